@@ -1,0 +1,61 @@
+// Shared pieces of the browser tests: chromium through playwright-core, the app's URL, and the
+// local backend's test controls.
+const { execFileSync } = require('node:child_process');
+const path = require('node:path');
+const { chromium } = require('playwright-core');
+
+const APP_URL = process.env.E2E_APP_URL;
+const BACKEND_URL = process.env.E2E_BACKEND_URL;
+const SCREENSHOTS = path.resolve(__dirname, '..', 'artifacts', 'screenshots');
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error(
+    'No chromium on PATH; install it (apt-get install -y chromium) or set CHROMIUM_PATH',
+  );
+}
+
+async function launchBrowser(extraArgs = []) {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...extraArgs,
+    ],
+  });
+}
+
+async function control(pathname, body) {
+  const response = await fetch(`${BACKEND_URL}/__test/${pathname}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return response.json();
+}
+
+const backend = {
+  reset: () => control('reset', {}),
+  script: (entry) => control('script', entry),
+  emit: (event, payload, account) => control('emit', { event, payload, account }),
+  requests: async () => (await control('requests')).data,
+};
+
+async function screenshot(page, name) {
+  await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
+}
+
+module.exports = { APP_URL, BACKEND_URL, backend, launchBrowser, screenshot };

@@ -1,0 +1,26 @@
+// Builds the web app with the API base URL given, into the folder given.
+const { spawnSync } = require('node:child_process');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..');
+
+function buildWeb({ apiBaseUrl, outDir }) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+}
+
+module.exports = { buildWeb, ROOT };

@@ -1,0 +1,29 @@
+#!/usr/bin/env bash
+# Every check and test of the project, from a fresh machine: install, type-check, lint and
+# format, unit tests, the Android bundle, and the browser tests (which build the web app).
+set -euo pipefail
+cd "$(dirname "$0")/.."
+export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
+
+bash scripts/setup.sh --browser
+mkdir -p artifacts
+
+step() { printf '\n== %s\n' "$1"; }
+
+step "type-check"
+npx tsc --noEmit
+
+step "lint and format"
+npx eslint . --max-warnings 0
+npx prettier --check . --log-level warn
+
+step "unit tests"
+npx jest --ci --json --outputFile=artifacts/jest.json
+
+step "android bundle"
+CI=1 npx expo export --platform android --output-dir dist/android --clear
+
+step "browser tests"
+node e2e/run.js
+
+node scripts/summary.js

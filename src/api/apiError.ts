@@ -1,0 +1,24 @@
+export type ApiErrorCode = 'PARSE' | 'SERVER' | 'SESSION_EXPIRED' | 'TIMEOUT' | 'NETWORK';
+
+export const API_ERROR_TEXT = {
+  parseOk: 'Invalid response from server.',
+  parseFailed: 'Server error. Please try again later.',
+  sessionExpired: 'Your session has expired. Please sign in again.',
+  requestFailed: 'Request failed. Please try again.',
+  timeout: 'Request timed out. Please try again.',
+  network: 'Unable to connect. Check your internet connection and try again.',
+} as const;
+
+export class ApiError extends Error {
+  readonly code: ApiErrorCode;
+
+  constructor(message: string, code: ApiErrorCode) {
+    super(message);
+    this.name = 'ApiError';
+    this.code = code;
+  }
+}
+
+export function isApiError(value: unknown): value is ApiError {
+  return value instanceof ApiError;
+}

@@ -1,0 +1,63 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { enableFreeze, enableScreens } from 'react-native-screens';
+import { NetworkProvider } from '../api';
+import { warmAppStore, warmChatStore } from '../chat-data';
+import { RootNavigator } from '../navigation';
+import { PushNotificationProvider } from '../notifications';
+import { loadIconFont } from '../platform/fonts';
+import { runAfterInteractions } from '../platform/interactions';
+import { KeyboardProvider } from '../platform/keyboard';
+import { RealtimeProvider } from '../realtime';
+import { AgentPermissionsSync, AuthProvider } from '../session';
+import { ThemeProvider } from '../theme';
+import { AppUpdateProvider } from '../update';
+import { installVoicePlayerLifecycle, installVoiceSendQueueLifecycle } from '../voice';
+
+enableScreens(true);
+enableFreeze(true);
+
+/** The app-wide services the root view starts once it has mounted, in this order. */
+export function startRootServices(): () => void {
+  loadIconFont().catch(() => undefined);
+  const uninstallVoicePlayer = installVoicePlayerLifecycle();
+  const uninstallVoiceQueue = installVoiceSendQueueLifecycle();
+  warmChatStore();
+  const appCacheWarmUp = runAfterInteractions(() => warmAppStore());
+  return () => {
+    uninstallVoicePlayer();
+    uninstallVoiceQueue();
+    appCacheWarmUp.cancel();
+  };
+}
+
+export function App() {
+  useEffect(() => startRootServices(), []);
+
+  return (
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <KeyboardProvider navigationBarTranslucent>
+          <AuthProvider>
+            <AgentPermissionsSync />
+            <PushNotificationProvider>
+              <NetworkProvider>
+                <ThemeProvider>
+                  <AppUpdateProvider>
+                    <RealtimeProvider>
+                      <RootNavigator />
+                    </RealtimeProvider>
+                  </AppUpdateProvider>
+                </ThemeProvider>
+              </NetworkProvider>
+            </PushNotificationProvider>
+          </AuthProvider>
+        </KeyboardProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

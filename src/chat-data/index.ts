@@ -1,0 +1,1 @@
+export { warmAppStore, warmChatStore } from './warmUp';

@@ -1,0 +1,34 @@
+import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
+import { Keyboard } from 'react-native';
+
+export type KeyboardState = { visible: boolean; height: number };
+
+const KeyboardContext = createContext<KeyboardState>({ visible: false, height: 0 });
+
+type Props = {
+  children: ReactNode;
+  /** The Android navigation bar is drawn over the app, so the keyboard height includes it. */
+  navigationBarTranslucent?: boolean;
+};
+
+/** Tracks the software keyboard for the screens below it. */
+export function KeyboardProvider({ children }: Props) {
+  const [state, setState] = useState<KeyboardState>({ visible: false, height: 0 });
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setState({ visible: true, height: event.endCoordinates.height }),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () =>
+      setState({ visible: false, height: 0 }),
+    );
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return <KeyboardContext.Provider value={state}>{children}</KeyboardContext.Provider>;
+}
+
+export function useKeyboardState(): KeyboardState {
+  return useContext(KeyboardContext);
+}

@@ -1,0 +1,2 @@
+export { AgentPermissionsSync } from './AgentPermissionsSync';
+export { AuthProvider } from './AuthProvider';

@@ -1,0 +1,1 @@
+export { installVoicePlayerLifecycle, installVoiceSendQueueLifecycle } from './lifecycles';

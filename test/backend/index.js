@@ -1,0 +1,1 @@
+module.exports = { ...require('./server'), ...require('./envelope'), ...require('./seed') };

@@ -1,0 +1,41 @@
+// A tiny route table: "METHOD /path" to a handler, with ":name" path parameters.
+
+function compile(pattern) {
+  const names = [];
+  const source = pattern
+    .split('/')
+    .map((part) => {
+      if (part.startsWith(':')) {
+        names.push(part.slice(1));
+        return '([^/]+)';
+      }
+      return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    })
+    .join('/');
+  return { regex: new RegExp(`^${source}$`), names };
+}
+
+function createRouter() {
+  const routes = [];
+  return {
+    /** options.auth: 'owner', 'agent', 'any' (a valid token of either role) or 'none'. */
+    add(method, pattern, handler, options = {}) {
+      routes.push({ method, pattern, handler, auth: options.auth ?? 'any', ...compile(pattern) });
+    },
+    match(method, path) {
+      for (const route of routes) {
+        if (route.method !== method) continue;
+        const found = route.regex.exec(path);
+        if (!found) continue;
+        const params = {};
+        route.names.forEach((name, i) => {
+          params[name] = decodeURIComponent(found[i + 1]);
+        });
+        return { route, params };
+      }
+      return null;
+    },
+  };
+}
+
+module.exports = { createRouter };

@@ -1,0 +1,11 @@
+// Each endpoint family registers its routes here.
+const { ok } = require('../envelope');
+
+function registerRoutes(router, backend) {
+  // The service root answers HEAD and GET; the app's reachability probe uses it.
+  router.add('GET', '/', () => ok({ service: 'torvane-local-backend' }), { auth: 'none' });
+  router.add('HEAD', '/', () => ({ status: 200 }), { auth: 'none' });
+  void backend;
+}
+
+module.exports = { registerRoutes };

@@ -1,0 +1,276 @@
+// The local stand-in for the Torvane backend: JSON REST and Socket.IO on loopback.
+const { Buffer } = require('node:buffer');
+const http = require('node:http');
+const { Server: SocketServer } = require('socket.io');
+const { createRouter } = require('./router');
+const { createState } = require('./state');
+const { fail } = require('./envelope');
+const { createSeed } = require('./seed');
+const { registerRoutes } = require('./routes');
+
+const MAX_BODY_BYTES = 25 * 1024 * 1024;
+
+function isLoopbackOrigin(origin) {
+  try {
+    const { hostname } = new URL(origin);
+    return hostname === 'localhost' || hostname === '[::1]' || /^127\./.test(hostname);
+  } catch {
+    return false;
+  }
+}
+
+function setCors(req, res) {
+  const origin = req.headers.origin;
+  if (origin && isLoopbackOrigin(origin)) {
+    res.setHeader('Access-Control-Allow-Origin', origin);
+    res.setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, HEAD, OPTIONS');
+    res.setHeader('Access-Control-Max-Age', '600');
+  }
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks)));
+    req.on('error', reject);
+  });
+}
+
+function bearerToken(req) {
+  const header = req.headers.authorization ?? '';
+  const match = /^Bearer (.+)$/.exec(header);
+  return match ? match[1] : null;
+}
+
+function sendJson(res, status, body) {
+  const text = JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(text);
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * Starts the backend. `testMode` opens the control interface under /__test/ (script a reply,
+ * emit a socket event, read the request log); it never exists otherwise.
+ */
+async function startBackend({
+  port = 0,
+  host = '127.0.0.1',
+  testMode = false,
+  seed = createSeed(),
+} = {}) {
+  const state = createState(seed);
+  const router = createRouter();
+  const requests = [];
+  /** Scripted replies, consumed first-in first-out per route. */
+  let scripts = [];
+  const openResponses = new Set();
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error) => {
+      if (!res.headersSent) sendJson(res, 500, { success: false, msg: String(error.message) });
+      else res.destroy();
+    });
+  });
+  const io = new SocketServer(server, {
+    cors: { origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)) },
+  });
+
+  const backend = {
+    state,
+    router,
+    io,
+    requests,
+    url: '',
+    /** Emits a socket event to every socket of one account ({ role, userId }) or to all. */
+    emit(event, payload, account) {
+      const room = account ? `${account.role}:${account.userId}` : null;
+      if (room) io.to(room).emit(event, payload);
+      else io.emit(event, payload);
+    },
+    script(entry) {
+      scripts.push({ times: 1, ...entry });
+    },
+    clearScripts() {
+      scripts = [];
+    },
+    async close() {
+      for (const res of openResponses) res.destroy();
+      io.close();
+      await new Promise((resolve) => server.close(() => resolve()));
+    },
+  };
+
+  io.use((socket, next) => {
+    const token = socket.handshake.auth?.token;
+    const account = typeof token === 'string' ? state.tokens.get(token) : undefined;
+    if (!account) {
+      next(new Error('unauthorized'));
+      return;
+    }
+    socket.data.account = account;
+    socket.join(`${account.role}:${account.userId}`);
+    next();
+  });
+
+  registerRoutes(router, backend);
+
+  function takeScript(method, path) {
+    const index = scripts.findIndex(
+      (s) => (s.method ?? method) === method && s.path === path && s.times > 0,
+    );
+    if (index < 0) return null;
+    const entry = scripts[index];
+    entry.times -= 1;
+    if (entry.times <= 0) scripts.splice(index, 1);
+    return entry;
+  }
+
+  async function replyScripted(res, entry) {
+    if (entry.delayMs) await sleep(entry.delayMs);
+    if (entry.reset) {
+      res.socket?.destroy();
+      return;
+    }
+    const status = entry.status ?? 200;
+    const raw =
+      entry.rawBody !== undefined
+        ? Buffer.from(entry.rawBody)
+        : Buffer.from(entry.body === undefined ? '' : JSON.stringify(entry.body));
+    if (entry.stallAfterBytes !== undefined) {
+      // Send the headers and part of the body, then hold the rest until the client gives up.
+      res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': raw.length });
+      res.write(raw.subarray(0, entry.stallAfterBytes));
+      openResponses.add(res);
+      res.on('close', () => openResponses.delete(res));
+      return;
+    }
+    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.end(raw);
+  }
+
+  async function handle(req, res) {
+    setCors(req, res);
+    const url = new URL(req.url ?? '/', 'http://backend.local');
+    const path = url.pathname;
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204);
+      res.end();
+      return;
+    }
+    const raw =
+      req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+    const contentType = req.headers['content-type'] ?? '';
+    let body = null;
+    if (contentType.includes('application/json') && raw.length > 0) {
+      try {
+        body = JSON.parse(raw.toString('utf8'));
+      } catch {
+        body = null;
+      }
+    }
+
+    if (testMode && path.startsWith('/__test/')) {
+      await handleControl(req, res, path, body);
+      return;
+    }
+
+    const record = {
+      method: req.method,
+      path,
+      query: Object.fromEntries(url.searchParams),
+      headers: { ...req.headers },
+      body,
+      rawBody: body === null ? raw : undefined,
+      at: Date.now(),
+    };
+    requests.push(record);
+
+    const scripted = takeScript(req.method, path);
+    if (scripted) {
+      await replyScripted(res, scripted);
+      return;
+    }
+
+    const matched = router.match(req.method, path);
+    if (!matched) {
+      sendJson(res, 404, { success: false, msg: 'Not found' });
+      return;
+    }
+    const { route, params } = matched;
+    const token = bearerToken(req);
+    const account = token ? state.tokens.get(token) : undefined;
+    if (route.auth !== 'none') {
+      if (!account) {
+        sendJson(res, 401, { success: false, msg: 'Invalid or expired token', logout: true });
+        return;
+      }
+      if (route.auth !== 'any' && account.role !== route.auth) {
+        const msg =
+          route.auth === 'owner' ? 'This route is not available for agents' : 'Agents only';
+        sendJson(res, 403, { success: false, msg, permissionDenied: true });
+        return;
+      }
+    }
+    const reply = await route.handler({
+      req,
+      params,
+      query: record.query,
+      body,
+      rawBody: raw,
+      headers: req.headers,
+      token,
+      account,
+      backend,
+    });
+    if (req.method === 'HEAD') {
+      res.writeHead(reply?.status ?? 200);
+      res.end();
+      return;
+    }
+    const outcome = reply ?? fail(500, 'No reply');
+    sendJson(res, outcome.status, outcome.body);
+  }
+
+  async function handleControl(req, res, path, body) {
+    if (path === '/__test/script' && req.method === 'POST') {
+      backend.script(body ?? {});
+      sendJson(res, 200, { success: true });
+    } else if (path === '/__test/emit' && req.method === 'POST') {
+      backend.emit(body?.event, body?.payload, body?.account);
+      sendJson(res, 200, { success: true });
+    } else if (path === '/__test/requests' && req.method === 'GET') {
+      sendJson(res, 200, { success: true, data: requests.map(({ rawBody, ...rest }) => rest) });
+    } else if (path === '/__test/reset' && req.method === 'POST') {
+      requests.length = 0;
+      backend.clearScripts();
+      sendJson(res, 200, { success: true });
+    } else {
+      sendJson(res, 404, { success: false, msg: 'Unknown control route' });
+    }
+  }
+
+  await new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve());
+  });
+  const address = server.address();
+  backend.url = `http://${host}:${address.port}`;
+  backend.port = address.port;
+  return backend;
+}
+
+module.exports = { startBackend };

@@ -1,0 +1,20 @@
+/* global jest */
+// The app reads its backend origin from the build; tests point it at a local backend they start.
+jest.mock('../../src/api/apiBaseUrl', () => {
+  const actual = jest.requireActual('../../src/api/apiBaseUrl');
+  const mocked = { __esModule: true, resolveApiBaseUrl: actual.resolveApiBaseUrl };
+  Object.keys(actual).forEach((key) => {
+    if (key !== 'API_BASE_URL') mocked[key] = actual[key];
+  });
+  // A getter, not a value: each test file starts its backend on a port of its own.
+  Object.defineProperty(mocked, 'API_BASE_URL', {
+    enumerable: true,
+    get: () => globalThis.__TEST_API_BASE_URL__ ?? 'http://127.0.0.1:9',
+  });
+  return mocked;
+});
+
+// Real HTTP for the tests: Node's fetch in place of the runtime's native-only one.
+for (const [name, value] of Object.entries(globalThis.__NODE_HTTP__)) {
+  Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
+}

@@ -1,0 +1,67 @@
+/**
+ * Starts the local backend (test mode) for one test file and points the app's API base URL at
+ * it. Call at the top of a describe block or file.
+ */
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
+const { startBackend } = require('../backend/server') as {
+  startBackend: (options?: { testMode?: boolean }) => Promise<LocalBackend>;
+};
+
+export type RecordedRequest = {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | string[] | undefined>;
+  body: unknown;
+  rawBody?: Buffer;
+  at: number;
+};
+
+export type ScriptedReply = {
+  path: string;
+  method?: string;
+  status?: number;
+  body?: unknown;
+  rawBody?: string | Buffer;
+  delayMs?: number;
+  stallAfterBytes?: number;
+  reset?: boolean;
+  times?: number;
+};
+
+export type LocalBackend = {
+  url: string;
+  port: number;
+  requests: RecordedRequest[];
+  state: Record<string, unknown> & { tokens: Map<string, { role: string; userId: number }> };
+  script(entry: ScriptedReply): void;
+  clearScripts(): void;
+  emit(event: string, payload: unknown, account?: { role: string; userId: number }): void;
+  close(): Promise<void>;
+};
+
+declare global {
+  var __TEST_API_BASE_URL__: string | undefined;
+}
+
+export function withLocalBackend(): { readonly current: LocalBackend } {
+  const handle: { current: LocalBackend | null } = { current: null };
+  beforeAll(async () => {
+    handle.current = await startBackend({ testMode: true });
+    globalThis.__TEST_API_BASE_URL__ = handle.current.url;
+  });
+  afterEach(() => {
+    handle.current?.clearScripts();
+    if (handle.current) handle.current.requests.length = 0;
+  });
+  afterAll(async () => {
+    await handle.current?.close();
+    globalThis.__TEST_API_BASE_URL__ = undefined;
+  });
+  return {
+    get current() {
+      if (!handle.current) throw new Error('The local backend is not started yet');
+      return handle.current;
+    },
+  };
+}
