@@ -3,6 +3,11 @@ module.exports = {
   preset: 'jest-expo',
   testEnvironment: '<rootDir>/test/setup/environment.js',
   setupFiles: ['<rootDir>/test/setup/jest.setup.js'],
+  moduleNameMapper: {
+    // expo-sqlite's native half, over real SQLite.
+    '^\\./ExpoSQLite$': '<rootDir>/test/setup/expoSqliteNative.js',
+    '^\\./SQLiteDevToolsClient$': '<rootDir>/test/setup/expoSqliteDevTools.js',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|socket\\.io-client|engine\\.io-client)',

@@ -18,3 +18,12 @@ jest.mock('../../src/api/apiBaseUrl', () => {
 for (const [name, value] of Object.entries(globalThis.__NODE_HTTP__)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
 }
+
+// Native halves of the gesture system, which do not exist under jest.
+require('react-native-gesture-handler/jestSetup');
+
+// The safe-area provider renders nothing under jest without its own mock.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
