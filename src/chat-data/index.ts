@@ -1,1 +1,45 @@
 export { warmAppStore, warmChatStore } from './warmUp';
+
+export type { BackendChatRow, BackendMessageRow } from './backendRows';
+export { isOutgoingBackendMessage, timestampMsFromBackendMessage } from './backendMessageTime';
+export { formatChatListTime, formatDateSeparatorLabel, formatTimeOfDay } from './timeLabels';
+export { getMediaUrl } from './mediaUrl';
+
+export type { AssignedAgent, ChatLabel, InboxChat } from './inboxChat';
+export { DEFAULT_LABEL_COLOR } from './inboxChat';
+export { mapBackendChatToFrontend } from './chatRecord';
+export { previewFromBackendMessage } from './chatPreview';
+export {
+  OWNER_SYNC_LOCAL_GRACE_MS,
+  dedupeChats,
+  mergeFreshChatsPreservingOrder,
+  mergeOwnerFullSync,
+  mergeUnreadCount,
+  normalizeChatId,
+  patchChatLabelsInList,
+} from './chatListMerge';
+export type { OwnerFullSyncOptions } from './chatListMerge';
+export {
+  SOCKET_DUPLICATE_WINDOW_MS,
+  bumpChatFromLocalActivity,
+  bumpChatFromSocketMessage,
+  chatFromSocketMessage,
+  syncAgentAllAfterBump,
+} from './chatListBump';
+
+export type { ChatCallInfo, ChatMessage, ChatMessageType } from './chatMessage';
+export { mapBackendMessageToMobile } from './messageRecord';
+export type { ReplyRef, ReplyRefType } from './replyRef';
+export {
+  canReplyToMessage,
+  getReplyPreviewLabel,
+  messageToReplyRef,
+  replyTypeIcon,
+} from './replyRef';
+export { parseReplyToFromContext } from './replyContext';
+
+export type { MessageStatus } from './messageStatus';
+export { MESSAGE_STATUS_RANK, mergeMessageStatus, messageStatusRank } from './messageStatus';
+export { TEMP_MESSAGE_PREFIX, isTemporaryMessage, sortMessagesByTime } from './messageListBasics';
+export { mergeChatMessage, patchMessageStatus, patchMessagesWhere } from './messageMerge';
+export { consolidateMessages } from './messageConsolidation';

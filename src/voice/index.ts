@@ -1,1 +1,3 @@
 export { installVoicePlayerLifecycle, installVoiceSendQueueLifecycle } from './lifecycles';
+export { formatVoiceDurationLabel, parseAudioDurationSeconds } from './durations';
+export { extensionFromContentType, toFileUri } from './fileUris';

@@ -1,0 +1,197 @@
+import type { ChatLabel, InboxChat } from './inboxChat';
+
+/** How long a chat the client saw active, but the server's list lacks, stays ahead of it. */
+export const OWNER_SYNC_LOCAL_GRACE_MS = 120_000;
+
+export function normalizeChatId(id: unknown): string {
+  return id === undefined || id === null ? '' : String(id).trim();
+}
+
+export function chatActivityMs(chat: InboxChat): number {
+  return chat.lastMessageDateMs ?? 0;
+}
+
+/** Newest first; Array.prototype.sort is stable, so equal times keep their order. */
+export function sortChatsNewestFirst(chats: InboxChat[]): InboxChat[] {
+  return [...chats].sort((a, b) => chatActivityMs(b) - chatActivityMs(a));
+}
+
+/** A copy without the optional fields that ended up undefined, so stored JSON stays lean. */
+function withoutUndefined(chat: InboxChat): InboxChat {
+  const copy = { ...chat } as Record<string, unknown>;
+  for (const key of Object.keys(copy)) if (copy[key] === undefined) delete copy[key];
+  return copy as unknown as InboxChat;
+}
+
+/** Keeps the first chat of each trimmed id and drops chats without one. */
+export function dedupeChats(chats: InboxChat[]): InboxChat[] {
+  const seen = new Set<string>();
+  const result: InboxChat[] = [];
+  let changed = false;
+  for (const chat of chats) {
+    const id = normalizeChatId(chat.id);
+    if (!id || seen.has(id)) {
+      changed = true;
+      continue;
+    }
+    seen.add(id);
+    if (chat.id === id) {
+      result.push(chat);
+    } else {
+      changed = true;
+      result.push({ ...chat, id });
+    }
+  }
+  return changed ? result : chats;
+}
+
+/**
+ * A chat the client already shows as read stays read until the server reports newer activity;
+ * an unread chat follows the server's count.
+ */
+export function mergeUnreadCount(
+  currentCount: number | undefined,
+  freshCount: number | undefined,
+  currentTimeMs: number | undefined,
+  freshTimeMs: number | undefined,
+): number | undefined {
+  const fresh = freshCount ?? 0;
+  if ((freshTimeMs ?? 0) > (currentTimeMs ?? 0)) return fresh > 0 ? fresh : undefined;
+  if ((currentCount ?? 0) > 0) return fresh > 0 ? fresh : undefined;
+  return undefined;
+}
+
+function indexById(chats: InboxChat[], keepFirst: boolean): Map<string, InboxChat> {
+  const index = new Map<string, InboxChat>();
+  for (const chat of chats) {
+    const id = normalizeChatId(chat.id);
+    if (keepFirst && index.has(id)) continue;
+    index.set(id, chat);
+  }
+  return index;
+}
+
+/** The current chat in its place, with what the server knows better than the client. */
+function refreshInPlace(current: InboxChat, fresh: InboxChat): InboxChat {
+  return withoutUndefined({
+    ...current,
+    labels: fresh.labels,
+    assignedAgents: fresh.assignedAgents,
+    name: fresh.name,
+    avatar: fresh.avatar,
+    senderMobile: fresh.senderMobile,
+    isOnline: fresh.isOnline,
+    origin: fresh.origin ?? current.origin,
+    unreadCount: mergeUnreadCount(
+      current.unreadCount,
+      fresh.unreadCount,
+      chatActivityMs(current),
+      chatActivityMs(fresh),
+    ),
+  });
+}
+
+/**
+ * Merges a fresh server list into the list on screen without making it jump: only chats with
+ * new activity (and chats new to the list) come to the top; the others keep their places.
+ */
+export function mergeFreshChatsPreservingOrder(
+  current: InboxChat[],
+  fresh: InboxChat[],
+): InboxChat[] {
+  if (current.length === 0) return dedupeChats(fresh);
+  if (fresh.length === 0) return current;
+  const freshById = indexById(fresh, false);
+  const currentIds = new Set(current.map((chat) => normalizeChatId(chat.id)));
+  const moved: InboxChat[] = [];
+  const kept: InboxChat[] = [];
+  for (const chat of current) {
+    const freshCopy = freshById.get(normalizeChatId(chat.id));
+    if (!freshCopy) kept.push(chat);
+    else if (chatActivityMs(freshCopy) > chatActivityMs(chat)) moved.push(freshCopy);
+    else kept.push(refreshInPlace(chat, freshCopy));
+  }
+  const added = fresh.filter((chat) => {
+    const id = normalizeChatId(chat.id);
+    return id !== '' && !currentIds.has(id);
+  });
+  return dedupeChats([...sortChatsNewestFirst(added), ...sortChatsNewestFirst(moved), ...kept]);
+}
+
+export interface OwnerFullSyncOptions {
+  /** True when the fresh list is the server's whole list. */
+  complete?: boolean;
+  now?: number;
+}
+
+function mergeSyncedChat(current: InboxChat | undefined, fresh: InboxChat): InboxChat {
+  if (!current) return fresh;
+  if (chatActivityMs(current) > chatActivityMs(fresh)) {
+    // The client has seen activity the server's page does not reflect yet.
+    return withoutUndefined({
+      ...fresh,
+      lastMessage: current.lastMessage,
+      time: current.time,
+      lastMessageDateMs: current.lastMessageDateMs,
+      unreadCount: current.unreadCount,
+      isTyping: current.isTyping,
+    });
+  }
+  return withoutUndefined({
+    ...fresh,
+    isTyping: current.isTyping,
+    unreadCount: mergeUnreadCount(
+      current.unreadCount,
+      fresh.unreadCount,
+      chatActivityMs(current),
+      chatActivityMs(fresh),
+    ),
+  });
+}
+
+/**
+ * Merges a page of the owner's background sync. Chats only the client knows are kept ahead of
+ * the server's list for a grace time, since the server may not list a brand-new chat yet.
+ */
+export function mergeOwnerFullSync(
+  current: InboxChat[],
+  fresh: InboxChat[],
+  options: OwnerFullSyncOptions = {},
+): InboxChat[] {
+  if (fresh.length === 0) return current;
+  const now = options.now ?? Date.now();
+  const currentById = indexById(current, true);
+  const freshIds = new Set(fresh.map((chat) => normalizeChatId(chat.id)));
+  const merged = fresh.map((chat) =>
+    mergeSyncedChat(currentById.get(normalizeChatId(chat.id)), chat),
+  );
+  const localOnly = current.filter((chat) => {
+    const id = normalizeChatId(chat.id);
+    return id !== '' && !freshIds.has(id);
+  });
+  const isRecent = (chat: InboxChat) => now - chatActivityMs(chat) < OWNER_SYNC_LOCAL_GRACE_MS;
+  const recent = localOnly.filter(isRecent);
+  if (options.complete === true) return dedupeChats([...recent, ...merged]);
+  const older = localOnly.filter((chat) => !isRecent(chat));
+  return dedupeChats([...recent, ...merged, ...older]);
+}
+
+/** Replaces one chat's labels; an empty list leaves it without labels. */
+export function patchChatLabelsInList(
+  chats: InboxChat[],
+  chatId: unknown,
+  labels: readonly ChatLabel[],
+): InboxChat[] {
+  const id = normalizeChatId(chatId);
+  if (!id) return chats;
+  let matched = false;
+  const result = chats.map((chat) => {
+    if (normalizeChatId(chat.id) !== id) return chat;
+    matched = true;
+    const copy = { ...chat };
+    if (labels.length > 0) copy.labels = [...labels];
+    else delete copy.labels;
+    return copy;
+  });
+  return matched ? result : chats;
+}

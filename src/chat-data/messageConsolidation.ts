@@ -1,0 +1,144 @@
+import type { ChatMessage } from './chatMessage';
+import {
+  isTemporaryMessage,
+  messageTextOf,
+  messageTypeOf,
+  msApart,
+  overlayMessage,
+  sameListOr,
+  sortMessagesByTime,
+  withStatus,
+} from './messageListBasics';
+import { mergeMessageStatus } from './messageStatus';
+
+const MEDIA_CONFIRM_WINDOW_MS = 120_000;
+const TEXT_CONFIRM_WINDOW_MS = 180_000;
+const MEDIA_TYPES = new Set(['sticker', 'voice', 'image', 'video']);
+
+/** Whether `server`, a message the server holds, is the confirmed copy of `temp`. */
+function confirms(server: ChatMessage, temp: ChatMessage): boolean {
+  if (isTemporaryMessage(server) || !server.isSent || !temp.isSent) return false;
+  const type = messageTypeOf(temp);
+  if (type !== messageTypeOf(server)) return false;
+  if (MEDIA_TYPES.has(type)) return msApart(server, temp) < MEDIA_CONFIRM_WINDOW_MS;
+  if (type === 'document') {
+    const named = Boolean(server.documentName && temp.documentName);
+    return (
+      msApart(server, temp) < MEDIA_CONFIRM_WINDOW_MS &&
+      (!named || server.documentName === temp.documentName)
+    );
+  }
+  // A pending text is left for the text fold below, which keeps the better status of the two.
+  if (type === 'text' && temp.status !== 'pending') {
+    const text = messageTextOf(temp);
+    return (
+      text !== '' &&
+      text === messageTextOf(server) &&
+      msApart(server, temp) < TEXT_CONFIRM_WINDOW_MS
+    );
+  }
+  return false;
+}
+
+/** A failed send stays: the user may retry it from its bubble. */
+function dropConfirmedTemporaries(messages: ChatMessage[]): ChatMessage[] {
+  return messages.filter(
+    (message) =>
+      !isTemporaryMessage(message) ||
+      message.status === 'failed' ||
+      !messages.some((other) => confirms(other, message)),
+  );
+}
+
+/** Of two copies of one message: the server's over a temporary one, else the later one. */
+function preferredOf(held: ChatMessage, next: ChatMessage): ChatMessage {
+  const heldTemp = isTemporaryMessage(held);
+  const nextTemp = isTemporaryMessage(next);
+  if (heldTemp !== nextTemp) return heldTemp ? next : held;
+  return (next.timestampMs ?? 0) < (held.timestampMs ?? 0) ? held : next;
+}
+
+function collapseGroup(group: ChatMessage[]): ChatMessage {
+  if (group.length === 1) return group[0];
+  const preferred = group.reduce(preferredOf);
+  const status = group.reduce<ChatMessage['status']>(
+    (best, member) => mergeMessageStatus(best, member.status),
+    preferred.status,
+  );
+  return withStatus(preferred, status);
+}
+
+/** One message per WhatsApp id; messages without one stay as they are. */
+function collapseByMetaId(messages: ChatMessage[]): ChatMessage[] {
+  const withoutMeta: ChatMessage[] = [];
+  const groups = new Map<string, ChatMessage[]>();
+  for (const message of messages) {
+    if (!message.metaChatId) {
+      withoutMeta.push(message);
+      continue;
+    }
+    const group = groups.get(message.metaChatId);
+    if (group) group.push(message);
+    else groups.set(message.metaChatId, [message]);
+  }
+  return [...withoutMeta, ...[...groups.values()].map(collapseGroup)];
+}
+
+/**
+ * Two sent texts of the same content close together are one message seen twice (the optimistic
+ * copy and the server's, or a send the server echoed). Two messages that WhatsApp gave different
+ * ids are two real messages, and a failed send is never folded away: the user may retry it.
+ */
+function isTextDuplicate(held: ChatMessage, next: ChatMessage): boolean {
+  if (!held.isSent || !next.isSent) return false;
+  if (messageTypeOf(held) !== 'text' || messageTypeOf(next) !== 'text') return false;
+  const text = messageTextOf(next);
+  if (text === '' || text !== messageTextOf(held)) return false;
+  if (msApart(held, next) >= TEXT_CONFIRM_WINDOW_MS) return false;
+  if (held.metaChatId && next.metaChatId && held.metaChatId !== next.metaChatId) return false;
+  const failedTemp = (m: ChatMessage) => isTemporaryMessage(m) && m.status === 'failed';
+  return !failedTemp(held) && !failedTemp(next);
+}
+
+function foldTextPair(held: ChatMessage, next: ChatMessage): ChatMessage {
+  const survivor = preferredOf(held, next);
+  const other = survivor === held ? next : held;
+  let result = withStatus(survivor, mergeMessageStatus(survivor.status, other.status));
+  if (!result.metaChatId && other.metaChatId) result = { ...result, metaChatId: other.metaChatId };
+  return result;
+}
+
+function foldDuplicates(sorted: ChatMessage[]): ChatMessage[] {
+  const result: ChatMessage[] = [];
+  for (const next of sorted) {
+    const textTwin = result.findIndex((held) => isTextDuplicate(held, next));
+    if (textTwin >= 0) {
+      result[textTwin] = foldTextPair(result[textTwin], next);
+      continue;
+    }
+    const sameId = result.findIndex((held) => held.id === next.id);
+    if (sameId >= 0) {
+      const held = result[sameId];
+      result[sameId] = withStatus(
+        overlayMessage(held, next),
+        mergeMessageStatus(held.status, next.status),
+      );
+      continue;
+    }
+    result.push(next);
+  }
+  return result;
+}
+
+/**
+ * Folds a whole conversation list: drops optimistic copies the server confirmed, keeps one
+ * message per WhatsApp id, orders by time and folds duplicate sent texts. Gives the very same
+ * list when nothing changes.
+ */
+export function consolidateMessages(messages: ChatMessage[]): ChatMessage[] {
+  if (messages.length <= 1) return messages;
+  const kept = dropConfirmedTemporaries(messages);
+  const collapsed = collapseByMetaId(kept);
+  const folded = foldDuplicates(sortMessagesByTime(collapsed));
+  return sameListOr(messages, folded);
+}
