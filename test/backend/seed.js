@@ -11,7 +11,32 @@ function createSeed() {
         password: DEMO_PASSWORD,
       },
     ],
-    agents: [],
+    agents: [
+      {
+        id: 101,
+        name: 'Ava Inbox',
+        email: 'agent@demo.torvane.test',
+        password: DEMO_PASSWORD,
+        is_active: 1,
+        permissions: ['inbox', 'leads'],
+      },
+      {
+        id: 102,
+        name: 'Max Fullaccess',
+        email: 'agent.full@demo.torvane.test',
+        password: DEMO_PASSWORD,
+        is_active: 1,
+        permissions: ['inbox', 'automation', 'leads', 'phonebook', 'templates', 'view_phone'],
+      },
+      {
+        id: 103,
+        name: 'Ina Inactive',
+        email: 'agent.inactive@demo.torvane.test',
+        password: DEMO_PASSWORD,
+        is_active: 0,
+        permissions: ['inbox'],
+      },
+    ],
     chats: [],
     messages: {},
   };

@@ -22,8 +22,15 @@ for (const [name, value] of Object.entries(globalThis.__NODE_HTTP__)) {
 // Native halves of the gesture system, which do not exist under jest.
 require('react-native-gesture-handler/jestSetup');
 
-// The safe-area provider renders nothing under jest without its own mock.
+// The key-value store's native module does not exist under jest: the library's own in-memory
+// stand-in takes its place (tests that look at storage use test/fakes/kvStore instead).
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+// The safe-area provider waits for native measurements and renders nothing without them; the
+// library's own mock gives it fixed metrics (tests pass initialMetrics for others).
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );

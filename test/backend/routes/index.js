@@ -1,11 +1,12 @@
 // Each endpoint family registers its routes here.
 const { ok } = require('../envelope');
+const { registerSessionRoutes } = require('./session');
 
 function registerRoutes(router, backend) {
   // The service root answers HEAD and GET; the app's reachability probe uses it.
   router.add('GET', '/', () => ok({ service: 'torvane-local-backend' }), { auth: 'none' });
   router.add('HEAD', '/', () => ({ status: 200 }), { auth: 'none' });
-  void backend;
+  registerSessionRoutes(router, backend);
 }
 
 module.exports = { registerRoutes };

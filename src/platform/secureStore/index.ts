@@ -1,0 +1,2 @@
+export type { SecureCredentialStore, SecureEntry } from './types';
+export { secureStore } from './secureStore';
