@@ -7,6 +7,7 @@ import { NetworkProvider } from '../api';
 import { warmAppStore, warmChatStore } from '../chat-data';
 import { RootNavigator } from '../navigation';
 import { PushNotificationProvider } from '../notifications';
+import { AlertHost } from '../platform/alert';
 import { loadIconFont } from '../platform/fonts';
 import { runAfterInteractions } from '../platform/interactions';
 import { KeyboardProvider } from '../platform/keyboard';
@@ -48,6 +49,7 @@ export function App() {
                   <AppUpdateProvider>
                     <RealtimeProvider>
                       <RootNavigator />
+                      <AlertHost />
                     </RealtimeProvider>
                   </AppUpdateProvider>
                 </ThemeProvider>

@@ -1,0 +1,155 @@
+// Draws the app's own brand mark and the conversation background tile as small PNG files.
+// Run with `node scripts/generate-ui-assets.js`; the results are committed under src/assets.
+const fs = require('fs');
+const path = require('path');
+const zlib = require('zlib');
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** RGBA pixels (width × height × 4 bytes) to a PNG file. */
+function encodePng(width, height, rgba) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header[8] = 8; // bit depth
+  header[9] = 6; // RGBA
+  const raw = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y += 1) {
+    raw[y * (width * 4 + 1)] = 0; // no filter
+    rgba.copy(raw, y * (width * 4 + 1) + 1, y * width * 4, (y + 1) * width * 4);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+function hex(color, alpha = 1) {
+  const n = parseInt(color.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
+}
+
+/**
+ * Renders a picture given as a function from a point (in 0..size) to a colour or null, with 4×4
+ * samples per pixel for smooth edges, over a background colour (or transparency).
+ */
+function render(size, background, paint) {
+  const pixels = Buffer.alloc(size * size * 4);
+  const samples = 4;
+  for (let y = 0; y < size; y += 1) {
+    for (let x = 0; x < size; x += 1) {
+      let r = 0;
+      let g = 0;
+      let b = 0;
+      let a = 0;
+      for (let sy = 0; sy < samples; sy += 1) {
+        for (let sx = 0; sx < samples; sx += 1) {
+          const px = x + (sx + 0.5) / samples;
+          const py = y + (sy + 0.5) / samples;
+          const color = paint(px, py) ?? background;
+          if (!color) continue;
+          r += color[0] * color[3];
+          g += color[1] * color[3];
+          b += color[2] * color[3];
+          a += color[3];
+        }
+      }
+      const offset = (y * size + x) * 4;
+      const count = samples * samples;
+      pixels[offset] = a ? Math.round(r / a) : 0;
+      pixels[offset + 1] = a ? Math.round(g / a) : 0;
+      pixels[offset + 2] = a ? Math.round(b / a) : 0;
+      pixels[offset + 3] = Math.round((a / count) * 255);
+    }
+  }
+  return pixels;
+}
+
+function insideRoundedRect(x, y, left, top, right, bottom, radius) {
+  const cx = Math.min(Math.max(x, left + radius), right - radius);
+  const cy = Math.min(Math.max(y, top + radius), bottom - radius);
+  return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
+}
+
+function insideTriangle(x, y, [ax, ay], [bx, by], [cx, cy]) {
+  const d1 = (x - bx) * (ay - by) - (ax - bx) * (y - by);
+  const d2 = (x - cx) * (by - cy) - (bx - cx) * (y - cy);
+  const d3 = (x - ax) * (cy - ay) - (cx - ax) * (y - ay);
+  const negative = d1 < 0 || d2 < 0 || d3 < 0;
+  const positive = d1 > 0 || d2 > 0 || d3 > 0;
+  return !(negative && positive);
+}
+
+/** A teal disc holding a dark speech bubble with three dots: the app's own mark. */
+function brandLogo(size) {
+  const teal = hex('#2DD4BF');
+  const ink = hex('#0C0E12');
+  const s = size / 192;
+  return render(size, null, (x, y) => {
+    const dx = x - size / 2;
+    const dy = y - size / 2;
+    if (dx * dx + dy * dy > (size / 2) ** 2) return null;
+    const dots = [72, 96, 120].some((cx) => (x - cx * s) ** 2 + (y - 90 * s) ** 2 <= (9 * s) ** 2);
+    if (dots) return teal;
+    const bubble =
+      insideRoundedRect(x, y, 44 * s, 52 * s, 148 * s, 128 * s, 24 * s) ||
+      insideTriangle(x, y, [62 * s, 120 * s], [96 * s, 120 * s], [58 * s, 150 * s]);
+    return bubble ? ink : teal;
+  });
+}
+
+/** A dark tile with faint rings and dots, repeated behind conversations. */
+function chatTile(size) {
+  const base = hex('#0E1117');
+  const mark = hex('#171C26');
+  const marks = [
+    { x: 16, y: 18, ring: 7 },
+    { x: 60, y: 40, dot: 2.5 },
+    { x: 44, y: 76, ring: 9 },
+    { x: 84, y: 86, dot: 3 },
+    { x: 86, y: 14, dot: 2 },
+    { x: 20, y: 58, dot: 2 },
+  ];
+  return render(size, base, (x, y) => {
+    for (const m of marks) {
+      // Distances wrap around the tile so that neighbouring tiles meet without a seam.
+      const dx = Math.min(Math.abs(x - m.x), size - Math.abs(x - m.x));
+      const dy = Math.min(Math.abs(y - m.y), size - Math.abs(y - m.y));
+      const d = Math.sqrt(dx * dx + dy * dy);
+      if (m.dot && d <= m.dot) return mark;
+      if (m.ring && Math.abs(d - m.ring) <= 1.2) return mark;
+    }
+    return null;
+  });
+}
+
+const root = path.join(__dirname, '..', 'src', 'assets');
+const outputs = [
+  [path.join(root, 'brand', 'logo.png'), 192, brandLogo],
+  [path.join(root, 'chat', 'background-tile.png'), 96, chatTile],
+];
+for (const [file, size, draw] of outputs) {
+  fs.writeFileSync(file, encodePng(size, size, draw(size)));
+  console.log(`${path.relative(process.cwd(), file)}: ${fs.statSync(file).size} bytes`);
+}

@@ -1,0 +1,7 @@
+import chatBackgroundTile from './chat/background-tile.png';
+import brandLogo from './brand/logo.png';
+
+/** The app's own mark: a speech bubble on a teal disc. */
+export { brandLogo };
+/** Repeated behind conversations, over the chat background colour. */
+export { chatBackgroundTile };

@@ -1,0 +1,1 @@
+export { nativeDriverAvailable } from './nativeDriver';

@@ -1,0 +1,5 @@
+import { Appearance } from 'react-native';
+
+export function applyColorScheme(scheme: 'dark' | 'light'): void {
+  Appearance.setColorScheme(scheme);
+}

@@ -1,0 +1,38 @@
+// Status bar
+export { AppStatusBar } from './statusBar/AppStatusBar';
+export { applyStatusBar } from './statusBar/applyStatusBar';
+export { nativeStackStatusBarStyle, statusBarStyleForBackground } from './statusBar/statusBarStyle';
+export type { StatusBarContentStyle } from './statusBar/statusBarStyle';
+export { useScreenStatusBar } from './statusBar/useScreenStatusBar';
+
+// Layout and screen frame
+export { FAB } from './layout/FAB';
+export { FadeInUp } from './layout/FadeInUp';
+export { HeaderIconButton } from './layout/HeaderIconButton';
+export type { EdgeInsets, LayoutInsets } from './layout/layoutInsets';
+export { ScreenHeader } from './layout/ScreenHeader';
+export { TabScene } from './layout/TabScene';
+export { useLayoutInsets } from './layout/useLayoutInsets';
+
+// Icons, brand marks, clipboard
+export { BetaBadge } from './brand/BetaBadge';
+export { WhatsAppLogo } from './brand/WhatsAppLogo';
+export { copyTextToClipboard } from './clipboard';
+export { Ionicons, MaterialCommunityIcons } from './icons';
+export type { IoniconName, MaterialCommunityIconName } from './icons';
+
+// Avatars
+export { Avatar } from './avatar/Avatar';
+export { getAvatarColor } from './avatar/avatarColor';
+export { getInitials } from './avatar/initials';
+export { generateInitialsAvatarDataUrl } from './avatar/initialsDataUrl';
+export { NetworkAvatarRing } from './avatar/NetworkAvatarRing';
+
+// Dialogs, menus, session controls
+export { ActionMenu } from './actionMenu/ActionMenu';
+export type { ActionMenuAnchor, ActionMenuItem } from './actionMenu/types';
+export { ConfirmDialog } from './dialog/ConfirmDialog';
+export { AgentLogoutButton } from './session/AgentLogoutButton';
+
+// Scheduling
+export { deferAfterInteractions } from './deferAfterInteractions';

@@ -1,0 +1,41 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { hitSlop, useTheme } from '../../theme';
+import { Ionicons, type IoniconName } from '../icons';
+
+type Props = {
+  name: IoniconName;
+  onPress?: () => void;
+  color?: string;
+  size?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+};
+
+/** A glyph button for header bars, with a touch area wider than its drawing. */
+export function HeaderIconButton({
+  name,
+  onPress,
+  color,
+  size = 24,
+  accessibilityLabel,
+  testID,
+}: Props) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={hitSlop}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+    >
+      <Ionicons name={name} size={size} color={color ?? colors.headerText} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { padding: 4, marginHorizontal: 2 },
+  pressed: { opacity: 0.7 },
+});
