@@ -1,4 +1,52 @@
-export { warmAppStore, warmChatStore } from './warmUp';
+export type { ChatStoreScope } from './chatStoreScope';
+export { buildChatStoreScope } from './chatStoreScope';
+export { useChatStoreScope } from './useChatStoreScope';
+export type { LocalPagination } from './localWindow';
+export {
+  LOCAL_CHAT_MESSAGE_LIMIT,
+  paginationForLocalWindow,
+  trimMessagesToLocalLimit,
+} from './localWindow';
+export type { SendMeta } from './sendMeta';
+export type {
+  CachedChat,
+  ChatListMeta,
+  ChatListWrite,
+  ChatPageWriteOptions,
+  ChatWindowWrite,
+  OlderMessagesPage,
+  StoredChatList,
+} from './chatStoreTypes';
+export {
+  clearChatMessages,
+  clearChatStore,
+  deleteChatMessage,
+  flushChatStoreWrites,
+  hasChatMessages,
+  loadChatList,
+  loadChatMessages,
+  loadOlderChatMessages,
+  loadOlderChatMessagesBefore,
+  peekChatMessages,
+  persistChatList,
+  persistChatListNow,
+  persistChatMessagePageNow,
+  persistChatMessages,
+  persistChatMessagesNow,
+  removeInboxChatRow,
+  upsertChatMessage,
+  upsertInboxChatRow,
+  warmChatStore,
+} from './chatStore';
+export type { AppCacheEntry } from './appCacheKeys';
+export { APP_CACHE_KEYS } from './appCacheKeys';
+export {
+  clearAppCache,
+  loadAppCache,
+  loadAppCacheEntry,
+  persistAppCache,
+  warmAppStore,
+} from './appCache';
 
 export type { BackendChatRow, BackendMessageRow } from './backendRows';
 export { isOutgoingBackendMessage, timestampMsFromBackendMessage } from './backendMessageTime';

@@ -1,12 +1,16 @@
 // Stands in for expo-sqlite's native module under jest, over real SQLite (better-sqlite3), so the
 // library's own JavaScript API runs unchanged in tests. Files live in a temporary folder per
-// test process; the same name opens the same file again, as after an app restart.
+// test file; the same name opens the same file again, as after an app restart.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const Database = require('better-sqlite3');
 
-const directory = fs.mkdtempSync(path.join(os.tmpdir(), 'torvane-sqlite-'));
+// Kept on the test file's global, which outlives jest.resetModules/isolateModules: a test that
+// restarts the app by loading its modules again still finds the files it wrote.
+const directory = (globalThis.__TORVANE_SQLITE_DIRECTORY__ ??= fs.mkdtempSync(
+  path.join(os.tmpdir(), 'torvane-sqlite-'),
+));
 
 function toNamedKey(key) {
   return /^[$:@]/.test(key) ? key.slice(1) : key;

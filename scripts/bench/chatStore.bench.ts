@@ -1,0 +1,201 @@
+// Timed by scripts/bench.js, not part of the unit tests: the chat store against the floor of the
+// same rows written and read directly through the SQLite binding it runs on (expo-sqlite, over
+// real SQLite through the jest stand-in), and the engine alone for reference.
+import fs from 'node:fs';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+import Database from 'better-sqlite3';
+import { defaultDatabaseDirectory, openDatabaseAsync } from 'expo-sqlite';
+import type { ChatMessage, InboxChat } from '../../src/chat-data';
+import {
+  loadChatList,
+  loadChatMessages,
+  persistChatListNow,
+  persistChatMessagesNow,
+} from '../../src/chat-data';
+import { CHAT_SCHEMA_STATEMENTS } from '../../src/chat-data/chatDatabaseSchema';
+
+const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
+const WARM_UP = 5;
+const SCOPE = 'owner:bench@torvane.test';
+const CHAT_ID = 'bench-chat';
+
+function messages(count: number): ChatMessage[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `wamid.${100000 + i}`,
+    type: 'text',
+    text: `Message ${i}: thanks for your order, it ships tomorrow morning from the warehouse.`,
+    time: '09:05 AM',
+    isSent: i % 3 === 0,
+    status: 'read',
+    timestampMs: 1_700_000_000_000 + i * 1000,
+    metaChatId: `wamid.HBgLMTU1NTAwMDAwMDEVAgARGBI${i}`,
+  }));
+}
+
+function chats(count: number): InboxChat[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `chat-${i}`,
+    name: `Customer ${i}`,
+    avatar: `https://cdn.torvane.test/avatars/${i}.jpg`,
+    lastMessage: 'Is the blue one still in stock?',
+    time: '09:05 AM',
+    lastMessageDateMs: 1_700_000_000_000 - i * 60_000,
+    unreadCount: i % 4,
+    isOnline: false,
+    isTyping: false,
+    isPinned: false,
+    isMuted: false,
+    senderMobile: `1555${String(i).padStart(7, '0')}`,
+    labels: [{ name: 'VIP', color: '#006D77' }],
+  }));
+}
+
+const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+
+/** Medians of the runs, taken in turn each round so that all see the same machine load. */
+async function medians(runs: (() => unknown)[]): Promise<number[]> {
+  const times = runs.map((): number[] => []);
+  for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
+    for (let i = 0; i < runs.length; i += 1) {
+      const start = performance.now();
+      await runs[i]();
+      if (round >= WARM_UP) times[i].push(performance.now() - start);
+    }
+  }
+  return times.map(median);
+}
+
+type Floor = {
+  writeWindow(list: ChatMessage[]): void;
+  readWindow(): ChatMessage[];
+  writeList(list: InboxChat[]): void;
+  readList(): InboxChat[];
+};
+
+const INSERT_MESSAGE =
+  'INSERT OR REPLACE INTO chat_messages (scope, chat_id, message_id, timestamp_ms, payload_json) VALUES (?, ?, ?, ?, ?)';
+const SELECT_MESSAGES =
+  'SELECT payload_json FROM chat_messages WHERE scope = ? AND chat_id = ? ORDER BY timestamp_ms DESC LIMIT 500';
+const DELETE_CHATS = 'DELETE FROM inbox_chats WHERE scope = ?';
+const INSERT_CHAT =
+  'INSERT OR REPLACE INTO inbox_chats (scope, chat_id, sort_key, payload_json) VALUES (?, ?, ?, ?)';
+const SELECT_CHATS = 'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC';
+
+type PayloadRow = { payload_json: string };
+
+/** The floor: the binding the store runs on (expo-sqlite), used directly with prepared statements. */
+async function bindingFloor(): Promise<Floor> {
+  const db = await openDatabaseAsync('bench_binding_floor.db');
+  for (const statement of CHAT_SCHEMA_STATEMENTS) db.execSync(statement);
+  const insertMessage = db.prepareSync(INSERT_MESSAGE);
+  const selectMessages = db.prepareSync(SELECT_MESSAGES);
+  const deleteChats = db.prepareSync(DELETE_CHATS);
+  const insertChat = db.prepareSync(INSERT_CHAT);
+  const selectChats = db.prepareSync(SELECT_CHATS);
+  return {
+    writeWindow(list) {
+      db.execSync('BEGIN IMMEDIATE');
+      for (const m of list) {
+        insertMessage.executeSync([SCOPE, CHAT_ID, m.id, m.timestampMs, JSON.stringify(m)]);
+      }
+      db.execSync('COMMIT');
+    },
+    readWindow() {
+      const rows = selectMessages.executeSync<PayloadRow>([SCOPE, CHAT_ID]).getAllSync();
+      return rows.map((row) => JSON.parse(row.payload_json) as ChatMessage).reverse();
+    },
+    writeList(list) {
+      db.execSync('BEGIN IMMEDIATE');
+      deleteChats.executeSync([SCOPE]);
+      for (const c of list) {
+        insertChat.executeSync([SCOPE, c.id, c.lastMessageDateMs ?? 0, JSON.stringify(c)]);
+      }
+      db.execSync('COMMIT');
+    },
+    readList() {
+      const rows = selectChats.executeSync<PayloadRow>([SCOPE]).getAllSync();
+      return rows.map((row) => JSON.parse(row.payload_json) as InboxChat);
+    },
+  };
+}
+
+/** For reference: the SQLite engine under the jest stand-in (better-sqlite3), without the binding. */
+function engineReference(): Floor {
+  const file = path.join(defaultDatabaseDirectory, 'bench_engine.db');
+  fs.rmSync(file, { force: true });
+  const db = new Database(file);
+  for (const statement of CHAT_SCHEMA_STATEMENTS) db.exec(statement);
+  const begin = db.prepare('BEGIN IMMEDIATE');
+  const commit = db.prepare('COMMIT');
+  const insertMessage = db.prepare(INSERT_MESSAGE);
+  const selectMessages = db.prepare(SELECT_MESSAGES);
+  const deleteChats = db.prepare(DELETE_CHATS);
+  const insertChat = db.prepare(INSERT_CHAT);
+  const selectChats = db.prepare(SELECT_CHATS);
+  return {
+    writeWindow(list) {
+      begin.run();
+      for (const m of list)
+        insertMessage.run(SCOPE, CHAT_ID, m.id, m.timestampMs, JSON.stringify(m));
+      commit.run();
+    },
+    readWindow() {
+      const rows = selectMessages.all(SCOPE, CHAT_ID) as PayloadRow[];
+      return rows.map((row) => JSON.parse(row.payload_json) as ChatMessage).reverse();
+    },
+    writeList(list) {
+      begin.run();
+      deleteChats.run(SCOPE);
+      for (const c of list)
+        insertChat.run(SCOPE, c.id, c.lastMessageDateMs ?? 0, JSON.stringify(c));
+      commit.run();
+    },
+    readList() {
+      const rows = selectChats.all(SCOPE) as PayloadRow[];
+      return rows.map((row) => JSON.parse(row.payload_json) as InboxChat);
+    },
+  };
+}
+
+type Figure = { case: string; storeMs: number; floorMs: number; engineMs: number };
+
+it('times the chat store against the SQLite floor', async () => {
+  const window = messages(500);
+  const list = chats(2000);
+  const floor = await bindingFloor();
+  const engine = engineReference();
+  const figures: Figure[] = [];
+  const measure = async (name: string, store: () => unknown, direct: (via: Floor) => unknown) => {
+    const [storeMs, floorMs, engineMs] = await medians([
+      store,
+      () => direct(floor),
+      () => direct(engine),
+    ]);
+    figures.push({ case: name, storeMs, floorMs, engineMs });
+  };
+
+  await measure(
+    'write a 500-message window',
+    () => persistChatMessagesNow(SCOPE, CHAT_ID, { messages: window, hasMore: true, offset: 500 }),
+    (via) => via.writeWindow(window),
+  );
+  await measure(
+    'read a 500-message window',
+    async () => expect((await loadChatMessages(SCOPE, CHAT_ID))?.messages).toHaveLength(500),
+    (via) => expect(via.readWindow()).toHaveLength(500),
+  );
+  await measure(
+    'write a 2000-chat list',
+    () => persistChatListNow(SCOPE, { chats: list, hasMore: true, page: 40 }),
+    (via) => via.writeList(list),
+  );
+  await measure(
+    'read a 2000-chat list',
+    async () => expect((await loadChatList(SCOPE))?.chats).toHaveLength(2000),
+    (via) => expect(via.readList()).toHaveLength(2000),
+  );
+
+  const out = process.env.TORVANE_BENCH_OUT;
+  if (out) fs.writeFileSync(out, JSON.stringify({ rounds: ROUNDS, figures }));
+}, 600_000);

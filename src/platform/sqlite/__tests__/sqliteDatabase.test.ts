@@ -1,0 +1,64 @@
+import { loadSqlitePort, restartApp } from '../../../../test/support/chatStoreModules';
+
+// Runs on real SQLite: expo-sqlite's native half is a stand-in over better-sqlite3.
+function openPort(name: string) {
+  return loadSqlitePort().openSqliteDatabase(name);
+}
+
+type NoteRow = { id: number; body: string | null };
+
+describe('the SQLite port', () => {
+  it('runs a batch, then synchronous and asynchronous statements with bound values', async () => {
+    const db = await openPort('port-basics.db');
+    await db.execBatchAsync([
+      'CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY, body TEXT)',
+      'CREATE INDEX IF NOT EXISTS idx_notes_body ON notes (body)',
+    ]);
+    const tricky = `it's "quoted"; DROP TABLE notes; --`;
+    expect(db.runSync('INSERT INTO notes (id, body) VALUES (?, ?)', [1, tricky])).toEqual({
+      changes: 1,
+    });
+    await db.runAsync('INSERT INTO notes (id, body) VALUES (?, ?)', [2, null]);
+    expect(db.getAllSync<NoteRow>('SELECT id, body FROM notes ORDER BY id')).toEqual([
+      { id: 1, body: tricky },
+      { id: 2, body: null },
+    ]);
+    expect(db.getFirstSync<NoteRow>('SELECT id, body FROM notes WHERE body = ?', [tricky])).toEqual(
+      { id: 1, body: tricky },
+    );
+    expect(db.getFirstSync('SELECT id FROM notes WHERE id = ?', [99])).toBeNull();
+    expect(await db.getAllAsync<NoteRow>('SELECT id FROM notes WHERE id > ?', [1])).toEqual([
+      { id: 2 },
+    ]);
+    expect(await db.getFirstAsync<NoteRow>('SELECT body FROM notes WHERE id = ?', [1])).toEqual({
+      body: tricky,
+    });
+  });
+
+  it('commits a transaction, and rolls one back with its own failure', async () => {
+    const db = await openPort('port-transactions.db');
+    await db.execBatchAsync(['CREATE TABLE IF NOT EXISTS items (id TEXT PRIMARY KEY NOT NULL)']);
+    expect(
+      db.immediateTransactionSync(() => db.runSync('INSERT INTO items VALUES (?)', ['a'])),
+    ).toEqual({ changes: 1 });
+    expect(() =>
+      db.immediateTransactionSync(() => {
+        db.runSync('INSERT INTO items VALUES (?)', ['b']);
+        db.runSync('INSERT INTO items VALUES (?)', ['a']);
+      }),
+    ).toThrow(/UNIQUE/);
+    expect(db.getAllSync('SELECT id FROM items')).toEqual([{ id: 'a' }]);
+    // The connection is usable again: no transaction was left open.
+    db.immediateTransactionSync(() => db.runSync('INSERT INTO items VALUES (?)', ['c']));
+    expect(db.getAllSync('SELECT id FROM items ORDER BY id')).toEqual([{ id: 'a' }, { id: 'c' }]);
+  });
+
+  it('opens the same file again by name after a restart', async () => {
+    const before = await openPort('port-restart.db');
+    await before.execBatchAsync(['CREATE TABLE IF NOT EXISTS kept (v TEXT)']);
+    before.runSync('INSERT INTO kept VALUES (?)', ['written before']);
+    restartApp();
+    const after = await openPort('port-restart.db');
+    expect(after.getAllSync('SELECT v FROM kept')).toEqual([{ v: 'written before' }]);
+  });
+});

@@ -1,0 +1,2 @@
+export type { SqlParams, SqlRunResult, SqlValue, SqliteDatabase } from './types';
+export { openSqliteDatabase } from './expoSqliteDatabase';
