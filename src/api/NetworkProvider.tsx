@@ -1,5 +1,5 @@
-import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { probeBackend } from './reachability';
+import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { subscribeNetworkStatus } from './reachability';
 
 export type NetworkStatusValue = {
   isConnected: boolean;
@@ -7,34 +7,27 @@ export type NetworkStatusValue = {
   isOffline: boolean;
 };
 
-const ONLINE: NetworkStatusValue = {
+const ONLINE: NetworkStatusValue = Object.freeze({
   isConnected: true,
   isInternetReachable: true,
   isOffline: false,
-};
-const OFFLINE: NetworkStatusValue = {
-  isConnected: false,
-  isInternetReachable: false,
-  isOffline: true,
-};
+});
 
 const NetworkContext = createContext<NetworkStatusValue>(ONLINE);
 
-/** Whether the backend is reachable, from a probe at mount. */
+/** Whether the app reaches the network, from the shared reachability probe. */
 export function NetworkProvider({ children }: { children: ReactNode }) {
-  const [status, setStatus] = useState<NetworkStatusValue>(ONLINE);
-  useEffect(() => {
-    let mounted = true;
-    void probeBackend().then((reachable) => {
-      if (mounted) setStatus(reachable ? ONLINE : OFFLINE);
-    });
-    return () => {
-      mounted = false;
-    };
-  }, []);
-  return <NetworkContext.Provider value={status}>{children}</NetworkContext.Provider>;
+  const [isOffline, setIsOffline] = useState(false);
+  useEffect(() => subscribeNetworkStatus(setIsOffline), []);
+  // Rebuilt only when the answer changes, so a repeated probe result re-renders nobody.
+  const value = useMemo<NetworkStatusValue>(
+    () => ({ isConnected: !isOffline, isInternetReachable: !isOffline, isOffline }),
+    [isOffline],
+  );
+  return <NetworkContext.Provider value={value}>{children}</NetworkContext.Provider>;
 }
 
+/** The network status, or online outside any provider. */
 export function useNetworkStatus(): NetworkStatusValue {
   return useContext(NetworkContext);
 }

@@ -21,4 +21,16 @@ export {
 export type { SessionExpiredListener } from './sessionExpired';
 export { NetworkProvider, useNetworkStatus } from './NetworkProvider';
 export type { NetworkStatusValue } from './NetworkProvider';
-export { probeBackend, PROBE_TIMEOUT_MS } from './reachability';
+export {
+  PROBE_INTERVAL_MS,
+  PROBE_TIMEOUT_MS,
+  probeBackend,
+  probeOnce,
+  subscribeNetworkStatus,
+} from './reachability';
+export type { NetworkStatusListener } from './reachability';
+export {
+  CONNECTIVITY_CHECK_PATH,
+  getConnectivityCheckUrl,
+  resolveConnectivityCheckUrl,
+} from './connectivityCheck';

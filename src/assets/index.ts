@@ -5,3 +5,5 @@ import brandLogo from './brand/logo.png';
 export { brandLogo };
 /** Repeated behind conversations, over the chat background colour. */
 export { chatBackgroundTile };
+/** The notification tones, by resource name. */
+export { appSounds } from './sounds';

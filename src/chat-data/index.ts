@@ -91,3 +91,65 @@ export { MESSAGE_STATUS_RANK, mergeMessageStatus, messageStatusRank } from './me
 export { TEMP_MESSAGE_PREFIX, isTemporaryMessage, sortMessagesByTime } from './messageListBasics';
 export { mergeChatMessage, patchMessageStatus, patchMessagesWhere } from './messageMerge';
 export { consolidateMessages } from './messageConsolidation';
+
+export {
+  CHAT_LIST_TIMEOUT_MS,
+  FULL_CHAT_FETCH_LIMIT,
+  MESSAGES_PAGE_SIZE,
+  OWNER_SYNC_PAGE_SIZE,
+  PAGE_SIZE,
+  assignLabel,
+  blockChat,
+  checkContact,
+  createLabel,
+  deleteChat,
+  deleteLabel,
+  downloadVoiceStreamToCache,
+  fetchAgentAssignedChats,
+  fetchChatMessages,
+  fetchFilteredInboxChats,
+  fetchOwnerChatDetails,
+  fetchOwnerChatsPage,
+  fetchUnreadConversationCount,
+  getAssignedAgent,
+  getLabels,
+  getMyAgents,
+  markChatRead,
+  removeLabel,
+  saveContact,
+  sendChatText,
+  sendInteractive,
+  sendTemplate,
+  unblockChat,
+  updateAgentInChat,
+} from './inboxClient';
+export type {
+  AgentRow,
+  AssignedAgentReply,
+  ChatMessagesPage,
+  ChatRowsPage,
+  InboxFilterParams,
+  InboxReply,
+  InboxRow,
+  OwnerChatDetailsOptions,
+  OwnerChatsPageOptions,
+  SendInteractiveRequest,
+  SendTemplateRequest,
+  SendTextRequest,
+} from './inboxClient';
+
+export {
+  OPEN_CHAT_MEMORY_LIMIT,
+  evictChatMessagesCache,
+  getCachedChat,
+  hydrateChatFromMemory,
+  setCachedChat,
+} from './openChatCache';
+export type { CachedChatWrite } from './openChatCache';
+export { ingestLocalChatMessage } from './chatMessageIngest';
+export {
+  prefetchInitialChatMessages,
+  prefetchMissingChatFromNetwork,
+  waitForInitialChatPrefetch,
+} from './chatPrefetch';
+export type { ChatPrefetchOptions, PrefetchRunOptions } from './chatPrefetch';

@@ -28,3 +28,29 @@ export {
   shouldSuppressChatNotification,
 } from './notificationSuppression';
 export type { SuppressionInput } from './notificationSuppression';
+export {
+  disconnectSocket,
+  getSocket,
+  initializeSocket,
+  onChatDeleted,
+  onChatRead,
+  onChatUpdate,
+  onMessageStatusUpdate,
+  onNewMessage,
+  onWaCallEnded,
+  onWaCallStatus,
+  onWaIncomingCall,
+  reconnectSocket,
+} from './socketChannel';
+export type { Socket, SocketEventListener, Unsubscribe } from './socketChannel';
+export {
+  emitChatDeleted,
+  emitChatRead,
+  emitChatUpdate,
+  emitMessageStatus,
+  emitNewMessage,
+  subscribeChatRealtime,
+} from './chatEventBus';
+export type { ChatRealtimeHandlers } from './chatEventBus';
+export { shouldPlayMessageTone } from './messageToneRule';
+export type { MessageToneContext } from './messageToneRule';

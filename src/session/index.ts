@@ -30,3 +30,7 @@ export {
 } from './sessionStorage';
 export { dualLogin, isNetworkFailure, loginDevicePayload, normalizeLoginEmail } from './dualLogin';
 export type { LoginResult } from './dualLogin';
+export { AuthTextField } from './login/AuthTextField';
+export { LoginHeader, LOGIN_HEADER_TEXT } from './login/LoginHeader';
+export { LoginPrimaryButton } from './login/LoginPrimaryButton';
+export { LoginScreen, LOGIN_SCREEN_TEXT } from './login/LoginScreen';

@@ -1,8 +1,11 @@
 // Demo data of the local backend. The demo password is a setting of the local backend only.
+const { buildInboxChats } = require('./inboxSeed');
+
 const DEMO_PASSWORD = process.env.TORVANE_DEMO_PASSWORD ?? 'demo-pass-123';
 
-function createSeed() {
-  return {
+/** `chatCount`: how many chats the owner's inbox holds (24 unless given). */
+function createSeed({ chatCount } = {}) {
+  const seed = {
     owners: [
       {
         id: 1,
@@ -40,6 +43,8 @@ function createSeed() {
     chats: [],
     messages: {},
   };
+  seed.chats = buildInboxChats({ count: chatCount, agents: seed.agents });
+  return seed;
 }
 
 module.exports = { createSeed, DEMO_PASSWORD };

@@ -7,6 +7,7 @@ const { createState } = require('./state');
 const { fail } = require('./envelope');
 const { createSeed } = require('./seed');
 const { registerRoutes } = require('./routes');
+const { receiveCustomerMessage } = require('./receiveControl');
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -63,14 +64,16 @@ function sendJson(res, status, body) {
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Starts the backend. `testMode` opens the control interface under /__test/ (script a reply,
- * emit a socket event, read the request log); it never exists otherwise.
+ * Starts the backend. `chatCount` sizes the demo inbox (24 chats unless given). `testMode` opens
+ * the control interface under /__test/ (script a reply, emit a socket event, read the request
+ * log); it never exists otherwise.
  */
 async function startBackend({
   port = 0,
   host = '127.0.0.1',
   testMode = false,
-  seed = createSeed(),
+  chatCount,
+  seed = createSeed({ chatCount }),
 } = {}) {
   const state = createState(seed);
   const router = createRouter();
@@ -150,15 +153,18 @@ async function startBackend({
       entry.rawBody !== undefined
         ? Buffer.from(entry.rawBody)
         : Buffer.from(entry.body === undefined ? '' : JSON.stringify(entry.body));
+    // `contentType` replaces the JSON type; null sends no Content-Type at all.
+    const typeHeader =
+      entry.contentType === null ? {} : { 'Content-Type': entry.contentType ?? 'application/json' };
     if (entry.stallAfterBytes !== undefined) {
       // Send the headers and part of the body, then hold the rest until the client gives up.
-      res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': raw.length });
+      res.writeHead(status, { ...typeHeader, 'Content-Length': raw.length });
       res.write(raw.subarray(0, entry.stallAfterBytes));
       openResponses.add(res);
       res.on('close', () => openResponses.delete(res));
       return;
     }
-    res.writeHead(status, { 'Content-Type': 'application/json' });
+    res.writeHead(status, typeHeader);
     res.end(raw);
   }
 
@@ -242,6 +248,15 @@ async function startBackend({
       return;
     }
     const outcome = reply ?? fail(500, 'No reply');
+    if (outcome.raw !== undefined) {
+      // Bytes that are not JSON, such as audio.
+      res.writeHead(outcome.status, {
+        'Content-Type': outcome.contentType ?? 'application/octet-stream',
+        'Content-Length': outcome.raw.length,
+      });
+      res.end(outcome.raw);
+      return;
+    }
     sendJson(res, outcome.status, outcome.body);
   }
 
@@ -252,6 +267,9 @@ async function startBackend({
     } else if (path === '/__test/emit' && req.method === 'POST') {
       backend.emit(body?.event, body?.payload, body?.account);
       sendJson(res, 200, { success: true });
+    } else if (path === '/__test/receive' && req.method === 'POST') {
+      const reply = receiveCustomerMessage(backend, body);
+      sendJson(res, reply.status, reply.body);
     } else if (path === '/__test/requests' && req.method === 'GET') {
       sendJson(res, 200, { success: true, data: requests.map(({ rawBody, ...rest }) => rest) });
     } else if (path === '/__test/reset' && req.method === 'POST') {

@@ -4,7 +4,12 @@
  */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { startBackend } = require('../backend/server') as {
-  startBackend: (options?: { testMode?: boolean }) => Promise<LocalBackend>;
+  startBackend: (options?: { testMode?: boolean } & LocalBackendOptions) => Promise<LocalBackend>;
+};
+
+export type LocalBackendOptions = {
+  /** How many chats the owner's demo inbox holds (24 unless given). */
+  chatCount?: number;
 };
 
 export type RecordedRequest = {
@@ -23,6 +28,8 @@ export type ScriptedReply = {
   status?: number;
   body?: unknown;
   rawBody?: string | Buffer;
+  /** Replaces the JSON content type; null sends none. */
+  contentType?: string | null;
   delayMs?: number;
   stallAfterBytes?: number;
   reset?: boolean;
@@ -44,10 +51,12 @@ declare global {
   var __TEST_API_BASE_URL__: string | undefined;
 }
 
-export function withLocalBackend(): { readonly current: LocalBackend } {
+export function withLocalBackend(options: LocalBackendOptions = {}): {
+  readonly current: LocalBackend;
+} {
   const handle: { current: LocalBackend | null } = { current: null };
   beforeAll(async () => {
-    handle.current = await startBackend({ testMode: true });
+    handle.current = await startBackend({ ...options, testMode: true });
     globalThis.__TEST_API_BASE_URL__ = handle.current.url;
   });
   afterEach(() => {

@@ -1,12 +1,16 @@
 // Each endpoint family registers its routes here.
 const { ok } = require('../envelope');
 const { registerSessionRoutes } = require('./session');
+const { registerInboxRoutes } = require('./inbox');
+const { registerConnectivityRoutes } = require('./connectivity');
 
 function registerRoutes(router, backend) {
   // The service root answers HEAD and GET; the app's reachability probe uses it.
   router.add('GET', '/', () => ok({ service: 'torvane-local-backend' }), { auth: 'none' });
   router.add('HEAD', '/', () => ({ status: 200 }), { auth: 'none' });
   registerSessionRoutes(router, backend);
+  registerInboxRoutes(router, backend);
+  registerConnectivityRoutes(router);
 }
 
 module.exports = { registerRoutes };

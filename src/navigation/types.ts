@@ -1,0 +1,49 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The tabs of the bottom tab bar. */
+export type MainTabName = 'Home' | 'Chats' | 'Leads' | 'Phonebook' | 'Broadcast' | 'Settings';
+
+/** How any screen opens a conversation (see openChatBox). */
+export type ChatBoxParams = {
+  chatId: string;
+  name: string;
+  avatar: string;
+  isOnline?: boolean;
+  senderMobile?: string;
+  origin?: string;
+};
+
+export type MediaPreviewParams = {
+  uri: string;
+  type?: string;
+  caption?: string;
+  time?: string;
+};
+
+export type MainTabParamList = { [Tab in MainTabName]: undefined };
+
+export type MainStackParamList = {
+  Tabs: NavigatorScreenParams<MainTabParamList> | undefined;
+  Agents: undefined;
+  Settings: undefined;
+  ChatBox: ChatBoxParams;
+  MediaPreview: MediaPreviewParams;
+  Profile: undefined;
+  NotificationTone: undefined;
+  ActiveSessions: undefined;
+  BroadcastCampaignDetail: { campaignId: string };
+  BroadcastCreate: { templateName?: string; templateLanguage?: string } | undefined;
+  BroadcastTemplateCreate: undefined;
+  BroadcastApiDocs: undefined;
+  PhonebookContacts: { phonebookId: number; name: string };
+};
+
+export type MainStackRouteName = keyof MainStackParamList;
+
+export type RootStackParamList = {
+  Splash: undefined;
+  Main: NavigatorScreenParams<MainStackParamList> | undefined;
+  Login: undefined;
+};
+
+export type RootRouteName = keyof RootStackParamList;

@@ -1,0 +1,9 @@
+import { createIndexedDbFileStore } from './indexedDbFileStore';
+import { createVirtualFileSystem } from './virtualFileSystem';
+
+export const fileSystem = createVirtualFileSystem({
+  store: createIndexedDbFileStore(() => globalThis.indexedDB),
+  fetch: (input, init) => globalThis.fetch(input, init),
+  createObjectUrl: (data) => URL.createObjectURL(data),
+  revokeObjectUrl: (url) => URL.revokeObjectURL(url),
+});

@@ -1,0 +1,7 @@
+export type {
+  DownloadToFileOptions,
+  DownloadToFileResult,
+  FileEntryInfo,
+  FileSystemPort,
+} from './types';
+export { fileSystem } from './fileSystem';

@@ -1,0 +1,172 @@
+import { signInDemo } from '../../support/backendTokens';
+import { withLocalBackend } from '../../support/localBackend';
+
+const backend = withLocalBackend();
+let owner = '';
+let agent = '';
+
+beforeAll(async () => {
+  owner = await signInDemo(backend.current, 'owner');
+  agent = await signInDemo(backend.current, 'agent');
+});
+
+type Reply = {
+  success?: boolean;
+  msg?: string;
+  data?: unknown;
+  count?: number;
+  pagination?: { hasMore?: boolean; total?: number };
+  permissionDenied?: boolean;
+};
+
+async function call(method: string, path: string, token: string, body?: unknown) {
+  const response = await fetch(`${backend.current.url}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const type = response.headers.get('content-type') ?? '';
+  if (!type.includes('json')) {
+    return { status: response.status, type, bytes: new Uint8Array(await response.arrayBuffer()) };
+  }
+  return { status: response.status, type, body: (await response.json()) as Reply };
+}
+
+const ids = (reply: { body?: Reply }) =>
+  (reply.body?.data as { chat_id: string }[]).map((row) => row.chat_id);
+
+describe('the inbox routes', () => {
+  it('seeds two dozen chats for the owner, newest first, without internal fields', async () => {
+    const reply = await call('GET', '/api/inbox/get_chats?page=1&limit=200', owner);
+    expect(ids(reply)).toEqual(Array.from({ length: 24 }, (_, i) => `demo-chat-${i + 1}`));
+    expect(reply.body?.pagination).toMatchObject({ total: 24, hasMore: false });
+    const first = (reply.body?.data as Record<string, unknown>[])[0];
+    expect(Object.keys(first).filter((key) => key.startsWith('_'))).toEqual([]);
+  });
+
+  it('gives an agent only the chats assigned to it, everywhere', async () => {
+    const list = await call('GET', '/api/agent/get_my_assigned_chats?page=1&limit=200', agent);
+    expect(ids(list)).toEqual([
+      'demo-chat-3',
+      'demo-chat-8',
+      'demo-chat-13',
+      'demo-chat-18',
+      'demo-chat-23',
+    ]);
+
+    const other = { chatId: 'demo-chat-1' };
+    const refused = [
+      await call('GET', '/api/agent/get_messages?chatId=demo-chat-1', agent),
+      await call('POST', '/api/agent/mark_read', agent, other),
+      await call('POST', '/api/agent/send_text', agent, { ...other, text: 'x', toNumber: '1' }),
+      await call('POST', '/api/inbox/send_templet', agent, {
+        ...other,
+        content: {},
+        toNumber: '1',
+      }),
+    ];
+    expect(refused.map((reply) => [reply.status, reply.body?.permissionDenied])).toEqual([
+      [403, true],
+      [403, true],
+      [403, true],
+      [403, true],
+    ]);
+    expect((await call('GET', '/api/inbox/voice_stream/wamid.demo.1.5', agent)).status).toBe(404);
+    expect((await call('GET', '/api/inbox/voice_stream/wamid.demo.3.5', agent)).status).toBe(200);
+  });
+
+  it("keeps the owner's endpoints from agents and every endpoint from strangers", async () => {
+    for (const [method, path] of [
+      ['GET', '/api/inbox/get_chats'],
+      ['GET', '/api/inbox/get_chat?chatId=demo-chat-3'],
+      ['POST', '/api/inbox/delete_chat'],
+      ['GET', '/api/inbox/get_labels'],
+      ['GET', '/api/agent/get_my_agents'],
+      ['POST', '/api/agent/update_agent_in_chat'],
+      ['POST', '/api/user/check_contact'],
+    ]) {
+      expect([
+        path,
+        (await call(method, path, agent, method === 'POST' ? {} : undefined)).status,
+      ]).toEqual([path, 403]);
+    }
+    const stranger = await call('GET', '/api/inbox/voice_stream/wamid.demo.1.5', 'nobody');
+    expect([stranger.status, stranger.body?.success]).toEqual([401, false]);
+  });
+
+  it('pages messages back from the newest and counts unread chats by role', async () => {
+    const page = await call(
+      'GET',
+      '/api/inbox/get_messages?chatId=demo-chat-2&limit=3&offset=2',
+      owner,
+    );
+    const metaIds = (page.body?.data as { metaChatId: string }[]).map((m) => m.metaChatId);
+    expect(metaIds).toEqual(['wamid.demo.2.4', 'wamid.demo.2.5', 'wamid.demo.2.6']);
+    expect(page.body?.pagination?.hasMore).toBe(true);
+    expect((await call('GET', '/api/inbox/get_unread_count', owner)).body?.count).toBe(6);
+    expect((await call('GET', '/api/agent/get_unread_count', agent)).body?.count).toBe(1);
+  });
+
+  it('filters by a local day, by search text and by label', async () => {
+    const list = await call('GET', '/api/inbox/get_chats?page=1&limit=200', owner);
+    const rows = list.body?.data as { chat_id: string; updatedAt: string }[];
+    const newest = Date.parse(rows[0].updatedAt);
+    // Fourteen hours east of Greenwich: the device's day may differ from the UTC day.
+    const tzOffset = -14 * 60;
+    const day = new Date(newest - tzOffset * 60000).toISOString().slice(0, 10);
+    const sameDay = rows.filter(
+      (row) =>
+        new Date(Date.parse(row.updatedAt) - tzOffset * 60000).toISOString().slice(0, 10) === day,
+    );
+    const byDay = await call(
+      'GET',
+      `/api/inbox/get_chats?limit=200&tzOffset=${tzOffset}&date=${day}`,
+      owner,
+    );
+    expect(ids(byDay)).toEqual(sameDay.map((row) => row.chat_id));
+
+    const bySearch = await call(
+      'GET',
+      '/api/inbox/get_chats?limit=100&tzOffset=0&search=1555000012',
+      owner,
+    );
+    expect(ids(bySearch)).toEqual(['demo-chat-12']);
+    const byLabel = await call('GET', '/api/inbox/get_chats?limit=100&tzOffset=0&label=vip', owner);
+    expect(ids(byLabel)).toEqual(['demo-chat-6', 'demo-chat-12', 'demo-chat-18', 'demo-chat-24']);
+  });
+
+  it('refuses sends to a blocked contact until it is unblocked', async () => {
+    const send = { chatId: 'demo-chat-4', text: 'Hi', toNumber: '1555000004', toName: 'Elif' };
+    await call('POST', '/api/inbox/block_chat', owner, { chatId: 'demo-chat-4' });
+    expect((await call('POST', '/api/inbox/send_text', owner, send)).body?.msg).toBe(
+      'This contact is blocked',
+    );
+    await call('POST', '/api/inbox/unblock_chat', owner, { chatId: 'demo-chat-4' });
+    const sent = await call('POST', '/api/inbox/send_text', owner, send);
+    expect(sent.body).toMatchObject({ success: true, data: { route: 'OUTGOING', type: 'text' } });
+  });
+
+  it('lists agents without their passwords and serves voice notes as audio', async () => {
+    const agents = await call('GET', '/api/agent/get_my_agents', owner);
+    expect(JSON.stringify(agents.body)).not.toContain('password');
+    const voice = await call('GET', '/api/inbox/voice_stream/wamid.demo.1.5', owner);
+    expect(voice.status).toBe(200);
+    expect(voice.type).toBe('audio/mpeg');
+    expect(voice.bytes?.length).toBeGreaterThan(1000);
+    expect((await call('GET', '/api/inbox/voice_stream/wamid.demo.1.6', owner)).status).toBe(404);
+  });
+});
+
+describe('a large inbox', () => {
+  const large = withLocalBackend({ chatCount: 1100 });
+
+  it('holds as many chats as the test asks for', async () => {
+    const token = await signInDemo(large.current, 'owner');
+    const response = await fetch(`${large.current.url}/api/inbox/get_chats?page=6&limit=200`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const body = (await response.json()) as Reply;
+    expect((body.data as unknown[]).length).toBe(100);
+    expect(body.pagination).toMatchObject({ total: 1100, hasMore: false });
+  });
+});
