@@ -1,60 +1,19 @@
+import { committed, completion, createIndexedDbOpener } from '../indexedDb';
 import type { StoredFileEntry, VirtualFileStore } from './virtualFileSystem';
 
 const DATABASE_NAME = 'torvane_files';
 const DATABASE_VERSION = 1;
 const ENTRY_STORE = 'entries';
 
-function completion<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error ?? new Error('IndexedDB request failed.'));
-  });
-}
-
-function committed(transaction: IDBTransaction): Promise<void> {
-  return new Promise((resolve, reject) => {
-    transaction.oncomplete = () => resolve();
-    transaction.onerror = () => reject(transaction.error ?? new Error('IndexedDB write failed.'));
-    transaction.onabort = () => reject(transaction.error ?? new Error('IndexedDB write aborted.'));
-  });
-}
-
 /** The web's file entries, blobs included, in one IndexedDB object store keyed by path. */
 export function createIndexedDbFileStore(factory: () => IDBFactory | undefined): VirtualFileStore {
-  let database: Promise<IDBDatabase> | null = null;
-
-  function open(): Promise<IDBDatabase> {
-    if (!database) {
-      const pending = new Promise<IDBDatabase>((resolve, reject) => {
-        const idb = factory();
-        if (!idb) {
-          reject(new Error('IndexedDB is not available, so files cannot be stored.'));
-          return;
-        }
-        const request = idb.open(DATABASE_NAME, DATABASE_VERSION);
-        request.onupgradeneeded = () => {
-          const db = request.result;
-          if (!db.objectStoreNames.contains(ENTRY_STORE)) db.createObjectStore(ENTRY_STORE);
-        };
-        request.onsuccess = () => {
-          const db = request.result;
-          // Another tab upgrading the database must not be blocked by this one.
-          db.onversionchange = () => {
-            db.close();
-            database = null;
-          };
-          resolve(db);
-        };
-        request.onerror = () => reject(request.error ?? new Error('IndexedDB open failed.'));
-      });
-      // A failed open is tried again on the next call.
-      pending.catch(() => {
-        database = null;
-      });
-      database = pending;
-    }
-    return database;
-  }
+  const open = createIndexedDbOpener({
+    factory,
+    name: DATABASE_NAME,
+    version: DATABASE_VERSION,
+    stores: [ENTRY_STORE],
+    unavailableMessage: 'IndexedDB is not available, so files cannot be stored.',
+  });
 
   async function read<T>(body: (entries: IDBObjectStore) => IDBRequest<T>): Promise<T> {
     const db = await open();
