@@ -153,3 +153,11 @@ export {
   waitForInitialChatPrefetch,
 } from './chatPrefetch';
 export type { ChatPrefetchOptions, PrefetchRunOptions } from './chatPrefetch';
+
+export { ensureFullChatHistoryCached, useChatMessages } from './openChat';
+export type {
+  ChatMessagesState,
+  ChatMessagesView,
+  FullHistorySyncOptions,
+  FullHistorySyncResult,
+} from './openChat';

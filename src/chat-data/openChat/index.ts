@@ -1,0 +1,12 @@
+export { useChatMessages } from './useChatMessages';
+export type { ChatMessagesState, ChatMessagesView } from './openChatTypes';
+export { ensureFullChatHistoryCached } from './historySync';
+export type { FullHistorySyncOptions, FullHistorySyncResult } from './historySync';
+export {
+  SEND_RETRY_DELAYS_MS,
+  VOICE_UPLOAD_RETRY_DELAYS_MS,
+  withRetry,
+  withRetryCatch,
+  withVoiceUploadRetry,
+} from './retry';
+export type { RetryAcceptance, RetryCatchResult, RetryStep } from './retry';

@@ -1,0 +1,182 @@
+// Opening a chat: memory, then the database, then a running prefetch, and only when none of
+// them has anything to show, the newest page from the server. A chat with local data asks the
+// server only for its older history, in the background.
+import type { ChatMessage } from '../chatMessage';
+import { loadChatMessages, persistChatMessagePageNow } from '../chatStore';
+import type { ChatStoreScope } from '../chatStoreScope';
+import type { CachedChat } from '../chatStoreTypes';
+import { waitForInitialChatPrefetch } from '../chatPrefetch';
+import { FULL_CHAT_FETCH_LIMIT } from '../inboxClientShared';
+import { fetchChatMessages } from '../inboxMessagesClient';
+import { trimMessagesToLocalLimit } from '../localWindow';
+import { consolidateMessages } from '../messageConsolidation';
+import { mapBackendMessageToMobile } from '../messageRecord';
+import {
+  evictChatMessagesCache,
+  getCachedChat,
+  hydrateChatFromMemory,
+  setCachedChat,
+} from '../openChatCache';
+import { canShowLocal } from './openChatLocal';
+import { startHistorySync } from './openChatHistorySync';
+import { startSendMetaResolution } from './openChatRecipient';
+import {
+  chatTicket,
+  isSameChat,
+  patchView,
+  type ChatTicket,
+  type OpenChatRuntime,
+} from './openChatRuntime';
+import { withRetryCatch } from './retry';
+
+/** Between two failed open attempts. */
+export const OPEN_RETRY_PAUSE_MS = 4000;
+
+/** Memory first, else the database. */
+async function readLocalChat(
+  scope: ChatStoreScope | null,
+  chatId: string,
+): Promise<CachedChat | null> {
+  const memory = hydrateChatFromMemory(scope, chatId);
+  if (memory || !scope) return memory;
+  return loadChatMessages(scope, chatId);
+}
+
+/** Shows a local record and, while its history is incomplete, copies the rest in. */
+function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
+  const { scope, chatId } = runtime.inputs;
+  const messages = trimMessagesToLocalLimit(consolidateMessages(local.messages));
+  const sendMeta = local.sendMeta ?? null;
+  runtime.remoteOffset = Math.max(local.offset ?? 0, messages.length);
+  runtime.syncComplete = local.syncComplete ?? false;
+  patchView(runtime, { messages, hasMore: local.hasMore, sendMeta, isInitialLoading: false });
+  setCachedChat(scope, chatId, {
+    messages,
+    hasMore: local.hasMore,
+    offset: runtime.remoteOffset,
+    sendMeta,
+    syncComplete: runtime.syncComplete,
+  });
+  if (!runtime.syncComplete) startHistorySync(runtime, runtime.remoteOffset, sendMeta);
+}
+
+/** The page arrived but could not be taken in: what memory or the database hold, as it is. */
+async function showWhatIsHeld(runtime: OpenChatRuntime, ticket: ChatTicket): Promise<boolean> {
+  const { scope, chatId } = runtime.inputs;
+  let held: CachedChat | null | undefined = getCachedChat(scope, chatId);
+  if (!held && scope) held = await loadChatMessages(scope, chatId);
+  if (!isSameChat(runtime, ticket)) return true;
+  if (!canShowLocal(held)) return false;
+  runtime.remoteOffset = held.offset;
+  patchView(runtime, {
+    messages: held.messages,
+    hasMore: held.hasMore,
+    sendMeta: held.sendMeta ?? null,
+    isInitialLoading: false,
+  });
+  return true;
+}
+
+/** The newest page, stored in place of whatever the chat had, then shown. */
+async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Promise<boolean> {
+  const { token, chatId, isAgent, scope } = runtime.inputs;
+  if (!token) return true;
+  runtime.remoteOffset = 0;
+  const fetched = await withRetryCatch(
+    () => fetchChatMessages(token, chatId, isAgent, 0, FULL_CHAT_FETCH_LIMIT),
+    () => true,
+  );
+  if (!fetched.ok) return false;
+  if (!isSameChat(runtime, ticket)) return true;
+
+  const page = fetched.result;
+  try {
+    const messages: ChatMessage[] = consolidateMessages(
+      page.messages.map((row) => mapBackendMessageToMobile(row)),
+    );
+    const received = page.messages.length;
+    const syncComplete = !page.hasMore;
+    if (scope) {
+      await persistChatMessagePageNow(scope, chatId, messages, {
+        reset: true,
+        hasMore: page.hasMore,
+        remoteOffset: received,
+        syncComplete,
+        sendMeta: runtime.view.sendMeta,
+      });
+    }
+    if (!isSameChat(runtime, ticket)) return true;
+    runtime.remoteOffset = received;
+    runtime.syncComplete = syncComplete;
+    patchView(runtime, { messages, hasMore: page.hasMore, isInitialLoading: false });
+    setCachedChat(scope, chatId, {
+      messages,
+      hasMore: page.hasMore,
+      offset: received,
+      sendMeta: runtime.view.sendMeta,
+      syncComplete,
+    });
+    if (page.hasMore) startHistorySync(runtime, received, runtime.view.sendMeta);
+    return true;
+  } catch {
+    if (!isSameChat(runtime, ticket)) return true;
+    return showWhatIsHeld(runtime, ticket);
+  }
+}
+
+/**
+ * One open attempt; true when it is done, false when the next attempt should follow. Results
+ * that arrive after the store left the chat change nothing.
+ */
+async function openAttempt(runtime: OpenChatRuntime): Promise<boolean> {
+  const ticket = chatTicket(runtime);
+  const { token, isAuthenticated, chatId, scope } = runtime.inputs;
+  if (!token || !isAuthenticated || !chatId) {
+    patchView(runtime, { messages: [], hasMore: false, isInitialLoading: false });
+    evictChatMessagesCache(scope, chatId);
+    return true;
+  }
+
+  let local = await readLocalChat(scope, chatId);
+  if (!canShowLocal(local) && scope && (await waitForInitialChatPrefetch(scope, chatId))) {
+    local = await readLocalChat(scope, chatId);
+  }
+  if (!isSameChat(runtime, ticket)) return true;
+
+  if (canShowLocal(local)) showLocalChat(runtime, local);
+  else patchView(runtime, { isInitialLoading: true });
+  startSendMetaResolution(runtime);
+  if (canShowLocal(local)) return true;
+  return loadNewestPage(runtime, ticket);
+}
+
+function afterNextFrame(run: () => void): () => void {
+  const frame = requestAnimationFrame(() => run());
+  return () => cancelAnimationFrame(frame);
+}
+
+function runAttempt(runtime: OpenChatRuntime, generation: number): void {
+  runtime.cancelLoaderWait = null;
+  openAttempt(runtime)
+    .catch(() => false)
+    .then((done) => {
+      if (done || !runtime.active || runtime.loaderGeneration !== generation) return;
+      const timer = setTimeout(() => runAttempt(runtime, generation), OPEN_RETRY_PAUSE_MS);
+      runtime.cancelLoaderWait = () => clearTimeout(timer);
+    });
+}
+
+/** Ends the loop: its pending frame or pause is cancelled, and a running attempt retries nothing. */
+export function stopOpenLoader(runtime: OpenChatRuntime): void {
+  runtime.loaderGeneration += 1;
+  runtime.cancelLoaderWait?.();
+  runtime.cancelLoaderWait = null;
+}
+
+/** Starts the loop afresh; its first attempt runs one animation frame later. */
+export function restartOpenLoader(runtime: OpenChatRuntime): void {
+  stopOpenLoader(runtime);
+  if (!runtime.active || !runtime.inputs.chatId) return;
+  const generation = runtime.loaderGeneration;
+  runtime.cancelLoaderWait = afterNextFrame(() => runAttempt(runtime, generation));
+}

@@ -1,0 +1,33 @@
+import type { SendMeta } from '../sendMeta';
+import { chatTicket, isSameChat, setSendMeta, type OpenChatRuntime } from './openChatRuntime';
+import { resolveSendMeta } from './sendMetaResolver';
+
+/** The recipient of the chat the store serves, from its inputs and what it knows already. */
+export function resolveChatSendMeta(runtime: OpenChatRuntime): Promise<SendMeta | null> {
+  const { token, isAgent, chatId, name, senderMobile } = runtime.inputs;
+  return resolveSendMeta({
+    token,
+    isAgent,
+    chatId,
+    name,
+    senderMobile,
+    cached: runtime.view.sendMeta,
+  });
+}
+
+/**
+ * Looks the recipient up once per opened chat id. A failure is ignored: the sends look again
+ * when they find no number. A value that arrives after the chat was left changes nothing.
+ */
+export function startSendMetaResolution(runtime: OpenChatRuntime): void {
+  const { chatId } = runtime.inputs;
+  if (runtime.sendMetaStartedFor === chatId) return;
+  runtime.sendMetaStartedFor = chatId;
+  const ticket = chatTicket(runtime);
+  resolveChatSendMeta(runtime).then(
+    (sendMeta) => {
+      if (sendMeta && isSameChat(runtime, ticket)) setSendMeta(runtime, sendMeta);
+    },
+    () => undefined,
+  );
+}

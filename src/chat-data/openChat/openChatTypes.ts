@@ -1,0 +1,37 @@
+import type { ChatMessage } from '../chatMessage';
+import type { ChatStoreScope } from '../chatStoreScope';
+import type { SendMeta } from '../sendMeta';
+
+/** What the open chat's store works from: the screen's route and the session. */
+export type ChatMessagesInputs = {
+  /** Trimmed; empty when the screen was given none. */
+  chatId: string;
+  name: string;
+  senderMobile: string;
+  token: string | null;
+  isAuthenticated: boolean;
+  isAgent: boolean;
+  scope: ChatStoreScope | null;
+};
+
+/** The part of the state that the chat screen renders. */
+export type ChatMessagesView = {
+  /** Oldest first. */
+  messages: ChatMessage[];
+  /** Nothing local could be shown and the first network page has not arrived. */
+  isInitialLoading: boolean;
+  /** Older messages can still be loaded with loadMore. */
+  hasMore: boolean;
+  isLoadingMore: boolean;
+  /** The chat's recipient, once known. */
+  sendMeta: SendMeta | null;
+};
+
+/** What `useChatMessages` gives the chat screen. */
+export type ChatMessagesState = ChatMessagesView & {
+  /** Loads the next older page, from the local store first; never rejects. */
+  loadMore: () => Promise<void>;
+};
+
+/** A change of the list computed from the list current when it is applied. */
+export type MessagesUpdater = (messages: ChatMessage[]) => ChatMessage[];
