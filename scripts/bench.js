@@ -1,6 +1,7 @@
 // Times the chat store on real SQLite against the floor of the same rows through the binding
-// alone, and prints the medians and their ratio. The store is TypeScript over expo-sqlite, so
-// the timing runs inside jest (its transform and the SQLite stand-in), outside the unit tests.
+// alone, and prints the medians and their ratio; then the chat list's first publish and socket
+// bump against one frame. The code is TypeScript over expo-sqlite, so the timing runs inside
+// jest (its transform and the SQLite stand-in), outside the unit tests.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -8,28 +9,37 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const BUDGET = 1.5;
+const BENCH_FILES = ['scripts/bench/chatStore.bench.ts', 'scripts/bench/chatList.bench.ts'];
 
 function main() {
-  const out = path.join(fs.mkdtempSync(path.join(os.tmpdir(), 'torvane-bench-')), 'figures.json');
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'torvane-bench-'));
+  const out = path.join(dir, 'figures.json');
+  const chatListOut = path.join(dir, 'chat-list.json');
   const run = spawnSync(
     process.execPath,
     [
       require.resolve('jest/bin/jest', { paths: [ROOT] }),
       '--runTestsByPath',
-      'scripts/bench/chatStore.bench.ts',
+      ...BENCH_FILES,
+      '--runInBand',
       '--testMatch',
       '**/scripts/bench/*.bench.ts',
       '--coverage=false',
       '--silent',
     ],
-    { cwd: ROOT, stdio: 'inherit', env: { ...process.env, TORVANE_BENCH_OUT: out } },
+    {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, TORVANE_BENCH_OUT: out, TORVANE_BENCH_CHAT_LIST_OUT: chatListOut },
+    },
   );
-  if (run.status !== 0 || !fs.existsSync(out)) {
+  if (run.status !== 0 || !fs.existsSync(out) || !fs.existsSync(chatListOut)) {
     console.error('The benchmark run failed.');
     process.exit(run.status || 1);
   }
   const { rounds, figures } = JSON.parse(fs.readFileSync(out, 'utf8'));
-  fs.rmSync(path.dirname(out), { recursive: true, force: true });
+  const chatList = JSON.parse(fs.readFileSync(chatListOut, 'utf8'));
+  fs.rmSync(dir, { recursive: true, force: true });
   console.log(`\nChat store vs. the SQLite binding used directly, median of ${rounds} rounds`);
   console.log('(engine: better-sqlite3 without the binding, for reference)');
   console.log(
@@ -46,10 +56,23 @@ function main() {
         `${figure.engineMs.toFixed(2).padStart(11)}`,
     );
   }
-  if (over) {
-    console.error(`\nA ratio is above ${BUDGET}.`);
-    process.exit(1);
+  if (over) console.error(`\nA ratio is above ${BUDGET}.`);
+
+  console.log(
+    `\nChat list, median of ${chatList.rounds} mounts and ${chatList.bumpRounds} bumps ` +
+      '(budget: one frame of work)',
+  );
+  console.log(`${'case'.padEnd(30)}${'ms'.padStart(10)}${'budget'.padStart(10)}`);
+  let late = false;
+  for (const figure of chatList.figures) {
+    const budget = figure.budgetMs === null ? '' : String(figure.budgetMs);
+    late ||= figure.budgetMs !== null && figure.ms > figure.budgetMs;
+    console.log(
+      `${figure.case.padEnd(30)}${figure.ms.toFixed(2).padStart(10)}${budget.padStart(10)}`,
+    );
   }
+  if (late) console.error('\nA chat list figure is over one frame.');
+  if (over || late) process.exit(1);
 }
 
 main();

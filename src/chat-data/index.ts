@@ -161,3 +161,40 @@ export type {
   FullHistorySyncOptions,
   FullHistorySyncResult,
 } from './openChat';
+
+export {
+  beginChatListScrollFreeze,
+  endChatListScrollFreeze,
+  getChatListSnapshot,
+  getLiveChatList,
+  isChatListScrollFrozen,
+  subscribeChatList,
+  writeChatList,
+} from './chatListStore';
+export type { ChatListUpdate } from './chatListStore';
+export { useChatListSelector } from './useChatListSelector';
+export {
+  notifyChatActivity,
+  notifyChatLabelsUpdated,
+  notifyChatOpened,
+  registerChatActivityHandler,
+  registerClearUnreadHandler,
+  registerUpdateChatLabelsHandler,
+} from './chatListEvents';
+export type {
+  ChatActivityHandler,
+  ClearUnreadHandler,
+  UpdateChatLabelsHandler,
+} from './chatListEvents';
+export { normalizeDeletedChatId, purgeDeletedChatLocal } from './deletedChatPurge';
+export {
+  clearSettledChatScrollSession,
+  isChatScrollSettled,
+  markChatScrollSettled,
+} from './settledChatScroll';
+// The chat list's own withRetry stays inside chat-data: the open chat's retry has the name here.
+export { CHAT_LIST_MAX_ATTEMPTS, friendlyChatListError, isRetryableError } from './chatListRetry';
+export type { ChatListRetryOptions } from './chatListRetry';
+export { ChatListProvider } from './ChatListProvider';
+export { useChatList, useChatListActions, useUnreadConversationCount } from './chatListContexts';
+export type { ChatListActions, ChatListState } from './chatListContexts';

@@ -1,7 +1,6 @@
 /**
- * Whether the inbox list is scrolling right now. The flag belongs to the chat list store in
- * chat-data; until that store exists the list never freezes, so this reads false.
+ * Whether the inbox list is scrolling right now; the flag belongs to the chat list store. Taken
+ * from the store's own file, not chat-data's index: that index reaches back into ui through the
+ * session and navigation modules, and the loop would leave ui half-loaded at start.
  */
-export function isChatListScrollFrozen(): boolean {
-  return false;
-}
+export { isChatListScrollFrozen } from '../../chat-data/chatListStore';
