@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
+import { IncomingWaCallOverlay } from '../calls';
 import { ChatListProvider } from '../chat-data';
 import { useTheme } from '../theme';
 import { prewarmTabScreens } from './prewarm';
@@ -94,6 +95,7 @@ export function MainStackNavigator() {
           options={options.page}
         />
       </Stack.Navigator>
+      <IncomingWaCallOverlay />
     </ChatListProvider>
   );
 }

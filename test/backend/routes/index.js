@@ -3,6 +3,7 @@ const { ok } = require('../envelope');
 const { registerSessionRoutes } = require('./session');
 const { registerInboxRoutes } = require('./inbox');
 const { registerConnectivityRoutes } = require('./connectivity');
+const { registerCallRoutes } = require('./calls');
 
 function registerRoutes(router, backend) {
   // The service root answers HEAD and GET; the app's reachability probe uses it.
@@ -11,6 +12,7 @@ function registerRoutes(router, backend) {
   registerSessionRoutes(router, backend);
   registerInboxRoutes(router, backend);
   registerConnectivityRoutes(router);
+  registerCallRoutes(router, backend);
 }
 
 module.exports = { registerRoutes };

@@ -1,0 +1,2 @@
+export type { MicrophonePermissionPort, PermissionStatus } from './types';
+export { microphonePermission } from './microphonePermission';

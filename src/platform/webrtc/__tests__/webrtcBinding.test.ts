@@ -1,0 +1,102 @@
+import { loadWebRtcBinding } from '..';
+import { createWebRtcBinding as createBrowserBinding } from '../webrtcBinding.web';
+
+type Listener = (event: unknown) => void;
+
+/** Just enough of the browser's peer connection to see what the binding adds to it. */
+class BrowserPeerConnection {
+  readonly listeners = new Map<string, Listener[]>();
+  closed = false;
+  constructor(readonly config: unknown) {}
+  addEventListener(type: string, listener: Listener) {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), listener]);
+  }
+  dispatch(type: string, event: unknown) {
+    (this.listeners.get(type) ?? []).forEach((listener) => listener(event));
+  }
+  close() {
+    this.closed = true;
+  }
+}
+
+class AudioElement {
+  static made: AudioElement[] = [];
+  autoplay = false;
+  srcObject: unknown = null;
+  paused = true;
+  constructor() {
+    AudioElement.made.push(this);
+  }
+  play() {
+    this.paused = false;
+    return Promise.resolve();
+  }
+  pause() {
+    this.paused = true;
+  }
+}
+
+const BROWSER_GLOBALS = ['RTCPeerConnection', 'RTCSessionDescription', 'MediaStream', 'Audio'];
+
+function installBrowser() {
+  const getUserMedia = jest.fn(async () => 'stream');
+  Object.assign(globalThis, {
+    RTCPeerConnection: BrowserPeerConnection,
+    RTCSessionDescription: class {},
+    MediaStream: class {
+      constructor(readonly tracks: unknown[]) {}
+    },
+    Audio: AudioElement,
+  });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { mediaDevices: { getUserMedia } },
+    configurable: true,
+  });
+  return getUserMedia;
+}
+
+const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+
+afterEach(() => {
+  BROWSER_GLOBALS.forEach((name) => Reflect.deleteProperty(globalThis, name));
+  if (originalNavigator) Object.defineProperty(globalThis, 'navigator', originalNavigator);
+  else Reflect.deleteProperty(globalThis, 'navigator');
+  AudioElement.made = [];
+});
+
+describe('the WebRTC binding', () => {
+  it('is not part of a device build yet', async () => {
+    await expect(loadWebRtcBinding()).rejects.toThrow('WebRTC is not available on this build');
+  });
+
+  it('says so in a browser without WebRTC', () => {
+    expect(() => createBrowserBinding()).toThrow('WebRTC is not available in this browser');
+  });
+
+  it("gives the browser's pieces and asks its media devices for the microphone", async () => {
+    const getUserMedia = installBrowser();
+    const binding = createBrowserBinding();
+    await binding.mediaDevices.getUserMedia({ audio: true, video: false });
+    expect(getUserMedia).toHaveBeenCalledWith({ audio: true, video: false });
+    expect(binding.SessionDescription).toBe(globalThis.RTCSessionDescription);
+    expect(() => binding.audioSession.audioSessionDidActivate()).not.toThrow();
+  });
+
+  it('plays the remote audio by itself and lets it go when the connection closes', () => {
+    installBrowser();
+    const { PeerConnection } = createBrowserBinding();
+    const peer = new PeerConnection({ iceServers: [] }) as unknown as BrowserPeerConnection;
+    expect(peer).toBeInstanceOf(BrowserPeerConnection);
+
+    peer.dispatch('track', { track: { kind: 'video' }, streams: ['video-stream'] });
+    expect(AudioElement.made).toEqual([]);
+
+    peer.dispatch('track', { track: { kind: 'audio' }, streams: ['remote-stream'] });
+    const [player] = AudioElement.made;
+    expect(player).toMatchObject({ autoplay: true, srcObject: 'remote-stream', paused: false });
+
+    peer.close();
+    expect(player).toMatchObject({ srcObject: null, paused: true });
+    expect(peer.closed).toBe(true);
+  });
+});
