@@ -13,4 +13,6 @@ module.exports = {
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|socket\\.io-client|engine\\.io-client)',
   ],
   clearMocks: true,
+  // Several suites time real HTTP against fake timers; half the cores keeps them clear of contention.
+  maxWorkers: '50%',
 };
