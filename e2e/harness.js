@@ -54,8 +54,18 @@ const backend = {
   requests: async () => (await control('requests')).data,
 };
 
+/** The local backend playing the push service for the devices (pages) of the test build. */
+const push = {
+  reset: () => control('push/reset', {}),
+  send: (body) => control('push/send', body),
+  open: (body) => control('push/open', body),
+  launch: (body) => control('push/launch', body),
+  press: (body) => control('push/press', body),
+  registrations: async () => (await control('push/registrations')).data,
+};
+
 async function screenshot(page, name) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-module.exports = { APP_URL, BACKEND_URL, backend, launchBrowser, screenshot };
+module.exports = { APP_URL, BACKEND_URL, backend, launchBrowser, push, screenshot };

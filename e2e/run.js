@@ -10,7 +10,7 @@ const { startStaticServer } = require('../scripts/serve');
 async function main() {
   const backend = await startBackend({ testMode: true });
   const outDir = path.join(ROOT, 'dist', 'web-e2e');
-  buildWeb({ apiBaseUrl: backend.url, outDir });
+  buildWeb({ apiBaseUrl: backend.url, outDir, testPushSource: backend.url });
   const site = await startStaticServer({ root: outDir });
   fs.mkdirSync(path.join(ROOT, 'artifacts', 'screenshots'), { recursive: true });
   const files = fs

@@ -1,10 +1,11 @@
-// Builds the web app with the API base URL given, into the folder given.
+// Builds the web app with the API base URL given, into the folder given. `testPushSource` names
+// the local backend (in test mode) that plays the push service for a build of the browser tests.
 const { spawnSync } = require('node:child_process');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 
-function buildWeb({ apiBaseUrl, outDir }) {
+function buildWeb({ apiBaseUrl, outDir, testPushSource }) {
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -17,6 +18,7 @@ function buildWeb({ apiBaseUrl, outDir }) {
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
+        EXPO_PUBLIC_TEST_PUSH_SOURCE: testPushSource ?? '',
       },
     },
   );

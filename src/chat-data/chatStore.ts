@@ -29,6 +29,7 @@ import type {
 } from './chatStoreTypes';
 import type { InboxChat } from './inboxChat';
 import { PendingWrites } from './pendingWrites';
+import { isPushCopyMessage, withoutPushCopies } from './pushCopyMessage';
 import type { SendMeta } from './sendMeta';
 
 const DEFAULT_OLDER_PAGE_LIMIT = 80;
@@ -120,8 +121,10 @@ export function persistChatMessages(
   chatId: string,
   window: ChatWindowWrite,
 ): void {
+  // Push copies live in memory only (see pushCopyMessage).
+  const stored = { ...window, messages: withoutPushCopies(window.messages) };
   pendingWindowWrites.schedule(windowKey(scope, chatId), () =>
-    dbPersistChatMessages(scope, chatId, window),
+    dbPersistChatMessages(scope, chatId, stored),
   );
 }
 
@@ -132,7 +135,10 @@ export function persistChatMessagesNow(
   window: ChatWindowWrite,
 ): Promise<void> {
   pendingWindowWrites.cancel(windowKey(scope, chatId));
-  return dbPersistChatMessages(scope, chatId, window);
+  return dbPersistChatMessages(scope, chatId, {
+    ...window,
+    messages: withoutPushCopies(window.messages),
+  });
 }
 
 /** Writes pages fetched from the server; returns how many messages the chat now has stored. */
@@ -143,7 +149,7 @@ export function persistChatMessagePageNow(
   pageOptions: ChatPageWriteOptions,
 ): Promise<number> {
   pendingWindowWrites.cancel(windowKey(scope, chatId));
-  return dbPersistChatMessagePage(scope, chatId, messages, pageOptions);
+  return dbPersistChatMessagePage(scope, chatId, withoutPushCopies(messages), pageOptions);
 }
 
 export async function upsertChatMessage(
@@ -153,7 +159,7 @@ export async function upsertChatMessage(
   sendMeta?: SendMeta | null,
 ): Promise<void> {
   const id = chatId.trim();
-  if (!id || !message.id) return;
+  if (!id || !message.id || isPushCopyMessage(message)) return;
   await initChatDatabase();
   await dbUpsertChatMessage(scope, id, message, sendMeta);
 }

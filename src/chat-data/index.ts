@@ -89,6 +89,12 @@ export { parseReplyToFromContext } from './replyContext';
 export type { MessageStatus } from './messageStatus';
 export { MESSAGE_STATUS_RANK, mergeMessageStatus, messageStatusRank } from './messageStatus';
 export { TEMP_MESSAGE_PREFIX, isTemporaryMessage, sortMessagesByTime } from './messageListBasics';
+export {
+  PUSH_COPY_ID_PREFIX,
+  isPushCopyMessage,
+  pushCopyMessageId,
+  withoutPushCopies,
+} from './pushCopyMessage';
 export { mergeChatMessage, patchMessageStatus, patchMessagesWhere } from './messageMerge';
 export { consolidateMessages } from './messageConsolidation';
 

@@ -10,9 +10,12 @@ import {
   withStatus,
 } from './messageListBasics';
 import { mergeMessageStatus } from './messageStatus';
+import { isPushCopyMessage } from './pushCopyMessage';
 
 const MEDIA_CONFIRM_WINDOW_MS = 120_000;
 const TEXT_CONFIRM_WINDOW_MS = 180_000;
+/** The server's copy of a message first shown from a push is at most this far from it. */
+const PUSH_COPY_WINDOW_MS = 60_000;
 const MEDIA_TYPES = new Set(['sticker', 'voice', 'image', 'video']);
 
 /** Whether `server`, a message the server holds, is the confirmed copy of `temp`. */
@@ -40,14 +43,27 @@ function confirms(server: ChatMessage, temp: ChatMessage): boolean {
   return false;
 }
 
+/** Whether `server`, an incoming message the server holds, is the real copy of a push copy. */
+function replacesPushCopy(server: ChatMessage, copy: ChatMessage): boolean {
+  if (server.isSent || copy.isSent) return false;
+  if (isPushCopyMessage(server) || isTemporaryMessage(server)) return false;
+  return (
+    messageTextOf(server) === messageTextOf(copy) && msApart(server, copy) < PUSH_COPY_WINDOW_MS
+  );
+}
+
 /** A failed send stays: the user may retry it from its bubble. */
 function dropConfirmedTemporaries(messages: ChatMessage[]): ChatMessage[] {
-  return messages.filter(
-    (message) =>
+  return messages.filter((message) => {
+    if (isPushCopyMessage(message)) {
+      return !messages.some((other) => replacesPushCopy(other, message));
+    }
+    return (
       !isTemporaryMessage(message) ||
       message.status === 'failed' ||
-      !messages.some((other) => confirms(other, message)),
-  );
+      !messages.some((other) => confirms(other, message))
+    );
+  });
 }
 
 /** Of two copies of one message: the server's over a temporary one, else the later one. */
@@ -131,9 +147,9 @@ function foldDuplicates(sorted: ChatMessage[]): ChatMessage[] {
 }
 
 /**
- * Folds a whole conversation list: drops optimistic copies the server confirmed, keeps one
- * message per WhatsApp id, orders by time and folds duplicate sent texts. Gives the very same
- * list when nothing changes.
+ * Folds a whole conversation list: drops optimistic copies the server confirmed and push copies
+ * that the server's copy replaces, keeps one message per WhatsApp id, orders by time and folds
+ * duplicate sent texts. Gives the very same list when nothing changes.
  */
 export function consolidateMessages(messages: ChatMessage[]): ChatMessage[] {
   if (messages.length <= 1) return messages;

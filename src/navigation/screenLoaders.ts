@@ -11,6 +11,13 @@ export type ScreenLoader = () => ComponentType<any>;
 
 export type MainPageName = Exclude<MainStackRouteName, 'Tabs'>;
 
+const loadNotificationToneScreen: ScreenLoader = () => {
+  type NotificationsModule = typeof import('../notifications');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, on purpose
+  const notifications: NotificationsModule = require('../notifications');
+  return notifications.NotificationToneScreen;
+};
+
 export const TAB_SCREEN_LOADERS: Record<MainTabName, ScreenLoader> = {
   Home: () => tabPlaceholder('Home'),
   Chats: () => tabPlaceholder('Chats'),
@@ -26,7 +33,7 @@ export const MAIN_PAGE_LOADERS: Record<MainPageName, ScreenLoader> = {
   ChatBox: () => pagePlaceholder('ChatBox'),
   MediaPreview: () => pagePlaceholder('MediaPreview'),
   Profile: () => pagePlaceholder('Profile'),
-  NotificationTone: () => pagePlaceholder('NotificationTone'),
+  NotificationTone: loadNotificationToneScreen,
   ActiveSessions: () => pagePlaceholder('ActiveSessions'),
   BroadcastCampaignDetail: () => pagePlaceholder('BroadcastCampaignDetail'),
   BroadcastCreate: () => pagePlaceholder('BroadcastCreate'),

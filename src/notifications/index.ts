@@ -2,9 +2,44 @@ export {
   registerBackgroundNotificationOpenHandler,
   registerBackgroundPushHandler,
 } from './backgroundHandlers';
-export { peekPendingPushOpen, setPendingPushOpen } from './pendingOpen';
-export type { PendingPushOpen } from './pendingOpen';
+export { peekPendingPushOpen, setPendingPushOpen, takePendingPushOpen } from './pendingOpen';
 export { PushNotificationProvider } from './PushNotificationProvider';
+export { NotificationToneScreen } from './NotificationToneScreen';
+export { ToneRow } from './ToneRow';
+export { NEW_MESSAGE_PUSH_TYPE, parsePushOpenPayload, parsePushRemoteMessage } from './pushPayload';
+export type { PushChatPayload, PushMessageInput } from './pushPayload';
+export { PUSH_BANNER_CHANNEL_ID, buildPushBanner } from './pushBanner';
+export {
+  BANNER_CHANNEL,
+  ensurePushChannel,
+  refreshPushNotificationChannel,
+  toneChannelFor,
+  warmupRemainingToneChannels,
+} from './pushChannels';
+export {
+  displayForegroundPushNotification,
+  handleIncomingPush,
+  subscribeForegroundPush,
+} from './foregroundPush';
+export { applyPushNewMessageToStores, buildPushNewMessageEvent } from './pushMessageEvent';
+export {
+  buildPushTokenRegistration,
+  getFcmDeviceToken,
+  registerFcmToken,
+  requestNotificationPermission,
+  subscribeFcmTokenRefresh,
+  syncPushTonePreference,
+} from './pushRegistration';
+export type { PushTokenRegistration } from './pushRegistration';
+export {
+  buildPushChatBoxParams,
+  openChatFromPushPayload,
+  queuePushOpenChat,
+  queuePushOpenFromData,
+  tryOpenPendingPushChat,
+} from './openPendingPushChat';
+export { subscribePushNotificationOpen } from './pushOpenSubscription';
+export { cancelChatNotification } from './chatNotification';
 export {
   DEFAULT_TONE_ID,
   DEFAULT_TONE_SOUND,
@@ -35,4 +70,3 @@ export {
   stopRingtone,
   stopTone,
 } from './tonePlayer';
-export { tryOpenPendingPushChat } from './openPendingPushChat';

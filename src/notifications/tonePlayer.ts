@@ -2,6 +2,17 @@ import { soundPlayback, type LoadedSound } from '../platform/sound';
 import { getStoredToneId } from './toneChoice';
 import { DEFAULT_TONE_ID, DEFAULT_TONE_SOUND, getToneRawSoundName, normalizeToneId } from './tones';
 
+// The catalogue comes along with the player, so that a screen needs only the player for both.
+export {
+  NOTIFICATION_TONES,
+  getToneEntry,
+  getTonePushConfig,
+  getToneRawSoundName,
+  isKnownToneId,
+  messageChannelIdForTone,
+  normalizeToneId,
+} from './tones';
+
 const MESSAGE_TONE_VOLUME = 0.8;
 const RINGTONE_VOLUME = 1;
 

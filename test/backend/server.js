@@ -8,6 +8,7 @@ const { fail } = require('./envelope');
 const { createSeed } = require('./seed');
 const { registerRoutes } = require('./routes');
 const { receiveCustomerMessage } = require('./receiveControl');
+const { handlePushControl } = require('./pushControl');
 const { handleCallControl } = require('./callControl');
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
@@ -274,6 +275,8 @@ async function startBackend({
     } else if (path.startsWith('/__test/call/')) {
       const reply = handleCallControl(backend, req.method, path, body);
       sendJson(res, reply.status, reply.body);
+    } else if (path.startsWith('/__test/push/')) {
+      await handlePushControl(backend, req, res, path, body);
     } else if (path === '/__test/requests' && req.method === 'GET') {
       sendJson(res, 200, { success: true, data: requests.map(({ rawBody, ...rest }) => rest) });
     } else if (path === '/__test/reset' && req.method === 'POST') {

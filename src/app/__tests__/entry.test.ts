@@ -1,23 +1,33 @@
-import { getBackgroundNotificationPressHandler } from '../../platform/localNotifications';
-import { getBackgroundMessageHandler } from '../../platform/push';
+import { localNotificationsFake } from '../../../test/fakes/localNotifications';
+import { pushFake } from '../../../test/fakes/push';
 import { peekPendingPushOpen } from '../../notifications';
 import { registerRootView } from '../../platform/host';
 import { runEntry } from '../entry';
 
 jest.mock('../../platform/host', () => ({ registerRootView: jest.fn() }));
-jest.mock('../../platform/push', () => {
-  const actual = jest.requireActual('../../platform/push');
-  return { ...actual, initializeDefaultPushApp: jest.fn(() => Promise.reject(new Error('down'))) };
-});
+jest.mock('../../platform/push', () => jest.requireActual('../../../test/fakes/push'));
+jest.mock('../../platform/localNotifications', () =>
+  jest.requireActual('../../../test/fakes/localNotifications'),
+);
 
 describe('entry', () => {
   it('registers both background handlers and the root view, whatever the push app does', async () => {
+    pushFake.failNext('initializeApp');
     expect(() => runEntry()).not.toThrow();
-    expect(getBackgroundMessageHandler()).toEqual(expect.any(Function));
+    expect(pushFake.backgroundHandler).toEqual(expect.any(Function));
     expect(registerRootView).toHaveBeenCalledWith('TorvaneMobile', expect.any(Function));
 
     // A press while no view runs leaves its chat for the next start of the navigator.
-    await getBackgroundNotificationPressHandler()?.({ data: { chatId: ' 42 ', name: '' } });
-    expect(peekPendingPushOpen()).toEqual({ chatId: '42', name: 'Chat' });
+    await localNotificationsFake.sendBackgroundEvent({
+      type: 'press',
+      notification: { id: '42', data: { chatId: ' 42 ', type: 'new_message' } },
+    });
+    expect(peekPendingPushOpen()).toEqual({
+      type: 'new_message',
+      chatId: '42',
+      name: 'Chat',
+      avatar: '',
+      senderMobile: '',
+    });
   });
 });

@@ -106,7 +106,8 @@ describe('opening the chat database', () => {
     it('fails every operation of the run the same way and is not tried again', async () => {
       const app = loadChatStore();
       const failure = await app.database.initChatDatabase().catch((error: unknown) => error);
-      expect(failure).toBeInstanceOf(Error);
+      // The engine's own error class may come from another realm of the test runner.
+      expect(failure).toMatchObject({ message: expect.any(String) });
       app.store.warmChatStore();
       fs.rmSync(chatDatabasePath(), { recursive: true, force: true });
       await expect(app.database.initChatDatabase()).rejects.toBe(failure);

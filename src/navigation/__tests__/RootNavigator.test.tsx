@@ -171,7 +171,13 @@ describe('a chat whose notification was pressed early', () => {
   it('waits through the splash and opens above the tabs once the app shows', async () => {
     grant('owner-token', 'owner', 1);
     secureStoreFake.seed(OWNER, 'owner-token');
-    setPendingPushOpen({ chatId: ' 42 ', name: 'Maria' });
+    setPendingPushOpen({
+      type: 'new_message',
+      chatId: ' 42 ',
+      name: 'Maria',
+      avatar: '',
+      senderMobile: '',
+    });
     mountApp();
     await act(() => settleReal(30));
     expect(peekPendingPushOpen()).not.toBeNull();
@@ -190,7 +196,13 @@ describe('a chat whose notification was pressed early', () => {
   });
 
   it('waits while the login form shows and opens after the sign-in', async () => {
-    setPendingPushOpen({ chatId: '7', name: 'Chat' });
+    setPendingPushOpen({
+      type: 'new_message',
+      chatId: '7',
+      name: 'Chat',
+      avatar: '',
+      senderMobile: '',
+    });
     await startApp();
     await untilRoute('Login');
     expect(peekPendingPushOpen()).not.toBeNull();

@@ -1,31 +1,14 @@
-/**
- * The push messaging service. A device binding fills this in on Android; on the web and in
- * tests this layer is the whole service: messages, token and presses come from the page.
- */
-export type RemoteMessage = {
-  messageId?: string;
-  data?: Record<string, string>;
-  notification?: { title?: string; body?: string };
-};
+import { pushMessaging } from './pushMessaging';
 
-export type BackgroundMessageHandler = (message: RemoteMessage) => Promise<void>;
+export type {
+  BackgroundMessageHandler,
+  PushMessagingPort,
+  RemoteMessage,
+  Unsubscribe,
+} from './types';
+export { pushMessaging };
 
-let backgroundHandler: BackgroundMessageHandler | null = null;
-let initialized = false;
-
-/** Initialises the default messaging app. */
-export async function initializeDefaultPushApp(): Promise<void> {
-  initialized = true;
-}
-
-export function isPushAppInitialized(): boolean {
-  return initialized;
-}
-
-export function setBackgroundMessageHandler(handler: BackgroundMessageHandler): void {
-  backgroundHandler = handler;
-}
-
-export function getBackgroundMessageHandler(): BackgroundMessageHandler | null {
-  return backgroundHandler;
+/** Initialises the default messaging app; the start-up ignores a failure. */
+export function initializeDefaultPushApp(): Promise<void> {
+  return pushMessaging.initializeApp();
 }

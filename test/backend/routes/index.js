@@ -4,6 +4,7 @@ const { registerSessionRoutes } = require('./session');
 const { registerInboxRoutes } = require('./inbox');
 const { registerConnectivityRoutes } = require('./connectivity');
 const { registerCallRoutes } = require('./calls');
+const { registerPushRoutes } = require('./push');
 
 function registerRoutes(router, backend) {
   // The service root answers HEAD and GET; the app's reachability probe uses it.
@@ -13,6 +14,7 @@ function registerRoutes(router, backend) {
   registerInboxRoutes(router, backend);
   registerConnectivityRoutes(router);
   registerCallRoutes(router, backend);
+  registerPushRoutes(router, backend);
 }
 
 module.exports = { registerRoutes };

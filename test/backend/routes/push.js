@@ -1,0 +1,17 @@
+// Push token registration of owners and agents: the device's token with the settings its
+// background pushes are to use (channel, sound, tone).
+const { ok, fail } = require('../envelope');
+const { recordRegistration } = require('../pushState');
+
+function registerPushRoutes(router, backend) {
+  const register = ({ body, account }) => {
+    const token = typeof body?.token === 'string' ? body.token.trim() : '';
+    if (!token) return fail(400, 'Push token is required');
+    recordRegistration(backend.state, account, token, body.other);
+    return ok(null, 'Push token updated');
+  };
+  router.add('POST', '/api/user/update_fcm_token', register, { auth: 'owner' });
+  router.add('POST', '/api/agent/update_fcm_token', register, { auth: 'agent' });
+}
+
+module.exports = { registerPushRoutes };
