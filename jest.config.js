@@ -15,4 +15,6 @@ module.exports = {
   clearMocks: true,
   // Several suites time real HTTP against fake timers; half the cores keeps them clear of contention.
   maxWorkers: '50%',
+  // Suites that talk to a real backend and real SQLite pay their module loading in the first test.
+  testTimeout: 15000,
 };
