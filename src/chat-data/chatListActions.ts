@@ -1,3 +1,9 @@
+import {
+  clearUnreadForChat,
+  removeChatFromList,
+  setChatBlocked,
+  updateChatLabelsForChat,
+} from './chatListChatActions';
 import type { ChatListActions } from './chatListContexts';
 import { refreshOnInboxFocus } from './chatListLifecycle';
 import { loadMoreChats, onListScrollProgress } from './chatListPaging';
@@ -14,5 +20,9 @@ export function createChatListActions(rt: ChatListRuntime): ChatListActions {
     onListScrollProgress: (lastVisibleIndex) => onListScrollProgress(rt, lastVisibleIndex),
     onInboxScrollBegin: () => onInboxScrollBegin(rt),
     onInboxScrollEnd: () => onInboxScrollEnd(rt),
+    clearUnreadForChat: (chatId) => clearUnreadForChat(rt, chatId),
+    updateChatLabelsForChat: (chatId, labels) => updateChatLabelsForChat(rt, chatId, labels),
+    removeChatFromList: (chatId) => removeChatFromList(rt, chatId),
+    setChatBlocked: (chatId, isBlocked) => setChatBlocked(rt, chatId, isBlocked),
   };
 }

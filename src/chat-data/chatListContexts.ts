@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { InboxChat } from './inboxChat';
+import type { ChatLabel, InboxChat } from './inboxChat';
 
 /** The inbox list's operations. */
 export type ChatListActions = {
@@ -13,6 +13,14 @@ export type ChatListActions = {
   onListScrollProgress: (lastVisibleIndex: number) => void;
   onInboxScrollBegin: () => void;
   onInboxScrollEnd: () => void;
+  /** The chat was read here or elsewhere: its unread count goes. */
+  clearUnreadForChat: (chatId: string) => void;
+  /** The chat's labels become these; an empty list removes them. */
+  updateChatLabelsForChat: (chatId: string, labels: ChatLabel[]) => void;
+  /** After the server deleted the chat: it leaves the list and its local data goes. */
+  removeChatFromList: (chatId: string) => void;
+  /** After the server blocked or unblocked the chat. */
+  setChatBlocked: (chatId: string, isBlocked: boolean) => void;
 };
 
 /** The inbox list as screens see it, with its operations. */

@@ -1,8 +1,10 @@
 // What the provider does around the list itself: the count poll, the return to the foreground,
-// the inbox focus, and the end of the provider.
+// the inbox focus, the live events, and the end of the provider.
 import { currentAppState, subscribeAppState } from '../platform/appState';
 import { applyChatListSession, resetChatList } from './chatListLoading';
+import { cancelChatListEventTimers } from './chatListEventTimers';
 import { cancelPendingSyncStart } from './chatListOwnerSync';
+import { followChatListEvents } from './chatListRealtime';
 import { refreshChatList } from './chatListRefresh';
 import {
   isSignedIn,
@@ -43,8 +45,11 @@ export function attachChatList(rt: ChatListRuntime): () => void {
   const unsubscribeAppState = subscribeAppState((state) => {
     if (state === 'active') refreshWhenLoaded(rt);
   });
+  const stopFollowingEvents = followChatListEvents(rt);
   return () => {
     unsubscribeAppState();
+    stopFollowingEvents();
+    cancelChatListEventTimers(rt);
     stopInboxScroll(rt);
     cancelPendingSyncStart(rt);
     stopUnreadCountPoll(rt);

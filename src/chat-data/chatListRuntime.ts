@@ -69,6 +69,10 @@ export type ChatListRuntime = {
 
   lastRefreshAt: number;
   lastBumpAt: number;
+  /** The forced refresh that chat events ask for, 4 s after the last of them. */
+  socketRefreshTimer: ReturnType<typeof setTimeout> | null;
+  /** The count request that chat events ask for, 350 ms after the last of them. */
+  unreadCountTimer: ReturnType<typeof setTimeout> | null;
   unreadTask: Promise<void> | null;
   unreadPoll: ReturnType<typeof setInterval> | null;
   roleKey: ChatListRoleKey;
@@ -123,6 +127,8 @@ export function createChatListRuntime(storeIsEmpty: boolean): ChatListRuntime {
     scrollEndTimer: null,
     lastRefreshAt: 0,
     lastBumpAt: 0,
+    socketRefreshTimer: null,
+    unreadCountTimer: null,
     unreadTask: null,
     unreadPoll: null,
     roleKey: '',

@@ -160,14 +160,6 @@ export {
 } from './chatPrefetch';
 export type { ChatPrefetchOptions, PrefetchRunOptions } from './chatPrefetch';
 
-export { ensureFullChatHistoryCached, useChatMessages } from './openChat';
-export type {
-  ChatMessagesState,
-  ChatMessagesView,
-  FullHistorySyncOptions,
-  FullHistorySyncResult,
-} from './openChat';
-
 export {
   beginChatListScrollFreeze,
   endChatListScrollFreeze,
@@ -204,3 +196,12 @@ export type { ChatListRetryOptions } from './chatListRetry';
 export { ChatListProvider } from './ChatListProvider';
 export { useChatList, useChatListActions, useUnreadConversationCount } from './chatListContexts';
 export type { ChatListActions, ChatListState } from './chatListContexts';
+
+export { ensureFullChatHistoryCached, useChatMessages } from './openChat';
+export type {
+  ChatMessagesState,
+  ChatMessagesView,
+  FullHistorySyncOptions,
+  FullHistorySyncResult,
+} from './openChat';
+export type { AttachmentKind, ChatSendActions } from './openChat';

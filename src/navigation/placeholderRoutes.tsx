@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAuth } from '../session';
 import { AgentLogoutButton } from '../ui';
+import { InboxChatNames } from './InboxChatNames';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackRouteName, MainTabName } from './types';
 
@@ -55,6 +56,7 @@ function TabPlaceholder({ tab }: { tab: MainTabName }) {
   return (
     <PlaceholderScreen route={tab} title={TAB_TITLES[tab]}>
       {tab === 'Settings' && isAgent ? <AgentLogoutButton variant="footer" /> : null}
+      {tab === 'Chats' ? <InboxChatNames /> : null}
     </PlaceholderScreen>
   );
 }

@@ -18,6 +18,13 @@ const loadNotificationToneScreen: ScreenLoader = () => {
   return notifications.NotificationToneScreen;
 };
 
+const loadChatScreen: ScreenLoader = () => {
+  type ConversationModule = typeof import('../conversation');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, on purpose
+  const conversation: ConversationModule = require('../conversation');
+  return conversation.ChatScreen;
+};
+
 export const TAB_SCREEN_LOADERS: Record<MainTabName, ScreenLoader> = {
   Home: () => tabPlaceholder('Home'),
   Chats: () => tabPlaceholder('Chats'),
@@ -30,7 +37,7 @@ export const TAB_SCREEN_LOADERS: Record<MainTabName, ScreenLoader> = {
 export const MAIN_PAGE_LOADERS: Record<MainPageName, ScreenLoader> = {
   Agents: () => pagePlaceholder('Agents'),
   Settings: () => pagePlaceholder('Settings'),
-  ChatBox: () => pagePlaceholder('ChatBox'),
+  ChatBox: loadChatScreen,
   MediaPreview: () => pagePlaceholder('MediaPreview'),
   Profile: () => pagePlaceholder('Profile'),
   NotificationTone: loadNotificationToneScreen,

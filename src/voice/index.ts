@@ -8,3 +8,20 @@ export {
   MICROPHONE_BLOCKED_TITLE,
   requestVoicePermissions,
 } from './microphonePermission';
+export type { VoiceSendFailureReason, VoiceSendValidation } from './voiceSendValidation';
+export {
+  MIN_VOICE_FILE_BYTES,
+  ensureVoiceFileUri,
+  isVoiceUploadNetworkError,
+  validateVoiceRecordingForSend,
+  voiceSendValidationMessage,
+} from './voiceSendValidation';
+export type { VoiceSendFlushAnswer, VoiceSendFlushHandler, VoiceSendJob } from './voiceSendQueue';
+export {
+  VOICE_SEND_MAX_ATTEMPTS,
+  VOICE_SEND_QUEUE_KEY,
+  enqueueVoiceSend,
+  flushVoiceSendQueue,
+  registerVoiceSendFlushHandler,
+  removeVoiceSendJob,
+} from './voiceSendQueue';

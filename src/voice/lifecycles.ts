@@ -1,4 +1,5 @@
 import { subscribeAppState } from '../platform/appState';
+import { startVoiceSendNetworkTrigger } from './voiceSendNetworkTrigger';
 
 const NOOP = () => undefined;
 
@@ -25,7 +26,7 @@ export const installVoicePlayerLifecycle = guardedInstall(() =>
 );
 
 /** Flushes the voice send queue whenever the network comes back. */
-export const installVoiceSendQueueLifecycle = guardedInstall(() => NOOP);
+export const installVoiceSendQueueLifecycle = guardedInstall(startVoiceSendNetworkTrigger);
 
 function stopVoicePlaybackForBackground(): void {
   // No voice note can play before the voice-note player exists.

@@ -10,3 +10,5 @@ export {
   withVoiceUploadRetry,
 } from './retry';
 export type { RetryAcceptance, RetryCatchResult, RetryStep } from './retry';
+export type { ChatSendActions } from './useOpenChatSends';
+export type { AttachmentKind } from './sendKinds';

@@ -1,6 +1,7 @@
 import type { ChatMessage } from '../chatMessage';
 import type { ChatStoreScope } from '../chatStoreScope';
 import type { SendMeta } from '../sendMeta';
+import type { ChatSendActions } from './useOpenChatSends';
 
 /** What the open chat's store works from: the screen's route and the session. */
 export type ChatMessagesInputs = {
@@ -28,10 +29,13 @@ export type ChatMessagesView = {
 };
 
 /** What `useChatMessages` gives the chat screen. */
-export type ChatMessagesState = ChatMessagesView & {
-  /** Loads the next older page, from the local store first; never rejects. */
-  loadMore: () => Promise<void>;
-};
+export type ChatMessagesState = ChatMessagesView &
+  ChatSendActions & {
+    /** Loads the next older page, from the local store first; never rejects. */
+    loadMore: () => Promise<void>;
+    /** Fetches the newest page again, 200 ms after the last such request. */
+    refreshMessages: () => void;
+  };
 
 /** A change of the list computed from the list current when it is applied. */
 export type MessagesUpdater = (messages: ChatMessage[]) => ChatMessage[];

@@ -8,8 +8,11 @@ import {
   setChatMessagesInputs,
 } from './chatMessagesController';
 import { loadMoreChatMessages } from './openChatPaging';
+import { followOpenChatEvents } from './openChatRealtime';
+import { requestMessagesRefresh } from './openChatRefresh';
 import { subscribeOpenChat } from './openChatRuntime';
 import type { ChatMessagesInputs, ChatMessagesState } from './openChatTypes';
+import { useOpenChatSends } from './useOpenChatSends';
 
 /**
  * The messages of the chat the screen shows, from memory or the local store in the first frame,
@@ -50,7 +53,15 @@ export function useChatMessages(
   useEffect(() => {
     setChatMessagesInputs(controller, inputs);
   }, [controller, inputs]);
+  // Declared after the two above, so it starts on an active store with current inputs.
+  useEffect(() => followOpenChatEvents(controller), [controller, scope, accessToken, isAgent]);
 
   const loadMore = useCallback(() => loadMoreChatMessages(controller), [controller]);
-  return useMemo(() => ({ ...view, loadMore }), [view, loadMore]);
+  const refreshMessages = useCallback(() => requestMessagesRefresh(controller), [controller]);
+  // After the effects above, so that it serves an active store with current inputs.
+  const sends = useOpenChatSends(controller, inputs.chatId, scope);
+  return useMemo(
+    () => ({ ...view, loadMore, refreshMessages, ...sends }),
+    [view, loadMore, refreshMessages, sends],
+  );
 }

@@ -2,6 +2,7 @@
 // read, sends, chat actions, labels, contacts, agents and the voice stream. Owners see every
 // chat of the account; an agent sees only the chats assigned to it.
 const { ok, fail } = require('../envelope');
+const { emitChatEvent } = require('../events');
 const {
   appendOutgoing,
   assignedAgentsOf,
@@ -17,6 +18,7 @@ const {
   visibleChats,
 } = require('../inboxState');
 const { VOICE_NOTE_AUDIO, VOICE_NOTE_CONTENT_TYPE } = require('../voiceAudio');
+const { echoSentMessage } = require('../sentEcho');
 
 const digits = (value) => String(value ?? '').replace(/\D/g, '');
 const isText = (value) => typeof value === 'string' && value.trim() !== '';
@@ -66,10 +68,12 @@ function unreadCount(state, account) {
   return { status: 200, body: { success: true, msg: 'OK', count: count.length } };
 }
 
-function markRead(state, account, body) {
-  const { chat, error } = chatFor(state, account, body?.chatId);
+/** Every device of the chat's accounts hears of the read, the one that read it included. */
+function markRead(backend, account, body) {
+  const { chat, error } = chatFor(backend.state, account, body?.chatId);
   if (error) return refused(error);
   chat.unread_count = '0';
+  emitChatEvent(backend, chat, 'chat_read', { chatId: chat.chat_id });
   return ok(null, 'Marked as read');
 }
 
@@ -102,6 +106,13 @@ function sendText(state, account, body) {
     context: replyContext(state, chat, body.replyTo),
   });
   return ok(row, 'Message sent');
+}
+
+/** A text the service accepted comes back on the socket, as the real one does. */
+function echoed(backend, body, reply) {
+  const chat = reply.status === 200 ? findChat(backend.state, body?.chatId) : undefined;
+  if (chat && reply.body?.data) echoSentMessage(backend, chat, reply.body.data);
+  return reply;
 }
 
 function sendInteractive(state, account, body) {
@@ -213,26 +224,26 @@ function registerInboxRoutes(router, backend) {
   router.add(
     'POST',
     '/api/inbox/mark_read',
-    ({ account, body }) => markRead(state, account, body),
+    ({ account, body }) => markRead(backend, account, body),
     owner,
   );
   router.add(
     'POST',
     '/api/agent/mark_read',
-    ({ account, body }) => markRead(state, account, body),
+    ({ account, body }) => markRead(backend, account, body),
     agent,
   );
 
   router.add(
     'POST',
     '/api/inbox/send_text',
-    ({ account, body }) => sendText(state, account, body),
+    ({ account, body }) => echoed(backend, body, sendText(state, account, body)),
     owner,
   );
   router.add(
     'POST',
     '/api/agent/send_text',
-    ({ account, body }) => sendText(state, account, body),
+    ({ account, body }) => echoed(backend, body, sendText(state, account, body)),
     agent,
   );
   router.add(
@@ -261,9 +272,12 @@ function registerInboxRoutes(router, backend) {
     ({ body }) => {
       const chat = findChat(state, body?.chatId);
       if (!chat) return fail(404, 'Chat not found');
+      // The accounts are read from the chat before it goes.
+      const payload = { chatId: chat.chat_id };
       state.chats = state.chats.filter((entry) => entry !== chat);
       delete state.messages[chat.chat_id];
-      return ok({ chatId: chat.chat_id }, 'Chat deleted');
+      emitChatEvent(backend, chat, 'chat_deleted', payload);
+      return ok(payload, 'Chat deleted');
     },
     owner,
   );

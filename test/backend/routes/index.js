@@ -5,6 +5,7 @@ const { registerInboxRoutes } = require('./inbox');
 const { registerConnectivityRoutes } = require('./connectivity');
 const { registerCallRoutes } = require('./calls');
 const { registerPushRoutes } = require('./push');
+const { registerMediaRoutes } = require('./media');
 
 function registerRoutes(router, backend) {
   // The service root answers HEAD and GET; the app's reachability probe uses it.
@@ -15,6 +16,7 @@ function registerRoutes(router, backend) {
   registerConnectivityRoutes(router);
   registerCallRoutes(router, backend);
   registerPushRoutes(router, backend);
+  registerMediaRoutes(router, backend);
 }
 
 module.exports = { registerRoutes };

@@ -17,7 +17,7 @@ import { setCachedChat } from '../../openChatCache';
 import { useChatMessages } from '../useChatMessages';
 import type { ChatMessagesState } from '../openChatTypes';
 
-jest.mock('../../../session', () => ({ useAuth: jest.fn() }));
+jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
 
 const backend = withLocalBackend({ chatCount: 40 });

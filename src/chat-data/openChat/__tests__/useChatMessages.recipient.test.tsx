@@ -14,7 +14,7 @@ import { msg } from '../../__fixtures__/chatMessages';
 import type { SendMeta } from '../../sendMeta';
 import { useChatMessages } from '../useChatMessages';
 
-jest.mock('../../../session', () => ({ useAuth: jest.fn() }));
+jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
 
 const backend = withLocalBackend();

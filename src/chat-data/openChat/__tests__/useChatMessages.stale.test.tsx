@@ -18,7 +18,7 @@ import type { ChatMessage } from '../../chatMessage';
 import { getCachedChat, setCachedChat } from '../../openChatCache';
 import { useChatMessages } from '../useChatMessages';
 
-jest.mock('../../../session', () => ({ useAuth: jest.fn() }));
+jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));
 jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
 
 const backend = withLocalBackend();

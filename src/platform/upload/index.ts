@@ -1,0 +1,8 @@
+export type {
+  MultipartField,
+  MultipartFile,
+  MultipartReply,
+  MultipartRequest,
+  UploadPort,
+} from './types';
+export { uploadPort } from './upload';
