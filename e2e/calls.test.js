@@ -3,10 +3,18 @@
 // page of its own; its offer reaches the app through the backend's call controls.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, BACKEND_URL, backend, launchBrowser, screenshot } = require('./harness');
+const {
+  APP_URL,
+  BACKEND_URL,
+  DEMO_OWNER,
+  backend,
+  launchBrowser,
+  screenshot,
+  submitSignIn,
+  until,
+} = require('./harness');
 
-const OWNER = 'owner@demo.torvane.test';
-const PASSWORD = 'demo-pass-123';
+const OWNER = DEMO_OWNER;
 
 let browser;
 before(async () => {
@@ -36,16 +44,6 @@ async function recordedCall(callId) {
   return (await callControl('calls')).find((call) => call.callId === callId);
 }
 
-async function until(check, what, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-}
-
 /** The signed-in app, with every media element's play() recorded. */
 async function openSignedInApp() {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -65,11 +63,7 @@ async function openSignedInApp() {
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto(APP_URL);
-  const login = page.getByTestId('login.view');
-  await login.waitFor({ timeout: 20000 });
-  await login.getByTestId('login.email').fill(OWNER);
-  await login.getByTestId('login.password').fill(PASSWORD);
-  await login.getByTestId('login.submit').click();
+  await submitSignIn(page, OWNER);
   await page.getByTestId('screen.Chats').waitFor({ timeout: 20000 });
   return { page, context, errors };
 }

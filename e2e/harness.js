@@ -64,8 +64,42 @@ const push = {
   registrations: async () => (await control('push/registrations')).data,
 };
 
+const DEMO_OWNER = 'owner@demo.torvane.test';
+const DEMO_PASSWORD = 'demo-pass-123';
+
+/** Fills and sends the login form once it shows. */
+async function submitSignIn(page, email = DEMO_OWNER) {
+  const login = page.getByTestId('login.view');
+  await login.waitFor({ timeout: 20000 });
+  await login.getByTestId('login.email').fill(email);
+  await login.getByTestId('login.password').fill(DEMO_PASSWORD);
+  await login.getByTestId('login.submit').click();
+}
+
+/** Polls until `check` gives something truthy, and gives that. */
+async function until(check, what = 'the condition', timeoutMs = 15000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const value = await check();
+    if (value) return value;
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+}
+
 async function screenshot(page, name) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
 
-module.exports = { APP_URL, BACKEND_URL, backend, launchBrowser, push, screenshot };
+module.exports = {
+  DEMO_OWNER,
+  DEMO_PASSWORD,
+  submitSignIn,
+  until,
+  APP_URL,
+  BACKEND_URL,
+  backend,
+  launchBrowser,
+  push,
+  screenshot,
+};

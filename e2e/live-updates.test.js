@@ -5,10 +5,20 @@
 // 17 and 19.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, BACKEND_URL, backend, launchBrowser, screenshot } = require('./harness');
+const {
+  APP_URL,
+  BACKEND_URL,
+  DEMO_OWNER,
+  DEMO_PASSWORD,
+  backend,
+  launchBrowser,
+  screenshot,
+  submitSignIn,
+  until,
+} = require('./harness');
 
-const OWNER = 'owner@demo.torvane.test';
-const PASSWORD = 'demo-pass-123';
+const OWNER = DEMO_OWNER;
+const PASSWORD = DEMO_PASSWORD;
 const OWNER_ACCOUNT = { role: 'owner', userId: 1 };
 
 let browser;
@@ -32,16 +42,6 @@ async function post(path, body, token) {
     body: JSON.stringify(body),
   });
   return response.json();
-}
-
-async function until(check, what, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /**
@@ -70,11 +70,7 @@ async function openSignedInApp() {
     });
   });
   await page.goto(APP_URL);
-  const login = page.getByTestId('login.view');
-  await login.waitFor({ timeout: 20000 });
-  await login.getByTestId('login.email').fill(OWNER);
-  await login.getByTestId('login.password').fill(PASSWORD);
-  await login.getByTestId('login.submit').click();
+  await submitSignIn(page, OWNER);
   const inbox = page.getByTestId('screen.Chats');
   await inbox.getByTestId('inbox.row.demo-chat-1').waitFor({ timeout: 20000 });
   await socketJoined;

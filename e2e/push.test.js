@@ -3,10 +3,18 @@
 // signed-in app, and a tone picked on the tone screen is stored and registered.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, push, screenshot } = require('./harness');
+const {
+  APP_URL,
+  DEMO_OWNER,
+  backend,
+  launchBrowser,
+  push,
+  screenshot,
+  submitSignIn,
+  until,
+} = require('./harness');
 
-const OWNER = 'owner@demo.torvane.test';
-const PASSWORD = 'demo-pass-123';
+const OWNER = DEMO_OWNER;
 const TONE_KEY = '@torvane_notification_tone';
 
 let browser;
@@ -55,22 +63,8 @@ async function openPage(context, url = APP_URL) {
 const screenOf = (page, name) => page.getByTestId(`screen.${name}`);
 
 async function signIn(page) {
-  const login = page.getByTestId('login.view');
-  await login.waitFor({ timeout: 20000 });
-  await login.getByTestId('login.email').fill(OWNER);
-  await login.getByTestId('login.password').fill(PASSWORD);
-  await login.getByTestId('login.submit').click();
+  await submitSignIn(page, OWNER);
   await screenOf(page, 'Chats').waitFor({ timeout: 15000 });
-}
-
-async function until(check, timeoutMs = 15000) {
-  const deadline = Date.now() + timeoutMs;
-  for (;;) {
-    const value = await check();
-    if (value) return value;
-    if (Date.now() > deadline) throw new Error('The condition did not hold in time');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
 }
 
 /** The owner's registrations of this device, once there is one. */

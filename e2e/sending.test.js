@@ -2,10 +2,19 @@
 // delivery statuses that the backend pushes over the socket afterwards.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, BACKEND_URL, backend, launchBrowser, screenshot } = require('./harness');
+const {
+  APP_URL,
+  BACKEND_URL,
+  DEMO_OWNER,
+  DEMO_PASSWORD,
+  backend,
+  launchBrowser,
+  screenshot,
+  submitSignIn,
+} = require('./harness');
 
-const OWNER = 'owner@demo.torvane.test';
-const PASSWORD = 'demo-pass-123';
+const OWNER = DEMO_OWNER;
+const PASSWORD = DEMO_PASSWORD;
 const CHAT = 'demo-chat-2';
 
 let browser;
@@ -20,11 +29,7 @@ beforeEach(async () => {
 });
 
 async function signIn(page) {
-  const login = page.getByTestId('login.view');
-  await login.waitFor({ timeout: 20000 });
-  await login.getByTestId('login.email').fill(OWNER);
-  await login.getByTestId('login.password').fill(PASSWORD);
-  await login.getByTestId('login.submit').click();
+  await submitSignIn(page, OWNER);
   await page.getByTestId('screen.Chats').waitFor({ timeout: 15000 });
 }
 

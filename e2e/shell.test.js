@@ -1,10 +1,16 @@
 // The signed-in shell in the browser: sign-in, the tabs of each role, sign-out and an ended session.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, screenshot } = require('./harness');
+const {
+  APP_URL,
+  DEMO_OWNER,
+  backend,
+  launchBrowser,
+  screenshot,
+  submitSignIn,
+} = require('./harness');
 
-const PASSWORD = 'demo-pass-123';
-const OWNER = 'owner@demo.torvane.test';
+const OWNER = DEMO_OWNER;
 const AGENT = 'agent@demo.torvane.test';
 const EXPIRED = 'Your session has expired. Please sign in again.';
 
@@ -42,11 +48,7 @@ async function visibleTabs(page) {
 }
 
 async function signIn(page, email) {
-  const login = page.getByTestId('login.view');
-  await login.waitFor({ timeout: 20000 });
-  await login.getByTestId('login.email').fill(email);
-  await login.getByTestId('login.password').fill(PASSWORD);
-  await login.getByTestId('login.submit').click();
+  await submitSignIn(page, email);
 }
 
 test('the owner signs in, lands on the inbox with the owner tabs, and keeps the route on reload', async () => {
