@@ -23,6 +23,9 @@ function confirms(server: ChatMessage, temp: ChatMessage): boolean {
   if (isTemporaryMessage(server) || !server.isSent || !temp.isSent) return false;
   const type = messageTypeOf(temp);
   if (type !== messageTypeOf(server)) return false;
+  // Nothing but kind and time ties a media copy to its send, so a send still under way is never
+  // taken as confirmed: another send's copy would hide it, and its failure would then be lost.
+  if ((MEDIA_TYPES.has(type) || type === 'document') && temp.status === 'pending') return false;
   if (MEDIA_TYPES.has(type)) return msApart(server, temp) < MEDIA_CONFIRM_WINDOW_MS;
   if (type === 'document') {
     const named = Boolean(server.documentName && temp.documentName);

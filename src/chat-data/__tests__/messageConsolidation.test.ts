@@ -77,11 +77,11 @@ describe('consolidateMessages', () => {
     expect(consolidateMessages(list)).toBe(list);
   });
 
-  it('drops a pending temporary image next to a server image less than 2 minutes away', () => {
+  it('drops a finished temporary image next to a server image less than 2 minutes away', () => {
     const temp = msg('temp-media-1', {
       type: 'image',
       isSent: true,
-      status: 'pending',
+      status: 'sent',
       timestampMs: T,
     });
     const server = msg('50', {
@@ -100,12 +100,25 @@ describe('consolidateMessages', () => {
     expect(idsOf(consolidateMessages([temp, far]))).toEqual(['temp-media-1', '51']);
   });
 
+  it('keeps an image still being sent beside the server copy of an earlier one', () => {
+    // Kind and time are all that tie a media copy to its send: taking the earlier photo's copy
+    // for this one would hide it, and a later failure of it would never show.
+    const uploading = msg('temp-media-2', {
+      type: 'image',
+      isSent: true,
+      status: 'pending',
+      timestampMs: T + 30_000,
+    });
+    const earlier = msg('52', { type: 'image', isSent: true, status: 'sent', timestampMs: T });
+    expect(idsOf(consolidateMessages([earlier, uploading]))).toEqual(['52', 'temp-media-2']);
+  });
+
   it('matches temporary documents by name when both have one', () => {
     const temp = msg('temp-media-1', {
       type: 'document',
       documentName: 'a.pdf',
       isSent: true,
-      status: 'pending',
+      status: 'sent',
       timestampMs: T,
     });
     const other = msg('60', {

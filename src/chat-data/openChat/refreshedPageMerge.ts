@@ -18,8 +18,9 @@ function isPendingOwn(message: ChatMessage): boolean {
   );
 }
 
+/** Only a finished send can be confirmed: one under way would vanish behind another's copy. */
 function confirmedMediaSend(message: ChatMessage, page: ChatMessage[]): boolean {
-  if (!isTemporaryMessage(message) || message.status === 'failed') return false;
+  if (!isTemporaryMessage(message) || message.status !== 'sent') return false;
   const type = messageTypeOf(message);
   if (!MEDIA_TYPES.has(type)) return false;
   return page.some(

@@ -34,12 +34,18 @@ describe('merging a fresh newest page', () => {
   });
 
   it.each([
-    ['an own image less than 120 s away confirms an optimistic image', 119, ['900']],
+    ['an own image less than 120 s away confirms a finished optimistic image', 119, ['900']],
     ['one 120 s away does not', 120, ['temp-media-1', '900']],
   ])('%s', (_, seconds, expected) => {
-    const optimistic = image('temp-media-1', NOW, { status: 'pending' });
+    const optimistic = image('temp-media-1', NOW, { status: 'sent' });
     const server = image('900', NOW + seconds * SEC, { metaChatId: 'wamid.900' });
     expect(idsOf(mergeRefreshedPage([optimistic], [server]))).toEqual(expected);
+  });
+
+  it('keeps an image still being sent beside the copy of another send', () => {
+    const uploading = image('temp-media-2', NOW + 30 * SEC, { status: 'pending' });
+    const earlier = image('900', NOW, { metaChatId: 'wamid.900' });
+    expect(idsOf(mergeRefreshedPage([uploading], [earlier]))).toEqual(['900', 'temp-media-2']);
   });
 
   it('keeps a failed optimistic image and an optimistic text beside an own server copy', () => {
