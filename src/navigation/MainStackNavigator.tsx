@@ -4,12 +4,30 @@ import { IncomingWaCallOverlay } from '../calls';
 import { ChatListProvider } from '../chat-data';
 import { useTheme } from '../theme';
 import { prewarmTabScreens } from './prewarm';
-import { MAIN_PAGE_LOADERS } from './screenLoaders';
+import { MAIN_PAGE_LOADERS, type MainPageName } from './screenLoaders';
 import { CHAT_SLIDE_MS, stackScreenOptions, tabRootOptions } from './screenOptions';
 import { MainTabNavigator } from './tabs/MainTabNavigator';
 import type { MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+type PagePreset = 'page' | 'chat' | 'media';
+
+/** Every page above the tabs, in order, with its option preset (none: the stack's own). */
+const MAIN_PAGES: readonly (readonly [MainPageName, PagePreset | undefined])[] = [
+  ['Agents', 'page'],
+  ['Settings', 'page'],
+  ['ChatBox', 'chat'],
+  ['MediaPreview', 'media'],
+  ['Profile', undefined],
+  ['NotificationTone', undefined],
+  ['ActiveSessions', undefined],
+  ['BroadcastCampaignDetail', 'page'],
+  ['BroadcastCreate', 'page'],
+  ['BroadcastTemplateCreate', 'page'],
+  ['BroadcastApiDocs', 'page'],
+  ['PhonebookContacts', 'page'],
+];
 
 /**
  * The signed-in app: the tabs first, and every full-screen page that opens above them, all under
@@ -46,54 +64,14 @@ export function MainStackNavigator() {
     <ChatListProvider>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={options.stack}>
         <Stack.Screen name="Tabs" component={MainTabNavigator} options={options.tabs} />
-        <Stack.Screen
-          name="Agents"
-          getComponent={MAIN_PAGE_LOADERS.Agents}
-          options={options.page}
-        />
-        <Stack.Screen
-          name="Settings"
-          getComponent={MAIN_PAGE_LOADERS.Settings}
-          options={options.page}
-        />
-        <Stack.Screen
-          name="ChatBox"
-          getComponent={MAIN_PAGE_LOADERS.ChatBox}
-          options={options.chat}
-        />
-        <Stack.Screen
-          name="MediaPreview"
-          getComponent={MAIN_PAGE_LOADERS.MediaPreview}
-          options={options.media}
-        />
-        <Stack.Screen name="Profile" getComponent={MAIN_PAGE_LOADERS.Profile} />
-        <Stack.Screen name="NotificationTone" getComponent={MAIN_PAGE_LOADERS.NotificationTone} />
-        <Stack.Screen name="ActiveSessions" getComponent={MAIN_PAGE_LOADERS.ActiveSessions} />
-        <Stack.Screen
-          name="BroadcastCampaignDetail"
-          getComponent={MAIN_PAGE_LOADERS.BroadcastCampaignDetail}
-          options={options.page}
-        />
-        <Stack.Screen
-          name="BroadcastCreate"
-          getComponent={MAIN_PAGE_LOADERS.BroadcastCreate}
-          options={options.page}
-        />
-        <Stack.Screen
-          name="BroadcastTemplateCreate"
-          getComponent={MAIN_PAGE_LOADERS.BroadcastTemplateCreate}
-          options={options.page}
-        />
-        <Stack.Screen
-          name="BroadcastApiDocs"
-          getComponent={MAIN_PAGE_LOADERS.BroadcastApiDocs}
-          options={options.page}
-        />
-        <Stack.Screen
-          name="PhonebookContacts"
-          getComponent={MAIN_PAGE_LOADERS.PhonebookContacts}
-          options={options.page}
-        />
+        {MAIN_PAGES.map(([name, preset]) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            getComponent={MAIN_PAGE_LOADERS[name]}
+            options={preset ? options[preset] : undefined}
+          />
+        ))}
       </Stack.Navigator>
       <IncomingWaCallOverlay />
     </ChatListProvider>
