@@ -9,13 +9,17 @@ const { startStaticServer } = require('../scripts/serve');
 
 async function main() {
   const backend = await startBackend({ testMode: true });
-  const outDir = path.join(ROOT, 'dist', 'web-e2e');
+  // A run of its own may take its own folder, so two runs on one machine never share a build.
+  const outDir = process.env.E2E_BUILD_DIR
+    ? path.resolve(process.env.E2E_BUILD_DIR)
+    : path.join(ROOT, 'dist', 'web-e2e');
   buildWeb({ apiBaseUrl: backend.url, outDir, testPushSource: backend.url });
   const site = await startStaticServer({ root: outDir });
   fs.mkdirSync(path.join(ROOT, 'artifacts', 'screenshots'), { recursive: true });
   const files = fs
-    .readdirSync(__dirname)
+    .readdirSync(__dirname, { recursive: true })
     .filter((name) => name.endsWith('.test.js'))
+    .sort()
     .map((name) => path.join('e2e', name));
   const filter = process.argv.slice(2);
   const selected = filter.length ? files.filter((f) => filter.some((s) => f.includes(s))) : files;

@@ -1,11 +1,16 @@
 // Builds the web app with the API base URL given, into the folder given. `testPushSource` names
 // the local backend (in test mode) that plays the push service for a build of the browser tests.
 const { spawnSync } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 
 function buildWeb({ apiBaseUrl, outDir, testPushSource }) {
+  // Metro keeps its cache under the temporary folder; a folder per build keeps two builds that
+  // run at once from clearing each other's cache.
+  const tmpDir = `${outDir}.tmp`;
+  fs.mkdirSync(tmpDir, { recursive: true });
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
@@ -17,6 +22,7 @@ function buildWeb({ apiBaseUrl, outDir, testPushSource }) {
         CI: '1',
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',
+        TMPDIR: tmpDir,
         EXPO_PUBLIC_API_BASE_URL: apiBaseUrl,
         EXPO_PUBLIC_TEST_PUSH_SOURCE: testPushSource ?? '',
       },

@@ -1,9 +1,9 @@
 import { dedupeChats } from './chatListMerge';
-import { mapBackendChatToFrontend } from './chatRecord';
+import { mapBackendChatRows } from './chatRecord';
 import type { InboxChat } from './inboxChat';
 import type { InboxRow } from './inboxClientShared';
 
 /** The server's chat rows as list records, one per id, in the server's order. */
 export function mapChatRows(rows: InboxRow[]): InboxChat[] {
-  return dedupeChats(rows.map((row) => mapBackendChatToFrontend(row)));
+  return dedupeChats(mapBackendChatRows(rows));
 }

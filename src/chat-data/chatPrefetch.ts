@@ -4,7 +4,7 @@ import type { ChatStoreScope } from './chatStoreScope';
 import { fetchChatMessages } from './inboxMessagesClient';
 import { trimMessagesToLocalLimit } from './localWindow';
 import { sortMessagesByTime } from './messageListBasics';
-import { mapBackendMessageToMobile } from './messageRecord';
+import { mapBackendMessageRows } from './messageRecord';
 import { scopedChatKey, setCachedChat } from './openChatCache';
 
 /** Messages fetched for a chat that has nothing stored. */
@@ -61,7 +61,7 @@ async function prefetchTask(
   // Without a token the request could only be refused, and a refusal would end the session.
   if (!token) throw new Error('Auth token is required');
   const page = await fetchChatMessages(token, chatId, isAgent, 0, PREFETCH_PAGE_SIZE);
-  const messages = sortMessagesByTime(page.messages.map((row) => mapBackendMessageToMobile(row)));
+  const messages = sortMessagesByTime(mapBackendMessageRows(page.messages));
   await persistChatMessagePageNow(scope, chatId, messages, {
     reset: true,
     hasMore: page.hasMore,

@@ -1,3 +1,4 @@
+import { log } from '../lib/log';
 import type { BackendChatRow, BackendMessageRow } from './backendRows';
 import { epochMsFromNumber } from './backendMessageTime';
 import { previewFromBackendMessage } from './chatPreview';
@@ -113,4 +114,27 @@ export function mapBackendChatToFrontend(row: BackendChatRow): InboxChat {
   const agents = agentsOf(row);
   if (agents.length > 0) chat.assignedAgents = agents;
   return chat;
+}
+
+/**
+ * The server's chat rows as records, in their order. A row that is not an object, or that the
+ * mapper cannot take, is left out (and reported) so one bad row never costs the rest of the list.
+ */
+export function mapBackendChatRows(rows: readonly unknown[]): InboxChat[] {
+  const chats: InboxChat[] = [];
+  let skipped = 0;
+  for (const row of rows) {
+    if (!row || typeof row !== 'object') {
+      skipped += 1;
+      continue;
+    }
+    try {
+      chats.push(mapBackendChatToFrontend(row as BackendChatRow));
+    } catch (error) {
+      skipped += 1;
+      log.warn('chat-data.mapChatRow', error);
+    }
+  }
+  if (skipped > 0) log.warn('chat-data.mapChatRows', undefined, { skipped, of: rows.length });
+  return chats;
 }

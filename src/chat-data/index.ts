@@ -55,7 +55,7 @@ export { getMediaUrl } from './mediaUrl';
 
 export type { AssignedAgent, ChatLabel, InboxChat } from './inboxChat';
 export { DEFAULT_LABEL_COLOR } from './inboxChat';
-export { mapBackendChatToFrontend } from './chatRecord';
+export { mapBackendChatRows, mapBackendChatToFrontend } from './chatRecord';
 export { previewFromBackendMessage } from './chatPreview';
 export {
   OWNER_SYNC_LOCAL_GRACE_MS,
@@ -76,7 +76,7 @@ export {
 } from './chatListBump';
 
 export type { ChatCallInfo, ChatMessage, ChatMessageType } from './chatMessage';
-export { mapBackendMessageToMobile } from './messageRecord';
+export { mapBackendMessageRows, mapBackendMessageToMobile } from './messageRecord';
 export type { ReplyRef, ReplyRefType } from './replyRef';
 export {
   canReplyToMessage,

@@ -1,3 +1,4 @@
+import { log } from '../lib/log';
 import { formatVoiceDurationLabel, parseAudioDurationSeconds } from '../voice';
 
 import type { BackendMessageRow } from './backendRows';
@@ -164,4 +165,27 @@ export function mapBackendMessageToMobile(row: BackendMessageRow): ChatMessage {
   if (replyTo) message.replyTo = replyTo;
   if (metaChatId) message.metaChatId = metaChatId;
   return message;
+}
+
+/**
+ * The server's message rows as records, in their order. A row that is not an object, or that the
+ * mapper cannot take, is left out (and reported) so one bad row never costs the rest of the page.
+ */
+export function mapBackendMessageRows(rows: readonly unknown[]): ChatMessage[] {
+  const messages: ChatMessage[] = [];
+  let skipped = 0;
+  for (const row of rows) {
+    if (!row || typeof row !== 'object') {
+      skipped += 1;
+      continue;
+    }
+    try {
+      messages.push(mapBackendMessageToMobile(row as BackendMessageRow));
+    } catch (error) {
+      skipped += 1;
+      log.warn('chat-data.mapMessageRow', error);
+    }
+  }
+  if (skipped > 0) log.warn('chat-data.mapMessageRows', undefined, { skipped, of: rows.length });
+  return messages;
 }

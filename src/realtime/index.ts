@@ -41,6 +41,7 @@ export {
   onWaCallStatus,
   onWaIncomingCall,
   reconnectSocket,
+  subscribeSocketReconnected,
 } from './socketChannel';
 export type { Socket, SocketEventListener, Unsubscribe } from './socketChannel';
 export {

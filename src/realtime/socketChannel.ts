@@ -1,5 +1,6 @@
 import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { API_BASE_URL } from '../api';
+import { log } from '../lib/log';
 import type {
   ChatDeletedEvent,
   ChatReadEvent,
@@ -27,6 +28,31 @@ const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
   upgrade: true,
 };
 
+// Told when the socket is connected again after it was connected and lost: whatever arrived in
+// between was never delivered, so stores that show live data fetch it again.
+const reconnectedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time the current socket connects again after a loss (not on its first
+ * connection, nor on a socket opened for another token).
+ */
+export function subscribeSocketReconnected(listener: () => void): Unsubscribe {
+  reconnectedListeners.add(listener);
+  return () => {
+    reconnectedListeners.delete(listener);
+  };
+}
+
+function notifyReconnected(): void {
+  for (const listener of [...reconnectedListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      log.warn('realtime.socketReconnected', error);
+    }
+  }
+}
+
 // The app's one connection, and the token it was opened with.
 let currentSocket: Socket | null = null;
 let currentToken: string | null = null;
@@ -47,6 +73,11 @@ export function initializeSocket(token: string | null | undefined): Socket | nul
   // Remembered first: if the client cannot be created, the next reconnect tries again.
   currentToken = token;
   const socket = io(API_BASE_URL, { ...SOCKET_OPTIONS, auth: { token } });
+  let connectedBefore = false;
+  socket.on('connect', () => {
+    if (connectedBefore) notifyReconnected();
+    connectedBefore = true;
+  });
   socket.on('disconnect', (reason) => {
     // The client never undoes a server-side close by itself; every other loss is left to its
     // own reconnection policy.

@@ -2,7 +2,7 @@ import { persistChatMessagePageNow } from '../chatStore';
 import type { ChatStoreScope } from '../chatStoreScope';
 import { FULL_CHAT_FETCH_LIMIT } from '../inboxClientShared';
 import { fetchChatMessages } from '../inboxMessagesClient';
-import { mapBackendMessageToMobile } from '../messageRecord';
+import { mapBackendMessageRows } from '../messageRecord';
 import type { SendMeta } from '../sendMeta';
 
 export type FullHistorySyncOptions = {
@@ -34,7 +34,7 @@ async function copyHistory(options: FullHistorySyncOptions): Promise<FullHistory
   let offset = Math.max(0, options.startOffset);
   for (;;) {
     const page = await fetchChatMessages(token, chatId, isAgent, offset, FULL_CHAT_FETCH_LIMIT);
-    const messages = page.messages.map((row) => mapBackendMessageToMobile(row));
+    const messages = mapBackendMessageRows(page.messages);
     offset += messages.length;
     const complete = !page.hasMore || messages.length === 0;
     const storedCount = await persistChatMessagePageNow(scope, chatId, messages, {

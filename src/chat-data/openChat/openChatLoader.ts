@@ -10,7 +10,7 @@ import { FULL_CHAT_FETCH_LIMIT } from '../inboxClientShared';
 import { fetchChatMessages } from '../inboxMessagesClient';
 import { trimMessagesToLocalLimit } from '../localWindow';
 import { consolidateMessages } from '../messageConsolidation';
-import { mapBackendMessageToMobile } from '../messageRecord';
+import { mapBackendMessageRows } from '../messageRecord';
 import {
   evictChatMessagesCache,
   getCachedChat,
@@ -92,7 +92,7 @@ async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Pro
   const page = fetched.result;
   try {
     const messages: ChatMessage[] = consolidateMessages(
-      page.messages.map((row) => mapBackendMessageToMobile(row)),
+      mapBackendMessageRows(page.messages),
     );
     const received = page.messages.length;
     const syncComplete = !page.hasMore;

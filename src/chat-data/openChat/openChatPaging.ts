@@ -5,7 +5,7 @@ import { loadOlderChatMessagesBefore, persistChatMessagePageNow } from '../chatS
 import { FULL_CHAT_FETCH_LIMIT } from '../inboxClientShared';
 import { fetchChatMessages } from '../inboxMessagesClient';
 import { consolidateMessages } from '../messageConsolidation';
-import { mapBackendMessageToMobile } from '../messageRecord';
+import { mapBackendMessageRows } from '../messageRecord';
 import {
   chatTicket,
   isSameChat,
@@ -46,7 +46,7 @@ async function loadOlderPage(runtime: OpenChatRuntime, ticket: ChatTicket): Prom
   const from = runtime.remoteOffset;
   const page = await fetchChatMessages(token, chatId, isAgent, from, FULL_CHAT_FETCH_LIMIT);
   if (!isSameChat(runtime, ticket)) return;
-  const messages = page.messages.map((row) => mapBackendMessageToMobile(row));
+  const messages = mapBackendMessageRows(page.messages);
   const received = page.messages.length;
   runtime.remoteOffset = Math.max(runtime.remoteOffset, from + received);
   runtime.syncComplete = !page.hasMore || received === 0;

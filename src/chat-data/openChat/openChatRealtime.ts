@@ -18,7 +18,7 @@ import { MESSAGES_PAGE_SIZE } from '../inboxClientShared';
 import { fetchChatMessages } from '../inboxMessagesClient';
 import { consolidateMessages } from '../messageConsolidation';
 import { patchMessageStatus } from '../messageMerge';
-import { mapBackendMessageToMobile } from '../messageRecord';
+import { mapBackendMessageRows, mapBackendMessageToMobile } from '../messageRecord';
 import { cancelMessagesRefresh, requestMessagesRefresh } from './openChatRefresh';
 import {
   chatTicket,
@@ -81,7 +81,7 @@ async function reloadAfterDeletion(runtime: OpenChatRuntime): Promise<void> {
   try {
     const page = await fetchChatMessages(token, chatId, isAgent, 0, MESSAGES_PAGE_SIZE);
     if (!isSameChat(runtime, ticket)) return;
-    messages = consolidateMessages(page.messages.map((row) => mapBackendMessageToMobile(row)));
+    messages = consolidateMessages(mapBackendMessageRows(page.messages));
     hasMore = page.hasMore;
     runtime.remoteOffset = page.messages.length;
     runtime.syncComplete = !page.hasMore;

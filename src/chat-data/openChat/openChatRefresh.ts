@@ -3,7 +3,7 @@
 // fetch, 200 ms after the last of them.
 import { MESSAGES_PAGE_SIZE } from '../inboxClientShared';
 import { fetchChatMessages } from '../inboxMessagesClient';
-import { mapBackendMessageToMobile } from '../messageRecord';
+import { mapBackendMessageRows } from '../messageRecord';
 import { chatTicket, isSameChat, updateMessages, type OpenChatRuntime } from './openChatRuntime';
 import { mergeRefreshedPage } from './refreshedPageMerge';
 
@@ -29,7 +29,7 @@ export async function refreshNewestPage(runtime: OpenChatRuntime): Promise<void>
   try {
     const fetched = await fetchChatMessages(token, chatId, isAgent, 0, MESSAGES_PAGE_SIZE);
     if (!isSameChat(runtime, ticket)) return;
-    const page = fetched.messages.map((row) => mapBackendMessageToMobile(row));
+    const page = mapBackendMessageRows(fetched.messages);
     updateMessages(runtime, (messages) => mergeRefreshedPage(messages, page));
   } catch {
     // The next send or event asks again.
