@@ -4,6 +4,8 @@ module.exports = {
   testEnvironment: '<rootDir>/test/setup/environment.js',
   setupFiles: ['<rootDir>/test/setup/jest.setup.js'],
   moduleNameMapper: {
+    // The app's import alias, as tsconfig.json's paths give it to TypeScript and Metro.
+    '^@/(.*)$': '<rootDir>/src/$1',
     // expo-sqlite's native half, over real SQLite.
     '^\\./ExpoSQLite$': '<rootDir>/test/setup/expoSqliteNative.js',
     '^\\./SQLiteDevToolsClient$': '<rootDir>/test/setup/expoSqliteDevTools.js',

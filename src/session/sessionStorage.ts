@@ -1,4 +1,4 @@
-import { kvStore } from '../platform/kvStore';
+import { kvStore, type KeyValueStore } from '../platform/kvStore';
 import { secureStore, type SecureEntry } from '../platform/secureStore';
 import { parseAndSanitizePermissions } from './agentPermissions';
 import {
@@ -52,6 +52,28 @@ export async function getStoredAccessToken(): Promise<string | null> {
   return (await getAgentToken()) ?? (await getOwnerToken());
 }
 
+type StoreWithBatches = Partial<Pick<KeyValueStore, 'multiSet' | 'multiRemove'>> &
+  Pick<KeyValueStore, 'set' | 'remove'>;
+
+/** One multi-set when the store offers it, else one set per key, all at once. */
+export function safeSetMany(
+  entries: Readonly<Record<string, string>>,
+  store: StoreWithBatches = kvStore,
+): Promise<void> {
+  const pairs = Object.entries(entries);
+  if (typeof store.multiSet === 'function') return store.multiSet(pairs);
+  return Promise.all(pairs.map(([key, value]) => store.set(key, value))).then(() => undefined);
+}
+
+/** One multi-remove when the store offers it, else one remove per key, all at once. */
+export function safeRemoveMany(
+  keys: readonly string[],
+  store: StoreWithBatches = kvStore,
+): Promise<void> {
+  if (typeof store.multiRemove === 'function') return store.multiRemove(keys);
+  return Promise.all(keys.map((key) => store.remove(key))).then(() => undefined);
+}
+
 export async function setOwnerToken(token: string): Promise<void> {
   await writeSecureToken(OWNER_CREDENTIAL, token);
   await kvStore.remove(STORAGE_KEYS.ownerToken);
@@ -63,10 +85,7 @@ export async function setAgentToken(token: string): Promise<void> {
 }
 
 export function setOwnerProfile(name: string, email: string): Promise<void> {
-  return kvStore.multiSet([
-    [STORAGE_KEYS.ownerName, name],
-    [STORAGE_KEYS.ownerEmail, email],
-  ]);
+  return safeSetMany({ [STORAGE_KEYS.ownerName]: name, [STORAGE_KEYS.ownerEmail]: email });
 }
 
 /**
@@ -74,11 +93,11 @@ export function setOwnerProfile(name: string, email: string): Promise<void> {
  * from another agent of the same name before the server has answered.
  */
 export function setAgentMeta(name: string, permissions: readonly string[], email: string) {
-  return kvStore.multiSet([
-    [STORAGE_KEYS.agentName, name],
-    [STORAGE_KEYS.agentPermissions, JSON.stringify(permissions)],
-    [STORAGE_KEYS.agentEmail, email],
-  ]);
+  return safeSetMany({
+    [STORAGE_KEYS.agentName]: name,
+    [STORAGE_KEYS.agentPermissions]: JSON.stringify(permissions),
+    [STORAGE_KEYS.agentEmail]: email,
+  });
 }
 
 export const getOwnerName = () => readText(STORAGE_KEYS.ownerName);
@@ -97,16 +116,12 @@ export async function getAgentPermissions(): Promise<string[]> {
 
 export async function clearOwnerSession(): Promise<void> {
   await secureStore.resetSecret(OWNER_CREDENTIAL);
-  await kvStore.multiRemove([
-    STORAGE_KEYS.ownerToken,
-    STORAGE_KEYS.ownerName,
-    STORAGE_KEYS.ownerEmail,
-  ]);
+  await safeRemoveMany([STORAGE_KEYS.ownerToken, STORAGE_KEYS.ownerName, STORAGE_KEYS.ownerEmail]);
 }
 
 export async function clearAgentSession(): Promise<void> {
   await secureStore.resetSecret(AGENT_CREDENTIAL);
-  await kvStore.multiRemove([
+  await safeRemoveMany([
     STORAGE_KEYS.agentToken,
     STORAGE_KEYS.agentPermissions,
     STORAGE_KEYS.agentName,
@@ -119,7 +134,7 @@ export async function clearAllSessions(): Promise<void> {
     secureStore.resetSecret(OWNER_CREDENTIAL),
     secureStore.resetSecret(AGENT_CREDENTIAL),
   ]);
-  await kvStore.multiRemove([...Object.values(STORAGE_KEYS), LEGACY_AUTH_TOKEN_KEY]);
+  await safeRemoveMany([...Object.values(STORAGE_KEYS), LEGACY_AUTH_TOKEN_KEY]);
 }
 
 /** Run once at each start, before any token is read: no plain-text token survives it. */
@@ -132,9 +147,5 @@ export async function migrateLegacyStorage(): Promise<void> {
     if (legacy) await writeSecureToken(OWNER_CREDENTIAL, legacy);
   }
   await migrateToken(STORAGE_KEYS.agentToken, AGENT_CREDENTIAL);
-  await kvStore.multiRemove([
-    LEGACY_AUTH_TOKEN_KEY,
-    STORAGE_KEYS.ownerToken,
-    STORAGE_KEYS.agentToken,
-  ]);
+  await safeRemoveMany([LEGACY_AUTH_TOKEN_KEY, STORAGE_KEYS.ownerToken, STORAGE_KEYS.agentToken]);
 }

@@ -1,0 +1,2 @@
+export { serialized } from './serialized';
+export type { SerialRunner } from './serialized';
