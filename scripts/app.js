@@ -1,23 +1,109 @@
 // Runs the app here: the local backend on loopback, the web build pointed at it, and a static
-// server with the headers the web build needs. Ports come from BACKEND_PORT and APP_PORT, else
-// free ones are taken.
+// server with the headers the web build needs. Ports come from BACKEND_PORT and APP_PORT, else the
+// last run's ports when they are free, else free ones; both are checked before anything starts.
+// The backend keeps its state in its data folder across runs; `--fresh` (or
+// TORVANE_BACKEND_FRESH=1) starts it from the demo seed again. Each run builds into a folder of
+// its own, so a run that fails to start never touches the build an earlier run still serves.
+const fs = require('node:fs');
 const path = require('node:path');
 const { startBackend } = require('../test/backend/server');
+const { resolveDataDir } = require('../test/backend/persist/dataDir');
 const { buildWeb, ROOT } = require('./buildWeb');
+const { choosePorts, startProblem, takenMessage } = require('./ports');
 const { startStaticServer } = require('./serve');
 
+const BUILDS_DIR = path.join(ROOT, 'dist', 'app-builds');
+const PORTS_FILE = 'app-ports.json';
+
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/** A new build folder for this run, after removing those of runs that have ended. */
+function freshBuildDir() {
+  fs.mkdirSync(BUILDS_DIR, { recursive: true });
+  for (const name of fs.readdirSync(BUILDS_DIR)) {
+    const pid = Number(/^run-(\d+)/.exec(name)?.[1]);
+    if (pid && pid !== process.pid && !isRunning(pid)) {
+      fs.rmSync(path.join(BUILDS_DIR, name), { recursive: true, force: true });
+    }
+  }
+  const outDir = path.join(BUILDS_DIR, `run-${process.pid}`);
+  fs.rmSync(outDir, { recursive: true, force: true });
+  return outDir;
+}
+
+function removeBuild(outDir) {
+  for (const dir of [outDir, `${outDir}.tmp`]) fs.rmSync(dir, { recursive: true, force: true });
+}
+
+function readRememberedPorts(dataDir) {
+  try {
+    return JSON.parse(fs.readFileSync(path.join(dataDir, PORTS_FILE), 'utf8'));
+  } catch (error) {
+    if (error.code !== 'ENOENT') console.warn(`Ignoring ${PORTS_FILE}: ${error.name}`);
+    return {};
+  }
+}
+
+function rememberPorts(dataDir, ports) {
+  try {
+    fs.writeFileSync(path.join(dataDir, PORTS_FILE), `${JSON.stringify(ports)}\n`);
+  } catch (error) {
+    console.warn(`Could not remember the ports in ${dataDir}: ${error.name}`);
+  }
+}
+
+/** Listens with `listen(port)`; a port that was taken meanwhile is said in one line. */
+async function listenOn(listen, port, name) {
+  try {
+    return await listen(port);
+  } catch (error) {
+    if (error.code === 'EADDRINUSE') throw startProblem(takenMessage(port, name));
+    throw error;
+  }
+}
+
 async function main() {
-  const backend = await startBackend({ port: Number(process.env.BACKEND_PORT ?? 0) });
-  const outDir = path.join(ROOT, 'dist', 'web-app');
-  buildWeb({ apiBaseUrl: backend.url, outDir });
-  const site = await startStaticServer({ root: outDir, port: Number(process.env.APP_PORT ?? 0) });
+  const args = process.argv.slice(2);
+  const fresh = args.includes('--fresh') || process.env.TORVANE_BACKEND_FRESH === '1';
+  const dataDir = resolveDataDir(undefined, process.env);
+  const ports = await choosePorts({ remembered: readRememberedPorts(dataDir) });
+
+  const backend = await listenOn(
+    (port) => startBackend({ port, dataDir, fresh }),
+    ports.backendPort,
+    'BACKEND_PORT',
+  );
+  const outDir = freshBuildDir();
+  let site;
+  try {
+    buildWeb({ apiBaseUrl: backend.url, outDir });
+    const serve = (port) => startStaticServer({ root: outDir, port });
+    // The last run's port may have been taken during the build; then any free one will do.
+    site = await listenOn(serve, ports.appPort, 'APP_PORT').catch((error) =>
+      ports.appPort !== 0 && !process.env.APP_PORT ? serve(0) : Promise.reject(error),
+    );
+  } catch (error) {
+    await backend.close();
+    removeBuild(outDir);
+    throw error;
+  }
+  rememberPorts(dataDir, { backendPort: backend.port, appPort: Number(new URL(site.url).port) });
+
   console.log('');
-  console.log(`Local backend: ${backend.url}`);
+  console.log(`Local backend: ${backend.url} (its state: ${dataDir})`);
   console.log('Demo sign-in: owner@demo.torvane.test (password: see the README)');
   console.log(`Open the app:  ${site.url}`);
   const stop = async () => {
     await site.close();
     await backend.close();
+    removeBuild(outDir);
     process.exit(0);
   };
   process.on('SIGINT', stop);
@@ -25,6 +111,10 @@ async function main() {
 }
 
 main().catch((error) => {
-  console.error(error);
+  if (error.code === 'START_PROBLEM' || error.code === 'DATA_DIR_IN_USE') {
+    console.error(error.message);
+  } else {
+    console.error(error);
+  }
   process.exit(1);
 });

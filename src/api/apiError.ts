@@ -11,11 +11,14 @@ export const API_ERROR_TEXT = {
 
 export class ApiError extends Error {
   readonly code: ApiErrorCode;
+  /** The HTTP status of a reply that was not a 2xx ("SERVER"); undefined for the other codes. */
+  readonly status?: number;
 
-  constructor(message: string, code: ApiErrorCode) {
+  constructor(message: string, code: ApiErrorCode, status?: number) {
     super(message);
     this.name = 'ApiError';
     this.code = code;
+    this.status = status;
   }
 }
 

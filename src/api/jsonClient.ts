@@ -82,7 +82,8 @@ export async function requestJson<T = unknown>(
     }
     if (response.ok) return parsed as T;
     const { msg } = envelopeOf(parsed);
-    throw new ApiError(typeof msg === 'string' ? msg : API_ERROR_TEXT.requestFailed, 'SERVER');
+    const message = typeof msg === 'string' ? msg : API_ERROR_TEXT.requestFailed;
+    throw new ApiError(message, 'SERVER', response.status);
   } catch (error) {
     if (error instanceof ApiError) throw error;
     if (timedOut) throw new ApiError(API_ERROR_TEXT.timeout, 'TIMEOUT');

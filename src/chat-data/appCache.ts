@@ -1,3 +1,4 @@
+import { swallow } from '../lib/log';
 import type { AppCacheEntry } from './appCacheKeys';
 import { initChatDatabase } from './chatDatabase';
 import {
@@ -10,11 +11,11 @@ import type { ChatStoreScope } from './chatStoreScope';
 import { PendingWrites } from './pendingWrites';
 
 // Keyed by the scope, a colon and the cache key, so one scope's writes can be found by prefix.
-const pendingCacheWrites = new PendingWrites();
+const pendingCacheWrites = new PendingWrites('chat-data.appCache.write');
 
 /** Starts opening the database behind the app cache; the result is not looked at. */
 export function warmAppStore(): void {
-  initChatDatabase().catch(() => undefined);
+  initChatDatabase().catch(swallow('chat-data.appCache.open'));
 }
 
 export async function loadAppCache<T = unknown>(

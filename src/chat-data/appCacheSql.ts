@@ -2,13 +2,13 @@ import type { SqliteDatabase, SqlValue } from '../platform/sqlite';
 import type { AppCacheEntry } from './appCacheKeys';
 import { numberOr, parseStoredJson } from './storedValues';
 
-export function writeAppCacheRow(
+export async function writeAppCacheRow(
   db: SqliteDatabase,
   scope: string,
   cacheKey: string,
   payload: unknown,
-): void {
-  db.runSync(
+): Promise<void> {
+  await db.runAsync(
     `INSERT OR REPLACE INTO app_cache (scope, cache_key, payload_json, updated_at)
       VALUES (?, ?, ?, ?)`,
     // A payload JSON cannot express (undefined) is kept as null, which reads as no entry.
@@ -16,12 +16,12 @@ export function writeAppCacheRow(
   );
 }
 
-export function readAppCacheRow<T>(
+export async function readAppCacheRow<T>(
   db: SqliteDatabase,
   scope: string,
   cacheKey: string,
-): AppCacheEntry<T> | null {
-  const row = db.getFirstSync<{ payload_json: SqlValue; updated_at: SqlValue }>(
+): Promise<AppCacheEntry<T> | null> {
+  const row = await db.getFirstAsync<{ payload_json: SqlValue; updated_at: SqlValue }>(
     'SELECT payload_json, updated_at FROM app_cache WHERE scope = ? AND cache_key = ?',
     [scope, cacheKey],
   );
@@ -31,6 +31,6 @@ export function readAppCacheRow<T>(
   return { data: data as T, updatedAt: numberOr(row.updated_at, 0) };
 }
 
-export function clearAppCacheRows(db: SqliteDatabase, scope: string): void {
-  db.runSync('DELETE FROM app_cache WHERE scope = ?', [scope]);
+export async function clearAppCacheRows(db: SqliteDatabase, scope: string): Promise<void> {
+  await db.runAsync('DELETE FROM app_cache WHERE scope = ?', [scope]);
 }

@@ -1,3 +1,4 @@
+import { log } from '../lib/log';
 import type { AppCacheEntry } from './appCacheKeys';
 import { clearAppCacheRows, readAppCacheRow, writeAppCacheRow } from './appCacheSql';
 import { chatDatabaseIfOpen, initChatDatabase, requireChatDatabase } from './chatDatabase';
@@ -8,6 +9,7 @@ import {
   deleteMessageRow,
   hasChatMeta,
   readChatWindow,
+  readChatWindowNow,
   readOlderBefore,
   readOlderByPosition,
   upsertMessageRow,
@@ -27,10 +29,19 @@ import type {
 import type { InboxChat } from './inboxChat';
 import type { SendMeta } from './sendMeta';
 
-// Each operation waits for the opening, then runs all its statements synchronously, so no other
-// work of the app runs between them. An empty chat id or cache key does nothing.
+// Each operation waits for the opening, then runs its statements asynchronously in a turn of its
+// own, so no other operation's statement runs between them; writes run in one transaction. Only
+// the peek reads synchronously. An empty chat id or cache key does nothing.
 
 const NO_OLDER_MESSAGES: OlderMessagesPage = { messages: [], hasMore: false };
+
+/** Clears a scope's chat data, table by table, in this order; the app cache is not among them. */
+const CLEAR_SCOPE_STATEMENTS = [
+  'DELETE FROM inbox_meta WHERE scope = ?',
+  'DELETE FROM inbox_chats WHERE scope = ?',
+  'DELETE FROM chat_messages_meta WHERE scope = ?',
+  'DELETE FROM chat_messages WHERE scope = ?',
+];
 
 async function database() {
   await initChatDatabase();
@@ -38,7 +49,7 @@ async function database() {
 }
 
 export async function dbPersistChatList(scope: ChatStoreScope, list: ChatListWrite): Promise<void> {
-  writeChatList(await database(), scope, list);
+  await writeChatList(await database(), scope, list);
 }
 
 export async function dbLoadChatList(scope: ChatStoreScope): Promise<StoredChatList | null> {
@@ -50,12 +61,12 @@ export async function dbUpsertInboxChatRow(
   chat: InboxChat,
   listMeta?: ChatListMeta,
 ): Promise<void> {
-  upsertChatRow(await database(), scope, chat, listMeta);
+  await upsertChatRow(await database(), scope, chat, listMeta);
 }
 
 export async function dbRemoveInboxChatRow(scope: ChatStoreScope, chatId: string): Promise<void> {
   if (!chatId) return;
-  removeChatRow(await database(), scope, chatId);
+  await removeChatRow(await database(), scope, chatId);
 }
 
 export async function dbPersistChatMessages(
@@ -64,7 +75,7 @@ export async function dbPersistChatMessages(
   window: ChatWindowWrite,
 ): Promise<void> {
   if (!chatId) return;
-  writeChatWindow(await database(), scope, chatId, window);
+  await writeChatWindow(await database(), scope, chatId, window);
 }
 
 export async function dbPersistChatMessagePage(
@@ -84,7 +95,7 @@ export async function dbUpsertChatMessage(
   sendMeta?: SendMeta | null,
 ): Promise<void> {
   if (!chatId) return;
-  upsertMessageRow(await database(), scope, chatId, message, sendMeta);
+  await upsertMessageRow(await database(), scope, chatId, message, sendMeta);
 }
 
 export async function dbLoadChatMessages(
@@ -95,13 +106,18 @@ export async function dbLoadChatMessages(
   return readChatWindow(await database(), scope, chatId);
 }
 
-/** The stored window at once, or null while the database is not open or on any failure. */
+/**
+ * The stored window at once, or null while the database is not open or on any failure. A
+ * failed synchronous read is logged and answers null: the caller goes on to the asynchronous
+ * read, which does not depend on the synchronous channel.
+ */
 export function dbPeekChatMessages(scope: ChatStoreScope, chatId: string): CachedChat | null {
   const db = chatDatabaseIfOpen();
   if (!db || !chatId) return null;
   try {
-    return readChatWindow(db, scope, chatId);
-  } catch {
+    return readChatWindowNow(db, scope, chatId);
+  } catch (error) {
+    log.warn('chat-data.store.peek', error);
     return null;
   }
 }
@@ -133,7 +149,7 @@ export async function dbLoadOlderChatMessagesBefore(
 
 export async function dbClearChatMessages(scope: ChatStoreScope, chatId: string): Promise<void> {
   if (!chatId) return;
-  clearChatRows(await database(), scope, chatId);
+  await clearChatRows(await database(), scope, chatId);
 }
 
 export async function dbDeleteChatMessage(
@@ -142,16 +158,15 @@ export async function dbDeleteChatMessage(
   messageId: string,
 ): Promise<void> {
   if (!chatId || !messageId) return;
-  deleteMessageRow(await database(), scope, chatId, messageId);
+  await deleteMessageRow(await database(), scope, chatId, messageId);
 }
 
 /** Drops the scope's list and every stored conversation; the app cache stays. */
 export async function dbClearChatStore(scope: ChatStoreScope): Promise<void> {
   const db = await database();
-  db.runSync('DELETE FROM inbox_meta WHERE scope = ?', [scope]);
-  db.runSync('DELETE FROM inbox_chats WHERE scope = ?', [scope]);
-  db.runSync('DELETE FROM chat_messages_meta WHERE scope = ?', [scope]);
-  db.runSync('DELETE FROM chat_messages WHERE scope = ?', [scope]);
+  await db.immediateTransactionAsync(async (tx) => {
+    for (const statement of CLEAR_SCOPE_STATEMENTS) await tx.runAsync(statement, [scope]);
+  });
 }
 
 export async function dbLoadAppCacheEntry<T = unknown>(
@@ -175,9 +190,9 @@ export async function dbPersistAppCache(
   payload: unknown,
 ): Promise<void> {
   if (!cacheKey) return;
-  writeAppCacheRow(await database(), scope, cacheKey, payload);
+  await writeAppCacheRow(await database(), scope, cacheKey, payload);
 }
 
 export async function dbClearAppCache(scope: ChatStoreScope): Promise<void> {
-  clearAppCacheRows(await database(), scope);
+  await clearAppCacheRows(await database(), scope);
 }

@@ -51,13 +51,24 @@ export const CHAT_SCHEMA_STATEMENTS: readonly string[] = [
   )`,
 ];
 
+/** A column that files written before it existed lack. */
+export type ColumnAddition = { table: string; column: string; statement: string };
+
 /**
- * Columns that older files lack. Each addition fails once the column exists (always so for
- * "chat_messages_meta", which is created with it), and that failure is expected.
+ * Columns that older files lack, added when missing. "chat_messages_meta" is created with its
+ * column, so only a file older than that lacks it there.
  */
-export const CHAT_SCHEMA_COLUMN_ADDITIONS: readonly string[] = [
-  'ALTER TABLE inbox_meta ADD COLUMN sync_complete INTEGER NOT NULL DEFAULT 0',
-  'ALTER TABLE chat_messages_meta ADD COLUMN sync_complete INTEGER NOT NULL DEFAULT 0',
+export const CHAT_SCHEMA_COLUMN_ADDITIONS: readonly ColumnAddition[] = [
+  {
+    table: 'inbox_meta',
+    column: 'sync_complete',
+    statement: 'ALTER TABLE inbox_meta ADD COLUMN sync_complete INTEGER NOT NULL DEFAULT 0',
+  },
+  {
+    table: 'chat_messages_meta',
+    column: 'sync_complete',
+    statement: 'ALTER TABLE chat_messages_meta ADD COLUMN sync_complete INTEGER NOT NULL DEFAULT 0',
+  },
 ];
 
 export const LEGACY_IMPORT_FLAG = 'async_migrated';

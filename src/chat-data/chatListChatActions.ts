@@ -1,5 +1,6 @@
 // Changes of one chat in the inbox list: what the chat screen, the inbox's own actions, the
 // contact panel and the socket's read and delete events ask for.
+import { log, swallow } from '../lib/log';
 import { normalizeChatId, patchChatLabelsInList } from './chatListMerge';
 import { setView, type ChatListRuntime } from './chatListRuntime';
 import { getChatListSnapshot, getLiveChatList, writeChatList } from './chatListStore';
@@ -23,9 +24,10 @@ export function writeChatRow(rt: ChatListRuntime, chat: InboxChat | undefined): 
       page: rt.page,
       agentShown: rt.agentShown,
       agentAll: rt.agentAll,
-    }).catch(() => undefined);
-  } catch {
+    }).catch(swallow('chat-list.writeChatRow'));
+  } catch (error) {
     // As above: a row that cannot be written now is written with the whole list.
+    log.warn('chat-list.writeChatRow', error);
   }
 }
 
@@ -102,7 +104,7 @@ export function removeChatFromList(rt: ChatListRuntime, chatId: unknown): void {
   rt.agentShown = Math.max(0, Math.min(rt.agentShown, rt.agentAll.length));
   // Also for a chat the list does not hold: its messages may be stored all the same.
   const { scope } = rt.session;
-  if (scope) purgeDeletedChatLocal(scope, id).catch(() => undefined);
+  if (scope) purgeDeletedChatLocal(scope, id).catch(swallow('chat-list.purgeRemovedChat'));
 }
 
 /** The whole-list write that follows stores the flag; no row is written for it. */

@@ -1,6 +1,7 @@
 // What the provider does around the list itself: the count poll, the return to the foreground,
-// the inbox focus, the live events, and the end of the provider.
+// the inbox focus, the live events, the socket's return after a loss, and the end of the provider.
 import { currentAppState, subscribeAppState } from '../platform/appState';
+import { subscribeSocketReconnected } from '../realtime';
 import { applyChatListSession, resetChatList } from './chatListLoading';
 import { cancelChatListEventTimers } from './chatListEventTimers';
 import { cancelPendingSyncStart } from './chatListOwnerSync';
@@ -46,8 +47,11 @@ export function attachChatList(rt: ChatListRuntime): () => void {
     if (state === 'active') refreshWhenLoaded(rt);
   });
   const stopFollowingEvents = followChatListEvents(rt);
+  // Events sent while the socket was down never arrive: the list and the count are read again.
+  const unsubscribeReconnected = subscribeSocketReconnected(() => refreshWhenLoaded(rt));
   return () => {
     unsubscribeAppState();
+    unsubscribeReconnected();
     stopFollowingEvents();
     cancelChatListEventTimers(rt);
     stopInboxScroll(rt);

@@ -1,5 +1,6 @@
 // How the provider gets its first list: the local store first, the network second, with the
 // retry schedule of a slow or missing connection, and the reset at sign-out.
+import { log, swallow } from '../lib/log';
 import { dedupeChats } from './chatListMerge';
 import { requestUnreadCount } from './chatListUnread';
 import { friendlyChatListError, withRetry, CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
@@ -93,8 +94,9 @@ export function hydrateChatList(rt: ChatListRuntime): void {
     let stored: StoredChatList | null = null;
     try {
       stored = await loadChatList(scope);
-    } catch {
+    } catch (error) {
       // An unreadable store counts as an empty one: the network fills the list.
+      log.warn('chat-list.localRead', error);
     }
     if (run !== rt.hydrateRun) return;
     if (stored && stored.chats.length > 0) {
@@ -188,7 +190,7 @@ async function loadFirstListStep(rt: ChatListRuntime, mark: LoadMark): Promise<L
         agentShown: chats.length,
         agentAll: chats,
         syncComplete: true,
-      }).catch(() => undefined);
+      }).catch(swallow('chat-list.storeAgentList'));
     }
     return 'loaded';
   }

@@ -7,8 +7,13 @@ export function normalizeChatId(id: unknown): string {
   return id === undefined || id === null ? '' : String(id).trim();
 }
 
+/** A time to order and compare by: one that is not a finite number (NaN, null) counts as 0. */
+function sortableMs(ms: number | null | undefined): number {
+  return typeof ms === 'number' && Number.isFinite(ms) ? ms : 0;
+}
+
 export function chatActivityMs(chat: InboxChat): number {
-  return chat.lastMessageDateMs ?? 0;
+  return sortableMs(chat.lastMessageDateMs);
 }
 
 /** Newest first; Array.prototype.sort is stable, so equal times keep their order. */
@@ -56,7 +61,7 @@ export function mergeUnreadCount(
   freshTimeMs: number | undefined,
 ): number | undefined {
   const fresh = freshCount ?? 0;
-  if ((freshTimeMs ?? 0) > (currentTimeMs ?? 0)) return fresh > 0 ? fresh : undefined;
+  if (sortableMs(freshTimeMs) > sortableMs(currentTimeMs)) return fresh > 0 ? fresh : undefined;
   if ((currentCount ?? 0) > 0) return fresh > 0 ? fresh : undefined;
   return undefined;
 }

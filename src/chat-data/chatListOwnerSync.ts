@@ -1,5 +1,6 @@
 // The owner's background sync: after the first page is shown, pages 1 to 5 of 200 are read
 // and merged in the background, out of the way of transitions and scrolls.
+import { log } from '../lib/log';
 import { runAfterInteractions } from '../platform/interactions';
 import { dedupeChats, mergeOwnerFullSync } from './chatListMerge';
 import { mapChatRows } from './chatListRows';
@@ -119,8 +120,9 @@ export async function runBackgroundSync(rt: ChatListRuntime): Promise<void> {
       setView(rt, { hasMore: false });
     }
     rt.prefetched = null;
-  } catch {
+  } catch (error) {
     // The list stays as it was; the next request tries again.
+    log.warn('chat-list.ownerSync', error);
   } finally {
     if (rt.syncRunning === run) rt.syncRunning = null;
     if (rt.syncGeneration !== syncGeneration && rt.session.isOwner) {

@@ -1,5 +1,6 @@
 // Paging past the background sync: the next owner page on demand, usually already fetched
 // ahead when the user neared the end of the list; an agent's paging shows the whole list.
+import { log } from '../lib/log';
 import { dedupeChats } from './chatListMerge';
 import { mapChatRows } from './chatListRows';
 import {
@@ -80,8 +81,9 @@ async function fetchNextOwnerPage(rt: ChatListRuntime, token: string): Promise<v
     appendChats(rt, next, mapChatRows(result.chats));
     setView(rt, { hasMore: result.hasMore });
     if (result.hasMore) void prefetchOwnerPage(rt, next + 1);
-  } catch {
+  } catch (error) {
     // Paging stays where it was; the next end of the list tries again.
+    log.warn('chat-list.loadMore', error, { page: next });
   } finally {
     setView(rt, { isLoadingMore: false });
   }
@@ -119,8 +121,9 @@ export async function prefetchOwnerPage(rt: ChatListRuntime, page: number): Prom
       result.chats.length > 0
         ? { page, chats: mapChatRows(result.chats), hasMore: result.hasMore }
         : { page, chats: [], hasMore: false };
-  } catch {
+  } catch (error) {
     // A later trigger fetches it again, or `loadMore` fetches it itself.
+    log.warn('chat-list.prefetchPage', error, { page });
   } finally {
     if (rt.prefetchInFlight === page) rt.prefetchInFlight = null;
   }

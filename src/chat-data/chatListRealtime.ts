@@ -1,5 +1,6 @@
 // How live changes reach the inbox list: the chat events of the socket (through the chat event
 // bus) and the user's own activity elsewhere in the app (through the chat-list event bridge).
+import { log, swallow } from '../lib/log';
 import {
   asEventRecord,
   extractEventChatId,
@@ -72,28 +73,68 @@ function ingestMessage(rt: ChatListRuntime, chatId: string, message: BackendMess
   if (!scope) return;
   try {
     ingestLocalChatMessage(scope, chatId, mapBackendMessageToMobile(message));
-  } catch {
+  } catch (error) {
     // The list still moves; the open chat and the next page fetch bring the message again.
+    log.warn('chat-list.ingestMessage', error);
+  }
+}
+
+/**
+ * The socket bump, or nothing for a message that cannot be read: such a message is left out
+ * and the reload that follows shows the chat as the server has it.
+ */
+function bumpForMessage(
+  live: InboxChat[],
+  chatId: string,
+  message: BackendMessageRow,
+): InboxChat[] | undefined {
+  try {
+    return bumpChatFromSocketMessage(live, chatId, message);
+  } catch (error) {
+    log.warn('chat-list.bumpFromMessage', error);
+    return undefined;
   }
 }
 
 function markOpenChatRead(rt: ChatListRuntime, chatId: string, message: BackendMessageRow): void {
   const { token, isAgent } = rt.session;
   if (!token || isOutgoingBackendMessage(message) || !isActiveChat(chatId)) return;
-  markChatRead(token, chatId, isAgent).catch(() => undefined);
+  markChatRead(token, chatId, isAgent).catch(swallow('chat-list.markOpenChatRead'));
+}
+
+/** The chat and the message a "new_message" names; a chat id that cannot be read names none. */
+function readNewMessage(payload: NewMessageEvent): {
+  chatId: string;
+  message?: BackendMessageRow;
+} {
+  const record = asEventRecord(payload);
+  try {
+    return { chatId: extractSocketChatId(record), message: getNewMessageRecord(record) };
+  } catch (error) {
+    log.warn('chat-list.readNewMessage', error);
+    return { chatId: '' };
+  }
+}
+
+/** The chat a read or delete event names, or the empty text when it names none it can read. */
+function readEventChatId(payload: ChatDeletedEvent | ChatReadEvent, context: string): string {
+  try {
+    return extractEventChatId(payload);
+  } catch (error) {
+    log.warn(context, error);
+    return '';
+  }
 }
 
 export function handleNewMessage(rt: ChatListRuntime, payload: NewMessageEvent): void {
   scheduleUnreadCountRequest(rt);
-  const record = asEventRecord(payload);
-  const chatId = extractSocketChatId(record);
-  const message = getNewMessageRecord(record);
+  const { chatId, message } = readNewMessage(payload);
   if (!chatId || !message) {
     scheduleSocketRefresh(rt);
     return;
   }
   ingestMessage(rt, chatId, message);
-  const bumped = applyBump(rt, (live) => bumpChatFromSocketMessage(live, chatId, message));
+  const bumped = applyBump(rt, (live) => bumpForMessage(live, chatId, message));
   if (!bumped) return;
   markOpenChatRead(rt, chatId, message);
   countBump(rt);
@@ -120,13 +161,13 @@ export function handleChatUpdate(rt: ChatListRuntime): void {
 
 export function handleChatDeleted(rt: ChatListRuntime, payload: ChatDeletedEvent): void {
   scheduleUnreadCountRequest(rt);
-  const id = extractEventChatId(payload);
+  const id = readEventChatId(payload, 'chat-list.readDeletedChat');
   if (id) removeChatFromList(rt, id);
 }
 
 export function handleChatRead(rt: ChatListRuntime, payload: ChatReadEvent): void {
   scheduleUnreadCountRequest(rt);
-  const id = extractEventChatId(payload);
+  const id = readEventChatId(payload, 'chat-list.readReadChat');
   if (id) clearUnreadForChat(rt, id);
 }
 

@@ -1,5 +1,6 @@
 // Keeping a loaded list fresh: the first page again (owner) or the whole assigned list (agent),
 // merged so that the list does not jump, and the pull-to-refresh around it.
+import { log, swallow } from '../lib/log';
 import { chatActivityMs, mergeFreshChatsPreservingOrder, normalizeChatId } from './chatListMerge';
 import { requestBackgroundSync } from './chatListOwnerSync';
 import { friendlyChatListError } from './chatListRetry';
@@ -74,7 +75,9 @@ async function refreshAgentList(rt: ChatListRuntime, token: string): Promise<voi
     return next;
   });
   const { scope } = rt.session;
-  for (const chat of unassigned) purgeDeletedChatLocal(scope, chat.id).catch(() => undefined);
+  for (const chat of unassigned) {
+    purgeDeletedChatLocal(scope, chat.id).catch(swallow('chat-list.purgeUnassignedChat'));
+  }
   rt.agentAll = next;
   rt.agentShown = next.length;
   countHeadChange(rt, changed);
@@ -91,8 +94,9 @@ export async function refreshChatList(rt: ChatListRuntime, force: boolean): Prom
   try {
     if (rt.session.isOwner) await refreshOwnerList(rt, token);
     else if (rt.session.isAgent) await refreshAgentList(rt, token);
-  } catch {
+  } catch (error) {
     // The list stays as it was; the next trigger tries again.
+    log.warn('chat-list.refresh', error, { force });
   }
 }
 

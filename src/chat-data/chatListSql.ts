@@ -1,10 +1,17 @@
-import type { SqliteDatabase, SqlValue } from '../platform/sqlite';
+import {
+  runMultiRow,
+  type MultiRowStatement,
+  type SqliteDatabase,
+  type SqliteStatements,
+  type SqlValue,
+} from '../platform/sqlite';
 import { dedupeChats, normalizeChatId } from './chatListMerge';
 import type { ChatListMeta, ChatListWrite, StoredChatList } from './chatStoreTypes';
 import type { InboxChat } from './inboxChat';
-import { idText, numberOr, parsePayloadRows, parseStoredJson, toFlag } from './storedValues';
+import { idText, numberOr, parsePayloads, parseStoredJson, toFlag } from './storedValues';
 
-// Statements over one open database, run synchronously one after another.
+// Statements over a scope's chat list, run asynchronously; each operation takes a turn of its
+// own, and each write runs in one transaction.
 
 type InboxMetaRow = {
   has_more: SqlValue;
@@ -18,48 +25,89 @@ type InboxMetaRow = {
 const UPSERT_META = `INSERT OR REPLACE INTO inbox_meta
   (scope, has_more, page, agent_shown, agent_all_json, updated_at, sync_complete)
   VALUES (?, ?, ?, ?, ?, ?, ?)`;
-const UPSERT_CHAT =
-  'INSERT OR REPLACE INTO inbox_chats (scope, chat_id, sort_key, payload_json) VALUES (?, ?, ?, ?)';
+// A chat whose order and text are those stored already is left as it is: the list written again
+// after one chat moved writes that one row.
+const UPSERT_CHATS: MultiRowStatement = {
+  head: 'INSERT INTO inbox_chats (scope, chat_id, sort_key, payload_json) VALUES ',
+  tail: ` ON CONFLICT (scope, chat_id) DO UPDATE SET
+    sort_key = excluded.sort_key, payload_json = excluded.payload_json
+  WHERE inbox_chats.sort_key IS NOT excluded.sort_key
+    OR inbox_chats.payload_json IS NOT excluded.payload_json`,
+  columns: 4,
+};
 const SELECT_META = `SELECT has_more, page, agent_shown, agent_all_json, updated_at, sync_complete
   FROM inbox_meta WHERE scope = ?`;
+// The ids to keep go in as one JSON list, a single bound value however long the list is.
+const DELETE_CHATS_NOT_IN = `DELETE FROM inbox_chats
+  WHERE scope = ? AND chat_id NOT IN (SELECT value FROM json_each(?))`;
 
 function sortKeyOf(chat: InboxChat): number {
   return numberOr(chat.lastMessageDateMs, 0);
 }
 
+function chatRow(scope: string, id: string, chat: InboxChat): SqlValue[] {
+  return [scope, id, sortKeyOf(chat), JSON.stringify(chat)];
+}
+
+/** One row per trimmed id, the first chat of each; chats without an id are left out. */
+function listRows(
+  scope: string,
+  chats: readonly InboxChat[],
+): { ids: string[]; rows: SqlValue[][] } {
+  const ids: string[] = [];
+  const rows: SqlValue[][] = [];
+  const written = new Set<string>();
+  for (const chat of chats) {
+    const id = idText(chat.id).trim();
+    if (!id || written.has(id)) continue;
+    written.add(id);
+    ids.push(id);
+    rows.push(chatRow(scope, id, chat.id === id ? chat : { ...chat, id }));
+  }
+  return { ids, rows };
+}
+
 /** Replaces the scope's whole list and its paging state in one transaction. */
-export function writeChatList(db: SqliteDatabase, scope: string, list: ChatListWrite): void {
-  db.immediateTransactionSync(() => {
-    db.runSync('DELETE FROM inbox_chats WHERE scope = ?', [scope]);
-    db.runSync(UPSERT_META, [
+export function writeChatList(
+  db: SqliteDatabase,
+  scope: string,
+  list: ChatListWrite,
+): Promise<void> {
+  // Built before the transaction: a chat that cannot be written as JSON fails the whole write.
+  const { ids, rows } = listRows(scope, list.chats);
+  const agentAllJson = JSON.stringify(
+    dedupeChats(Array.isArray(list.agentAll) ? list.agentAll : []),
+  );
+  return db.immediateTransactionAsync(async (tx) => {
+    await tx.runAsync(DELETE_CHATS_NOT_IN, [scope, JSON.stringify(ids)]);
+    await tx.runAsync(UPSERT_META, [
       scope,
       toFlag(list.hasMore),
       numberOr(list.page, 1),
       numberOr(list.agentShown, 0),
-      JSON.stringify(dedupeChats(Array.isArray(list.agentAll) ? list.agentAll : [])),
+      agentAllJson,
       Date.now(),
       toFlag(list.syncComplete),
     ]);
-    const written = new Set<string>();
-    for (const chat of list.chats) {
-      const id = idText(chat.id).trim();
-      if (!id || written.has(id)) continue;
-      written.add(id);
-      const stored = chat.id === id ? chat : { ...chat, id };
-      db.runSync(UPSERT_CHAT, [scope, id, sortKeyOf(stored), JSON.stringify(stored)]);
-    }
+    await runMultiRow(tx, UPSERT_CHATS, rows);
   });
 }
 
 /** The scope's list, latest activity first, or null when it holds no chat. */
-export function readChatList(db: SqliteDatabase, scope: string): StoredChatList | null {
-  const meta = db.getFirstSync<InboxMetaRow>(SELECT_META, [scope]);
-  if (!meta) return null;
-  const rows = db.getAllSync<{ payload_json: SqlValue }>(
-    'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC',
-    [scope],
-  );
-  const chats = dedupeChats(parsePayloadRows<InboxChat>(rows));
+export function readChatList(db: SqliteDatabase, scope: string): Promise<StoredChatList | null> {
+  return db.exclusiveAsync(async (tx) => {
+    const meta = await tx.getFirstAsync<InboxMetaRow>(SELECT_META, [scope]);
+    if (!meta) return null;
+    const rows = await tx.getColumnAsync(
+      'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC',
+      [scope],
+    );
+    return listOf(meta, rows);
+  });
+}
+
+function listOf(meta: InboxMetaRow, rows: readonly SqlValue[]): StoredChatList | null {
+  const chats = dedupeChats(parsePayloads<InboxChat>(rows));
   if (chats.length === 0) return null;
   const storedAll = parseStoredJson(meta.agent_all_json);
   const agentAll = Array.isArray(storedAll)
@@ -83,17 +131,29 @@ export function readChatList(db: SqliteDatabase, scope: string): StoredChatList 
 }
 
 /** Puts one chat's row in place; with list meta, also updates the paging state field by field. */
-export function upsertChatRow(
+export async function upsertChatRow(
   db: SqliteDatabase,
   scope: string,
   chat: InboxChat,
   listMeta?: ChatListMeta,
-): void {
+): Promise<void> {
   const id = idText(chat.id);
   if (!normalizeChatId(id)) return;
-  db.runSync(UPSERT_CHAT, [scope, id, sortKeyOf(chat), JSON.stringify(chat)]);
-  if (!listMeta) return;
-  const stored = db.getFirstSync<InboxMetaRow>(SELECT_META, [scope]);
+  const row = chatRow(scope, id, chat);
+  const metaJson = listMeta?.agentAll === undefined ? undefined : JSON.stringify(listMeta.agentAll);
+  await db.immediateTransactionAsync(async (tx) => {
+    await runMultiRow(tx, UPSERT_CHATS, [row]);
+    if (listMeta) await upsertListMeta(tx, scope, listMeta, metaJson);
+  });
+}
+
+async function upsertListMeta(
+  tx: SqliteStatements,
+  scope: string,
+  listMeta: ChatListMeta,
+  agentAllJson: string | undefined,
+): Promise<void> {
+  const stored = await tx.getFirstAsync<InboxMetaRow>(SELECT_META, [scope]);
   const pick = (
     given: SqlValue | undefined,
     storedValue: SqlValue | undefined,
@@ -104,7 +164,7 @@ export function upsertChatRow(
       : storedValue !== undefined && storedValue !== null
         ? storedValue
         : fallback;
-  db.runSync(UPSERT_META, [
+  await tx.runAsync(UPSERT_META, [
     scope,
     pick(
       listMeta.hasMore === undefined ? undefined : toFlag(listMeta.hasMore),
@@ -113,11 +173,7 @@ export function upsertChatRow(
     ),
     pick(listMeta.page, stored?.page, 1),
     pick(listMeta.agentShown, stored?.agent_shown, 0),
-    pick(
-      listMeta.agentAll === undefined ? undefined : JSON.stringify(listMeta.agentAll),
-      stored?.agent_all_json,
-      '[]',
-    ),
+    pick(agentAllJson, stored?.agent_all_json, '[]'),
     Date.now(),
     pick(
       listMeta.syncComplete === undefined ? undefined : toFlag(listMeta.syncComplete),
@@ -127,6 +183,6 @@ export function upsertChatRow(
   ]);
 }
 
-export function removeChatRow(db: SqliteDatabase, scope: string, chatId: string): void {
-  db.runSync('DELETE FROM inbox_chats WHERE scope = ? AND chat_id = ?', [scope, chatId]);
+export async function removeChatRow(db: SqliteDatabase, scope: string, chatId: string) {
+  await db.runAsync('DELETE FROM inbox_chats WHERE scope = ? AND chat_id = ?', [scope, chatId]);
 }

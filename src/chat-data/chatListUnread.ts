@@ -1,3 +1,4 @@
+import { swallow } from '../lib/log';
 import { setView, type ChatListRuntime } from './chatListRuntime';
 import { fetchUnreadConversationCount } from './inboxChatsClient';
 
@@ -19,7 +20,7 @@ export function requestUnreadCount(rt: ChatListRuntime): Promise<void> {
         setView(rt, { serverUnreadCount: count });
       }
     })
-    .catch(() => undefined)
+    .catch(swallow('chat-list.unreadCount'))
     .finally(() => {
       if (rt.unreadTask === task) rt.unreadTask = null;
     });

@@ -38,6 +38,8 @@ export interface ChatMessage {
   timestampMs: number;
   metaChatId?: string;
   clientVoiceId?: string;
+  /** Why an own send failed before it could go out; only on a "failed" message. */
+  failureReason?: string;
   /** Display labels that screens may fill in; the mapping leaves them out. */
   videoDuration?: string;
   documentPages?: string;

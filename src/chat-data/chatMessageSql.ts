@@ -1,4 +1,10 @@
-import type { SqliteDatabase, SqlValue } from '../platform/sqlite';
+import {
+  runMultiRow,
+  type MultiRowStatement,
+  type SqliteDatabase,
+  type SqliteStatements,
+  type SqlValue,
+} from '../platform/sqlite';
 import type { ChatMessage } from './chatMessage';
 import type {
   CachedChat,
@@ -8,9 +14,11 @@ import type {
 } from './chatStoreTypes';
 import { LOCAL_CHAT_MESSAGE_LIMIT, trimMessagesToLocalLimit } from './localWindow';
 import type { SendMeta } from './sendMeta';
-import { idText, numberOr, parsePayloadRows, parseStoredRecord, toFlag } from './storedValues';
+import { idText, numberOr, parsePayloads, parseStoredRecord, toFlag } from './storedValues';
 
-// Statements over one open database, run synchronously one after another.
+// Statements over one conversation's rows. Writes and bulk reads run asynchronously, each
+// operation in a turn of its own (a write in one transaction); only `readChatWindowNow` is
+// synchronous, for the first frame of an opening chat.
 
 type MessagesMetaRow = {
   has_more: SqlValue;
@@ -19,16 +27,30 @@ type MessagesMetaRow = {
   sync_complete: SqlValue;
   updated_at: SqlValue;
 };
-type PayloadRow = { payload_json: SqlValue };
+/** The chat's paging row, when it has one, and the number of its stored messages. */
+type WindowHeadRow = MessagesMetaRow & { has_meta: SqlValue; total: SqlValue };
 type CountRow = { total: SqlValue };
 
 const UPSERT_META = `INSERT OR REPLACE INTO chat_messages_meta
   (scope, chat_id, has_more, offset_val, send_meta_json, sync_complete, updated_at)
   VALUES (?, ?, ?, ?, ?, ?, ?)`;
-const UPSERT_MESSAGE = `INSERT OR REPLACE INTO chat_messages
-  (scope, chat_id, message_id, timestamp_ms, payload_json) VALUES (?, ?, ?, ?, ?)`;
+// A row whose time and text are those stored already is left as it is: a window written again
+// with one new status writes one row.
+const UPSERT_MESSAGES: MultiRowStatement = {
+  head: `INSERT INTO chat_messages (scope, chat_id, message_id, timestamp_ms, payload_json)
+  VALUES `,
+  tail: ` ON CONFLICT (scope, chat_id, message_id) DO UPDATE SET
+    timestamp_ms = excluded.timestamp_ms, payload_json = excluded.payload_json
+  WHERE chat_messages.timestamp_ms IS NOT excluded.timestamp_ms
+    OR chat_messages.payload_json IS NOT excluded.payload_json`,
+  columns: 5,
+};
 const SELECT_META = `SELECT has_more, offset_val, send_meta_json, sync_complete, updated_at
   FROM chat_messages_meta WHERE scope = ? AND chat_id = ?`;
+const SELECT_WINDOW_HEAD = `SELECT m.chat_id IS NOT NULL AS has_meta,
+    m.has_more, m.offset_val, m.send_meta_json, m.sync_complete, m.updated_at,
+    (SELECT COUNT(*) FROM chat_messages WHERE scope = ? AND chat_id = ?) AS total
+  FROM (SELECT 1) LEFT JOIN chat_messages_meta m ON m.scope = ? AND m.chat_id = ?`;
 const COUNT_MESSAGES =
   'SELECT COUNT(*) AS total FROM chat_messages WHERE scope = ? AND chat_id = ?';
 const SELECT_NEWEST = `SELECT payload_json FROM chat_messages WHERE scope = ? AND chat_id = ?
@@ -39,13 +61,18 @@ const SELECT_BEFORE = `SELECT payload_json FROM chat_messages
   WHERE scope = ? AND chat_id = ? AND timestamp_ms < ? ORDER BY timestamp_ms DESC LIMIT ?`;
 const COUNT_BEFORE = `SELECT COUNT(*) AS total FROM chat_messages
   WHERE scope = ? AND chat_id = ? AND timestamp_ms < ?`;
+const DELETE_MESSAGES = 'DELETE FROM chat_messages WHERE scope = ? AND chat_id = ?';
 
-function readMeta(db: SqliteDatabase, scope: string, chatId: string): MessagesMetaRow | null {
-  return db.getFirstSync<MessagesMetaRow>(SELECT_META, [scope, chatId]);
+function readMeta(
+  db: SqliteStatements,
+  scope: string,
+  chatId: string,
+): Promise<MessagesMetaRow | null> {
+  return db.getFirstAsync<MessagesMetaRow>(SELECT_META, [scope, chatId]);
 }
 
-function countMessages(db: SqliteDatabase, scope: string, chatId: string): number {
-  return numberOr(db.getFirstSync<CountRow>(COUNT_MESSAGES, [scope, chatId])?.total, 0);
+async function countMessages(db: SqliteStatements, scope: string, chatId: string) {
+  return numberOr((await db.getFirstAsync<CountRow>(COUNT_MESSAGES, [scope, chatId]))?.total, 0);
 }
 
 function sendMetaJson(sendMeta: SendMeta | null | undefined): string | null {
@@ -56,23 +83,22 @@ function storedText(value: SqlValue | undefined): string | null {
   return typeof value === 'string' ? value : null;
 }
 
-function writeMessageRows(
-  db: SqliteDatabase,
+/**
+ * The rows of the messages that have an id, as bound values. Built before any statement runs,
+ * so a message that cannot be written as JSON fails the write before it touches the file.
+ */
+function messageRows(
   scope: string,
   chatId: string,
   messages: readonly ChatMessage[],
-): void {
+): SqlValue[][] {
+  const rows: SqlValue[][] = [];
   for (const message of messages) {
     const id = idText(message.id);
     if (!id) continue;
-    db.runSync(UPSERT_MESSAGE, [
-      scope,
-      chatId,
-      id,
-      numberOr(message.timestampMs, 0),
-      JSON.stringify(message),
-    ]);
+    rows.push([scope, chatId, id, numberOr(message.timestampMs, 0), JSON.stringify(message)]);
   }
+  return rows;
 }
 
 /** The debounced save of an open conversation: adds and replaces, never deletes. */
@@ -81,18 +107,19 @@ export function writeChatWindow(
   scope: string,
   chatId: string,
   window: ChatWindowWrite,
-): void {
+): Promise<void> {
   const messages = trimMessagesToLocalLimit(window.messages);
-  const stored = readMeta(db, scope, chatId);
-  // Once the whole history is stored, a window write never says otherwise.
-  const syncComplete = window.syncComplete === true || stored?.sync_complete === 1;
-  const offset = Math.max(
-    messages.length,
-    numberOr(window.offset, 0),
-    numberOr(stored?.offset_val, 0),
-  );
-  db.immediateTransactionSync(() => {
-    db.runSync(UPSERT_META, [
+  const rows = messageRows(scope, chatId, messages);
+  return db.immediateTransactionAsync(async (tx) => {
+    const stored = await readMeta(tx, scope, chatId);
+    // Once the whole history is stored, a window write never says otherwise.
+    const syncComplete = window.syncComplete === true || stored?.sync_complete === 1;
+    const offset = Math.max(
+      messages.length,
+      numberOr(window.offset, 0),
+      numberOr(stored?.offset_val, 0),
+    );
+    await tx.runAsync(UPSERT_META, [
       scope,
       chatId,
       toFlag(window.hasMore),
@@ -101,7 +128,7 @@ export function writeChatWindow(
       toFlag(syncComplete),
       Date.now(),
     ]);
-    writeMessageRows(db, scope, chatId, messages);
+    await runMultiRow(tx, UPSERT_MESSAGES, rows);
   });
 }
 
@@ -112,16 +139,15 @@ export function writeChatPage(
   chatId: string,
   messages: readonly ChatMessage[],
   options: ChatPageWriteOptions,
-): number {
-  const stored = readMeta(db, scope, chatId);
-  const sendMeta = sendMetaJson(options.sendMeta) ?? storedText(stored?.send_meta_json);
-  return db.immediateTransactionSync(() => {
-    if (options.reset) {
-      db.runSync('DELETE FROM chat_messages WHERE scope = ? AND chat_id = ?', [scope, chatId]);
-    }
-    writeMessageRows(db, scope, chatId, messages);
-    const count = countMessages(db, scope, chatId);
-    db.runSync(UPSERT_META, [
+): Promise<number> {
+  const rows = messageRows(scope, chatId, messages);
+  return db.immediateTransactionAsync(async (tx) => {
+    const stored = await readMeta(tx, scope, chatId);
+    const sendMeta = sendMetaJson(options.sendMeta) ?? storedText(stored?.send_meta_json);
+    if (options.reset) await tx.runAsync(DELETE_MESSAGES, [scope, chatId]);
+    await runMultiRow(tx, UPSERT_MESSAGES, rows);
+    const count = await countMessages(tx, scope, chatId);
+    await tx.runAsync(UPSERT_META, [
       scope,
       chatId,
       toFlag(options.hasMore),
@@ -135,40 +161,38 @@ export function writeChatPage(
 }
 
 /** The save of one message that arrived or changed. */
-export function upsertMessageRow(
+export async function upsertMessageRow(
   db: SqliteDatabase,
   scope: string,
   chatId: string,
   message: ChatMessage,
   sendMeta?: SendMeta | null,
-): void {
-  if (!idText(message.id)) return;
-  writeMessageRows(db, scope, chatId, [message]);
-  const stored = readMeta(db, scope, chatId);
-  const count = countMessages(db, scope, chatId);
-  db.runSync(UPSERT_META, [
-    scope,
-    chatId,
-    numberOr(stored?.has_more, 0),
-    Math.max(count, numberOr(stored?.offset_val, 0)),
-    sendMetaJson(sendMeta) ?? storedText(stored?.send_meta_json),
-    numberOr(stored?.sync_complete, 0),
-    Date.now(),
-  ]);
+): Promise<void> {
+  const rows = messageRows(scope, chatId, [message]);
+  if (rows.length === 0) return;
+  await db.immediateTransactionAsync(async (tx) => {
+    await runMultiRow(tx, UPSERT_MESSAGES, rows);
+    const stored = await readMeta(tx, scope, chatId);
+    const count = await countMessages(tx, scope, chatId);
+    await tx.runAsync(UPSERT_META, [
+      scope,
+      chatId,
+      numberOr(stored?.has_more, 0),
+      Math.max(count, numberOr(stored?.offset_val, 0)),
+      sendMetaJson(sendMeta) ?? storedText(stored?.send_meta_json),
+      numberOr(stored?.sync_complete, 0),
+      Date.now(),
+    ]);
+  });
 }
 
-/** The chat's local window: the newest stored messages, oldest first, with paging state. */
-export function readChatWindow(
-  db: SqliteDatabase,
-  scope: string,
-  chatId: string,
-): CachedChat | null {
-  const meta = readMeta(db, scope, chatId);
-  const rows = db.getAllSync<PayloadRow>(SELECT_NEWEST, [scope, chatId, LOCAL_CHAT_MESSAGE_LIMIT]);
-  const messages = parsePayloadRows<ChatMessage>(rows);
+/** The window as the rule of the local window builds it from the stored rows. */
+function windowOf(head: WindowHeadRow | null, rows: readonly SqlValue[]): CachedChat | null {
+  const meta = head?.has_meta === 1 ? head : null;
+  const messages = parsePayloads<ChatMessage>(rows);
   if (messages.length === 0 && !meta) return null;
   messages.reverse();
-  const total = countMessages(db, scope, chatId);
+  const total = numberOr(head?.total, 0);
   const syncComplete = meta?.sync_complete === 1;
   const hasMore =
     messages.length > 0 && (total > rows.length || (!syncComplete && meta?.has_more === 1));
@@ -182,8 +206,45 @@ export function readChatWindow(
   };
 }
 
-export function hasChatMeta(db: SqliteDatabase, scope: string, chatId: string): boolean {
-  return readMeta(db, scope, chatId) !== null;
+const windowHeadParams = (scope: string, chatId: string) => [scope, chatId, scope, chatId];
+const newestParams = (scope: string, chatId: string) => [scope, chatId, LOCAL_CHAT_MESSAGE_LIMIT];
+
+/** The chat's local window: the newest stored messages, oldest first, with paging state. */
+export function readChatWindow(
+  db: SqliteDatabase,
+  scope: string,
+  chatId: string,
+): Promise<CachedChat | null> {
+  return db.exclusiveAsync(async (tx) => {
+    const head = await tx.getFirstAsync<WindowHeadRow>(
+      SELECT_WINDOW_HEAD,
+      windowHeadParams(scope, chatId),
+    );
+    const rows = await tx.getColumnAsync(SELECT_NEWEST, newestParams(scope, chatId));
+    return windowOf(head, rows);
+  });
+}
+
+/**
+ * The same window read synchronously, in two statements: what an opening chat draws in its
+ * first frame. Blocks the UI thread while it runs; everything else reads asynchronously.
+ */
+export function readChatWindowNow(
+  db: SqliteDatabase,
+  scope: string,
+  chatId: string,
+): CachedChat | null {
+  const head = db.getFirstSync<WindowHeadRow>(SELECT_WINDOW_HEAD, windowHeadParams(scope, chatId));
+  const rows = db.getColumnSync(SELECT_NEWEST, newestParams(scope, chatId));
+  return windowOf(head, rows);
+}
+
+export async function hasChatMeta(
+  db: SqliteDatabase,
+  scope: string,
+  chatId: string,
+): Promise<boolean> {
+  return (await readMeta(db, scope, chatId)) !== null;
 }
 
 /** Stored messages past the newest `offset`, at most `limit`, oldest first. */
@@ -193,14 +254,16 @@ export function readOlderByPosition(
   chatId: string,
   offset: number,
   limit: number,
-): OlderMessagesPage {
+): Promise<OlderMessagesPage> {
   const from = Math.max(0, offset);
-  const rows = db.getAllSync<PayloadRow>(SELECT_BY_POSITION, [scope, chatId, limit, from]);
-  const total = countMessages(db, scope, chatId);
-  return {
-    messages: parsePayloadRows<ChatMessage>(rows).reverse(),
-    hasMore: from + rows.length < total,
-  };
+  return db.exclusiveAsync(async (tx) => {
+    const rows = await tx.getColumnAsync(SELECT_BY_POSITION, [scope, chatId, limit, from]);
+    const total = await countMessages(tx, scope, chatId);
+    return {
+      messages: parsePayloads<ChatMessage>(rows).reverse(),
+      hasMore: from + rows.length < total,
+    };
+  });
 }
 
 /** Stored messages older than the bound, at most `limit`, oldest first. */
@@ -210,30 +273,36 @@ export function readOlderBefore(
   chatId: string,
   beforeMs: number,
   limit: number,
-): OlderMessagesPage {
+): Promise<OlderMessagesPage> {
   const bound = Math.max(0, beforeMs);
-  const rows = db.getAllSync<PayloadRow>(SELECT_BEFORE, [scope, chatId, bound, limit]);
-  const below = numberOr(db.getFirstSync<CountRow>(COUNT_BEFORE, [scope, chatId, bound])?.total, 0);
-  return {
-    messages: parsePayloadRows<ChatMessage>(rows).reverse(),
-    hasMore: below > rows.length,
-  };
+  return db.exclusiveAsync(async (tx) => {
+    const rows = await tx.getColumnAsync(SELECT_BEFORE, [scope, chatId, bound, limit]);
+    const below = await tx.getFirstAsync<CountRow>(COUNT_BEFORE, [scope, chatId, bound]);
+    return {
+      messages: parsePayloads<ChatMessage>(rows).reverse(),
+      hasMore: numberOr(below?.total, 0) > rows.length,
+    };
+  });
 }
 
-export function clearChatRows(db: SqliteDatabase, scope: string, chatId: string): void {
-  db.runSync('DELETE FROM chat_messages WHERE scope = ? AND chat_id = ?', [scope, chatId]);
-  db.runSync('DELETE FROM chat_messages_meta WHERE scope = ? AND chat_id = ?', [scope, chatId]);
+export function clearChatRows(db: SqliteDatabase, scope: string, chatId: string): Promise<void> {
+  return db.immediateTransactionAsync(async (tx) => {
+    await tx.runAsync(DELETE_MESSAGES, [scope, chatId]);
+    await tx.runAsync('DELETE FROM chat_messages_meta WHERE scope = ? AND chat_id = ?', [
+      scope,
+      chatId,
+    ]);
+  });
 }
 
-export function deleteMessageRow(
+export async function deleteMessageRow(
   db: SqliteDatabase,
   scope: string,
   chatId: string,
   messageId: string,
-): void {
-  db.runSync('DELETE FROM chat_messages WHERE scope = ? AND chat_id = ? AND message_id = ?', [
-    scope,
-    chatId,
-    messageId,
-  ]);
+): Promise<void> {
+  await db.runAsync(
+    'DELETE FROM chat_messages WHERE scope = ? AND chat_id = ? AND message_id = ?',
+    [scope, chatId, messageId],
+  );
 }

@@ -1,3 +1,4 @@
+import { log } from '../lib/log';
 import { normalizeChatId } from './chatListMerge';
 import { hasChatMessages, loadChatMessages, persistChatMessagePageNow } from './chatStore';
 import type { ChatStoreScope } from './chatStoreScope';
@@ -115,8 +116,9 @@ export async function prefetchInitialChatMessages(options: PrefetchRunOptions): 
         isAgent,
         hydrateMemory: index < PREFETCH_MEMORY_CHATS,
       });
-    } catch {
+    } catch (error) {
       // The chat's own opening fetches it instead.
+      log.warn('chat-data.prefetchChat', error, { index });
     }
     await pause(PREFETCH_PAUSE_MS);
   }
@@ -137,7 +139,9 @@ export async function waitForInitialChatPrefetch(
   try {
     await task;
     return true;
-  } catch {
+  } catch (error) {
+    // The waiting chat loads on its own; the answer says the prefetch brought nothing.
+    log.warn('chat-data.waitForPrefetch', error);
     return false;
   }
 }

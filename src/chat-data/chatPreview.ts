@@ -1,3 +1,4 @@
+import { log } from '../lib/log';
 import type { BackendMessageRow } from './backendRows';
 import { field, firstSet, isRecord, isSet, parseJsonOr } from './valueReaders';
 
@@ -66,7 +67,8 @@ export function previewFromBackendMessage(message: BackendMessageRow | null | un
   let preview: unknown;
   try {
     preview = rawPreview(message.type, parseJsonOr(message.msgContext, {}));
-  } catch {
+  } catch (error) {
+    log.warn('chat-data.messagePreview', error);
     preview = 'Message';
   }
   return typeof preview === 'string' && preview.trim() ? preview : 'No messages';

@@ -1,3 +1,4 @@
+import { swallow } from '../lib/log';
 import { initChatDatabase } from './chatDatabase';
 import {
   dbClearChatMessages,
@@ -35,14 +36,14 @@ import type { SendMeta } from './sendMeta';
 const DEFAULT_OLDER_PAGE_LIMIT = 80;
 
 // Shared by every caller in the process: lists keyed by scope, windows by scope and chat id.
-const pendingListWrites = new PendingWrites();
-const pendingWindowWrites = new PendingWrites();
+const pendingListWrites = new PendingWrites('chat-data.store.listWrite');
+const pendingWindowWrites = new PendingWrites('chat-data.store.windowWrite');
 
 const windowKey = (scope: ChatStoreScope, chatId: string) => `${scope}:${chatId}`;
 
 /** Starts opening the chat database; its outcome shows at the next awaited operation. */
 export function warmChatStore(): void {
-  initChatDatabase().catch(() => undefined);
+  initChatDatabase().catch(swallow('chat-data.store.open'));
 }
 
 // Chat list
@@ -86,7 +87,11 @@ export async function loadChatMessages(
   return dbLoadChatMessages(scope, chatId);
 }
 
-/** The stored window without waiting; null while the database is not open yet. */
+/**
+ * The stored window without waiting, the one synchronous read: for the first frame of an
+ * opening chat. Null while the database is not open yet, and null (logged, never thrown) when
+ * the read fails; `loadChatMessages` reads the same window asynchronously.
+ */
 export function peekChatMessages(scope: ChatStoreScope, chatId: string): CachedChat | null {
   return dbPeekChatMessages(scope, chatId);
 }

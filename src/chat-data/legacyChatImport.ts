@@ -1,3 +1,4 @@
+import { log } from '../lib/log';
 import { kvStore } from '../platform/kvStore';
 import type { SqliteDatabase } from '../platform/sqlite';
 import { LEGACY_IMPORT_FLAG } from './chatDatabaseSchema';
@@ -21,18 +22,23 @@ function parseLegacyValue(text: string): LegacyValue | null | typeof UNREADABLE 
   let value: unknown;
   try {
     value = JSON.parse(text);
-  } catch {
+  } catch (error) {
+    log.warn('chat-data.legacyImport.unreadableValue', error);
     return UNREADABLE;
   }
   return value !== null && typeof value === 'object' ? (value as LegacyValue) : null;
 }
 
-function importListKey(db: SqliteDatabase, key: string, value: LegacyValue | null): void {
+async function importListKey(
+  db: SqliteDatabase,
+  key: string,
+  value: LegacyValue | null,
+): Promise<void> {
   const scope = key.split(LIST_MARK)[1];
   if (!scope || !value) return;
   const chats = value.chats;
   if (!Array.isArray(chats) || chats.length === 0) return;
-  writeChatList(db, scope, {
+  await writeChatList(db, scope, {
     chats,
     hasMore: value.hasMore,
     page: value.page,
@@ -41,14 +47,18 @@ function importListKey(db: SqliteDatabase, key: string, value: LegacyValue | nul
   });
 }
 
-function importMessagesKey(db: SqliteDatabase, key: string, value: LegacyValue | null): void {
+async function importMessagesKey(
+  db: SqliteDatabase,
+  key: string,
+  value: LegacyValue | null,
+): Promise<void> {
   const rest = key.slice(key.indexOf(MESSAGES_MARK) + MESSAGES_MARK.length);
   const colon = rest.indexOf(':');
   if (colon <= 0) return;
   const scope = rest.slice(0, colon);
   const chatId = rest.slice(colon + 1);
   if (!chatId || !value || !Array.isArray(value.messages)) return;
-  writeChatWindow(db, scope, chatId, {
+  await writeChatWindow(db, scope, chatId, {
     messages: value.messages,
     hasMore: value.hasMore,
     offset: value.offset,
@@ -78,8 +88,8 @@ async function importLegacyKeys(db: SqliteDatabase): Promise<void> {
       keep.add(key);
       continue;
     }
-    if (kind === 'list') importListKey(db, key, value);
-    else importMessagesKey(db, key, value);
+    if (kind === 'list') await importListKey(db, key, value);
+    else await importMessagesKey(db, key, value);
   }
   await kvStore.multiRemove(keys.filter((key) => !keep.has(key)));
 }
@@ -89,16 +99,18 @@ async function importLegacyKeys(db: SqliteDatabase): Promise<void> {
  * or a write) ends the pass; rows written before it stay, and the import is not tried again.
  */
 export async function runLegacyChatImport(db: SqliteDatabase): Promise<void> {
-  const flag = db.getFirstSync<{ value: string }>('SELECT value FROM kv_flags WHERE key = ?', [
-    LEGACY_IMPORT_FLAG,
-  ]);
+  const flag = await db.getFirstAsync<{ value: string }>(
+    'SELECT value FROM kv_flags WHERE key = ?',
+    [LEGACY_IMPORT_FLAG],
+  );
   if (flag?.value === '1') return;
   try {
     await importLegacyKeys(db);
-  } catch {
+  } catch (error) {
     // Done all the same: a pass that cannot finish would fail the same way on every start.
+    log.warn('chat-data.legacyImport', error);
   }
-  db.runSync('INSERT OR REPLACE INTO kv_flags (key, value) VALUES (?, ?)', [
+  await db.runAsync('INSERT OR REPLACE INTO kv_flags (key, value) VALUES (?, ?)', [
     LEGACY_IMPORT_FLAG,
     '1',
   ]);

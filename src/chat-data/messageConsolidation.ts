@@ -2,6 +2,7 @@ import type { ChatMessage } from './chatMessage';
 import {
   isTemporaryMessage,
   messageTextOf,
+  messageTimeOf,
   messageTypeOf,
   msApart,
   overlayMessage,
@@ -74,7 +75,7 @@ function preferredOf(held: ChatMessage, next: ChatMessage): ChatMessage {
   const heldTemp = isTemporaryMessage(held);
   const nextTemp = isTemporaryMessage(next);
   if (heldTemp !== nextTemp) return heldTemp ? next : held;
-  return (next.timestampMs ?? 0) < (held.timestampMs ?? 0) ? held : next;
+  return messageTimeOf(next) < messageTimeOf(held) ? held : next;
 }
 
 function collapseGroup(group: ChatMessage[]): ChatMessage {

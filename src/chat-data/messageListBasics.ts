@@ -17,7 +17,8 @@ export function messageTextOf(message: ChatMessage): string {
 }
 
 export function messageTimeOf(message: ChatMessage): number {
-  return message.timestampMs ?? 0;
+  // A time that is no finite number (a bad date, null from JSON) must not break the order.
+  return Number.isFinite(message.timestampMs) ? message.timestampMs : 0;
 }
 
 export function msApart(a: ChatMessage, b: ChatMessage): number {

@@ -6,6 +6,7 @@ import { isOutgoingBackendMessage, messageTimestampMs } from './backendMessageTi
 import type { ChatCallInfo, ChatMessage } from './chatMessage';
 import { getMediaUrl } from './mediaUrl';
 import { getMessageContent, readMessageContext, type MessageContent } from './messageContent';
+import { createDerivedIdCounter, derivedMessageId } from './messageRowId';
 import { readServerMessageStatus } from './messageStatus';
 import { parseReplyToFromContext } from './replyContext';
 import { formatTimeOfDay } from './timeLabels';
@@ -140,7 +141,9 @@ function replyOf(row: BackendMessageRow): ChatMessage['replyTo'] {
   if (typeof row.context !== 'string') return parseReplyToFromContext(row.context);
   try {
     return parseReplyToFromContext(JSON.parse(row.context) as unknown);
-  } catch {
+  } catch (error) {
+    // The quote is dropped; the message itself stands.
+    log.warn('chat-data.replyContext', error);
     return undefined;
   }
 }
@@ -151,7 +154,7 @@ export function mapBackendMessageToMobile(row: BackendMessageRow): ChatMessage {
   const timestampMs = messageTimestampMs(row);
   const isSent = isOutgoingBackendMessage(row);
   const metaChatId = row.metaChatId ? String(row.metaChatId) : undefined;
-  const id = isPresent(row.id) ? String(row.id) : (metaChatId ?? String(Date.now()));
+  const id = isPresent(row.id) ? String(row.id) : (metaChatId ?? derivedMessageId(row));
 
   const message: ChatMessage = {
     id,
@@ -173,6 +176,8 @@ export function mapBackendMessageToMobile(row: BackendMessageRow): ChatMessage {
  */
 export function mapBackendMessageRows(rows: readonly unknown[]): ChatMessage[] {
   const messages: ChatMessage[] = [];
+  // Two rows alike in everything, without ids, are still two messages of the page.
+  const distinctId = createDerivedIdCounter();
   let skipped = 0;
   for (const row of rows) {
     if (!row || typeof row !== 'object') {
@@ -180,7 +185,9 @@ export function mapBackendMessageRows(rows: readonly unknown[]): ChatMessage[] {
       continue;
     }
     try {
-      messages.push(mapBackendMessageToMobile(row as BackendMessageRow));
+      const message = mapBackendMessageToMobile(row as BackendMessageRow);
+      const id = distinctId(message.id);
+      messages.push(id === message.id ? message : { ...message, id });
     } catch (error) {
       skipped += 1;
       log.warn('chat-data.mapMessageRow', error);

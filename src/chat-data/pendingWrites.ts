@@ -1,3 +1,5 @@
+import { swallow, type LogContext } from '../lib/log';
+
 /** Debounce of local writes: a burst of changes to one list or conversation is written once. */
 export const LOCAL_WRITE_DEBOUNCE_MS = 450;
 
@@ -8,7 +10,11 @@ export const LOCAL_WRITE_DEBOUNCE_MS = 450;
 export class PendingWrites {
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
 
-  constructor(private readonly delayMs = LOCAL_WRITE_DEBOUNCE_MS) {}
+  /** `context` names the writes in the log when one fails. */
+  constructor(
+    private readonly context: LogContext,
+    private readonly delayMs = LOCAL_WRITE_DEBOUNCE_MS,
+  ) {}
 
   schedule(key: string, write: () => Promise<unknown>): void {
     this.cancel(key);
@@ -16,9 +22,9 @@ export class PendingWrites {
       key,
       setTimeout(() => {
         this.timers.delete(key);
-        // Nobody waits for a debounced write: a failure is dropped, and the next write of the
-        // same key carries the whole list or window again.
-        write().catch(() => undefined);
+        // Nobody waits for a debounced write: a failure is logged and dropped, and the next
+        // write of the same key carries the whole list or window again.
+        write().catch(swallow(this.context));
       }, this.delayMs),
     );
   }

@@ -1,3 +1,4 @@
+import { log } from '../lib/log';
 import type { SqlValue } from '../platform/sqlite';
 
 /** Flags are stored as 1 or 0. */
@@ -15,7 +16,9 @@ export function parseStoredJson(text: SqlValue | undefined): unknown {
   if (typeof text !== 'string' || text === '') return undefined;
   try {
     return JSON.parse(text);
-  } catch {
+  } catch (error) {
+    // The row reads as missing; the rest of the list or window is still returned.
+    log.warn('chat-data.store.unreadableRow', error);
     return undefined;
   }
 }
@@ -28,11 +31,11 @@ export function parseStoredRecord<T>(text: SqlValue | undefined): T | undefined 
     : undefined;
 }
 
-/** Records of a list of payload rows that parse; the others are skipped. */
-export function parsePayloadRows<T>(rows: readonly { payload_json: SqlValue }[]): T[] {
+/** Records of a list of stored payloads that parse; the others are skipped. */
+export function parsePayloads<T>(payloads: readonly SqlValue[]): T[] {
   const records: T[] = [];
-  for (const row of rows) {
-    const record = parseStoredRecord<T>(row.payload_json);
+  for (const payload of payloads) {
+    const record = parseStoredRecord<T>(payload);
     if (record) records.push(record);
   }
   return records;

@@ -3,13 +3,17 @@ import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { spacing, typography, useTheme } from '../theme';
 import { Ionicons } from '../ui';
 
-type Props = { onSend: (text: string) => void };
+type Props = {
+  onSend: (text: string) => void;
+  /** Nothing can be sent to the chat: the field takes no text and the button stays off. */
+  disabled?: boolean;
+};
 
 /** The text field and its send button; the field empties as soon as a text goes. */
-export function ChatComposer({ onSend }: Props) {
+export function ChatComposer({ onSend, disabled = false }: Props) {
   const { colors } = useTheme();
   const [text, setText] = useState('');
-  const canSend = text.trim() !== '';
+  const canSend = !disabled && text.trim() !== '';
   const send = () => {
     if (!canSend) return;
     onSend(text);
@@ -24,18 +28,23 @@ export function ChatComposer({ onSend }: Props) {
         value={text}
         onChangeText={setText}
         onSubmitEditing={send}
+        editable={!disabled}
         placeholder="Message"
         placeholderTextColor={colors.textMuted}
         style={[
           typography.body,
           styles.input,
-          { color: colors.text, backgroundColor: colors.inputBg },
+          {
+            color: colors.text,
+            backgroundColor: disabled ? colors.composerDisabledBg : colors.inputBg,
+          },
         ]}
       />
       <Pressable
         testID="chat.composer.send"
         accessibilityRole="button"
         accessibilityLabel="Send"
+        accessibilityState={{ disabled: !canSend }}
         disabled={!canSend}
         onPress={send}
         style={[styles.send, { backgroundColor: colors.primary, opacity: canSend ? 1 : 0.5 }]}

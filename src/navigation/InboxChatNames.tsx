@@ -8,9 +8,18 @@ const SHOWN_CHATS = 20;
 /** The first chats of the inbox list, newest first: name, last message and unread count. */
 export function InboxChatNames() {
   const { colors } = useTheme();
-  const { chats } = useChatList();
+  const { chats, loadError, isRetrying, retryAttempt, retryMaxAttempts } = useChatList();
+  // Until the inbox's own retry hint and error card are built, their texts show here.
+  const notice = isRetrying
+    ? `Slow connection · retry ${retryAttempt} of ${retryMaxAttempts}`
+    : chats.length === 0 && loadError;
   return (
     <View testID="inbox.rows" style={styles.list}>
+      {notice ? (
+        <Text testID="inbox.notice" style={[typography.subhead, { color: colors.textSecondary }]}>
+          {notice}
+        </Text>
+      ) : null}
       {chats.slice(0, SHOWN_CHATS).map((chat) => (
         <View key={chat.id} testID={`inbox.row.${chat.id}`} style={styles.row}>
           <View style={styles.texts}>

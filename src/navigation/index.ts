@@ -3,6 +3,8 @@ export { SplashScreen, SPLASH_MIN_MS } from './SplashScreen';
 export { PlaceholderScreen } from './PlaceholderScreen';
 export { navigationRef, currentRootRouteName, isMainShown } from './navigationRef';
 export { mainStackFromRoot } from './mainStackHandle';
+export { goBackOrToParent } from './backToParent';
+export type { BackNavigator } from './backToParent';
 export { buildChatBoxParams, openChatBox } from './chatBox';
 export type { ChatBoxNavigator, ChatBoxTarget } from './chatBox';
 export { selectMainStackScreen, selectMainTab } from './mainRoutes';

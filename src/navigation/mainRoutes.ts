@@ -4,7 +4,7 @@ import type { MainStackRouteName, MainTabName } from './types';
 
 function navigateInsideMain(params: object): boolean {
   if (!navigationRef.isReady()) return false;
-  navigationRef.dispatch(CommonActions.navigate({ name: 'Main', params }));
+  navigationRef.dispatch(CommonActions.navigate('Main', params));
   return true;
 }
 

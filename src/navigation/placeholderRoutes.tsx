@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useAuth } from '../session';
 import { AgentLogoutButton } from '../ui';
+import { goBackOrToParent } from './backToParent';
 import { InboxChatNames } from './InboxChatNames';
 import { PlaceholderScreen } from './PlaceholderScreen';
 import type { MainStackRouteName, MainTabName } from './types';
@@ -69,9 +70,7 @@ function PagePlaceholder({ page }: { page: PageName }) {
       route={page}
       title={pageTitle(page, params)}
       subtitle={pageSubtitle(page, params)}
-      onBack={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
+      onBack={() => goBackOrToParent(navigation, page)}
     />
   );
 }

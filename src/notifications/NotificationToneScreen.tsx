@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { goBackOrToParent, type BackNavigator } from '../navigation';
 import { useAuth } from '../session';
 import { pwaCardStyle, spacing, typography, useTheme } from '../theme';
 import { AppStatusBar, HeaderIconButton, Ionicons, ScreenHeader, useScreenStatusBar } from '../ui';
@@ -10,7 +11,7 @@ import { ToneRow } from './ToneRow';
 import { SILENT_TONE_ID, type ToneCatalogEntry } from './tones';
 import { useNotificationSettings } from './useNotificationSettings';
 
-type Props = { navigation: { goBack: () => void } };
+type Props = { navigation: BackNavigator };
 
 const keyOfTone = (tone: ToneCatalogEntry) => tone.id;
 
@@ -49,7 +50,7 @@ export function NotificationToneScreen({ navigation }: Props) {
   const onPreview = useCallback((tone: ToneCatalogEntry) => playTone(tone.id), []);
   const onBack = useCallback(() => {
     stopTone();
-    navigation.goBack();
+    goBackOrToParent(navigation, 'NotificationTone');
   }, [navigation]);
 
   return (

@@ -1,4 +1,6 @@
+import { swallow } from '../lib/log';
 import { runAfterInteractions } from '../platform/interactions';
+import { localNotifications } from '../platform/localNotifications';
 import { subscribeForegroundPush } from './foregroundPush';
 import { tryOpenPendingPushChat } from './openPendingPushChat';
 import { setPendingPushOpen } from './pendingOpen';
@@ -35,11 +37,14 @@ export function createPushRegistrationMemory(): PushRegistrationMemory {
 /**
  * A session ended (sign-out or expiry). The device withdraws its token, so the account's pushes
  * stop reaching whoever uses the device next, and a chat waiting to be opened is dropped, so it
- * cannot open in the next account signed in.
+ * cannot open in the next account signed in. The account's notifications leave the screen too:
+ * a press names no account, so a banner left there would open its chat, or wait in the slot,
+ * for whoever signs in next.
  */
 function endPushSession(): void {
   setPendingPushOpen(null);
-  deleteFcmDeviceToken().catch(() => undefined);
+  localNotifications.cancelAllNotifications().catch(swallow('notifications.sessionEnd.cancelAll'));
+  deleteFcmDeviceToken().catch(swallow('notifications.sessionEnd.deleteToken'));
 }
 
 /**

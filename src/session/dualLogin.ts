@@ -59,6 +59,15 @@ function failureMessage(outcome: Outcome): string {
   return !outcome.ok && outcome.error instanceof Error ? outcome.error.message : '';
 }
 
+/** HTTP 429: the backend turns sign-ins away for a while after too many failed ones. */
+const TOO_MANY_REQUESTS = 429;
+
+function isThrottled(outcome: Outcome): boolean {
+  return (
+    !outcome.ok && outcome.error instanceof ApiError && outcome.error.status === TOO_MANY_REQUESTS
+  );
+}
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** One decision per attempt, or null when the network failed and the attempt is to be repeated. */
@@ -67,6 +76,11 @@ function decide(owner: Outcome, agent: Outcome): LoginResult | null {
   if (ownerToken) return { type: 'owner', token: ownerToken };
   const agentToken = tokenOf(agent);
   if (agentToken) return { type: 'agent', token: agentToken };
+  // A throttled side never checked the password, so the other side's "wrong password" would
+  // mislead, and asking again at once would only be refused again: its message decides.
+  const throttled = [owner, agent].find(isThrottled);
+  if (throttled)
+    return { type: 'error', msg: failureMessage(throttled) || LOGIN_TEXT.somethingWrong };
   if (owner.ok || agent.ok) {
     const msg = replyMessage(owner) || replyMessage(agent) || LOGIN_TEXT.invalidCredentials;
     return { type: 'error', msg };

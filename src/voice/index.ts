@@ -16,7 +16,12 @@ export {
   validateVoiceRecordingForSend,
   voiceSendValidationMessage,
 } from './voiceSendValidation';
-export type { VoiceSendFlushAnswer, VoiceSendFlushHandler, VoiceSendJob } from './voiceSendQueue';
+export type {
+  VoiceSendFlushAnswer,
+  VoiceSendFlushHandler,
+  VoiceSendJob,
+  VoiceSendTarget,
+} from './voiceSendQueue';
 export {
   VOICE_SEND_MAX_ATTEMPTS,
   VOICE_SEND_QUEUE_KEY,

@@ -25,7 +25,10 @@ export const installVoicePlayerLifecycle = guardedInstall(() =>
   }),
 );
 
-/** Flushes the voice send queue whenever the network comes back. */
+/**
+ * Flushes the voice send queue whenever the network comes back, through the handlers that the
+ * signed-in account's open chats registered.
+ */
 export const installVoiceSendQueueLifecycle = guardedInstall(startVoiceSendNetworkTrigger);
 
 function stopVoicePlaybackForBackground(): void {

@@ -1,8 +1,13 @@
 import { subscribeNetworkStatus } from '../api';
+import { swallow } from '../lib/log';
 import { flushVoiceSendQueue } from './voiceSendQueue';
 
+/**
+ * Every chat with a handler: those are the open chats of the signed-in account, and each job
+ * goes only to its own account's handler, so a note of another account waits untouched.
+ */
 function flushAllChats(): void {
-  flushVoiceSendQueue().catch(() => undefined);
+  flushVoiceSendQueue().catch(swallow('voice.sendQueue.networkFlush'));
 }
 
 /**

@@ -4,7 +4,7 @@
 function pushState(state) {
   if (!state.extra.push) {
     state.extra.push = {
-      /** token -> { token, role, userId, other, at } */
+      /** token -> { token, role, userId, other, at, session (the digest of its sign-in token) } */
       registrations: new Map(),
       /** token -> { queue: events not yet streamed, streams: open event streams, initial } */
       devices: new Map(),
@@ -13,13 +13,14 @@ function pushState(state) {
   return state.extra.push;
 }
 
-function recordRegistration(state, account, token, other) {
+function recordRegistration(state, account, token, other, session) {
   pushState(state).registrations.set(token, {
     token,
     role: account.role,
     userId: account.userId,
     other: other && typeof other === 'object' ? other : {},
     at: Date.now(),
+    session,
   });
 }
 

@@ -18,9 +18,20 @@ function compile(pattern) {
 function createRouter() {
   const routes = [];
   return {
-    /** options.auth: 'owner', 'agent', 'any' (a valid token of either role) or 'none'. */
+    /**
+     * options.auth: 'owner', 'agent', 'any' (a valid token of either role) or 'none'.
+     * options.inactiveAgent: 'allowed' lets a deactivated agent's token through; it is refused
+     * everywhere else.
+     */
     add(method, pattern, handler, options = {}) {
-      routes.push({ method, pattern, handler, auth: options.auth ?? 'any', ...compile(pattern) });
+      routes.push({
+        method,
+        pattern,
+        handler,
+        auth: options.auth ?? 'any',
+        inactiveAgent: options.inactiveAgent ?? 'refused',
+        ...compile(pattern),
+      });
     },
     match(method, path) {
       for (const route of routes) {

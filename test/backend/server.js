@@ -10,6 +10,11 @@ const { registerRoutes } = require('./routes');
 const { receiveCustomerMessage } = require('./receiveControl');
 const { handlePushControl } = require('./pushControl');
 const { handleCallControl } = require('./callControl');
+const { handleSocketControl } = require('./socketControl');
+const { accountRefusal, bindSocket } = require('./sessions');
+const { createSignInThrottle } = require('./signInThrottle');
+const { resolveDataDir } = require('./persist/dataDir');
+const { openStateStore } = require('./persist/stateStore');
 
 const MAX_BODY_BYTES = 25 * 1024 * 1024;
 
@@ -30,6 +35,8 @@ function setCors(req, res) {
     res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, Accept');
     res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, DELETE, HEAD, OPTIONS');
     res.setHeader('Access-Control-Max-Age', '600');
+    // A throttled sign-in says when to try again.
+    res.setHeader('Access-Control-Expose-Headers', 'Retry-After');
   }
 }
 
@@ -57,9 +64,9 @@ function bearerToken(req) {
   return match ? match[1] : null;
 }
 
-function sendJson(res, status, body) {
+function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
   res.end(text);
 }
 
@@ -68,7 +75,9 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 /**
  * Starts the backend. `chatCount` sizes the demo inbox (24 chats unless given). `testMode` opens
  * the control interface under /__test/ (script a reply, emit a socket event, read the request
- * log); it never exists otherwise.
+ * log); it never exists otherwise, and a test backend keeps its state in memory only. Any other
+ * backend keeps its state in `dataDir` (persist/dataDir.js) across restarts; `fresh` starts it
+ * from the seed again.
  */
 async function startBackend({
   port = 0,
@@ -76,8 +85,12 @@ async function startBackend({
   testMode = false,
   chatCount,
   seed = createSeed({ chatCount }),
+  dataDir,
+  fresh = false,
 } = {}) {
   const state = createState(seed);
+  const store = testMode ? null : openStateStore({ dataDir: resolveDataDir(dataDir), fresh });
+  store?.attach(state);
   const router = createRouter();
   const requests = [];
   /** Scripted replies, consumed first-in first-out per route. */
@@ -99,12 +112,16 @@ async function startBackend({
     router,
     io,
     requests,
+    store,
+    signInThrottle: createSignInThrottle(),
     url: '',
     /** Emits a socket event to every socket of one account ({ role, userId }) or to all. */
     emit(event, payload, account) {
       const room = account ? `${account.role}:${account.userId}` : null;
       if (room) io.to(room).emit(event, payload);
       else io.emit(event, payload);
+      // Events follow changes of state, some of them after a request is over (delivery statuses).
+      store?.schedule(state);
     },
     script(entry) {
       scripts.push({ times: 1, ...entry });
@@ -116,18 +133,18 @@ async function startBackend({
       for (const res of openResponses) res.destroy();
       io.close();
       await new Promise((resolve) => server.close(() => resolve()));
+      store?.close(state);
     },
   };
 
   io.use((socket, next) => {
     const token = socket.handshake.auth?.token;
     const account = typeof token === 'string' ? state.tokens.get(token) : undefined;
-    if (!account) {
+    if (!account || accountRefusal(state, account)) {
       next(new Error('unauthorized'));
       return;
     }
-    socket.data.account = account;
-    socket.join(`${account.role}:${account.userId}`);
+    bindSocket(socket, token, account);
     next();
   });
 
@@ -205,7 +222,8 @@ async function startBackend({
       rawBody: body === null ? raw : undefined,
       at: Date.now(),
     };
-    requests.push(record);
+    // Only tests read the log; a backend that runs for days must not keep every upload's bytes.
+    if (testMode) requests.push(record);
 
     const scripted = takeScript(req.method, path);
     if (scripted) {
@@ -232,6 +250,11 @@ async function startBackend({
         sendJson(res, 403, { success: false, msg, permissionDenied: true });
         return;
       }
+      const refusal = route.inactiveAgent === 'allowed' ? null : accountRefusal(state, account);
+      if (refusal) {
+        sendJson(res, refusal.status, refusal.body);
+        return;
+      }
     }
     const reply = await route.handler({
       req,
@@ -244,6 +267,7 @@ async function startBackend({
       account,
       backend,
     });
+    if (req.method !== 'GET' && req.method !== 'HEAD') store?.schedule(state);
     if (req.method === 'HEAD') {
       res.writeHead(reply?.status ?? 200);
       res.end();
@@ -259,7 +283,7 @@ async function startBackend({
       res.end(outcome.raw);
       return;
     }
-    sendJson(res, outcome.status, outcome.body);
+    sendJson(res, outcome.status, outcome.body, outcome.headers);
   }
 
   async function handleControl(req, res, path, body) {
@@ -275,6 +299,9 @@ async function startBackend({
     } else if (path.startsWith('/__test/call/')) {
       const reply = handleCallControl(backend, req.method, path, body);
       sendJson(res, reply.status, reply.body);
+    } else if (path.startsWith('/__test/socket/')) {
+      const reply = handleSocketControl(backend, req.method, path, body);
+      sendJson(res, reply.status, reply.body);
     } else if (path.startsWith('/__test/push/')) {
       await handlePushControl(backend, req, res, path, body);
     } else if (path === '/__test/requests' && req.method === 'GET') {
@@ -282,16 +309,24 @@ async function startBackend({
     } else if (path === '/__test/reset' && req.method === 'POST') {
       requests.length = 0;
       backend.clearScripts();
+      backend.signInThrottle.clear();
       sendJson(res, 200, { success: true });
     } else {
       sendJson(res, 404, { success: false, msg: 'Unknown control route' });
     }
   }
 
-  await new Promise((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(port, host, () => resolve());
-  });
+  try {
+    await new Promise((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(port, host, () => resolve());
+    });
+  } catch (error) {
+    // A port that is taken must not leave the data folder locked.
+    io.close();
+    store?.close(state);
+    throw error;
+  }
   const address = server.address();
   backend.url = `http://${host}:${address.port}`;
   backend.port = address.port;

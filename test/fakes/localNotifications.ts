@@ -16,7 +16,11 @@ export type {
 };
 
 type Operation =
-  'createChannel' | 'displayNotification' | 'cancelNotification' | 'onBackgroundEvent';
+  | 'createChannel'
+  | 'displayNotification'
+  | 'cancelNotification'
+  | 'cancelAllNotifications'
+  | 'onBackgroundEvent';
 
 const failures = new FailurePlan<Operation>();
 const channels = new Map<string, NotificationChannel>();
@@ -27,6 +31,7 @@ const state = {
   backgroundHandler: null as NotificationEventHandler | null,
   channelAttempts: [] as string[],
   displayCount: 0,
+  cancelAllCount: 0,
 };
 
 /** In memory, with the port's interface: what was posted stays on record until pressed. */
@@ -45,6 +50,11 @@ export const localNotifications: LocalNotificationsPort = {
   async cancelNotification(id) {
     failures.take('cancelNotification');
     posted.delete(id);
+  },
+  async cancelAllNotifications() {
+    state.cancelAllCount += 1;
+    failures.take('cancelAllNotifications');
+    posted.clear();
   },
   onForegroundEvent(listener) {
     foregroundListeners.add(listener);
@@ -75,6 +85,10 @@ export const localNotificationsFake = {
   },
   get displayCount(): number {
     return state.displayCount;
+  },
+  /** Calls of `cancelAllNotifications`, failed ones included. */
+  get cancelAllCount(): number {
+    return state.cancelAllCount;
   },
   /** The user presses a posted notification while the app is in the foreground. */
   pressForeground(id: string): void {
@@ -108,5 +122,6 @@ export const localNotificationsFake = {
     state.backgroundHandler = null;
     state.channelAttempts = [];
     state.displayCount = 0;
+    state.cancelAllCount = 0;
   },
 };

@@ -35,6 +35,119 @@ function toNativeValue(value) {
   return Buffer.isBuffer(value) ? new Uint8Array(value) : value;
 }
 
+// Failures on cue and a trace of the statements run, for tests of the store's failure paths and
+// of how it talks to the binding. Kept on the global like the folder, so the modules loaded
+// again after a simulated restart follow the same plan.
+const faults = (globalThis.__TORVANE_SQLITE_CUES__ ??= {
+  planned: [],
+  lowByteLengths: false,
+  trace: null,
+});
+
+/** Throws the planned failure of the next call of this kind whose SQL matches, if any. */
+function takeFault(mode, source) {
+  const index = faults.planned.findIndex(
+    (plan) =>
+      (plan.mode === 'any' || plan.mode === mode) && (!plan.match || plan.match.test(source)),
+  );
+  if (index < 0) return;
+  const plan = faults.planned[index];
+  if (plan.skip > 0) {
+    plan.skip -= 1;
+    return;
+  }
+  plan.times -= 1;
+  if (plan.times <= 0) faults.planned.splice(index, 1);
+  throw plan.error;
+}
+
+/**
+ * A synchronous call's result as the web build's synchronous channel hands it over. With
+ * `lowByteLengths` on, the channel keeps only the low byte of the result's length, as one once
+ * did, so a result of 256 bytes or more arrives cut short and fails to parse.
+ */
+function throughSyncChannel(result) {
+  if (!faults.lowByteLengths) return result;
+  const text = JSON.stringify({ result: result ?? null });
+  const length = Buffer.byteLength(text);
+  if (length < 256) return result;
+  const kept = Buffer.from(text)
+    .subarray(0, length & 0xff)
+    .toString('utf8');
+  return JSON.parse(kept).result;
+}
+
+/**
+ * The engine's failures as the library hands them on: an Error of the test's own realm with the
+ * engine's message, name and code. better-sqlite3 makes its errors without an Error's inner
+ * slot, in the realm that first loaded it, so a rejection with one reads as no error at all to
+ * a matcher of a later test file.
+ */
+function asLibraryError(error) {
+  if (Object.prototype.toString.call(error) === '[object Error]') return error;
+  const copy = new Error(String(error?.message ?? error));
+  copy.name = typeof error?.name === 'string' ? error.name : 'Error';
+  if (error?.code !== undefined) copy.code = error.code;
+  return copy;
+}
+
+function engineCall(run) {
+  try {
+    return run();
+  } catch (error) {
+    throw asLibraryError(error);
+  }
+}
+
+// A statement run or a batch executed is traced and may fail on cue; every synchronous call's
+// result passes the channel.
+function syncCall(source, run, isStatementRun = false) {
+  if (isStatementRun) {
+    faults.trace?.push({ mode: 'sync', sql: source });
+    takeFault('sync', source);
+  }
+  return throughSyncChannel(engineCall(run));
+}
+
+async function asyncCall(source, run, isStatementRun = false) {
+  if (isStatementRun) {
+    faults.trace?.push({ mode: 'async', sql: source });
+    takeFault('async', source);
+  }
+  return engineCall(run);
+}
+
+/** What tests use to make statements fail and to see which ran. */
+const sqliteCues = {
+  /**
+   * Of the calls of the mode ('sync', 'async' or 'any') whose SQL matches `match` (all when not
+   * given), the next `times` after the first `skip` throw `error`.
+   */
+  failNext({
+    mode = 'any',
+    match,
+    skip = 0,
+    times = 1,
+    error = new Error('SQLite statement failed'),
+  } = {}) {
+    faults.planned.push({ mode, match, skip, times, error });
+  },
+  /** Synchronous results of 256 bytes or more arrive cut short, as through a broken channel. */
+  cutLongSyncResults(on = true) {
+    faults.lowByteLengths = on;
+  },
+  /** From now on, every statement run or batch executed, in order: `{ mode, sql }`. */
+  startTrace() {
+    faults.trace = [];
+    return faults.trace;
+  },
+  clear() {
+    faults.planned.length = 0;
+    faults.lowByteLengths = false;
+    faults.trace = null;
+  },
+};
+
 class NativeDatabase {
   constructor(databasePath) {
     this.databasePath = databasePath;
@@ -47,10 +160,10 @@ class NativeDatabase {
     this.initSync();
   }
   isInTransactionSync() {
-    return this.db.inTransaction;
+    return syncCall('', () => this.db.inTransaction);
   }
   async isInTransactionAsync() {
-    return this.isInTransactionSync();
+    return asyncCall('', () => this.db.inTransaction);
   }
   closeSync() {
     this.db?.close();
@@ -60,10 +173,10 @@ class NativeDatabase {
     this.closeSync();
   }
   execSync(source) {
-    this.db.exec(source);
+    syncCall(source, () => this.db.exec(source), true);
   }
   async execAsync(source) {
-    this.execSync(source);
+    await asyncCall(source, () => this.db.exec(source), true);
   }
   serializeSync() {
     return new Uint8Array(this.db.serialize());
@@ -71,21 +184,27 @@ class NativeDatabase {
   async serializeAsync() {
     return this.serializeSync();
   }
-  prepareSync(nativeStatement, source) {
+  // Preparing answers nothing across the channel; the statement keeps its source for the cues.
+  prepare(nativeStatement, source) {
+    nativeStatement.source = source;
     nativeStatement.statement = this.db.prepare(source);
-    return nativeStatement;
+    return null;
+  }
+  prepareSync(nativeStatement, source) {
+    syncCall(source, () => this.prepare(nativeStatement, source));
   }
   async prepareAsync(nativeStatement, source) {
-    return this.prepareSync(nativeStatement, source);
+    await asyncCall(source, () => this.prepare(nativeStatement, source));
   }
 }
 
 class NativeStatement {
   constructor() {
+    this.source = '';
     this.statement = null;
     this.pending = [];
   }
-  runSync(_database, bindParams, bindBlobParams, shouldPassAsArray) {
+  run(bindParams, bindBlobParams, shouldPassAsArray) {
     const args = bindArguments(bindParams, bindBlobParams, shouldPassAsArray);
     if (this.statement.reader) {
       // Rows are read at once so no cursor stays open across later writes.
@@ -103,22 +222,31 @@ class NativeStatement {
       firstRowValues: [],
     };
   }
-  async runAsync(...args) {
-    return this.runSync(...args);
+  runSync(_database, ...args) {
+    return syncCall(this.source, () => this.run(...args), true);
   }
-  stepSync() {
+  async runAsync(_database, ...args) {
+    return asyncCall(this.source, () => this.run(...args), true);
+  }
+  step() {
     return this.pending.shift() ?? null;
   }
-  async stepAsync() {
-    return this.stepSync();
+  stepSync() {
+    return syncCall(this.source, () => this.step());
   }
-  getAllSync() {
+  async stepAsync() {
+    return asyncCall(this.source, () => this.step());
+  }
+  getAll() {
     const rows = this.pending;
     this.pending = [];
     return rows;
   }
+  getAllSync() {
+    return syncCall(this.source, () => this.getAll());
+  }
   async getAllAsync() {
-    return this.getAllSync();
+    return asyncCall(this.source, () => this.getAll());
   }
   resetSync() {
     this.pending = [];
@@ -126,11 +254,14 @@ class NativeStatement {
   async resetAsync() {
     this.resetSync();
   }
-  getColumnNamesSync() {
+  columnNames() {
     return this.statement.reader ? this.statement.columns().map((c) => c.name) : [];
   }
+  getColumnNamesSync() {
+    return syncCall(this.source, () => this.columnNames());
+  }
   async getColumnNamesAsync() {
-    return this.getColumnNamesSync();
+    return asyncCall(this.source, () => this.columnNames());
   }
   finalizeSync() {
     this.pending = [];
@@ -145,6 +276,7 @@ function resolvePath(databasePath) {
 }
 
 module.exports = {
+  sqliteCues,
   NativeDatabase,
   NativeStatement,
   NativeSession: class NativeSession {},

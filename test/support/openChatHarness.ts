@@ -5,6 +5,7 @@
 import { fetchChatMessages } from '../../src/chat-data/inboxMessagesClient';
 import { mapBackendMessageToMobile } from '../../src/chat-data/messageRecord';
 import { persistChatMessagePageNow } from '../../src/chat-data/chatStore';
+import type { InboxChat } from '../../src/chat-data/inboxChat';
 import type { LocalBackend, RecordedRequest } from './localBackend';
 
 export type TestSession = {
@@ -88,4 +89,20 @@ export async function scriptDelayedPage(
     delayMs: page.delayMs,
     body: { success: true, msg: 'OK', data: real.messages, pagination: { hasMore: real.hasMore } },
   });
+}
+
+/** The inbox list's record of a chat, as the chat list provider keeps it, with its number. */
+export function listedChat(id: string, senderMobile: string): InboxChat {
+  return {
+    id,
+    name: 'Listed Name',
+    avatar: '',
+    lastMessage: '',
+    time: '',
+    isOnline: false,
+    isTyping: false,
+    isPinned: false,
+    isMuted: false,
+    senderMobile,
+  };
 }

@@ -18,7 +18,8 @@ beforeAll(async () => {
   agent = await signInDemo(backend.current, 'agent');
 });
 
-const ring = (callId: string) => announceIncomingCall(backend.current, { callId, sdp: 'v=0' });
+const ring = (callId: string, account?: { role: string; userId: number }) =>
+  announceIncomingCall(backend.current, { callId, sdp: 'v=0', account });
 const callRecord = (callId: string) => callBookOf(backend.current).calls.get(callId);
 const callRequests = () => backend.current.requests.filter((r) => r.path.includes('/wa_call/'));
 
@@ -42,7 +43,8 @@ describe('the call API', () => {
   });
 
   it('uses the owner paths for an agent too', async () => {
-    ring('acc-2');
+    // Only the account a call rings for may answer it.
+    ring('acc-2', { role: 'agent', userId: 101 });
     await acceptWaCall(agent, 'acc-2', 'sdp', 'pranswer');
     await rejectWaCall(agent, 'acc-2');
     await terminateWaCall(agent, 'acc-2');

@@ -111,6 +111,18 @@ describe('the first list', () => {
     expect(probe.state.chats[0].id).toBe('demo-chat-1');
   });
 
+  it('shows every other chat of a first page that holds rows it cannot read', async () => {
+    const row = (id: string) => ({ chat_id: id, sender_name: `Customer ${id}` });
+    backend.current.script({
+      path: CHATS,
+      body: { success: true, data: [row('a'), null, 3, 'x', row('b')] },
+    });
+    probe = renderChatList(ownerSession(owner));
+    await until(() => probe.state.chats.length === 2);
+    expect(probe.state.chats.map((c) => c.name)).toEqual(['Customer a', 'Customer b']);
+    expect(probe.state.loadError).toBeNull();
+  });
+
   it('retries two time-outs, waiting 1000 and then 2000 ms, and counts the attempts', async () => {
     backend.current.script({ path: CHATS, stallAfterBytes: 3, times: 2, body: { data: [] } });
     probe = renderChatList(ownerSession(owner));

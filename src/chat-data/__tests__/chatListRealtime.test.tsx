@@ -1,5 +1,6 @@
 import { act } from '@testing-library/react-native';
 import { resetSessionExpiredFlag } from '../../api';
+import { setLogSink } from '../../lib/log';
 import {
   emitChatDeleted,
   emitChatRead,
@@ -43,6 +44,18 @@ jest.mock('../../platform/interactions', () =>
   jest.requireActual('../../../test/fakes/interactions'),
 );
 jest.mock('../../platform/appState', () => jest.requireActual('../../../test/fakes/appState'));
+// The socket itself is not opened here: the test plays its return after a loss.
+const mockReconnectedListeners = new Set<() => void>();
+jest.mock('../../realtime/socketChannel', () => ({
+  ...jest.requireActual('../../realtime/socketChannel'),
+  subscribeSocketReconnected: (listener: () => void) => {
+    mockReconnectedListeners.add(listener);
+    return () => mockReconnectedListeners.delete(listener);
+  },
+}));
+const socketReconnected = () => {
+  for (const listener of [...mockReconnectedListeners]) listener();
+};
 
 // A fresh backend per file; each test below restores what it changes of the backend's state
 // through its own chats, so the seeded counts hold: chats 1, 5, 9, 13, 17 and 21 are unread,
@@ -230,6 +243,59 @@ describe('a new message', () => {
     await until(() => requestsTo(CHATS).length === 1);
   });
 
+  it('that cannot be read is left out and logged, and the list reloads instead', async () => {
+    const logged: string[] = [];
+    setLogSink((context) => logged.push(context));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const before = getChatListSnapshot();
+      // Fields without a text form: neither the message nor a chat can be built from them.
+      const unreadable = Object.create(null) as object;
+      await emit(() =>
+        emitNewMessage(incoming('unheard-chat', 'x', { id: unreadable, senderName: unreadable })),
+      );
+      expect(getChatListSnapshot()).toBe(before);
+      expect(logged).toEqual(['chat-list.ingestMessage', 'chat-list.bumpFromMessage']);
+      // Nothing escaped to the bus, whose own report would have said so.
+      expect(warn).not.toHaveBeenCalled();
+      expect(getCachedChat(scope(), 'unheard-chat')).toBeUndefined();
+
+      // The next message of a listed chat still moves it.
+      await emit(() => emitNewMessage(incoming('demo-chat-8', 'Still here')));
+      expect(probe.state.chats[0]).toMatchObject({ id: 'demo-chat-8', lastMessage: 'Still here' });
+      await advance(4000);
+      await until(() => requestsTo(CHATS).length === 1);
+    } finally {
+      warn.mockRestore();
+      setLogSink(null);
+    }
+  });
+
+  it('naming its chat by an id that cannot be read counts as naming none', async () => {
+    const logged: string[] = [];
+    setLogSink((context) => logged.push(context));
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const before = getChatListSnapshot();
+      const unreadable = Object.create(null) as string;
+      await emit(() => emitNewMessage({ ...incoming('demo-chat-3', 'x'), chatId: unreadable }));
+      await emit(() => emitChatDeleted({ chatId: unreadable }));
+      await emit(() => emitChatRead({ chat_id: unreadable }));
+      expect(getChatListSnapshot()).toBe(before);
+      expect(logged).toEqual([
+        'chat-list.readNewMessage',
+        'chat-list.readDeletedChat',
+        'chat-list.readReadChat',
+      ]);
+      expect(warn).not.toHaveBeenCalled();
+      await advance(4000);
+      await until(() => requestsTo(CHATS).length === 1);
+    } finally {
+      warn.mockRestore();
+      setLogSink(null);
+    }
+  });
+
   it('during a scroll: nothing shows and no row is written until the scroll ends', async () => {
     const before = getChatListSnapshot();
     const epoch = probe.state.listBumpEpoch;
@@ -266,6 +332,36 @@ describe('a new message', () => {
     // The held reply goes out, so the backend can close.
     await advance(6000);
     await settle();
+  });
+});
+
+describe('the socket back after a loss', () => {
+  it('reads the list and the count again, no more than the refresh throttle allows', async () => {
+    const row = chatRow('demo-chat-9');
+    const name = row.sender_name;
+    row.sender_name = 'Renamed while offline';
+    try {
+      await emit(socketReconnected);
+      await until(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);
+      expect(shown('demo-chat-9')?.name).toBe('Renamed while offline');
+
+      // A second loss soon after is within the throttle of unforced refreshes.
+      await advance(5000);
+      await emit(socketReconnected);
+      await settle();
+      expect(requestsTo(CHATS)).toHaveLength(1);
+      await advance(7000);
+      await emit(socketReconnected);
+      await until(() => requestsTo(CHATS).length === 2);
+    } finally {
+      row.sender_name = name;
+    }
+  });
+
+  it('is not followed once the provider has ended', async () => {
+    expect(mockReconnectedListeners.size).toBe(1);
+    probe.unmount();
+    expect(mockReconnectedListeners.size).toBe(0);
   });
 });
 

@@ -118,6 +118,25 @@ describe('prefetchInitialChatMessages', () => {
     expect(getCachedChat(scope, chat(2))).toBeDefined();
   });
 
+  it('stores the rows of a page that holds a bad row, and only the bad row is left out', async () => {
+    const scope = freshScope();
+    const row = (id: number, body: string) => ({
+      id,
+      type: 'text',
+      msgContext: JSON.stringify({ text: { body } }),
+      timestamp: 1_700_000_000 + id,
+    });
+    backend.current.script({
+      path: '/api/inbox/get_messages',
+      body: { success: true, data: [row(1, 'first'), null, 42, row(2, 'second')] },
+    });
+    await run(scope, [chat(4)]);
+    const texts = ['first', 'second'];
+    expect(getCachedChat(scope, chat(4))?.messages.map((m) => m.text)).toEqual(texts);
+    const stored = await chatStore.loadChatMessages(scope, chat(4));
+    expect(stored?.messages.map((m) => m.text)).toEqual(texts);
+  });
+
   it('leaves memory alone when the page cannot be stored', async () => {
     const scope = freshScope();
     const write = jest

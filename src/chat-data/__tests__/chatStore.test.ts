@@ -13,7 +13,7 @@ beforeEach(async () => {
   freshInstall();
   app = loadChatStore();
   const db = await app.database.initChatDatabase();
-  transactions = jest.spyOn(db, 'immediateTransactionSync');
+  transactions = jest.spyOn(db, 'immediateTransactionAsync');
   jest.useFakeTimers();
 });
 

@@ -1,6 +1,6 @@
 import { API_BASE_URL } from '../../api';
 import type { BackendMessageRow } from '../backendRows';
-import { mapBackendMessageToMobile } from '../messageRecord';
+import { mapBackendMessageRows, mapBackendMessageToMobile } from '../messageRecord';
 
 const NOW = new Date(2024, 2, 20, 15, 45).getTime();
 
@@ -43,7 +43,6 @@ describe('time and identity', () => {
     ['the server id as text', { id: 12, metaChatId: 'wamid.1' }, '12'],
     ['an id of 0', { id: 0, metaChatId: 'wamid.1' }, '0'],
     ['the meta id without a server id', { id: null, metaChatId: 'wamid.1' }, 'wamid.1'],
-    ['the time without either', {}, String(NOW)],
   ])('id: %s', (_, row, id) => {
     expect(map(row).id).toBe(id);
   });
@@ -51,6 +50,59 @@ describe('time and identity', () => {
   it('keeps the meta id as text only when it is set', () => {
     expect(map({ id: 1, metaChatId: 'wamid.9' }).metaChatId).toBe('wamid.9');
     expect(map({ id: 1, metaChatId: '' })).not.toHaveProperty('metaChatId');
+  });
+});
+
+describe('the id of a row without a server id and a meta id', () => {
+  const row = (fields: BackendMessageRow = {}): BackendMessageRow => ({
+    type: 'text',
+    msgContext: '{"text":{"body":"Same words"}}',
+    timestamp: 1700000000,
+    route: 'INCOMING',
+    ...fields,
+  });
+
+  it('is made from the row, so mapping it again later gives the same id', () => {
+    const first = map(row());
+    jest.advanceTimersByTime(60_000);
+    expect(first.id).toMatch(/^derived-[0-9a-z]+$/);
+    expect(map(row()).id).toBe(first.id);
+    // Also for a row without any time, which is mapped to the time of mapping.
+    const timeless = row({ timestamp: undefined });
+    const before = map(timeless);
+    jest.advanceTimersByTime(1);
+    expect(map(timeless).id).toBe(before.id);
+    expect(map(timeless).timestampMs).not.toBe(before.timestampMs);
+  });
+
+  it.each<[string, BackendMessageRow]>([
+    ['another time', row({ timestamp: 1700000001 })],
+    ['a date text', row({ createdAt: '2024-03-20T09:05:00' })],
+    ['the other direction', row({ route: 'OUTGOING' })],
+    ['another kind', row({ type: 'interactive' })],
+    ['other words', row({ msgContext: '{"text":{"body":"Other words"}}' })],
+    ['the content in the message field', row({ msgContext: undefined, message: 'Same words' })],
+  ])('differs for a row with %s', (_, other) => {
+    expect(map(other).id).not.toBe(map(row()).id);
+  });
+
+  it('in one page tells two rows alike in everything apart, the same way each time', () => {
+    const page = [row(), row({ route: 'OUTGOING' }), row(), { id: 7 }, row()];
+    const ids = mapBackendMessageRows(page).map((message) => message.id);
+    const single = map(row()).id;
+    expect(ids).toEqual([
+      single,
+      map(row({ route: 'OUTGOING' })).id,
+      `${single}-2`,
+      '7',
+      `${single}-3`,
+    ]);
+    expect(mapBackendMessageRows(page).map((message) => message.id)).toEqual(ids);
+  });
+
+  it('leaves server ids as they are, repeated or not', () => {
+    const ids = mapBackendMessageRows([{ id: 5 }, { id: 5 }, { metaChatId: 'wamid.2' }]);
+    expect(ids.map((message) => message.id)).toEqual(['5', '5', 'wamid.2']);
   });
 });
 

@@ -13,6 +13,11 @@ export type FullHistorySyncOptions = {
   /** How many of the chat's messages, newest first, the server has given already. */
   startOffset: number;
   sendMeta: SendMeta | null;
+  /**
+   * Hears the offset reached after each stored page, so that a run that failed can be taken up
+   * again from there. Only the caller that starts a run hears it, not one that joins it.
+   */
+  onPageStored?: (remoteOffset: number) => void;
 };
 
 export type FullHistorySyncResult = {
@@ -43,6 +48,7 @@ async function copyHistory(options: FullHistorySyncOptions): Promise<FullHistory
       syncComplete: complete,
       sendMeta,
     });
+    options.onPageStored?.(offset);
     if (complete) return { complete: true, remoteOffset: offset, storedCount };
     await giveOtherWorkATurn();
   }

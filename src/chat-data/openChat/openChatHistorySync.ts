@@ -1,8 +1,20 @@
+import { log } from '../../lib/log';
 import type { ChatStoreScope } from '../chatStoreScope';
 import { getCachedChat, setCachedChat } from '../openChatCache';
 import type { SendMeta } from '../sendMeta';
-import { ensureFullChatHistoryCached, type FullHistorySyncResult } from './historySync';
+import {
+  ensureFullChatHistoryCached,
+  type FullHistorySyncOptions,
+  type FullHistorySyncResult,
+} from './historySync';
 import { patchView, type OpenChatRuntime } from './openChatRuntime';
+
+/**
+ * Pauses before the history sync is taken up again after a failed page, one per retry. A page
+ * fails for a moment (the network, a busy database); the copy then goes on from the offset it
+ * had reached. After the last retry the next open of the chat starts it again.
+ */
+export const HISTORY_SYNC_RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 15000, 30000];
 
 function servesChat(runtime: OpenChatRuntime, scope: ChatStoreScope, chatId: string): boolean {
   return runtime.active && runtime.inputs.scope === scope && runtime.inputs.chatId === chatId;
@@ -44,9 +56,47 @@ function applySyncEnd(
   });
 }
 
+/** A retry goes out only for the chat and the user it was started for, while it is open. */
+function mayRetry(runtime: OpenChatRuntime, options: FullHistorySyncOptions): boolean {
+  return (
+    servesChat(runtime, options.scope, options.chatId) && runtime.inputs.token === options.token
+  );
+}
+
+function runHistorySync(
+  runtime: OpenChatRuntime,
+  options: FullHistorySyncOptions,
+  retry: number,
+): void {
+  let reached = options.startOffset;
+  const run = ensureFullChatHistoryCached({
+    ...options,
+    onPageStored: (offset) => {
+      reached = offset;
+    },
+  });
+  run.then(
+    (result) => applySyncEnd(runtime, options.scope, options.chatId, result),
+    (error: unknown) => {
+      const delay = HISTORY_SYNC_RETRY_DELAYS_MS[retry];
+      log.warn('chat-data.historySync.page', error, {
+        offset: reached,
+        retry,
+        nextTryInMs: delay ?? null,
+      });
+      if (delay === undefined) return;
+      setTimeout(() => {
+        if (!mayRetry(runtime, options)) return;
+        runHistorySync(runtime, { ...options, startOffset: reached }, retry + 1);
+      }, delay);
+    },
+  );
+}
+
 /**
  * Starts (or joins) the background copy of the chat's older history into the database. A
- * failed run is ignored; the next open starts again from the offset known then.
+ * failed page is logged, and the copy is taken up again from where it stopped, a few times,
+ * while the screen stays on the chat; the next open starts again from the offset known then.
  */
 export function startHistorySync(
   runtime: OpenChatRuntime,
@@ -55,8 +105,5 @@ export function startHistorySync(
 ): void {
   const { scope, chatId, token, isAgent } = runtime.inputs;
   if (!scope || !chatId || !token) return;
-  ensureFullChatHistoryCached({ scope, chatId, token, isAgent, startOffset, sendMeta }).then(
-    (result) => applySyncEnd(runtime, scope, chatId, result),
-    () => undefined,
-  );
+  runHistorySync(runtime, { scope, chatId, token, isAgent, startOffset, sendMeta }, 0);
 }

@@ -1,13 +1,14 @@
 // Opening a chat: memory, then the database, then a running prefetch, and only when none of
 // them has anything to show, the newest page from the server. A chat with local data asks the
 // server only for its older history, in the background.
+import { log } from '../../lib/log';
 import type { ChatMessage } from '../chatMessage';
 import { loadChatMessages, persistChatMessagePageNow } from '../chatStore';
 import type { ChatStoreScope } from '../chatStoreScope';
 import type { CachedChat } from '../chatStoreTypes';
 import { waitForInitialChatPrefetch } from '../chatPrefetch';
 import { FULL_CHAT_FETCH_LIMIT } from '../inboxClientShared';
-import { fetchChatMessages } from '../inboxMessagesClient';
+import { fetchChatMessages, type ChatMessagesPage } from '../inboxMessagesClient';
 import { trimMessagesToLocalLimit } from '../localWindow';
 import { consolidateMessages } from '../messageConsolidation';
 import { mapBackendMessageRows } from '../messageRecord';
@@ -17,6 +18,7 @@ import {
   hydrateChatFromMemory,
   setCachedChat,
 } from '../openChatCache';
+import { chatUnavailableReason } from './chatAccess';
 import { canShowLocal } from './openChatLocal';
 import { startHistorySync } from './openChatHistorySync';
 import { startSendMetaResolution } from './openChatRecipient';
@@ -27,25 +29,39 @@ import {
   type ChatTicket,
   type OpenChatRuntime,
 } from './openChatRuntime';
+import type { ChatUnavailable } from './openChatTypes';
+import { mergeRefreshedPage } from './refreshedPageMerge';
 import { withRetryCatch } from './retry';
+import { keepUnfinishedSends } from './unfinishedSends';
 
 /** Between two failed open attempts. */
 export const OPEN_RETRY_PAUSE_MS = 4000;
 
-/** Memory first, else the database. */
+/**
+ * Memory first, else the database. A database that cannot be read counts as holding nothing:
+ * the chat then comes from the server, and the failure is reported.
+ */
 async function readLocalChat(
   scope: ChatStoreScope | null,
   chatId: string,
 ): Promise<CachedChat | null> {
   const memory = hydrateChatFromMemory(scope, chatId);
   if (memory || !scope) return memory;
-  return loadChatMessages(scope, chatId);
+  try {
+    return await loadChatMessages(scope, chatId);
+  } catch (error) {
+    log.warn('openChat.localRead', error);
+    return null;
+  }
 }
 
 /** Shows a local record and, while its history is incomplete, copies the rest in. */
 function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
   const { scope, chatId } = runtime.inputs;
-  const messages = trimMessagesToLocalLimit(consolidateMessages(local.messages));
+  const messages = keepUnfinishedSends(
+    runtime.view.messages,
+    trimMessagesToLocalLimit(consolidateMessages(local.messages)),
+  );
   const sendMeta = local.sendMeta ?? null;
   runtime.remoteOffset = Math.max(local.offset ?? 0, messages.length);
   runtime.syncComplete = local.syncComplete ?? false;
@@ -69,7 +85,7 @@ async function showWhatIsHeld(runtime: OpenChatRuntime, ticket: ChatTicket): Pro
   if (!canShowLocal(held)) return false;
   runtime.remoteOffset = held.offset;
   patchView(runtime, {
-    messages: held.messages,
+    messages: keepUnfinishedSends(runtime.view.messages, held.messages),
     hasMore: held.hasMore,
     sendMeta: held.sendMeta ?? null,
     isInitialLoading: false,
@@ -77,38 +93,80 @@ async function showWhatIsHeld(runtime: OpenChatRuntime, ticket: ChatTicket): Pro
   return true;
 }
 
-/** The newest page, stored in place of whatever the chat had, then shown. */
+/** The newest page, or why the server will not give the chat at all. */
+type NewestPageReply = { page: ChatMessagesPage } | { unavailable: ChatUnavailable };
+
+/** A refusal is an answer, not a failed try: it is given back rather than tried again. */
+async function fetchNewestPage(
+  token: string,
+  chatId: string,
+  isAgent: boolean,
+): Promise<NewestPageReply> {
+  try {
+    return { page: await fetchChatMessages(token, chatId, isAgent, 0, FULL_CHAT_FETCH_LIMIT) };
+  } catch (error) {
+    const unavailable = chatUnavailableReason(error);
+    if (unavailable) return { unavailable };
+    throw error;
+  }
+}
+
+/** Nothing loads and nothing goes out: the screen says why. */
+function showUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable): void {
+  patchView(runtime, { unavailable, hasMore: false, isInitialLoading: false });
+}
+
+/**
+ * The newest page, stored in place of whatever the chat had, then shown. While it loads, the
+ * list holds only what came meanwhile: texts the user sent, their server copies from the
+ * socket or a refresh, other messages from the socket. The page joins them as a refresh does,
+ * so none is lost, in the database's reset as well as on the screen.
+ */
 async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Promise<boolean> {
   const { token, chatId, isAgent, scope } = runtime.inputs;
   if (!token) return true;
   runtime.remoteOffset = 0;
   const fetched = await withRetryCatch(
-    () => fetchChatMessages(token, chatId, isAgent, 0, FULL_CHAT_FETCH_LIMIT),
+    () => fetchNewestPage(token, chatId, isAgent),
     () => true,
   );
   if (!fetched.ok) return false;
   if (!isSameChat(runtime, ticket)) return true;
+  if ('unavailable' in fetched.result) {
+    showUnavailable(runtime, fetched.result.unavailable);
+    return true;
+  }
 
-  const page = fetched.result;
+  const { page } = fetched.result;
   try {
-    const messages: ChatMessage[] = consolidateMessages(
-      mapBackendMessageRows(page.messages),
-    );
+    const pageMessages: ChatMessage[] = consolidateMessages(mapBackendMessageRows(page.messages));
     const received = page.messages.length;
     const syncComplete = !page.hasMore;
     if (scope) {
-      await persistChatMessagePageNow(scope, chatId, messages, {
-        reset: true,
-        hasMore: page.hasMore,
-        remoteOffset: received,
-        syncComplete,
-        sendMeta: runtime.view.sendMeta,
-      });
+      await persistChatMessagePageNow(
+        scope,
+        chatId,
+        mergeRefreshedPage(runtime.view.messages, pageMessages),
+        {
+          reset: true,
+          hasMore: page.hasMore,
+          remoteOffset: received,
+          syncComplete,
+          sendMeta: runtime.view.sendMeta,
+        },
+      );
     }
     if (!isSameChat(runtime, ticket)) return true;
+    // More may have come during the write: the list current now is the one to join.
+    const messages = mergeRefreshedPage(runtime.view.messages, pageMessages);
     runtime.remoteOffset = received;
     runtime.syncComplete = syncComplete;
-    patchView(runtime, { messages, hasMore: page.hasMore, isInitialLoading: false });
+    patchView(runtime, {
+      messages,
+      hasMore: page.hasMore,
+      isInitialLoading: false,
+      unavailable: null,
+    });
     setCachedChat(scope, chatId, {
       messages,
       hasMore: page.hasMore,
@@ -118,7 +176,8 @@ async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Pro
     });
     if (page.hasMore) startHistorySync(runtime, received, runtime.view.sendMeta);
     return true;
-  } catch {
+  } catch (error) {
+    log.warn('openChat.takeNewestPage', error, { received: page.messages.length });
     if (!isSameChat(runtime, ticket)) return true;
     return showWhatIsHeld(runtime, ticket);
   }
@@ -158,7 +217,10 @@ function afterNextFrame(run: () => void): () => void {
 function runAttempt(runtime: OpenChatRuntime, generation: number): void {
   runtime.cancelLoaderWait = null;
   openAttempt(runtime)
-    .catch(() => false)
+    .catch((error: unknown) => {
+      log.warn('openChat.openAttempt', error);
+      return false;
+    })
     .then((done) => {
       if (done || !runtime.active || runtime.loaderGeneration !== generation) return;
       const timer = setTimeout(() => runAttempt(runtime, generation), OPEN_RETRY_PAUSE_MS);

@@ -1,5 +1,6 @@
 // Paging older messages: the database first, as long as it holds messages older than the first
 // one shown, and only then the server, from how far back it has been read.
+import { log } from '../../lib/log';
 import type { ChatMessage } from '../chatMessage';
 import { loadOlderChatMessagesBefore, persistChatMessagePageNow } from '../chatStore';
 import { FULL_CHAT_FETCH_LIMIT } from '../inboxClientShared';
@@ -77,8 +78,9 @@ export async function loadMoreChatMessages(runtime: OpenChatRuntime): Promise<vo
   setLoadingMore(runtime, true);
   try {
     await loadOlderPage(runtime, ticket);
-  } catch {
-    // Ignored: the list stays as it was.
+  } catch (error) {
+    // The list stays as it was, and loadMore may be called again.
+    log.warn('openChat.loadMore', error);
   } finally {
     // A newer chat's own loadMore may hold the flags by now.
     if (runtime.loadMoreRun === run && isSameChat(runtime, ticket)) setLoadingMore(runtime, false);

@@ -7,11 +7,13 @@ import {
   getNewMessageRecord,
   readMessageStatusEvent,
   subscribeChatRealtime,
+  subscribeSocketReconnected,
   type ChatDeletedEvent,
   type ChatUpdateEvent,
   type MessageStatusEvent,
   type NewMessageEvent,
 } from '../../realtime';
+import { log } from '../../lib/log';
 import type { ChatMessage } from '../chatMessage';
 import { purgeDeletedChatLocal } from '../deletedChatPurge';
 import { MESSAGES_PAGE_SIZE } from '../inboxClientShared';
@@ -85,7 +87,8 @@ async function reloadAfterDeletion(runtime: OpenChatRuntime): Promise<void> {
     hasMore = page.hasMore;
     runtime.remoteOffset = page.messages.length;
     runtime.syncComplete = !page.hasMore;
-  } catch {
+  } catch (error) {
+    log.warn('openChat.reloadAfterDeletion', error);
     if (!isSameChat(runtime, ticket)) return;
   }
   patchView(runtime, { messages, hasMore, isInitialLoading: false });
@@ -100,19 +103,30 @@ export async function handleOpenChatDeleted(
   const { scope } = runtime.inputs;
   try {
     await purgeDeletedChatLocal(scope, id);
-  } catch {
+  } catch (error) {
     // What is stored goes with the next write of the list; the open list is reset below anyway.
+    log.warn('openChat.purgeDeleted', error);
   }
   if (!isSameChat(runtime, ticket) || !isOpenChat(runtime, id)) return;
   await reloadAfterDeletion(runtime);
 }
 
 /**
- * Follows the bus while the store is active; the returned function ends that, and drops a
- * pending refresh once the store has stopped. Called again whenever the session the store
- * serves changes, which keeps a refresh that a send asked for.
+ * Whatever reached the server while the socket was down was never delivered: the newest page
+ * brings it. A chat still on its first page needs none; that page is on its way.
+ */
+export function handleSocketReconnected(runtime: OpenChatRuntime): void {
+  if (!runtime.active || runtime.view.isInitialLoading) return;
+  requestMessagesRefresh(runtime);
+}
+
+/**
+ * Follows the bus and the socket's returns while the store is active; the returned function
+ * ends that, and drops a pending refresh once the store has stopped. Called again whenever the
+ * session the store serves changes, which keeps a refresh that a send asked for.
  */
 export function followOpenChatEvents(runtime: OpenChatRuntime): () => void {
+  const stopReconnects = subscribeSocketReconnected(() => handleSocketReconnected(runtime));
   const unsubscribe = subscribeChatRealtime({
     onNewMessage: (event) => handleOpenChatNewMessage(runtime, event),
     onChatUpdate: (event) => handleOpenChatUpdate(runtime, event),
@@ -122,6 +136,7 @@ export function followOpenChatEvents(runtime: OpenChatRuntime): () => void {
     },
   });
   return () => {
+    stopReconnects();
     unsubscribe();
     if (!runtime.active) cancelMessagesRefresh(runtime);
   };

@@ -1,6 +1,14 @@
+import { swallow } from '../../lib/log';
+import { getLiveChatList } from '../chatListStore';
+import type { InboxChat } from '../inboxChat';
 import type { SendMeta } from '../sendMeta';
 import { chatTicket, isSameChat, setSendMeta, type OpenChatRuntime } from './openChatRuntime';
 import { resolveSendMeta } from './sendMetaResolver';
+
+/** The inbox list's record of the chat, as it stands now. */
+function listedChat(chatId: string): InboxChat | null {
+  return getLiveChatList().find((chat) => chat.id === chatId) ?? null;
+}
 
 /** The recipient of the chat the store serves, from its inputs and what it knows already. */
 export function resolveChatSendMeta(runtime: OpenChatRuntime): Promise<SendMeta | null> {
@@ -12,6 +20,7 @@ export function resolveChatSendMeta(runtime: OpenChatRuntime): Promise<SendMeta 
     name,
     senderMobile,
     cached: runtime.view.sendMeta,
+    listed: listedChat(chatId),
   });
 }
 
@@ -24,10 +33,7 @@ export function startSendMetaResolution(runtime: OpenChatRuntime): void {
   if (runtime.sendMetaStartedFor === chatId) return;
   runtime.sendMetaStartedFor = chatId;
   const ticket = chatTicket(runtime);
-  resolveChatSendMeta(runtime).then(
-    (sendMeta) => {
-      if (sendMeta && isSameChat(runtime, ticket)) setSendMeta(runtime, sendMeta);
-    },
-    () => undefined,
-  );
+  resolveChatSendMeta(runtime).then((sendMeta) => {
+    if (sendMeta && isSameChat(runtime, ticket)) setSendMeta(runtime, sendMeta);
+  }, swallow('openChat.recipientLookup'));
 }

@@ -1,10 +1,18 @@
 // Fetching the open chat's newest page again: after a send, and when a socket event says the
 // chat changed without bringing the change itself. Requests that come close together share one
 // fetch, 200 ms after the last of them.
+import { log } from '../../lib/log';
 import { MESSAGES_PAGE_SIZE } from '../inboxClientShared';
 import { fetchChatMessages } from '../inboxMessagesClient';
 import { mapBackendMessageRows } from '../messageRecord';
-import { chatTicket, isSameChat, updateMessages, type OpenChatRuntime } from './openChatRuntime';
+import { chatUnavailableReason } from './chatAccess';
+import {
+  chatTicket,
+  isSameChat,
+  patchView,
+  updateMessages,
+  type OpenChatRuntime,
+} from './openChatRuntime';
 import { mergeRefreshedPage } from './refreshedPageMerge';
 
 /** From the last refresh request to the fetch. */
@@ -20,7 +28,8 @@ export function cancelMessagesRefresh(runtime: OpenChatRuntime): void {
 
 /**
  * The newest page of the chat open now, merged into the list current when it arrives. It
- * changes neither hasMore nor the remote offset, and a failure leaves the list as it was.
+ * changes neither hasMore nor the remote offset, and a failure leaves the list as it was; a
+ * refusal (the chat was taken from this user, or is gone) shuts the chat on screen.
  */
 export async function refreshNewestPage(runtime: OpenChatRuntime): Promise<void> {
   const { token, chatId, isAgent } = runtime.inputs;
@@ -31,8 +40,14 @@ export async function refreshNewestPage(runtime: OpenChatRuntime): Promise<void>
     if (!isSameChat(runtime, ticket)) return;
     const page = mapBackendMessageRows(fetched.messages);
     updateMessages(runtime, (messages) => mergeRefreshedPage(messages, page));
-  } catch {
-    // The next send or event asks again.
+  } catch (error) {
+    const unavailable = chatUnavailableReason(error);
+    if (!unavailable) {
+      // The next send or event asks again.
+      log.warn('openChat.refresh', error);
+      return;
+    }
+    if (isSameChat(runtime, ticket)) patchView(runtime, { unavailable });
   }
 }
 

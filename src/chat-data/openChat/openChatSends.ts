@@ -18,6 +18,7 @@ import {
   validateVoiceRecordingForSend,
   type VoiceSendJob,
 } from '../../voice';
+import { log } from '../../lib/log';
 import type { ChatMessage } from '../chatMessage';
 import { notifyChatActivity } from '../chatListEvents';
 import { sendChatText } from '../inboxMessagesClient';
@@ -39,6 +40,7 @@ import {
   type OpenChatRuntime,
 } from './openChatRuntime';
 import { withRetry, withRetryCatch, withVoiceUploadRetry } from './retry';
+import { SEND_FAILURE_TEXT } from './sendFailureReasons';
 import {
   newAttachmentMessageId,
   newClientVoiceId,
@@ -88,6 +90,7 @@ function addMessage(runtime: OpenChatRuntime, message: ChatMessage): void {
   updateMessages(runtime, (messages) => consolidateMessages([...messages, message]));
 }
 
+/** A reason of failure belongs to the failed state alone: any other status drops it. */
 function patchStatus(
   target: SendTarget,
   id: string,
@@ -98,9 +101,31 @@ function patchStatus(
     const changesField = (Object.keys(fields) as (keyof ChatMessage)[]).some(
       (key) => message[key] !== fields[key],
     );
-    if (message.status === status && !changesField) return message;
-    return { ...message, ...fields, status };
+    const dropsReason = status !== 'failed' && message.failureReason !== undefined;
+    if (message.status === status && !changesField && !dropsReason) return message;
+    const next: ChatMessage = { ...message, ...fields, status };
+    if (status !== 'failed') delete next.failureReason;
+    return next;
   });
+}
+
+/**
+ * The recipient of a text, or why there is none; a failed look-up is such a reason too, so
+ * the text is kept rather than lost. Null when the store left the chat meanwhile.
+ */
+async function recipientOfText(
+  runtime: OpenChatRuntime,
+): Promise<{ recipient: SendMeta } | { reason: string } | null> {
+  const ticket = chatTicket(runtime);
+  try {
+    const recipient = await ensureRecipient(runtime);
+    if (!isSameChat(runtime, ticket)) return null;
+    return recipient ? { recipient } : { reason: SEND_FAILURE_TEXT.noRecipient };
+  } catch (error) {
+    log.warn('openChat.sendText.recipient', error);
+    if (!isSameChat(runtime, ticket)) return null;
+    return { reason: SEND_FAILURE_TEXT.recipientLookupFailed };
+  }
 }
 
 export async function sendText(
@@ -112,12 +137,23 @@ export async function sendText(
   const trimmed = (text ?? '').trim();
   const { token, chatId, isAgent } = runtime.inputs;
   if (!trimmed || !token || !chatId) return false;
-  const recipient = await ensureRecipient(runtime);
-  if (!recipient) return false;
+  const found = await recipientOfText(runtime);
+  if (!found) return false;
 
   const target = targetOf(runtime);
   const now = Date.now();
   const id = tempId || newTextMessageId(now);
+  if ('reason' in found) {
+    // Nothing goes out, and the chat does not move up; the bubble keeps the text to retry.
+    const { reason } = found;
+    if (tempId) patchStatus(target, id, 'failed', { failureReason: reason });
+    else {
+      const optimistic = optimisticTextMessage(id, trimmed, replyTo ?? undefined, now);
+      addMessage(runtime, { ...optimistic, status: 'failed', failureReason: reason });
+    }
+    return false;
+  }
+  const { recipient } = found;
   const done = markSendRunning(id);
   try {
     if (tempId) patchStatus(target, id, 'pending');
@@ -155,7 +191,7 @@ type VoiceSendArgs = {
 };
 
 async function runVoiceSend(runtime: OpenChatRuntime, args: VoiceSendArgs): Promise<boolean> {
-  const { token, chatId, isAgent } = runtime.inputs;
+  const { token, chatId, isAgent, scope } = runtime.inputs;
   if (!token || !chatId) return false;
   const check = await validateVoiceRecordingForSend(args.fileUri, args.durationSec);
   if (!check.ok) return false;
@@ -169,9 +205,12 @@ async function runVoiceSend(runtime: OpenChatRuntime, args: VoiceSendArgs): Prom
   const clientVoiceId =
     args.clientVoiceId || findSendMessage(target, id)?.clientVoiceId || newClientVoiceId(now);
   const done = args.tempId ? () => undefined : markSendRunning(id);
-  const queueJob = () => {
+  const queueJob = async () => {
+    // The queue outlives the session: a note is queued under its account, or not at all.
+    if (!scope) return;
     const job: VoiceSendJob = {
       tempId: id,
+      scope,
       chatId,
       fileUri: uri,
       durationSec: args.durationSec,
@@ -179,7 +218,7 @@ async function runVoiceSend(runtime: OpenChatRuntime, args: VoiceSendArgs): Prom
       createdAt: Date.now(),
       attempts: 0,
     };
-    return enqueueVoiceSend(job);
+    await enqueueVoiceSend(job);
   };
   try {
     if (args.tempId) {
@@ -221,7 +260,7 @@ async function runVoiceSend(runtime: OpenChatRuntime, args: VoiceSendArgs): Prom
       accepted,
     );
     if (sent.ok) {
-      await removeVoiceSendJob(id);
+      if (scope) await removeVoiceSendJob(scope, id);
       clearMessageUploadProgress(id);
       patchStatus(target, id, 'sent');
       refreshAfterSend(target);

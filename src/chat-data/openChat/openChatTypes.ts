@@ -15,6 +15,9 @@ export type ChatMessagesInputs = {
   scope: ChatStoreScope | null;
 };
 
+/** Why the server will not give the chat: refused to this user, or gone. */
+export type ChatUnavailable = 'forbidden' | 'missing';
+
 /** The part of the state that the chat screen renders. */
 export type ChatMessagesView = {
   /** Oldest first. */
@@ -26,6 +29,8 @@ export type ChatMessagesView = {
   isLoadingMore: boolean;
   /** The chat's recipient, once known. */
   sendMeta: SendMeta | null;
+  /** Set when the server refused the chat or does not know it: nothing loads or goes out. */
+  unavailable: ChatUnavailable | null;
 };
 
 /** What `useChatMessages` gives the chat screen. */

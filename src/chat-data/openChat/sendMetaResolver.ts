@@ -10,6 +10,8 @@ export type SendMetaSource = {
   senderMobile: string;
   /** What is known of the recipient so far. */
   cached: SendMeta | null;
+  /** The inbox list's record of the chat, when the list holds it. */
+  listed: { senderMobile?: string; name?: string } | null;
 };
 
 /** A number or a text as trimmed text; anything else is empty. */
@@ -21,14 +23,18 @@ function textOf(value: unknown): string {
 
 /**
  * The recipient of the chat's sends: the number the screen was given, else the one already
- * known, else (owners only) the one the server holds for the chat. Fails when that request
- * fails; gives what is known, or null, when nothing better is found.
+ * known, else the one of the inbox list's record (a chat opened by its link comes without a
+ * number, and agents may not ask the server), else (owners only) the one the server holds for
+ * the chat. Fails when that request fails; gives what is known, or null, when nothing better
+ * is found.
  */
 export async function resolveSendMeta(source: SendMetaSource): Promise<SendMeta | null> {
-  const { token, isAgent, chatId, name, senderMobile, cached } = source;
+  const { token, isAgent, chatId, name, senderMobile, cached, listed } = source;
   const given = senderMobile.trim();
   if (given) return { toNumber: given, toName: name };
   if (cached?.toNumber) return cached;
+  const listedNumber = textOf(listed?.senderMobile);
+  if (listedNumber) return { toNumber: listedNumber, toName: name || textOf(listed?.name) };
   if (!isAgent && token && chatId) {
     const chat = await fetchOwnerChatDetails(token, chatId);
     const toNumber = textOf(chat?.sender_mobile);

@@ -1,6 +1,7 @@
 // Where a send's later patches land. A send outlives the screen that started it: when that
 // screen has left the chat, its patches go to whichever store shows the chat now, or else to the
 // chat's local copy, so that its outcome is never lost.
+import { swallow } from '../../lib/log';
 import { loadChatMessages, upsertChatMessage } from '../chatStore';
 import type { ChatMessage } from '../chatMessage';
 import type { ChatStoreScope } from '../chatStoreScope';
@@ -59,7 +60,7 @@ function patchLocalCopy(target: SendTarget, id: string, patch: MessagePatch): vo
   if (cached && held) {
     const messages = patchOne(cached.messages, id, patch);
     if (messages !== cached.messages) setCachedChat(scope, chatId, { ...cached, messages });
-    upsertChatMessage(scope, chatId, patch(held)).catch(() => undefined);
+    upsertChatMessage(scope, chatId, patch(held)).catch(swallow('openChat.patchStoredSend'));
     return;
   }
   loadChatMessages(scope, chatId)
@@ -67,7 +68,7 @@ function patchLocalCopy(target: SendTarget, id: string, patch: MessagePatch): vo
       const row = stored?.messages.find((message) => message.id === id);
       return row ? upsertChatMessage(scope, chatId, patch(row)) : undefined;
     })
-    .catch(() => undefined);
+    .catch(swallow('openChat.patchStoredSend'));
 }
 
 /** Changes the send's message wherever the chat is shown, without consolidating. */

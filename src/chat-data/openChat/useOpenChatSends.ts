@@ -10,6 +10,7 @@ import {
   type VoiceSendFlushAnswer,
   type VoiceSendJob,
 } from '../../voice';
+import { swallow } from '../../lib/log';
 import type { ChatStoreScope } from '../chatStoreScope';
 import { isTemporaryMessage } from '../messageListBasics';
 import { patchMessagesWhere } from '../messageMerge';
@@ -74,15 +75,18 @@ function queueHandler(runtime: OpenChatRuntime) {
 
 /** While the store serves the chat; gives the function that ends it. */
 export function serveChatSends(runtime: OpenChatRuntime): () => void {
-  const { chatId } = runtime.inputs;
+  const { chatId, scope } = runtime.inputs;
   if (!runtime.active || !chatId) return () => undefined;
   failAbandonedSends(runtime);
   // The list may come again from memory or the database, which still hold such a message
   // "pending"; each change is checked, and one that changes nothing costs nothing.
   const stopChecking = subscribeOpenChat(runtime, () => failAbandonedSends(runtime));
   const stopServing = startServingSends(runtime);
-  const unregister = registerVoiceSendFlushHandler(chatId, queueHandler(runtime));
-  flushVoiceSendQueue(chatId).catch(() => undefined);
+  // Only the signed-in account's queued notes of this chat are sent from here.
+  const unregister = scope
+    ? registerVoiceSendFlushHandler(scope, chatId, queueHandler(runtime))
+    : () => undefined;
+  if (scope) flushVoiceSendQueue({ scope, chatId }).catch(swallow('openChat.voiceQueueFlush'));
   return () => {
     unregister();
     stopServing();

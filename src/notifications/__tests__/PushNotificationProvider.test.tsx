@@ -2,6 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import type { AuthContextValue } from '../../session';
 import { finishInteractions, resetInteractions } from '../../../test/fakes/interactions';
+import { setLogSink } from '../../lib/log';
+import { localNotifications } from '../../platform/localNotifications';
 import { kvStoreFake } from '../../../test/fakes/kvStore';
 import { localNotificationsFake } from '../../../test/fakes/localNotifications';
 import { pushFake } from '../../../test/fakes/push';
@@ -221,6 +223,43 @@ describe('PushNotificationProvider', () => {
     view.switchTo({ ...SIGNED_OUT, isAgent: true });
     await act(() => settleReal(20));
     expect(pushFake.tokenDeletes).toBe(2);
+    view.unmount();
+  });
+
+  it("takes the account's notifications off the screen when the session ends", async () => {
+    const banner = (chatId: string) => ({
+      id: chatId,
+      title: `Chat ${chatId}`,
+      body: 'Hello',
+      data: { type: 'new_message', chatId, name: `Chat ${chatId}`, avatar: '', senderMobile: '' },
+      channelId: 'torvane_banner',
+      pressActionId: 'default',
+      importance: 'high' as const,
+    });
+    const view = mount(owner());
+    await afterInteractions();
+    await localNotifications.displayNotification(banner('c1'));
+    await localNotifications.displayNotification(banner('c2'));
+
+    view.switchTo(SIGNED_OUT);
+    await act(() => settleReal(20));
+    // Nothing is left for the next account to press: no banner, so no chat to open.
+    expect(localNotificationsFake.displayed()).toEqual([]);
+    expect(localNotificationsFake.cancelAllCount).toBe(1);
+    expect(peekPendingPushOpen()).toBeNull();
+
+    // A failure to take them away does not stop the rest of the session's end.
+    view.switchTo(agent());
+    await afterInteractions();
+    await localNotifications.displayNotification(banner('c3'));
+    localNotificationsFake.failNext('cancelAllNotifications');
+    const logged: string[] = [];
+    setLogSink((context) => logged.push(context));
+    view.switchTo(SIGNED_OUT);
+    await act(() => settleReal(20));
+    setLogSink(null);
+    expect(pushFake.tokenDeletes).toBe(2);
+    expect(logged).toEqual(['notifications.sessionEnd.cancelAll']);
     view.unmount();
   });
 });

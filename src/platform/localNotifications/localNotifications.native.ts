@@ -6,6 +6,7 @@ export const localNotifications: LocalNotificationsPort = {
   createChannel: async () => undefined,
   displayNotification: async () => undefined,
   cancelNotification: async () => undefined,
+  cancelAllNotifications: async () => undefined,
   onForegroundEvent: () => () => undefined,
   onBackgroundEvent: () => undefined,
 };

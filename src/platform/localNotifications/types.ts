@@ -35,6 +35,8 @@ export interface LocalNotificationsPort {
   createChannel(channel: NotificationChannel): Promise<void>;
   displayNotification(notification: LocalNotification): Promise<void>;
   cancelNotification(id: string): Promise<void>;
+  /** Takes every notification of the app off the screen, the system's pushes included. */
+  cancelAllNotifications(): Promise<void>;
   /** Events while the app is in the foreground; gives the function that stops listening. */
   onForegroundEvent(listener: (event: NotificationEvent) => void): () => void;
   /** The one handler of events that arrive while the app is in the background or has no window. */

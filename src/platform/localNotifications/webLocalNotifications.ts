@@ -98,6 +98,12 @@ export function createWebLocalNotifications(deps: WebNotificationDeps): WebLocal
       posted.delete(id);
       closeQuietly(entry?.shown ?? null);
     },
+    async cancelAllNotifications() {
+      // Off the record first: a click on one that is still closing finds nothing to press.
+      const entries = [...posted.values()];
+      posted.clear();
+      for (const entry of entries) closeQuietly(entry.shown);
+    },
     onForegroundEvent(listener) {
       foregroundListeners.add(listener);
       return () => {

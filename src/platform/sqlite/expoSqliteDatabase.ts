@@ -1,38 +1,81 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
-import type { SqlParams, SqlRunResult, SqliteDatabase } from './types';
+import { log } from '../../lib/log';
+import { serialized, type SerialRunner } from '../../lib/serialized';
+import type { SqlParams, SqlRunResult, SqlValue, SqliteDatabase, SqliteStatements } from './types';
+
+const firstValues = (rows: SqlValue[][]): SqlValue[] => rows.map((row) => row[0]);
 
 /**
  * expo-sqlite serves both targets: the device's SQLite on Android, a wasm build in a worker on
  * the web (kept in the origin's private file system, so it survives reloads).
+ *
+ * On the web every synchronous statement blocks the page until the worker answers, so the app
+ * keeps them to the one read a first frame needs; everything else goes asynchronously, one
+ * operation at a time (`turn`), which also keeps the worker's queue short for that read.
  */
 class ExpoSqliteDatabase implements SqliteDatabase {
-  // Synchronous statements run on the UI thread; preparing each one once keeps row loops cheap.
-  // The callers' SQL texts are a small fixed set, so the cache stays small.
-  private readonly statements = new Map<string, SQLiteStatement>();
+  // Reads are prepared once each: their SQL texts are a small fixed set, unlike the multi-row
+  // writes, whose text follows the number of rows. Synchronous and asynchronous reads keep
+  // statements of their own, so a synchronous read never moves the cursor of a read under way.
+  private readonly syncStatements = new Map<string, SQLiteStatement>();
+  private readonly readStatements = new Map<string, SQLiteStatement>();
+  private readonly turn: SerialRunner = serialized();
+
+  /** What a turn runs its statements on: the binding itself, outside the queue. */
+  private readonly direct: SqliteStatements = {
+    runAsync: async (sql, params = []) => {
+      const result = await this.database.runAsync(sql, [...params]);
+      return { changes: result.changes };
+    },
+    // Promise chains rather than async functions: reads are the hot path of an opening chat.
+    getAllAsync: <Row>(sql: string, params: SqlParams = []) =>
+      this.readStatement(sql)
+        .then((statement) => statement.executeAsync<Row>([...params]))
+        // Reading to the end leaves no cursor open, as in the synchronous reads.
+        .then((result) => result.getAllAsync()),
+    getFirstAsync: <Row>(sql: string, params?: SqlParams) =>
+      this.direct.getAllAsync<Row>(sql, params).then((rows) => rows[0] ?? null),
+    getColumnAsync: (sql: string, params: SqlParams = []) =>
+      this.readStatement(sql)
+        .then((statement) => statement.executeForRawResultAsync<{ value: SqlValue }>([...params]))
+        .then((result) => result.getAllAsync())
+        .then(firstValues),
+  };
 
   constructor(private readonly database: SQLiteDatabase) {}
 
-  private statement(sql: string): SQLiteStatement {
-    let statement = this.statements.get(sql);
+  private syncStatement(sql: string): SQLiteStatement {
+    let statement = this.syncStatements.get(sql);
     if (!statement) {
       statement = this.database.prepareSync(sql);
-      this.statements.set(sql, statement);
+      this.syncStatements.set(sql, statement);
     }
     return statement;
   }
 
-  async execBatchAsync(statements: readonly string[]): Promise<void> {
-    await this.database.execAsync(statements.map((sql) => `${sql};`).join('\n'));
+  // Only ever called inside a turn, so two reads never prepare the same text at once.
+  private readStatement(sql: string): Promise<SQLiteStatement> {
+    const cached = this.readStatements.get(sql);
+    if (cached) return Promise.resolve(cached);
+    return this.database.prepareAsync(sql).then((statement) => {
+      this.readStatements.set(sql, statement);
+      return statement;
+    });
+  }
+
+  execBatchAsync(statements: readonly string[]): Promise<void> {
+    const source = statements.map((sql) => `${sql};`).join('\n');
+    return this.turn(() => this.database.execAsync(source));
   }
 
   runSync(sql: string, params: SqlParams = []): SqlRunResult {
-    const result = this.statement(sql).executeSync([...params]);
+    const result = this.syncStatement(sql).executeSync([...params]);
     return { changes: result.changes };
   }
 
   getAllSync<Row>(sql: string, params: SqlParams = []): Row[] {
     // Reading to the end leaves no cursor open, so no read lock outlives the call.
-    return this.statement(sql)
+    return this.syncStatement(sql)
       .executeSync<Row>([...params])
       .getAllSync();
   }
@@ -41,36 +84,81 @@ class ExpoSqliteDatabase implements SqliteDatabase {
     return this.getAllSync<Row>(sql, params)[0] ?? null;
   }
 
-  // Asynchronous statements get their own short-lived statement, so they never share a cursor
-  // with the synchronous ones that may run while they wait.
-  async runAsync(sql: string, params: SqlParams = []): Promise<SqlRunResult> {
-    const result = await this.database.runAsync(sql, [...params]);
-    return { changes: result.changes };
+  getColumnSync(sql: string, params: SqlParams = []): SqlValue[] {
+    return firstValues(
+      this.syncStatement(sql)
+        .executeForRawResultSync<{ value: SqlValue }>([...params])
+        .getAllSync(),
+    );
   }
 
-  getAllAsync<Row>(sql: string, params: SqlParams = []): Promise<Row[]> {
-    return this.database.getAllAsync<Row>(sql, [...params]);
+  runAsync(sql: string, params?: SqlParams): Promise<SqlRunResult> {
+    return this.turn(() => this.direct.runAsync(sql, params));
   }
 
-  getFirstAsync<Row>(sql: string, params: SqlParams = []): Promise<Row | null> {
-    return this.database.getFirstAsync<Row>(sql, [...params]);
+  getAllAsync<Row>(sql: string, params?: SqlParams): Promise<Row[]> {
+    return this.turn(() => this.direct.getAllAsync<Row>(sql, params));
   }
 
-  immediateTransactionSync<T>(work: () => T): T {
-    this.runSync('BEGIN IMMEDIATE');
+  getFirstAsync<Row>(sql: string, params?: SqlParams): Promise<Row | null> {
+    return this.turn(() => this.direct.getFirstAsync<Row>(sql, params));
+  }
+
+  getColumnAsync(sql: string, params?: SqlParams): Promise<SqlValue[]> {
+    return this.turn(() => this.direct.getColumnAsync(sql, params));
+  }
+
+  exclusiveAsync<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T> {
+    return this.turn(() => work(this.direct));
+  }
+
+  immediateTransactionAsync<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T> {
+    return this.turn(() => this.transaction(work));
+  }
+
+  private async transaction<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T> {
+    await this.begin();
     let result: T;
     try {
-      result = work();
-      this.runSync('COMMIT');
+      result = await work(this.direct);
+      await this.database.execAsync('COMMIT');
     } catch (error) {
-      try {
-        this.runSync('ROLLBACK');
-      } catch {
-        // SQLite may have ended the transaction itself; the first failure is the one to report.
-      }
+      await this.rollBack();
       throw error;
     }
     return result;
+  }
+
+  private async begin(): Promise<void> {
+    try {
+      await this.database.execAsync('BEGIN IMMEDIATE');
+    } catch (error) {
+      // A transaction that something left open would fail this and every later write; it holds
+      // nothing that anyone is waiting to commit, so it goes, and this one begins.
+      if (!(await this.inTransaction())) throw error;
+      log.warn('sqlite.openTransactionLeft', error);
+      await this.database.execAsync('ROLLBACK');
+      await this.database.execAsync('BEGIN IMMEDIATE');
+    }
+  }
+
+  private async rollBack(): Promise<void> {
+    try {
+      await this.database.execAsync('ROLLBACK');
+    } catch (error) {
+      // SQLite ends the transaction itself after some failures; only one still open matters,
+      // and the next transaction clears it (see `begin`).
+      if (await this.inTransaction()) log.warn('sqlite.rollback', error);
+    }
+  }
+
+  private async inTransaction(): Promise<boolean> {
+    try {
+      return await this.database.isInTransactionAsync();
+    } catch (error) {
+      log.warn('sqlite.isInTransaction', error);
+      return false;
+    }
   }
 }
 

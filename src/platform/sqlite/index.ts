@@ -1,2 +1,4 @@
-export type { SqlParams, SqlRunResult, SqlValue, SqliteDatabase } from './types';
+export type { SqlParams, SqlRunResult, SqlValue, SqliteDatabase, SqliteStatements } from './types';
+export type { MultiRowStatement } from './multiRowValues';
 export { openSqliteDatabase } from './expoSqliteDatabase';
+export { ROWS_PER_STATEMENT, runMultiRow } from './multiRowValues';

@@ -6,22 +6,40 @@ export type SqlParams = readonly SqlValue[];
 
 export type SqlRunResult = { changes: number };
 
+/** Asynchronous statements; what a turn of `exclusiveAsync` or a transaction runs. */
+export interface SqliteStatements {
+  runAsync(sql: string, params?: SqlParams): Promise<SqlRunResult>;
+  getAllAsync<Row>(sql: string, params?: SqlParams): Promise<Row[]>;
+  getFirstAsync<Row>(sql: string, params?: SqlParams): Promise<Row | null>;
+  /** The first column of every row, in order: rows without the cost of an object each. */
+  getColumnAsync(sql: string, params?: SqlParams): Promise<SqlValue[]>;
+}
+
 /**
  * One open SQLite database. Every value reaches SQLite as a bound parameter; the SQL texts are
  * the caller's own fixed statements, never built from data.
+ *
+ * The asynchronous operations take turns: each one, and each turn of `exclusiveAsync` or a
+ * transaction, runs alone, so no statement of another lands inside a transaction or between the
+ * reads and the write of one operation. The synchronous ones block the UI thread (on the web
+ * they wait on the database worker) and are meant for a small read that a first frame needs.
  */
-export interface SqliteDatabase {
+export interface SqliteDatabase extends SqliteStatements {
   /** Runs statements without parameters, in order, as one batch. */
   execBatchAsync(statements: readonly string[]): Promise<void>;
   runSync(sql: string, params?: SqlParams): SqlRunResult;
   getAllSync<Row>(sql: string, params?: SqlParams): Row[];
   getFirstSync<Row>(sql: string, params?: SqlParams): Row | null;
-  runAsync(sql: string, params?: SqlParams): Promise<SqlRunResult>;
-  getAllAsync<Row>(sql: string, params?: SqlParams): Promise<Row[]>;
-  getFirstAsync<Row>(sql: string, params?: SqlParams): Promise<Row | null>;
+  getColumnSync(sql: string, params?: SqlParams): SqlValue[];
   /**
-   * Runs the work between "BEGIN IMMEDIATE" and "COMMIT"; on any failure "ROLLBACK" and the
-   * failure is thrown again.
+   * Gives the work a turn of its own. Inside it, statements go through the given handle; a call
+   * on the database itself would wait for the turn to end, and so would never run.
    */
-  immediateTransactionSync<T>(work: () => T): T;
+  exclusiveAsync<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T>;
+  /**
+   * Runs the work in a turn of its own between "BEGIN IMMEDIATE" and "COMMIT". On any failure
+   * the transaction is rolled back and the failure is thrown again; the connection is never left
+   * inside a transaction for the next operation.
+   */
+  immediateTransactionAsync<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T>;
 }

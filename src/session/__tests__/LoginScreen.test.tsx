@@ -134,6 +134,38 @@ describe('LoginScreen', () => {
     expect(screen.queryByTestId('login.view')).toBeNull();
   });
 
+  it('signs in on Enter in the password field, once however often Enter is pressed', async () => {
+    backend.current.state.tokens.set('slow-token', { role: 'owner', userId: 1 });
+    backend.current.script({
+      path: '/api/user/login',
+      delayMs: 300,
+      body: { success: true, token: 'slow-token', data: { id: 1, name: 'Demo Business' } },
+    });
+    await mountWithSession();
+    fill('owner@demo.torvane.test', PASSWORD);
+    const password = screen.getByTestId('login.password');
+    expect(password.props.returnKeyType).toBe('go');
+    fireEvent(password, 'submitEditing');
+    fireEvent(password, 'submitEditing');
+    expect(await screen.findByText('Signing in...')).toBeTruthy();
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+    await waitFor(() => expect(auth.isAuthenticated).toBe(true));
+    expect(backend.current.requests.filter((r) => r.path === '/api/user/login')).toHaveLength(1);
+  });
+
+  it('shows the message of a sign-in that the backend turns away for now', async () => {
+    const tooMany = 'Too many sign-in attempts. Please wait a few minutes and try again.';
+    backend.current.script({
+      path: '/api/agent/login',
+      status: 429,
+      body: { success: false, msg: tooMany },
+    });
+    await mountWithSession();
+    fill('owner@demo.torvane.test', 'wrong-password');
+    fireEvent.press(screen.getByTestId('login.submit'));
+    expect(await screen.findByTestId('login.error')).toHaveTextContent(tooMany);
+  });
+
   it('shows the notice of an ended session once, and the next press clears it', async () => {
     backend.current.state.tokens.set('owner-token', { role: 'owner', userId: 1 });
     secureStoreFake.seed(OWNER, 'owner-token');
@@ -202,6 +234,15 @@ describe('LoginScreen failure texts', () => {
     fireEvent.press(screen.getByTestId('login.submit'));
     expect(await screen.findByTestId('login.error')).toHaveTextContent(text);
     expect(screen.getByText('Continue')).toBeTruthy();
+  });
+
+  it('does nothing on Enter in the password field while the provider is signing in', () => {
+    const signIn = jest.fn(async () => ({ success: true as const }));
+    mountWith(signIn, true);
+    fill('a@b.test', 'pw');
+    fireEvent(screen.getByTestId('login.password'), 'submitEditing');
+    expect(screen.getByText('Signing in...')).toBeTruthy();
+    expect(signIn).not.toHaveBeenCalled();
   });
 
   it('does nothing on a press while the provider is signing in', () => {

@@ -132,6 +132,41 @@ describe('dualLogin against the local backend', () => {
   });
 });
 
+describe('dualLogin after too many failed sign-ins', () => {
+  const TOO_MANY = 'Too many sign-in attempts. Please wait a few minutes and try again.';
+  const throttled = { status: 429, body: { success: false, msg: TOO_MANY } };
+  const wrongPassword = { status: 401, body: { success: false, msg: 'Invalid email or password' } };
+
+  it.each([
+    [
+      'the owner endpoint refuses to try, the agent finds the password wrong',
+      throttled,
+      wrongPassword,
+    ],
+    [
+      'the agent endpoint refuses to try, the owner finds the password wrong',
+      wrongPassword,
+      throttled,
+    ],
+    ['both refuse to try', throttled, throttled],
+    ['the owner refuses to try and the agent cannot be reached', throttled, { reset: true }],
+    ['the agent refuses to try and the owner cannot be reached', { reset: true }, throttled],
+  ])('shows the throttle message when %s', async (_case, owner, agent) => {
+    backend.current.script({ path: '/api/user/login', ...owner });
+    backend.current.script({ path: '/api/agent/login', ...agent });
+    expect(await dualLogin(OWNER_EMAIL, 'wrong')).toEqual({ type: 'error', msg: TOO_MANY });
+    expect(loginCalls()).toHaveLength(2);
+  });
+
+  it('still signs in with the token of the endpoint that accepted the password', async () => {
+    backend.current.script({ path: '/api/user/login', ...throttled });
+    expect(await dualLogin(AGENT_EMAIL, PASSWORD)).toEqual({
+      type: 'agent',
+      token: expect.stringMatching(/^agent_/),
+    });
+  });
+});
+
 describe('dualLogin retries', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
   afterEach(() => jest.useRealTimers());

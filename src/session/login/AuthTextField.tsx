@@ -109,5 +109,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
   },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 12 },
+  // A text field's own width (the browser sizes an input by its character count) must not push
+  // the eye toggle out of the row: the field takes what is left, however little that is.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 12 },
 });

@@ -50,8 +50,11 @@ export function LoginScreen() {
     if (authNotice) clearAuthNotice();
   }, [authNotice, clearAuthNotice]);
 
+  const busy = submitting || isSigningIn;
+
+  // The button and Enter in the password field both come here; one sign-in runs at a time.
   const submit = async () => {
-    if (pressed.current) return;
+    if (pressed.current || busy) return;
     if (!email.trim() || !password.trim()) {
       setError(LOGIN_SCREEN_TEXT.missingFields);
       return;
@@ -71,7 +74,6 @@ export function LoginScreen() {
     }
   };
 
-  const busy = submitting || isSigningIn;
   const columnWidth = isTablet
     ? MAX_COLUMN_WIDTH
     : Math.min(MAX_COLUMN_WIDTH, width - horizontalPadding * 2);
@@ -105,8 +107,10 @@ export function LoginScreen() {
               icon="lock-closed-outline"
               placeholder="Your password"
               isPassword
+              returnKeyType="go"
               value={password}
               onChangeText={setPassword}
+              onSubmitEditing={() => void submit()}
             />
             {error ? (
               <View

@@ -32,6 +32,14 @@ export type LayoutInputs = {
 /** The width every design size was drawn for. */
 export const BASE_WIDTH = 375;
 
+/**
+ * Sizes follow the window only up to a large phone: on a tablet or a desktop browser window they
+ * would otherwise keep growing (a 16 pt label at 39 px on a 1920 px window).
+ */
+export const MAX_SCALING_WIDTH = 430;
+
+const scalingWidth = (width: number) => Math.min(width, MAX_SCALING_WIDTH);
+
 const HEADER_GAP = 8;
 const FALLBACK_TOP_INSET = 28;
 const FALLBACK_BOTTOM_INSET = 24;
@@ -40,7 +48,7 @@ const FAB_GAP = 16;
 
 /** Moves n part of the way (by factor) from its design value towards its width-proportional value. */
 export function moderateScaleFor(width: number, n: number, factor = 0.4): number {
-  return n + ((n * width) / BASE_WIDTH - n) * factor;
+  return n + ((n * scalingWidth(width)) / BASE_WIDTH - n) * factor;
 }
 
 export function computeLayoutInsets({
@@ -66,7 +74,7 @@ export function computeLayoutInsets({
     tabSceneBottomInset: tabBarHeight,
     fabBottom: tabBarHeight + FAB_GAP,
     tabListPadding: 8,
-    scale: (n: number) => (n * width) / BASE_WIDTH,
+    scale: (n: number) => (n * scalingWidth(width)) / BASE_WIDTH,
     moderateScale,
     maxBubbleWidth: Math.min(0.82 * width, 320),
     horizontalPadding: moderateScale(16),

@@ -1,3 +1,4 @@
+import { setLogSink } from '../../lib/log';
 import { kvStoreFake } from '../../../test/fakes/kvStore';
 import { storeCallLog } from '../../../test/fakes/storeCallLog';
 import {
@@ -12,9 +13,13 @@ import {
 
 jest.mock('../../platform/kvStore', () => jest.requireActual('../../../test/fakes/kvStore'));
 
+const OWNER = 'owner:owner@shop.test';
+const AGENT = 'agent:agent@shop.test';
+
 function job(tempId: string, chatId = 'chat-a', extra: Partial<VoiceSendJob> = {}): VoiceSendJob {
   return {
     tempId,
+    scope: OWNER,
     chatId,
     fileUri: `file:///rec/${tempId}.m4a`,
     durationSec: 4,
@@ -32,15 +37,26 @@ function stored(): VoiceSendJob[] {
 const storedIds = () => stored().map((entry) => `${entry.tempId}:${entry.attempts}`);
 
 const unregisters: (() => void)[] = [];
-function handle(chatId: string, answer: (job: VoiceSendJob) => Promise<VoiceSendFlushAnswer>) {
+function handle(
+  chatId: string,
+  answer: (job: VoiceSendJob) => Promise<VoiceSendFlushAnswer>,
+  scope = OWNER,
+) {
   const handler = jest.fn(answer);
-  unregisters.push(registerVoiceSendFlushHandler(chatId, handler));
+  unregisters.push(registerVoiceSendFlushHandler(scope, chatId, handler));
   return handler;
 }
 
-beforeEach(() => kvStoreFake.reset());
+/** What the queue reported through the log port, as "context:kind". */
+let logged: string[] = [];
+beforeEach(() => {
+  kvStoreFake.reset();
+  logged = [];
+  setLogSink((context, kind) => logged.push(`${context}:${kind}`));
+});
 afterEach(() => {
   unregisters.splice(0).forEach((unregister) => unregister());
+  setLogSink(null);
 });
 
 describe('enqueueVoiceSend and removeVoiceSendJob', () => {
@@ -60,13 +76,14 @@ describe('enqueueVoiceSend and removeVoiceSendJob', () => {
     kvStoreFake.seed({ [VOICE_SEND_QUEUE_KEY]: value });
     await enqueueVoiceSend(job('t1'));
     expect(storedIds()).toEqual(['t1:0']);
+    expect(logged).toEqual(value === 'not json' ? ['voice.sendQueue.read:SyntaxError'] : []);
   });
 
   it('keeps both of two jobs queued at the same moment', async () => {
     await Promise.all([
       enqueueVoiceSend(job('t1')),
       enqueueVoiceSend(job('t2')),
-      removeVoiceSendJob('t0'),
+      removeVoiceSendJob(OWNER, 't0'),
     ]);
     expect(storedIds()).toEqual(['t1:0', 't2:0']);
   });
@@ -76,11 +93,12 @@ describe('enqueueVoiceSend and removeVoiceSendJob', () => {
     kvStoreFake.failNext('set');
     await expect(enqueueVoiceSend(job('t2'))).resolves.toBeUndefined();
     expect(storedIds()).toEqual(['t1:0']);
+    expect(logged).toEqual(['voice.sendQueue.write:Error']);
 
     storeCallLog.length = 0;
-    await removeVoiceSendJob('missing');
+    await removeVoiceSendJob(OWNER, 'missing');
     expect(storeCallLog).toEqual([`kv.get ${VOICE_SEND_QUEUE_KEY}`]);
-    await removeVoiceSendJob('t1');
+    await removeVoiceSendJob(OWNER, 't1');
     expect(stored()).toEqual([]);
   });
 });
@@ -100,6 +118,7 @@ describe('flushVoiceSendQueue', () => {
     await flushVoiceSendQueue();
     expect(stored()).toEqual([]);
     expect(handler).toHaveBeenCalledTimes(2 + 2 * 5);
+    expect(logged).toEqual(Array(5).fill('voice.sendQueue.handler:Error'));
   });
 
   it('limited to one chat, leaves the jobs of another chat with a handler untouched', async () => {
@@ -108,7 +127,7 @@ describe('flushVoiceSendQueue', () => {
     await enqueueVoiceSend(job('c1', 'chat-c'));
     const forA = handle('chat-a', async () => 'retry');
     const forB = handle('chat-b', async () => 'sent');
-    await flushVoiceSendQueue('chat-a');
+    await flushVoiceSendQueue({ scope: OWNER, chatId: 'chat-a' });
     expect(forA).toHaveBeenCalledTimes(1);
     expect(forB).not.toHaveBeenCalled();
     expect(storedIds()).toEqual(['a1:1', 'b1:0', 'c1:0']);
@@ -127,8 +146,8 @@ describe('flushVoiceSendQueue', () => {
     await enqueueVoiceSend(job('a1'));
     const first = jest.fn(async () => 'sent' as const);
     const second = jest.fn(async () => 'retry' as const);
-    const removeFirst = registerVoiceSendFlushHandler('chat-a', first);
-    unregisters.push(registerVoiceSendFlushHandler('chat-a', second));
+    const removeFirst = registerVoiceSendFlushHandler(OWNER, 'chat-a', first);
+    unregisters.push(registerVoiceSendFlushHandler(OWNER, 'chat-a', second));
     removeFirst();
     await flushVoiceSendQueue();
     expect(first).not.toHaveBeenCalled();
@@ -157,7 +176,7 @@ describe('flushVoiceSendQueue', () => {
       if (entry.tempId === 'a1') {
         // Others change the queue while the flush is busy with its first job.
         await enqueueVoiceSend(job('a4'));
-        await removeVoiceSendJob('a3');
+        await removeVoiceSendJob(OWNER, 'a3');
         return 'retry';
       }
       if (entry.tempId === 'a2') {
@@ -186,6 +205,64 @@ describe('flushVoiceSendQueue', () => {
   });
 });
 
+describe('jobs of different accounts', () => {
+  it("hands a job only to its own account's handler of its chat", async () => {
+    await enqueueVoiceSend(job('o1', 'chat-a'));
+    await enqueueVoiceSend(job('g1', 'chat-a', { scope: AGENT }));
+    await enqueueVoiceSend(job('o2', 'chat-b'));
+    const agentChatA = handle('chat-a', async () => 'sent', AGENT);
+    const agentChatB = handle('chat-b', async () => 'sent', AGENT);
+
+    await flushVoiceSendQueue({ scope: OWNER, chatId: 'chat-a' });
+    expect(agentChatA).not.toHaveBeenCalled();
+    await flushVoiceSendQueue();
+    expect(agentChatA.mock.calls.map(([entry]) => entry.tempId)).toEqual(['g1']);
+    expect(agentChatB).not.toHaveBeenCalled();
+    // The owner's notes wait, without counting attempts, for the owner's own chats.
+    expect(stored()).toEqual([job('o1', 'chat-a'), job('o2', 'chat-b')]);
+
+    const ownerChatB = handle('chat-b', async () => 'sent');
+    await flushVoiceSendQueue({ scope: OWNER, chatId: 'chat-b' });
+    expect(ownerChatB.mock.calls.map(([entry]) => entry.tempId)).toEqual(['o2']);
+    expect(storedIds()).toEqual(['o1:0']);
+  });
+
+  it("never lays one account's job over another's, nor removes it, for the same tempId", async () => {
+    await enqueueVoiceSend(job('t1', 'chat-a', { attempts: 2 }));
+    await enqueueVoiceSend(job('t1', 'chat-a', { scope: AGENT, fileUri: 'file:///agent.m4a' }));
+    expect(stored()).toEqual([
+      job('t1', 'chat-a', { attempts: 2 }),
+      job('t1', 'chat-a', { scope: AGENT, fileUri: 'file:///agent.m4a' }),
+    ]);
+    await removeVoiceSendJob(AGENT, 't1');
+    expect(stored()).toEqual([job('t1', 'chat-a', { attempts: 2 })]);
+  });
+
+  it('queues no job that names no account', async () => {
+    await enqueueVoiceSend(job('t1', 'chat-a', { scope: '' }));
+    expect(kvStoreFake.contents()[VOICE_SEND_QUEUE_KEY]).toBeUndefined();
+    expect(logged).toEqual(['voice.sendQueue.enqueueWithoutScope:none']);
+  });
+
+  it('sends a job stored without an account under no account, and lets it go', async () => {
+    const { scope: _none, ...unowned } = job('old');
+    kvStoreFake.seed({
+      [VOICE_SEND_QUEUE_KEY]: JSON.stringify([
+        unowned,
+        { ...job('blank'), scope: '' },
+        job('mine'),
+      ]),
+    });
+    const owner = handle('chat-a', async () => 'retry');
+    const agent = handle('chat-a', async () => 'sent', AGENT);
+    await flushVoiceSendQueue();
+    expect(owner.mock.calls.map(([entry]) => entry.tempId)).toEqual(['mine']);
+    expect(agent).not.toHaveBeenCalled();
+    expect(storedIds()).toEqual(['mine:1']);
+    expect(logged).toEqual(['voice.sendQueue.unownedJobsDropped:none']);
+  });
+});
+
 describe('after a restart', () => {
   it('still holds the queued jobs and sends them once their chat registers its handler', async () => {
     await enqueueVoiceSend(job('a1'));
@@ -202,13 +279,14 @@ describe('after a restart', () => {
     const queue: VoiceModule = require('..');
     const sent: string[] = [];
     const unregister = queue.registerVoiceSendFlushHandler(
+      OWNER,
       'chat-a',
       async (entry): Promise<VoiceSendFlushAnswer> => {
         sent.push(entry.tempId);
         return 'sent';
       },
     );
-    await queue.flushVoiceSendQueue('chat-a');
+    await queue.flushVoiceSendQueue({ scope: OWNER, chatId: 'chat-a' });
     unregister();
 
     expect(sent).toEqual(['a1']);

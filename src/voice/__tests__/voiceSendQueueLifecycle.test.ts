@@ -1,3 +1,4 @@
+import { setLogSink } from '../../lib/log';
 import { kvStoreFake } from '../../../test/fakes/kvStore';
 import { subscribeNetworkStatus } from '../../api';
 import {
@@ -19,8 +20,10 @@ type Listener = (isOffline: boolean) => void;
 const subscribeMock = subscribeNetworkStatus as jest.MockedFunction<typeof subscribeNetworkStatus>;
 const listeners = new Set<Listener>();
 
+const SCOPE = 'owner:owner@shop.test';
 const job = (tempId: string): VoiceSendJob => ({
   tempId,
+  scope: SCOPE,
   chatId: 'chat-a',
   fileUri: `file:///rec/${tempId}.m4a`,
   durationSec: 3,
@@ -49,6 +52,7 @@ beforeEach(() => {
   });
   sent = [];
   unregister = registerVoiceSendFlushHandler(
+    SCOPE,
     'chat-a',
     async (entry): Promise<VoiceSendFlushAnswer> => {
       sent.push(entry.tempId);
@@ -97,10 +101,14 @@ describe('installVoiceSendQueueLifecycle', () => {
     expect(subscribeMock).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps a failing flush from its caller', async () => {
+  it('keeps a failing flush from its caller, and reports it through the log', async () => {
+    const logged: string[] = [];
+    setLogSink((context) => logged.push(context));
     kvStoreFake.failNext('get', 3);
     const uninstall = installVoiceSendQueueLifecycle();
     await expect(report(false)).resolves.toBeUndefined();
     uninstall();
+    setLogSink(null);
+    expect(logged).toContain('voice.sendQueue.read');
   });
 });

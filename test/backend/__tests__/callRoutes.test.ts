@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { signInDemo } from '../../support/backendTokens';
+import { DEMO_FULL_AGENT_EMAIL, signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
 import { untilReal } from '../../support/realWait';
 
@@ -35,10 +35,10 @@ async function control(method: string, name: string, body?: unknown) {
   return { status: response.status, body: await response.json() };
 }
 
-async function api(path: string, body?: unknown) {
+async function api(path: string, body?: unknown, token = owner) {
   const response = await fetch(`${backend.current.url}/api/user/wa_call/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner}` },
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: await response.json() };
@@ -96,6 +96,35 @@ describe('the call controls and routes', () => {
       body: { msg: 'sdp is required' },
     });
   });
+
+  it.each(['accept', 'reject', 'terminate'])(
+    'refuse to %s a call for anyone but the account it rings for',
+    async (path) => {
+      const agent = await signInDemo(backend.current, 'agent');
+      const otherAgent = await signInDemo(backend.current, 'agent', DEMO_FULL_AGENT_EMAIL);
+      await control('POST', 'incoming', { callId: 'for-owner' });
+      await control('POST', 'incoming', {
+        callId: 'for-101',
+        account: { role: 'agent', userId: 101 },
+      });
+      const refusals = [
+        await api(path, { callId: 'for-owner', sdp: 'v=0' }, agent),
+        await api(path, { callId: 'for-101', sdp: 'v=0' }, owner),
+        await api(path, { callId: 'for-101', sdp: 'v=0' }, otherAgent),
+      ];
+      expect(refusals.map(({ status, body }) => [status, body.permissionDenied])).toEqual([
+        [403, true],
+        [403, true],
+        [403, true],
+      ]);
+      const calls = (await control('GET', 'calls')).body.data as { status: string }[];
+      expect(calls.map((call) => call.status)).toEqual(['ringing', 'ringing']);
+      expect(await api(path, { callId: 'for-101', sdp: 'v=0' }, agent)).toMatchObject({
+        status: 200,
+        body: { success: true },
+      });
+    },
+  );
 
   it('give the ICE servers a test sets, none by default', async () => {
     expect((await api('ice_servers')).body.data).toEqual({ iceServers: [] });

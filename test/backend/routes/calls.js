@@ -29,12 +29,15 @@ function callIdOf(body) {
   return typeof callId === 'string' && callId.trim() !== '' ? callId.trim() : null;
 }
 
-/** The call a request names, or the refusal to send back. */
-function findRingingCall(backend, body) {
+/** The call a request names, when it rings for the caller's account; the refusal otherwise. */
+function findRingingCall(backend, body, account) {
   const callId = callIdOf(body);
   if (!callId) return { error: fail(400, 'callId is required') };
   const call = callBookOf(backend).calls.get(callId);
   if (!call) return { error: fail(404, 'Call not found') };
+  if (call.account.role !== account.role || call.account.userId !== account.userId) {
+    return { error: fail(403, 'This call is not for your account', { permissionDenied: true }) };
+  }
   return { call };
 }
 
@@ -47,7 +50,7 @@ function endCall(backend, call, status, account) {
 
 function registerCallRoutes(router, backend) {
   router.add('POST', '/api/user/wa_call/accept', ({ body, account }) => {
-    const { call, error } = findRingingCall(backend, body);
+    const { call, error } = findRingingCall(backend, body, account);
     if (error) return error;
     if (typeof body?.sdp !== 'string' || body.sdp === '') return fail(400, 'sdp is required');
     if (call.status !== 'ringing') return fail(409, 'This call is no longer ringing');
@@ -59,14 +62,14 @@ function registerCallRoutes(router, backend) {
   });
 
   router.add('POST', '/api/user/wa_call/reject', ({ body, account }) => {
-    const { call, error } = findRingingCall(backend, body);
+    const { call, error } = findRingingCall(backend, body, account);
     if (error) return error;
     endCall(backend, call, 'rejected', account);
     return ok({ callId: call.callId }, 'Call rejected');
   });
 
   router.add('POST', '/api/user/wa_call/terminate', ({ body, account }) => {
-    const { call, error } = findRingingCall(backend, body);
+    const { call, error } = findRingingCall(backend, body, account);
     if (error) return error;
     endCall(backend, call, 'terminated', account);
     return ok({ callId: call.callId }, 'Call ended');

@@ -6,6 +6,7 @@ const { registerConnectivityRoutes } = require('./connectivity');
 const { registerCallRoutes } = require('./calls');
 const { registerPushRoutes } = require('./push');
 const { registerMediaRoutes } = require('./media');
+const { registerAgentRoutes } = require('./agents');
 
 function registerRoutes(router, backend) {
   // The service root answers HEAD and GET; the app's reachability probe uses it.
@@ -17,6 +18,7 @@ function registerRoutes(router, backend) {
   registerCallRoutes(router, backend);
   registerPushRoutes(router, backend);
   registerMediaRoutes(router, backend);
+  registerAgentRoutes(router, backend);
 }
 
 module.exports = { registerRoutes };

@@ -2,12 +2,14 @@
 // background pushes are to use (channel, sound, tone).
 const { ok, fail } = require('../envelope');
 const { recordRegistration } = require('../pushState');
+const { tokenDigest } = require('../secrets');
 
 function registerPushRoutes(router, backend) {
-  const register = ({ body, account }) => {
+  // The registration belongs to the session that made it: its logout removes it.
+  const register = ({ body, account, token: sessionToken }) => {
     const token = typeof body?.token === 'string' ? body.token.trim() : '';
     if (!token) return fail(400, 'Push token is required');
-    recordRegistration(backend.state, account, token, body.other);
+    recordRegistration(backend.state, account, token, body.other, tokenDigest(sessionToken));
     return ok(null, 'Push token updated');
   };
   router.add('POST', '/api/user/update_fcm_token', register, { auth: 'owner' });

@@ -1,24 +1,21 @@
 // Sign-in, profile and sign-out of owners and agents. Tokens are issued here and live in
-// state.tokens until their logout revokes them.
-const crypto = require('node:crypto');
+// state.tokens until their logout revokes them. Failed sign-ins are throttled per account and per
+// address (signInThrottle.js).
 const { ok, fail } = require('../envelope');
+const { passwordMatches } = require('../secrets');
+const { INACTIVE_AGENT, endSession } = require('../sessions');
+const { TOO_MANY_ATTEMPTS } = require('../signInThrottle');
 const { issueToken } = require('../state');
 
 const INVALID_CREDENTIALS = 'Invalid email or password';
-const INACTIVE_AGENT = 'Your account is inactive. Please contact the account owner.';
 
-function digest(text) {
-  return crypto.createHash('sha256').update(String(text)).digest();
-}
-
-function passwordMatches(given, expected) {
-  return typeof given === 'string' && crypto.timingSafeEqual(digest(given), digest(expected));
+function normalEmail(email) {
+  return typeof email === 'string' ? email.trim().toLowerCase() : '';
 }
 
 function findByEmail(accounts, email) {
-  if (typeof email !== 'string') return undefined;
-  const wanted = email.trim().toLowerCase();
-  return accounts.find((account) => account.email.toLowerCase() === wanted);
+  if (!email) return undefined;
+  return accounts.find((account) => account.email.toLowerCase() === email);
 }
 
 function ownerProfile(owner) {
@@ -35,41 +32,63 @@ function agentProfile(agent) {
   };
 }
 
+/**
+ * One sign-in endpoint. `family` names the kind of account it signs in; `others` are the accounts
+ * of the other kind: the app tries both sign-ins with what was typed, so the right password of an
+ * account of the other kind is no guess and is not counted as a failure.
+ */
+function signInHandler(backend, { family, accounts, others, admit }) {
+  const throttle = backend.signInThrottle;
+  return ({ body, req }) => {
+    const email = normalEmail(body?.email);
+    const attempt = { account: `${family}:${email}`, address: req.socket.remoteAddress };
+    const wait = throttle.retryAfter(attempt);
+    if (wait > 0) {
+      return { ...fail(429, TOO_MANY_ATTEMPTS), headers: { 'Retry-After': String(wait) } };
+    }
+    const account = findByEmail(accounts(), email);
+    if (!account || !passwordMatches(body?.password, account)) {
+      if (!passwordMatches(body?.password, findByEmail(others(), email))) throttle.failed(attempt);
+      return fail(401, INVALID_CREDENTIALS);
+    }
+    throttle.succeeded(attempt);
+    return admit(account);
+  };
+}
+
+function signedIn(token, profile) {
+  return { status: 200, body: { success: true, msg: 'Login successful', token, data: profile } };
+}
+
 function registerSessionRoutes(router, backend) {
   const { state } = backend;
+  const owners = () => state.owners;
+  const agents = () => state.agents;
 
   router.add(
     'POST',
     '/api/user/login',
-    ({ body }) => {
-      const owner = findByEmail(state.owners, body?.email);
-      if (!owner || !passwordMatches(body?.password, owner.password)) {
-        return fail(401, INVALID_CREDENTIALS);
-      }
-      const token = issueToken(state, 'owner', owner.id);
-      return {
-        status: 200,
-        body: { success: true, msg: 'Login successful', token, data: ownerProfile(owner) },
-      };
-    },
+    signInHandler(backend, {
+      family: 'owner',
+      accounts: owners,
+      others: agents,
+      admit: (owner) => signedIn(issueToken(state, 'owner', owner.id), ownerProfile(owner)),
+    }),
     { auth: 'none' },
   );
 
   router.add(
     'POST',
     '/api/agent/login',
-    ({ body }) => {
-      const agent = findByEmail(state.agents, body?.email);
-      if (!agent || !passwordMatches(body?.password, agent.password)) {
-        return fail(401, INVALID_CREDENTIALS);
-      }
-      if (Number(agent.is_active) < 1) return fail(403, INACTIVE_AGENT);
-      const token = issueToken(state, 'agent', agent.id);
-      return {
-        status: 200,
-        body: { success: true, msg: 'Login successful', token, data: agentProfile(agent) },
-      };
-    },
+    signInHandler(backend, {
+      family: 'agent',
+      accounts: agents,
+      others: owners,
+      admit: (agent) =>
+        Number(agent.is_active) < 1
+          ? fail(403, INACTIVE_AGENT)
+          : signedIn(issueToken(state, 'agent', agent.id), agentProfile(agent)),
+    }),
     { auth: 'none' },
   );
 
@@ -83,7 +102,8 @@ function registerSessionRoutes(router, backend) {
     { auth: 'owner' },
   );
 
-  // A deactivated agent still gets its profile, with is_active 0: the app signs it out.
+  // The one route a deactivated agent still gets an answer from: its profile, with is_active 0,
+  // from which the app learns to sign it out.
   router.add(
     'GET',
     '/api/agent/get_me',
@@ -91,24 +111,25 @@ function registerSessionRoutes(router, backend) {
       const agent = state.agents.find((a) => a.id === account.userId);
       return agent ? ok(agentProfile(agent)) : fail(401, 'Account not found', { logout: true });
     },
-    { auth: 'agent' },
+    { auth: 'agent', inactiveAgent: 'allowed' },
   );
 
+  // Ending a session is never refused, whatever the agent's standing.
   router.add(
     'GET',
     '/api/agent/logout',
     ({ token }) => {
-      state.tokens.delete(token);
+      endSession(backend, token);
       return ok(null, 'Logged out');
     },
-    { auth: 'agent' },
+    { auth: 'agent', inactiveAgent: 'allowed' },
   );
 
   router.add(
     'POST',
     '/api/user/auth_sessions/logout_current',
     ({ token }) => {
-      state.tokens.delete(token);
+      endSession(backend, token);
       return ok(null, 'Logged out');
     },
     { auth: 'owner' },

@@ -13,6 +13,7 @@ import {
   type TestSession,
 } from '../../../../test/support/openChatHarness';
 import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { setLogSink } from '../../../lib/log';
 import { msg } from '../../__fixtures__/chatMessages';
 import * as chatStore from '../../chatStore';
 import { loadChatMessages, persistChatMessagesNow } from '../../chatStore';
@@ -254,6 +255,88 @@ describe('opening with the server unreachable', () => {
       expect(messageRequests(backend.current)).toHaveLength(2);
     } finally {
       write.mockRestore();
+    }
+  });
+});
+
+describe('opening a chat the server will not give', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+  afterEach(() => jest.useRealTimers());
+
+  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+
+  it.each([
+    {
+      title: 'an agent opening a chat not assigned to it (403)',
+      role: 'agent' as const,
+      chatId: 'demo-chat-2',
+      unavailable: 'forbidden',
+    },
+    {
+      title: 'a chat that does not exist (404)',
+      role: 'owner' as const,
+      chatId: 'demo-chat-gone',
+      unavailable: 'missing',
+    },
+  ])('asks once, stops loading and says why: $title', async (c) => {
+    if (c.role === 'agent') {
+      session = signedInSession('agent', await signInDemo(backend.current, 'agent'));
+    }
+    const { result, unmount } = openChat(c.chatId);
+    await advance(20);
+    await until(() => !result.current.isInitialLoading);
+    expect(result.current).toMatchObject({
+      unavailable: c.unavailable,
+      messages: [],
+      isInitialLoading: false,
+      hasMore: false,
+    });
+    // Neither the tries of one attempt nor later attempts follow.
+    for (const pause of [1500, 3000, 4000, 4000]) {
+      await advance(pause);
+      await act(() => settleReal(30));
+    }
+    expect(messageRequests(backend.current, c.chatId)).toHaveLength(1);
+    expect(result.current.unavailable).toBe(c.unavailable);
+    unmount();
+  });
+
+  it('shuts a chat shown from memory when a refresh finds it taken from the agent', async () => {
+    session = signedInSession('agent', await signInDemo(backend.current, 'agent'));
+    const chatId = 'demo-chat-2';
+    setCachedChat(scopeOf(session), chatId, {
+      messages: [msg('held', { timestampMs: 1000 })],
+      hasMore: false,
+      offset: 1,
+      syncComplete: true,
+    });
+    const { result, unmount } = openChat(chatId);
+    await advance(20);
+    act(() => result.current.refreshMessages());
+    await advance(200);
+    await until(() => result.current.unavailable !== null);
+    expect(result.current).toMatchObject({ unavailable: 'forbidden', messages: [{ id: 'held' }] });
+    unmount();
+  });
+
+  it('reports a failed local read and takes the first page from the server at once', async () => {
+    const chatId = 'demo-chat-27';
+    const read = jest
+      .spyOn(chatStore, 'loadChatMessages')
+      .mockRejectedValueOnce(new Error('database busy'));
+    const logged: string[] = [];
+    setLogSink((context, kind) => logged.push(`${context} ${kind}`));
+    try {
+      const { result, unmount } = openChat(chatId);
+      await advance(20);
+      await until(() => !result.current.isInitialLoading);
+      expect(result.current.messages).toHaveLength(33);
+      expect(pagesAsked(messageRequests(backend.current, chatId))).toEqual(['0/200']);
+      expect(logged).toContain('openChat.localRead Error');
+      unmount();
+    } finally {
+      read.mockRestore();
+      setLogSink(null);
     }
   });
 });

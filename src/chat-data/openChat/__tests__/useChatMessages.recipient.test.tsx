@@ -4,11 +4,13 @@ import { signInDemo } from '../../../../test/support/backendTokens';
 import { incomingTextRows, putBackendChat } from '../../../../test/support/backendChats';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import {
+  listedChat,
   scopeOf,
   signedInSession,
   type TestSession,
 } from '../../../../test/support/openChatHarness';
 import { settleReal, untilReal } from '../../../../test/support/realWait';
+import { writeChatList } from '../../chatListStore';
 import { loadChatMessages, persistChatMessagesNow } from '../../chatStore';
 import { msg } from '../../__fixtures__/chatMessages';
 import type { SendMeta } from '../../sendMeta';
@@ -41,6 +43,8 @@ beforeEach(() => {
   putBackendChat(backend.current, chat('nameless', ''), incomingTextRows('n', ['hello']));
 });
 
+afterEach(() => writeChatList([]));
+
 const getChatRequests = () =>
   backend.current.requests.filter((r) => r.path === '/api/inbox/get_chat');
 
@@ -50,6 +54,8 @@ type Case = {
   chatId: string;
   senderMobile?: string;
   stored?: SendMeta;
+  /** The number the chat list's record of the chat holds. */
+  listed?: string;
   failDetails?: boolean;
   expected: SendMeta | null;
   asksDetails: boolean;
@@ -87,6 +93,22 @@ const cases: Case[] = [
     asksDetails: false,
   },
   {
+    title: "the chat list's number for an agent opened by the chat's link",
+    role: 'agent',
+    chatId: 'demo-chat-3',
+    listed: '15557770003',
+    expected: { toNumber: '15557770003', toName: 'Contact' },
+    asksDetails: false,
+  },
+  {
+    title: "the chat list's number for an owner, without asking the server",
+    role: 'owner',
+    chatId: AWKWARD_ID,
+    listed: '15557770004',
+    expected: { toNumber: '15557770004', toName: 'Contact' },
+    asksDetails: false,
+  },
+  {
     title: 'nobody for an agent without a number: agents never ask for details',
     role: 'agent',
     chatId: 'demo-chat-3',
@@ -115,6 +137,7 @@ describe('the recipient of the chat', () => {
         sendMeta: c.stored,
       });
     }
+    if (c.listed) writeChatList([listedChat(c.chatId, c.listed)]);
     if (c.failDetails) {
       backend.current.script({ path: '/api/inbox/get_chat', status: 500, body: { msg: 'x' } });
     }

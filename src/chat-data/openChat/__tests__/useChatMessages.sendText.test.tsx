@@ -3,7 +3,10 @@ import { useAuth } from '../../../session';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import {
+  messageRequests,
+  listedChat,
   scopeOf,
+  scriptDelayedPage,
   signedInSession,
   type TestSession,
 } from '../../../../test/support/openChatHarness';
@@ -11,9 +14,11 @@ import { recordChatBumps, requestsTo } from '../../../../test/support/openChatSe
 import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
 import { msg, sentText } from '../../__fixtures__/chatMessages';
 import type { ChatMessage } from '../../chatMessage';
+import { writeChatList } from '../../chatListStore';
 import { loadChatMessages, persistChatMessagesNow } from '../../chatStore';
 import { getCachedChat } from '../../openChatCache';
 import type { ReplyRef } from '../../replyRef';
+import { SEND_FAILURE_TEXT } from '../sendFailureReasons';
 import { useChatMessages } from '../useChatMessages';
 
 jest.mock('../../../session/useAuth', () => ({ useAuth: jest.fn() }));
@@ -35,7 +40,10 @@ beforeEach(() => {
   session = signedInSession('owner', owner);
   useAuthMock.mockImplementation(() => session);
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  writeChatList([]);
+});
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 /** Real I/O and the fake clock both move until the condition holds. */
@@ -180,40 +188,160 @@ describe('sendText', () => {
     unmount();
   });
 
-  it('adds nothing and sends nothing without a text or a recipient', async () => {
+  it('adds nothing and sends nothing without a text', async () => {
     const recorder = recordChatBumps();
-    // Agents never look a number up: an agent's chat opened without one has no recipient.
-    session = signedInSession('agent', await signInDemo(backend.current, 'agent'));
-    useAuthMock.mockImplementation(() => session);
-    const { result, unmount } = await openChat('demo-chat-3', null);
+    const { result, unmount } = await openChat();
     const before = result.current.messages;
     await act(async () => {
       expect(await result.current.sendText('   ')).toBe(false);
-      expect(await result.current.sendText('hello')).toBe(false);
     });
     expect(result.current.messages).toBe(before);
+    expect(recorder.bumps).toEqual([]);
+    expect(requestsTo(backend.current, SEND_TEXT)).toEqual([]);
+    recorder.stop();
+    unmount();
+  });
+
+  it.each([
+    {
+      title: 'no number is known (an agent never looks one up)',
+      role: 'agent' as const,
+      chatId: 'demo-chat-3',
+      reason: SEND_FAILURE_TEXT.noRecipient,
+    },
+    {
+      title: "the owner's lookup of the number fails",
+      role: 'owner' as const,
+      chatId: 'demo-chat-5',
+      reason: SEND_FAILURE_TEXT.recipientLookupFailed,
+    },
+  ])('keeps the text as a failed bubble with its reason when $title', async (c) => {
+    const recorder = recordChatBumps();
+    if (c.role === 'agent') {
+      session = signedInSession('agent', await signInDemo(backend.current, 'agent'));
+      useAuthMock.mockImplementation(() => session);
+    } else {
+      // Only the server knows this chat's number, and it cannot be asked: at open nor at the send.
+      backend.current.script({
+        path: '/api/inbox/get_chat',
+        status: 500,
+        body: { msg: 'lookup down' },
+        times: 2,
+      });
+    }
+    const { result, unmount } = await openChat(c.chatId, null);
+    expect(result.current.sendMeta).toBeNull();
+    await act(async () => {
+      expect(await result.current.sendText(' hello ')).toBe(false);
+    });
+    const [failed] = temporaries(result.current.messages);
+    expect(failed).toMatchObject({
+      text: 'hello',
+      isSent: true,
+      status: 'failed',
+      failureReason: c.reason,
+    });
+    // Nothing went out, so the chat does not move up as if it had.
     expect(recorder.bumps).toEqual([]);
     expect(backend.current.requests.filter((r) => r.path.endsWith('send_text'))).toEqual([]);
     recorder.stop();
     unmount();
   });
 
-  it('ends with the failure of the recipient lookup, before any message is added', async () => {
-    // Only the server knows this chat's number, and it cannot be asked: at open nor at the send.
-    backend.current.script({
-      path: '/api/inbox/get_chat',
-      status: 500,
-      body: { msg: 'lookup down' },
-      times: 2,
-    });
-    const { result, unmount } = await openChat('demo-chat-5', null);
-    expect(result.current.sendMeta).toBeNull();
-    const before = result.current.messages;
+  it("sends a failed text once the chat list's record gives the number", async () => {
+    session = signedInSession('agent', await signInDemo(backend.current, 'agent'));
+    useAuthMock.mockImplementation(() => session);
+    const { result, unmount } = await openChat('demo-chat-3', null);
     await act(async () => {
-      await expect(result.current.sendText('x')).rejects.toThrow('lookup down');
+      await result.current.sendText('for the agent');
     });
-    expect(result.current.messages).toBe(before);
-    expect(requestsTo(backend.current, SEND_TEXT)).toEqual([]);
+    const [failed] = temporaries(result.current.messages);
+    expect(failed.failureReason).toBe(SEND_FAILURE_TEXT.noRecipient);
+
+    writeChatList([listedChat('demo-chat-3', '15557770003')]);
+    await act(async () => {
+      expect(await result.current.retryFailedMessage(failed.id)).toBe(true);
+    });
+    expect(requestsTo(backend.current, '/api/agent/send_text').map((r) => r.body)).toEqual([
+      { text: 'for the agent', toNumber: '15557770003', toName: 'Dana', chatId: 'demo-chat-3' },
+    ]);
+    const sent = result.current.messages.find((m) => m.id === failed.id);
+    expect(sent?.status).toBe('sent');
+    expect(sent).not.toHaveProperty('failureReason');
+    unmount();
+  });
+});
+
+describe('a text sent while the first page loads', () => {
+  // The backend runs in this process, so its reply delays follow the fake clock.
+  const PAGE_DELAY_MS = 6000;
+  const TEXT = 'while it loads';
+
+  it.each([
+    { title: 'pending, its request still under way', outcome: 'pending' as const },
+    { title: 'failed after its three tries', outcome: 'failed' as const },
+    { title: 'sent, its server copy brought by the refresh', outcome: 'sent' as const },
+  ])('stays on screen, in memory and in the database: $title', async ({ outcome }) => {
+    // demo-chat-7 holds 13 messages, and nothing of it is stored yet: the open asks the server.
+    const chatId = 'demo-chat-7';
+    await scriptDelayedPage(backend.current, owner, chatId, {
+      offset: 0,
+      limit: 200,
+      delayMs: PAGE_DELAY_MS,
+    });
+    if (outcome === 'pending') {
+      backend.current.script({ path: SEND_TEXT, delayMs: 10_000, body: { success: true } });
+    } else if (outcome === 'failed') {
+      backend.current.script({ path: SEND_TEXT, status: 500, body: { msg: 'no' }, times: 3 });
+    }
+    const { result, unmount } = renderHook(() => useChatMessages(chatId, 'Dana', '15550001111'));
+    await advance(20);
+    await waitIo(() => messageRequests(backend.current, chatId).length === 1);
+    expect(result.current.isInitialLoading).toBe(true);
+
+    let sending: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      sending = result.current.sendText(TEXT);
+      await Promise.resolve();
+    });
+    const [optimistic] = temporaries(result.current.messages);
+    expect(optimistic).toMatchObject({ text: TEXT, status: 'pending' });
+    if (outcome === 'failed') {
+      await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 1);
+      await advance(1500);
+      await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 2);
+      await advance(3000);
+      await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 3);
+    }
+    if (outcome !== 'pending') {
+      await act(async () => {
+        expect(await sending).toBe(outcome === 'sent');
+      });
+    }
+    if (outcome === 'sent') {
+      // The send's refresh gets the newest page before the slow first page comes in.
+      await advance(200);
+      await waitIo(() => temporaries(result.current.messages).length === 0);
+    }
+
+    await advance(PAGE_DELAY_MS);
+    await waitIo(() => !result.current.isInitialLoading);
+    const kept =
+      outcome === 'sent'
+        ? { text: TEXT, status: 'sent', metaChatId: expect.any(String) }
+        : { id: optimistic.id, text: TEXT, status: outcome };
+    expect(result.current.messages).toHaveLength(14);
+    expect(result.current.messages.at(-1)).toMatchObject(kept);
+    expect(getCachedChat(scopeOf(session), chatId)?.messages.at(-1)).toMatchObject(kept);
+    // The page went in with a reset; the list's own later writes have not run yet.
+    const stored = await loadChatMessages(scopeOf(session), chatId);
+    expect(stored?.messages).toHaveLength(14);
+    expect(stored?.messages.find((m) => m.text === TEXT)).toMatchObject(kept);
+
+    await advance(5000);
+    await act(async () => {
+      await sending;
+    });
     unmount();
   });
 });

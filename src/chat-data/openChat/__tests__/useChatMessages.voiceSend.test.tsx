@@ -183,6 +183,7 @@ describe('sendVoiceNote', () => {
     expect(queued()).toEqual([
       {
         tempId: failed.id,
+        scope: scopeOf(session),
         chatId: CHAT,
         fileUri: uri,
         durationSec: 5,

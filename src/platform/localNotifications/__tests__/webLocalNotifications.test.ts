@@ -117,6 +117,28 @@ describe('web local notifications', () => {
     expect(background.map((event) => event.notification?.id)).toEqual(['c2']);
   });
 
+  it('take every notification off the screen and the record at once, so no late press counts', async () => {
+    const { port, shown, send } = setUp();
+    const foreground: NotificationEvent[] = [];
+    const background: NotificationEvent[] = [];
+    port.onForegroundEvent((event) => foreground.push(event));
+    port.onBackgroundEvent(async (event) => void background.push(event));
+    await port.displayNotification(banner('c1'));
+    await port.displayNotification(banner('c2'));
+
+    await port.cancelAllNotifications();
+    expect(port.displayed()).toEqual([]);
+    expect(shown.map((entry) => entry.closed)).toEqual([true, true]);
+    shown[0].click();
+    send({ kind: 'press', notificationId: 'c2', background: true });
+    expect(foreground).toEqual([]);
+    expect(background).toEqual([]);
+
+    // The port goes on working for the notifications that come after.
+    await port.displayNotification(banner('c3'));
+    expect(port.displayed().map((n) => n.id)).toEqual(['c3']);
+  });
+
   it('record the channels they are given', async () => {
     const { port } = setUp();
     const channel = {

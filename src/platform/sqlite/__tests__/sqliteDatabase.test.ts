@@ -39,17 +39,19 @@ describe('the SQLite port', () => {
     const db = await openPort('port-transactions.db');
     await db.execBatchAsync(['CREATE TABLE IF NOT EXISTS items (id TEXT PRIMARY KEY NOT NULL)']);
     expect(
-      db.immediateTransactionSync(() => db.runSync('INSERT INTO items VALUES (?)', ['a'])),
+      await db.immediateTransactionAsync((tx) =>
+        tx.runAsync('INSERT INTO items VALUES (?)', ['a']),
+      ),
     ).toEqual({ changes: 1 });
-    expect(() =>
-      db.immediateTransactionSync(() => {
-        db.runSync('INSERT INTO items VALUES (?)', ['b']);
-        db.runSync('INSERT INTO items VALUES (?)', ['a']);
+    await expect(
+      db.immediateTransactionAsync(async (tx) => {
+        await tx.runAsync('INSERT INTO items VALUES (?)', ['b']);
+        await tx.runAsync('INSERT INTO items VALUES (?)', ['a']);
       }),
-    ).toThrow(/UNIQUE/);
+    ).rejects.toThrow(/UNIQUE/);
     expect(db.getAllSync('SELECT id FROM items')).toEqual([{ id: 'a' }]);
     // The connection is usable again: no transaction was left open.
-    db.immediateTransactionSync(() => db.runSync('INSERT INTO items VALUES (?)', ['c']));
+    await db.immediateTransactionAsync((tx) => tx.runAsync('INSERT INTO items VALUES (?)', ['c']));
     expect(db.getAllSync('SELECT id FROM items ORDER BY id')).toEqual([{ id: 'a' }, { id: 'c' }]);
   });
 

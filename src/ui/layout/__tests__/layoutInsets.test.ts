@@ -65,6 +65,19 @@ describe('computeLayoutInsets', () => {
     expect(layout.maxBubbleWidth).toBe(320);
   });
 
+  it.each([430, 800, 1920])(
+    'grows sizes on a %s-wide window no further than on a large phone',
+    (width) => {
+      const layout = layoutAt({ width });
+      const largePhone = layoutAt({ width: 430 });
+      expect(layout.moderateScale(16, 0.35)).toBeCloseTo(16.8213, 4);
+      expect(layout.moderateScale(56, 0.35)).toBe(largePhone.moderateScale(56, 0.35));
+      expect(layout.scale(375)).toBe(430);
+      expect(layout.horizontalPadding).toBe(largePhone.horizontalPadding);
+      expect(layout.width).toBe(width);
+    },
+  );
+
   it.each([
     [359.9, true, false],
     [360, false, false],

@@ -80,6 +80,7 @@ describe('useLayoutInsets at a 320-wide window', () => {
     setWindowMetrics({ width: 600 });
     rerender({});
     expect(result.current.isTablet).toBe(true);
-    expect(result.current.moderateScale(10, 1)).toBe(16);
+    // Sizes follow the new width up to a large phone's (430), not to the tablet's full width.
+    expect(result.current.moderateScale(10, 1)).toBeCloseTo(11.47, 2);
   });
 });

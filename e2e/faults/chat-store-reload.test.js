@@ -1,0 +1,134 @@
+// A chat opened once is read back from the device's own store after a reload, while the server's
+// messages route is down: first by the open after the reload, then, once the database is open,
+// in the very first frame of a chat opened in the app (a pressed notification), which reads its
+// stored rows synchronously. Stored results of this size are well over 256 bytes, the size at
+// which the web SQLite channel once lost the length of a synchronous result.
+const assert = require('node:assert/strict');
+const { after, before, beforeEach, test } = require('node:test');
+const {
+  APP_URL,
+  DEMO_OWNER,
+  backend,
+  launchBrowser,
+  push,
+  screenshot,
+  submitSignIn,
+  until,
+} = require('../harness');
+
+const REOPENED = 'demo-chat-2';
+const OPENED_IN_APP = 'demo-chat-3';
+const MESSAGES_ROUTE = '/api/inbox/get_messages';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+  await push.reset();
+});
+
+const chatScreen = (page) => page.getByTestId('screen.ChatBox');
+const bubbles = (page) => chatScreen(page).locator('[data-testid^="chat.message."]');
+
+/** The bubbles' testIDs once the chat shows any; the first open comes from the server. */
+async function bubbleIds(page) {
+  await bubbles(page).first().waitFor({ timeout: 20000 });
+  return bubbles(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+}
+
+/** Resolves when the page has fetched SQLite's wasm, i.e. the app has started opening its file. */
+function sqliteLoaded(page) {
+  return page.waitForResponse((response) => response.url().endsWith('.wasm'), { timeout: 30000 });
+}
+
+/** Every message page request from now on fails, as when the server is down. */
+async function messagesRouteDown() {
+  await backend.script({
+    path: MESSAGES_ROUTE,
+    status: 503,
+    body: { success: false, msg: 'Service unavailable' },
+    times: 1000,
+  });
+}
+
+/**
+ * Records, from the first script of every load, each time the open chat shows its loading
+ * spinner, however briefly.
+ */
+async function watchForSpinner(context) {
+  await context.addInitScript(() => {
+    window.__chatSpinnerSeen = 0;
+    const look = (node) => {
+      if (node.nodeType !== 1) return;
+      if (node.matches('[data-testid="chat.loading"], [data-testid="chat.loading"] *')) {
+        window.__chatSpinnerSeen += 1;
+      } else if (node.querySelector('[data-testid="chat.loading"]')) {
+        window.__chatSpinnerSeen += 1;
+      }
+    };
+    new MutationObserver((records) => {
+      for (const record of records) record.addedNodes.forEach(look);
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+test('a chat opened once shows its stored messages after a reload while the server is down', async () => {
+  const context = await browser.newContext({
+    viewport: { width: 412, height: 860 },
+    permissions: ['notifications'],
+  });
+  await watchForSpinner(context);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(APP_URL);
+  await submitSignIn(page, DEMO_OWNER);
+  await page.getByTestId('screen.Chats').waitFor({ timeout: 15000 });
+  await until(
+    async () => (await push.registrations()).some((r) => r.role === 'owner'),
+    'the device registration',
+  );
+
+  // First opens, from the server; each chat is stored as it arrives.
+  await page.goto(`${APP_URL}/chat/${OPENED_IN_APP}`);
+  const storedInApp = await bubbleIds(page);
+  await page.goto(`${APP_URL}/chat/${REOPENED}`);
+  const stored = await bubbleIds(page);
+  assert.ok(stored.length >= 5, `only ${stored.length} messages in ${REOPENED}`);
+  // Long enough for the page write to have reached the file.
+  await page.waitForTimeout(1500);
+
+  await messagesRouteDown();
+  const askedBefore = (await backend.requests()).length;
+  await page.reload();
+  await chatScreen(page).waitFor({ timeout: 20000 });
+  assert.deepEqual(await bubbleIds(page), stored);
+  await screenshot(page, 'chat-store-reload');
+
+  // A new load on the tabs, and a chat opened in the app once the database is open: its first
+  // frame is drawn from the stored rows, read synchronously, and never shows the spinner.
+  const opened = sqliteLoaded(page);
+  await page.goto(`${APP_URL}/inbox`);
+  await page.getByTestId('screen.Chats').waitFor({ timeout: 20000 });
+  await opened;
+  await page.waitForTimeout(2000);
+  await push.open({ chatId: OPENED_IN_APP, text: 'Ready?' });
+  await page.waitForURL(new RegExp(`/chat/${OPENED_IN_APP}(\\?|$)`), { timeout: 15000 });
+  assert.deepEqual(await bubbleIds(page), storedInApp);
+  assert.equal(await page.evaluate(() => window.__chatSpinnerSeen), 0);
+
+  const asked = (await backend.requests())
+    .slice(askedBefore)
+    .filter((r) => r.path === MESSAGES_ROUTE && [REOPENED, OPENED_IN_APP].includes(r.query.chatId));
+  assert.ok(
+    asked.every((r) => r.query.offset !== '0'),
+    'a stored chat asked the server for its newest page',
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
+});
