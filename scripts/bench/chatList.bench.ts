@@ -24,7 +24,7 @@ const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
 const BUMP_ROUNDS = ROUNDS * 20;
 const WARM_UP = 5;
 
-jest.mock('../../src/session/useAuth', () => ({
+jest.mock('../../src/session/auth/useAuth', () => ({
   useAuth: () => ({
     role: 'owner',
     accessToken: 'bench-token',

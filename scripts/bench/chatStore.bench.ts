@@ -13,7 +13,7 @@ import {
   persistChatListNow,
   persistChatMessagesNow,
 } from '../../src/chat-data';
-import { CHAT_SCHEMA_STATEMENTS } from '../../src/chat-data/chatDatabaseSchema';
+import { CHAT_SCHEMA_STATEMENTS } from '../../src/chat-data/storage/chatDatabaseSchema';
 
 const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
 const WARM_UP = 5;

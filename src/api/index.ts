@@ -1,6 +1,6 @@
-export { API_BASE_URL, resolveApiBaseUrl } from './apiBaseUrl';
-export { ApiError, API_ERROR_TEXT, isApiError } from './apiError';
-export type { ApiErrorCode } from './apiError';
+export { API_BASE_URL, resolveApiBaseUrl } from './client/apiBaseUrl';
+export { ApiError, API_ERROR_TEXT, isApiError } from './client/apiError';
+export type { ApiErrorCode } from './client/apiError';
 export {
   DEFAULT_TIMEOUT_MS,
   buildApiUrl,
@@ -11,26 +11,26 @@ export {
   putJsonWithToken,
   requestJson,
   shouldForceSessionExpiry,
-} from './jsonClient';
-export type { RequestOptions } from './jsonClient';
+} from './client/jsonClient';
+export type { RequestOptions } from './client/jsonClient';
 export {
   notifySessionExpired,
   resetSessionExpiredFlag,
   setSessionExpiredListener,
-} from './sessionExpired';
-export type { SessionExpiredListener } from './sessionExpired';
-export { NetworkProvider, useNetworkStatus } from './NetworkProvider';
-export type { NetworkStatusValue } from './NetworkProvider';
+} from './client/sessionExpired';
+export type { SessionExpiredListener } from './client/sessionExpired';
+export { NetworkProvider, useNetworkStatus } from './network/NetworkProvider';
+export type { NetworkStatusValue } from './network/NetworkProvider';
 export {
   PROBE_INTERVAL_MS,
   PROBE_TIMEOUT_MS,
   probeBackend,
   probeOnce,
   subscribeNetworkStatus,
-} from './reachability';
-export type { NetworkStatusListener } from './reachability';
+} from './network/reachability';
+export type { NetworkStatusListener } from './network/reachability';
 export {
   CONNECTIVITY_CHECK_PATH,
   getConnectivityCheckUrl,
   resolveConnectivityCheckUrl,
-} from './connectivityCheck';
+} from './network/connectivityCheck';

@@ -1,13 +1,13 @@
-export type { ChatStoreScope } from './chatStoreScope';
-export { buildChatStoreScope } from './chatStoreScope';
-export { useChatStoreScope } from './useChatStoreScope';
-export type { LocalPagination } from './localWindow';
+export type { ChatStoreScope } from './storage/chatStoreScope';
+export { buildChatStoreScope } from './storage/chatStoreScope';
+export { useChatStoreScope } from './storage/useChatStoreScope';
+export type { LocalPagination } from './model/localWindow';
 export {
   LOCAL_CHAT_MESSAGE_LIMIT,
   paginationForLocalWindow,
   trimMessagesToLocalLimit,
-} from './localWindow';
-export type { SendMeta } from './sendMeta';
+} from './model/localWindow';
+export type { SendMeta } from './model/sendMeta';
 export type {
   CachedChat,
   ChatListMeta,
@@ -16,7 +16,7 @@ export type {
   ChatWindowWrite,
   OlderMessagesPage,
   StoredChatList,
-} from './chatStoreTypes';
+} from './storage/chatStoreTypes';
 export {
   clearChatMessages,
   clearChatStore,
@@ -37,26 +37,29 @@ export {
   upsertChatMessage,
   upsertInboxChatRow,
   warmChatStore,
-} from './chatStore';
-export type { AppCacheEntry } from './appCacheKeys';
-export { APP_CACHE_KEYS } from './appCacheKeys';
+} from './storage/chatStore';
+export type { AppCacheEntry } from './storage/appCacheKeys';
+export { APP_CACHE_KEYS } from './storage/appCacheKeys';
 export {
   clearAppCache,
   loadAppCache,
   loadAppCacheEntry,
   persistAppCache,
   warmAppStore,
-} from './appCache';
+} from './storage/appCache';
 
-export type { BackendChatRow, BackendMessageRow } from './backendRows';
-export { isOutgoingBackendMessage, timestampMsFromBackendMessage } from './backendMessageTime';
-export { formatChatListTime, formatDateSeparatorLabel, formatTimeOfDay } from './timeLabels';
-export { getMediaUrl } from './mediaUrl';
+export type { BackendChatRow, BackendMessageRow } from '@/api/wire/backendRows';
+export {
+  isOutgoingBackendMessage,
+  timestampMsFromBackendMessage,
+} from './model/backendMessageTime';
+export { formatChatListTime, formatDateSeparatorLabel, formatTimeOfDay } from './model/timeLabels';
+export { getMediaUrl } from './model/mediaUrl';
 
-export type { AssignedAgent, ChatLabel, InboxChat } from './inboxChat';
-export { DEFAULT_LABEL_COLOR } from './inboxChat';
-export { mapBackendChatRows, mapBackendChatToFrontend } from './chatRecord';
-export { previewFromBackendMessage } from './chatPreview';
+export type { AssignedAgent, ChatLabel, InboxChat } from './model/inboxChat';
+export { DEFAULT_LABEL_COLOR } from './model/inboxChat';
+export { mapBackendChatRows, mapBackendChatToFrontend } from './model/chatRecord';
+export { previewFromBackendMessage } from './model/chatPreview';
 export {
   OWNER_SYNC_LOCAL_GRACE_MS,
   dedupeChats,
@@ -65,38 +68,42 @@ export {
   mergeUnreadCount,
   normalizeChatId,
   patchChatLabelsInList,
-} from './chatListMerge';
-export type { OwnerFullSyncOptions } from './chatListMerge';
+} from './model/chatListMerge';
+export type { OwnerFullSyncOptions } from './model/chatListMerge';
 export {
   SOCKET_DUPLICATE_WINDOW_MS,
   bumpChatFromLocalActivity,
   bumpChatFromSocketMessage,
   chatFromSocketMessage,
   syncAgentAllAfterBump,
-} from './chatListBump';
+} from './model/chatListBump';
 
-export type { ChatCallInfo, ChatMessage, ChatMessageType } from './chatMessage';
-export { mapBackendMessageRows, mapBackendMessageToMobile } from './messageRecord';
-export type { ReplyRef, ReplyRefType } from './replyRef';
+export type { ChatCallInfo, ChatMessage, ChatMessageType } from './model/chatMessage';
+export { mapBackendMessageRows, mapBackendMessageToMobile } from './model/messageRecord';
+export type { ReplyRef, ReplyRefType } from './model/replyRef';
 export {
   canReplyToMessage,
   getReplyPreviewLabel,
   messageToReplyRef,
   replyTypeIcon,
-} from './replyRef';
-export { parseReplyToFromContext } from './replyContext';
+} from './model/replyRef';
+export { parseReplyToFromContext } from './model/replyContext';
 
-export type { MessageStatus } from './messageStatus';
-export { MESSAGE_STATUS_RANK, mergeMessageStatus, messageStatusRank } from './messageStatus';
-export { TEMP_MESSAGE_PREFIX, isTemporaryMessage, sortMessagesByTime } from './messageListBasics';
+export type { MessageStatus } from './model/messageStatus';
+export { MESSAGE_STATUS_RANK, mergeMessageStatus, messageStatusRank } from './model/messageStatus';
+export {
+  TEMP_MESSAGE_PREFIX,
+  isTemporaryMessage,
+  sortMessagesByTime,
+} from './model/messageListBasics';
 export {
   PUSH_COPY_ID_PREFIX,
   isPushCopyMessage,
   pushCopyMessageId,
   withoutPushCopies,
-} from './pushCopyMessage';
-export { mergeChatMessage, patchMessageStatus, patchMessagesWhere } from './messageMerge';
-export { consolidateMessages } from './messageConsolidation';
+} from './model/pushCopyMessage';
+export { mergeChatMessage, patchMessageStatus, patchMessagesWhere } from './model/messageMerge';
+export { consolidateMessages } from './model/messageConsolidation';
 
 export {
   CHAT_LIST_TIMEOUT_MS,
@@ -128,7 +135,7 @@ export {
   sendTemplate,
   unblockChat,
   updateAgentInChat,
-} from './inboxClient';
+} from './client/inboxClient';
 export type {
   AgentRow,
   AssignedAgentReply,
@@ -142,7 +149,7 @@ export type {
   SendInteractiveRequest,
   SendTemplateRequest,
   SendTextRequest,
-} from './inboxClient';
+} from './client/inboxClient';
 
 export {
   OPEN_CHAT_MEMORY_LIMIT,
@@ -150,15 +157,15 @@ export {
   getCachedChat,
   hydrateChatFromMemory,
   setCachedChat,
-} from './openChatCache';
-export type { CachedChatWrite } from './openChatCache';
-export { ingestLocalChatMessage } from './chatMessageIngest';
+} from './open-chat/openChatCache';
+export type { CachedChatWrite } from './open-chat/openChatCache';
+export { ingestLocalChatMessage } from './open-chat/chatMessageIngest';
 export {
   prefetchInitialChatMessages,
   prefetchMissingChatFromNetwork,
   waitForInitialChatPrefetch,
-} from './chatPrefetch';
-export type { ChatPrefetchOptions, PrefetchRunOptions } from './chatPrefetch';
+} from './open-chat/chatPrefetch';
+export type { ChatPrefetchOptions, PrefetchRunOptions } from './open-chat/chatPrefetch';
 
 export {
   beginChatListScrollFreeze,
@@ -168,9 +175,9 @@ export {
   isChatListScrollFrozen,
   subscribeChatList,
   writeChatList,
-} from './chatListStore';
-export type { ChatListUpdate } from './chatListStore';
-export { useChatListSelector } from './useChatListSelector';
+} from './chat-list/chatListStore';
+export type { ChatListUpdate } from './chat-list/chatListStore';
+export { useChatListSelector } from './chat-list/useChatListSelector';
 export {
   notifyChatActivity,
   notifyChatLabelsUpdated,
@@ -178,30 +185,38 @@ export {
   registerChatActivityHandler,
   registerClearUnreadHandler,
   registerUpdateChatLabelsHandler,
-} from './chatListEvents';
+} from './chat-list/chatListEvents';
 export type {
   ChatActivityHandler,
   ClearUnreadHandler,
   UpdateChatLabelsHandler,
-} from './chatListEvents';
-export { normalizeDeletedChatId, purgeDeletedChatLocal } from './deletedChatPurge';
+} from './chat-list/chatListEvents';
+export { normalizeDeletedChatId, purgeDeletedChatLocal } from './chat-list/deletedChatPurge';
 export {
   clearSettledChatScrollSession,
   isChatScrollSettled,
   markChatScrollSettled,
-} from './settledChatScroll';
+} from './open-chat/settledChatScroll';
 // The chat list's own withRetry stays inside chat-data: the open chat's retry has the name here.
-export { CHAT_LIST_MAX_ATTEMPTS, friendlyChatListError, isRetryableError } from './chatListRetry';
-export type { ChatListRetryOptions } from './chatListRetry';
-export { ChatListProvider } from './ChatListProvider';
-export { useChatList, useChatListActions, useUnreadConversationCount } from './chatListContexts';
-export type { ChatListActions, ChatListState } from './chatListContexts';
+export {
+  CHAT_LIST_MAX_ATTEMPTS,
+  friendlyChatListError,
+  isRetryableError,
+} from './chat-list/chatListRetry';
+export type { ChatListRetryOptions } from './chat-list/chatListRetry';
+export { ChatListProvider } from './chat-list/ChatListProvider';
+export {
+  useChatList,
+  useChatListActions,
+  useUnreadConversationCount,
+} from './chat-list/chatListContexts';
+export type { ChatListActions, ChatListState } from './chat-list/chatListContexts';
 
-export { ensureFullChatHistoryCached, useChatMessages } from './openChat';
+export { ensureFullChatHistoryCached, useChatMessages } from './open-chat';
 export type {
   ChatMessagesState,
   ChatMessagesView,
   FullHistorySyncOptions,
   FullHistorySyncResult,
-} from './openChat';
-export type { AttachmentKind, ChatSendActions } from './openChat';
+} from './open-chat';
+export type { AttachmentKind, ChatSendActions } from './open-chat';

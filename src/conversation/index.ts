@@ -1,1 +1,1 @@
-export { ChatScreen } from './ChatScreen';
+export { ChatScreen } from './screens/ChatScreen';

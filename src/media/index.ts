@@ -1,15 +1,15 @@
-export type { MediaUploadOptions, MediaUploadResult, UploadFile } from './uploadTypes';
-export { DEFAULT_UPLOAD_TIMEOUT_MS, uploadMediaFile } from './uploadMediaFile';
-export { UPLOAD_TEXT } from './uploadReply';
-export { UPLOAD_PROGRESS_INTERVAL_MS } from './uploadProgressReports';
+export type { MediaUploadOptions, MediaUploadResult, UploadFile } from './upload/uploadTypes';
+export { DEFAULT_UPLOAD_TIMEOUT_MS, uploadMediaFile } from './upload/uploadMediaFile';
+export { UPLOAD_TEXT } from './upload/uploadReply';
+export { UPLOAD_PROGRESS_INTERVAL_MS } from './upload/uploadProgressReports';
 export {
   clearMessageUploadProgress,
   getMessageUploadProgress,
   setMessageUploadProgress,
   subscribeMessageUploadProgress,
   useMessageUploadProgress,
-} from './uploadProgress';
-export type { MediaSendReply, MediaSendRequest } from './chatMediaSends';
+} from './upload/uploadProgress';
+export type { MediaSendReply, MediaSendRequest } from './client/chatMediaSends';
 export {
   MEDIA_SEND_TIMEOUT_MS,
   VIDEO_SEND_TIMEOUT_MS,
@@ -18,5 +18,5 @@ export {
   sendChatImage,
   sendChatSticker,
   sendChatVideo,
-} from './chatMediaSends';
-export { uploadChatMedia } from './uploadChatMedia';
+} from './client/chatMediaSends';
+export { uploadChatMedia } from './upload/uploadChatMedia';

@@ -1,22 +1,22 @@
-export { RootNavigator } from './RootNavigator';
-export { SplashScreen, SPLASH_MIN_MS } from './SplashScreen';
-export { PlaceholderScreen } from './PlaceholderScreen';
-export { navigationRef, currentRootRouteName, isMainShown } from './navigationRef';
-export { mainStackFromRoot } from './mainStackHandle';
-export { goBackOrToParent } from './backToParent';
-export type { BackNavigator } from './backToParent';
-export { buildChatBoxParams, openChatBox } from './chatBox';
-export type { ChatBoxNavigator, ChatBoxTarget } from './chatBox';
-export { selectMainStackScreen, selectMainTab } from './mainRoutes';
-export { isPrimaryTab, prewarmTabScreens, PRIMARY_TABS } from './prewarm';
-export type { PrewarmHandle, PrewarmName } from './prewarm';
-export { clearTabScroll, recallTabScroll, rememberTabScroll } from './tabScroll';
+export { RootNavigator } from './root/RootNavigator';
+export { SplashScreen, SPLASH_MIN_MS } from './screens/SplashScreen';
+export { PlaceholderScreen } from './screens/PlaceholderScreen';
+export { navigationRef, currentRootRouteName, isMainShown } from './root/navigationRef';
+export { mainStackFromRoot } from './stack/mainStackHandle';
+export { goBackOrToParent } from './stack/backToParent';
+export type { BackNavigator } from './stack/backToParent';
+export { buildChatBoxParams, openChatBox } from './stack/chatBox';
+export type { ChatBoxNavigator, ChatBoxTarget } from './stack/chatBox';
+export { selectMainStackScreen, selectMainTab } from './stack/mainRoutes';
+export { isPrimaryTab, prewarmTabScreens, PRIMARY_TABS } from './stack/prewarm';
+export type { PrewarmHandle, PrewarmName } from './stack/prewarm';
+export { clearTabScroll, recallTabScroll, rememberTabScroll } from './tabs/tabScroll';
 export {
   authFadeOptions,
   splashOptions,
   stackScreenOptions,
   tabRootOptions,
-} from './screenOptions';
+} from './stack/screenOptions';
 export {
   ANDROID_NATIVE_TAB_LIMIT,
   buildMainTabConfig,
@@ -40,7 +40,7 @@ export {
   requestInboxScrollToTop,
   subscribeInboxScrollToTop,
 } from './tabs/inboxScrollToTop';
-export { TAB_SCREEN_LOADERS } from './screenLoaders';
+export { TAB_SCREEN_LOADERS } from './stack/screenLoaders';
 export type {
   ChatBoxParams,
   MainStackParamList,
@@ -50,4 +50,4 @@ export type {
   MediaPreviewParams,
   RootRouteName,
   RootStackParamList,
-} from './types';
+} from './stack/types';

@@ -1,27 +1,35 @@
 export {
   registerBackgroundNotificationOpenHandler,
   registerBackgroundPushHandler,
-} from './backgroundHandlers';
-export { peekPendingPushOpen, setPendingPushOpen, takePendingPushOpen } from './pendingOpen';
-export { PushNotificationProvider } from './PushNotificationProvider';
-export { NotificationToneScreen } from './NotificationToneScreen';
-export { ToneRow } from './ToneRow';
-export { NEW_MESSAGE_PUSH_TYPE, parsePushOpenPayload, parsePushRemoteMessage } from './pushPayload';
-export type { PushChatPayload, PushMessageInput } from './pushPayload';
-export { PUSH_BANNER_CHANNEL_ID, buildPushBanner } from './pushBanner';
+} from './push-open/backgroundHandlers';
+export {
+  peekPendingPushOpen,
+  setPendingPushOpen,
+  takePendingPushOpen,
+} from './push-open/pendingOpen';
+export { PushNotificationProvider } from './push/PushNotificationProvider';
+export { NotificationToneScreen } from '@/settings/screens/NotificationToneScreen';
+export { ToneRow } from '@/settings/components/ToneRow';
+export {
+  NEW_MESSAGE_PUSH_TYPE,
+  parsePushOpenPayload,
+  parsePushRemoteMessage,
+} from './push-open/pushPayload';
+export type { PushChatPayload, PushMessageInput } from './push-open/pushPayload';
+export { PUSH_BANNER_CHANNEL_ID, buildPushBanner } from './push/pushBanner';
 export {
   BANNER_CHANNEL,
   ensurePushChannel,
   refreshPushNotificationChannel,
   toneChannelFor,
   warmupRemainingToneChannels,
-} from './pushChannels';
+} from './push/pushChannels';
 export {
   displayForegroundPushNotification,
   handleIncomingPush,
   subscribeForegroundPush,
-} from './foregroundPush';
-export { applyPushNewMessageToStores, buildPushNewMessageEvent } from './pushMessageEvent';
+} from './push/foregroundPush';
+export { applyPushNewMessageToStores, buildPushNewMessageEvent } from './push/pushMessageEvent';
 export {
   buildPushTokenRegistration,
   getFcmDeviceToken,
@@ -29,17 +37,17 @@ export {
   requestNotificationPermission,
   subscribeFcmTokenRefresh,
   syncPushTonePreference,
-} from './pushRegistration';
-export type { PushTokenRegistration } from './pushRegistration';
+} from './push/pushRegistration';
+export type { PushTokenRegistration } from './push/pushRegistration';
 export {
   buildPushChatBoxParams,
   openChatFromPushPayload,
   queuePushOpenChat,
   queuePushOpenFromData,
   tryOpenPendingPushChat,
-} from './openPendingPushChat';
-export { subscribePushNotificationOpen } from './pushOpenSubscription';
-export { cancelChatNotification } from './chatNotification';
+} from './push-open/openPendingPushChat';
+export { subscribePushNotificationOpen } from './push-open/pushOpenSubscription';
+export { cancelChatNotification } from './push/chatNotification';
 export {
   DEFAULT_TONE_ID,
   DEFAULT_TONE_SOUND,
@@ -53,20 +61,20 @@ export {
   isKnownToneId,
   messageChannelIdForTone,
   normalizeToneId,
-} from './tones';
-export type { SystemTone, ToneCatalogEntry, TonePushConfig } from './tones';
+} from './tones/tones';
+export type { SystemTone, ToneCatalogEntry, TonePushConfig } from './tones/tones';
 export {
   NOTIFICATION_TONE_KEY,
   getStoredToneId,
   readStoredToneId,
   writeStoredToneId,
-} from './toneChoice';
-export { useNotificationSettings } from './useNotificationSettings';
-export type { NotificationSettings } from './useNotificationSettings';
+} from './tones/toneChoice';
+export { useNotificationSettings } from './tones/useNotificationSettings';
+export type { NotificationSettings } from './tones/useNotificationSettings';
 export {
   playIncomingMessageTone,
   playTone,
   startRingtone,
   stopRingtone,
   stopTone,
-} from './tonePlayer';
+} from './tones/tonePlayer';

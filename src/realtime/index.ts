@@ -1,11 +1,11 @@
-export { RealtimeProvider } from './RealtimeProvider';
+export { RealtimeProvider } from './socket/RealtimeProvider';
 export {
   asEventRecord,
   extractEventChatId,
   extractSocketChatId,
   getNewMessageRecord,
   readMessageStatusEvent,
-} from './chatEvents';
+} from './events/chatEvents';
 export type {
   ChatDeletedEvent,
   ChatReadEvent,
@@ -15,19 +15,19 @@ export type {
   MessageStatusUpdate,
   NewMessageEvent,
   SocketId,
-} from './chatEvents';
+} from './events/chatEvents';
 export {
   getActiveChatId,
   isActiveChat,
   isInboxListFocused,
   setActiveChatId,
   setInboxListFocused,
-} from './activeChat';
+} from './active-chat/activeChat';
 export {
   decideChatNotificationSuppression,
   shouldSuppressChatNotification,
-} from './notificationSuppression';
-export type { SuppressionInput } from './notificationSuppression';
+} from './active-chat/notificationSuppression';
+export type { SuppressionInput } from './active-chat/notificationSuppression';
 export {
   disconnectSocket,
   getSocket,
@@ -42,8 +42,8 @@ export {
   onWaIncomingCall,
   reconnectSocket,
   subscribeSocketReconnected,
-} from './socketChannel';
-export type { Socket, SocketEventListener, Unsubscribe } from './socketChannel';
+} from './socket/socketChannel';
+export type { Socket, SocketEventListener, Unsubscribe } from './socket/socketChannel';
 export {
   emitChatDeleted,
   emitChatRead,
@@ -51,7 +51,7 @@ export {
   emitMessageStatus,
   emitNewMessage,
   subscribeChatRealtime,
-} from './chatEventBus';
-export type { ChatRealtimeHandlers } from './chatEventBus';
-export { shouldPlayMessageTone } from './messageToneRule';
-export type { MessageToneContext } from './messageToneRule';
+} from './events/chatEventBus';
+export type { ChatRealtimeHandlers } from './events/chatEventBus';
+export { shouldPlayMessageTone } from './events/messageToneRule';
+export type { MessageToneContext } from './events/messageToneRule';

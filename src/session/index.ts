@@ -1,9 +1,9 @@
-export { AgentPermissionsSync } from './AgentPermissionsSync';
-export { AuthProvider } from './AuthProvider';
-export { useAuth } from './useAuth';
-export type { AuthContextValue } from './authContext';
-export type { SignInResult } from './sessionController';
-export type { SessionRole } from './sessionState';
+export { AgentPermissionsSync } from './auth/AgentPermissionsSync';
+export { AuthProvider } from './auth/AuthProvider';
+export { useAuth } from './auth/useAuth';
+export type { AuthContextValue } from './auth/authContext';
+export type { SignInResult } from './auth/sessionController';
+export type { SessionRole } from './auth/sessionState';
 export {
   AGENT_MODULE_PERMISSIONS,
   AGENT_PERMISSIONS,
@@ -15,9 +15,9 @@ export {
   maskPhone,
   parseAndSanitizePermissions,
   sanitizeAgentPermissions,
-} from './agentPermissions';
-export type { AgentLandingTab, AgentPermissionKey } from './agentPermissions';
-export { STORAGE_KEYS } from './storageKeys';
+} from './model/agentPermissions';
+export type { AgentLandingTab, AgentPermissionKey } from './model/agentPermissions';
+export { STORAGE_KEYS } from './storage/storageKeys';
 export {
   getAgentEmail,
   getAgentName,
@@ -27,10 +27,15 @@ export {
   getOwnerName,
   getOwnerToken,
   getStoredAccessToken,
-} from './sessionStorage';
-export { dualLogin, isNetworkFailure, loginDevicePayload, normalizeLoginEmail } from './dualLogin';
-export type { LoginResult } from './dualLogin';
-export { AuthTextField } from './login/AuthTextField';
-export { LoginHeader, LOGIN_HEADER_TEXT } from './login/LoginHeader';
-export { LoginPrimaryButton } from './login/LoginPrimaryButton';
-export { LoginScreen, LOGIN_SCREEN_TEXT } from './login/LoginScreen';
+} from './storage/sessionStorage';
+export {
+  dualLogin,
+  isNetworkFailure,
+  loginDevicePayload,
+  normalizeLoginEmail,
+} from './auth/dualLogin';
+export type { LoginResult } from './auth/dualLogin';
+export { AuthTextField } from './components/AuthTextField';
+export { LoginHeader, LOGIN_HEADER_TEXT } from './components/LoginHeader';
+export { LoginPrimaryButton } from './components/LoginPrimaryButton';
+export { LoginScreen, LOGIN_SCREEN_TEXT } from './screens/LoginScreen';

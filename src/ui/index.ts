@@ -32,7 +32,7 @@ export { NetworkAvatarRing } from './avatar/NetworkAvatarRing';
 export { ActionMenu } from './actionMenu/ActionMenu';
 export type { ActionMenuAnchor, ActionMenuItem } from './actionMenu/types';
 export { ConfirmDialog } from './dialog/ConfirmDialog';
-export { AgentLogoutButton } from './session/AgentLogoutButton';
+export { AgentLogoutButton } from '@/session/components/AgentLogoutButton';
 
 // Scheduling
 export { deferAfterInteractions } from './deferAfterInteractions';

@@ -1,5 +1,5 @@
 import { subscribeAppState } from '../platform/appState';
-import { startVoiceSendNetworkTrigger } from './voiceSendNetworkTrigger';
+import { startVoiceSendNetworkTrigger } from './queue/voiceSendNetworkTrigger';
 
 const NOOP = () => undefined;
 

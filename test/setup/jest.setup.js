@@ -1,7 +1,7 @@
 /* global jest */
 // The app reads its backend origin from the build; tests point it at a local backend they start.
-jest.mock('../../src/api/apiBaseUrl', () => {
-  const actual = jest.requireActual('../../src/api/apiBaseUrl');
+jest.mock('../../src/api/client/apiBaseUrl', () => {
+  const actual = jest.requireActual('../../src/api/client/apiBaseUrl');
   const mocked = { __esModule: true, resolveApiBaseUrl: actual.resolveApiBaseUrl };
   Object.keys(actual).forEach((key) => {
     if (key !== 'API_BASE_URL') mocked[key] = actual[key];

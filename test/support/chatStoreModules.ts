@@ -32,12 +32,12 @@ export function loadSqlitePort() {
 export function loadChatStore() {
   return {
     database:
-      require('../../src/chat-data/chatDatabase') as typeof import('../../src/chat-data/chatDatabase'),
-    rows: require('../../src/chat-data/chatDatabaseRows') as typeof import('../../src/chat-data/chatDatabaseRows'),
+      require('../../src/chat-data/storage/chatDatabase') as typeof import('../../src/chat-data/storage/chatDatabase'),
+    rows: require('../../src/chat-data/storage/chatDatabaseRows') as typeof import('../../src/chat-data/storage/chatDatabaseRows'),
     store:
-      require('../../src/chat-data/chatStore') as typeof import('../../src/chat-data/chatStore'),
+      require('../../src/chat-data/storage/chatStore') as typeof import('../../src/chat-data/storage/chatStore'),
     appCache:
-      require('../../src/chat-data/appCache') as typeof import('../../src/chat-data/appCache'),
+      require('../../src/chat-data/storage/appCache') as typeof import('../../src/chat-data/storage/appCache'),
     kv: require('../fakes/kvStore') as typeof import('../fakes/kvStore'),
     callLog: (require('../fakes/storeCallLog') as typeof import('../fakes/storeCallLog'))
       .storeCallLog,

@@ -2,10 +2,10 @@
  * Helpers for tests of the open chat's message store: a signed-in session as `useAuth` gives it,
  * a scope of its own per test, stored pages taken from the local backend, and its request log.
  */
-import { fetchChatMessages } from '../../src/chat-data/inboxMessagesClient';
-import { mapBackendMessageToMobile } from '../../src/chat-data/messageRecord';
-import { persistChatMessagePageNow } from '../../src/chat-data/chatStore';
-import type { InboxChat } from '../../src/chat-data/inboxChat';
+import { fetchChatMessages } from '../../src/chat-data/client/inboxMessagesClient';
+import { mapBackendMessageToMobile } from '../../src/chat-data/model/messageRecord';
+import { persistChatMessagePageNow } from '../../src/chat-data/storage/chatStore';
+import type { InboxChat } from '../../src/chat-data/model/inboxChat';
 import type { LocalBackend, RecordedRequest } from './localBackend';
 
 export type TestSession = {

@@ -2,7 +2,7 @@
  * Helpers for tests of the open chat's sends: the send requests the local backend received, and
  * a recorder of the chat-list bumps the sends ask for.
  */
-import { registerChatActivityHandler } from '../../src/chat-data/chatListEvents';
+import { registerChatActivityHandler } from '../../src/chat-data/chat-list/chatListEvents';
 import type { LocalBackend, RecordedRequest } from './localBackend';
 
 export function requestsTo(backend: LocalBackend, path: string): RecordedRequest[] {

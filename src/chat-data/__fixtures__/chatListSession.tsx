@@ -2,9 +2,13 @@
 // session provider (the files map useAuth of ../../session to useTestAuth).
 import { render } from '@testing-library/react-native';
 import { useEffect, useSyncExternalStore } from 'react';
-import { ChatListProvider } from '../ChatListProvider';
-import { useChatList, useUnreadConversationCount, type ChatListState } from '../chatListContexts';
-import { buildChatStoreScope } from '../chatStoreScope';
+import { ChatListProvider } from '../chat-list/ChatListProvider';
+import {
+  useChatList,
+  useUnreadConversationCount,
+  type ChatListState,
+} from '../chat-list/chatListContexts';
+import { buildChatStoreScope } from '../storage/chatStoreScope';
 
 export type TestSession = {
   role: 'owner' | 'agent' | null;

@@ -1,4 +1,4 @@
-import type { ChatMessage } from '../chatMessage';
+import type { ChatMessage } from '../model/chatMessage';
 
 /** A conversation message with only what a test cares about set. */
 export function msg(id: string, fields: Partial<ChatMessage> = {}): ChatMessage {

@@ -1,4 +1,4 @@
-import type { InboxChat } from '../inboxChat';
+import type { InboxChat } from '../model/inboxChat';
 
 /** A list chat with only what a test cares about set. */
 export function chat(id: string | number, fields: Partial<InboxChat> = {}): InboxChat {

@@ -1,9 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { deferAfterInteractions } from '../../ui';
-import { isPrimaryTab, prewarmTabScreens } from '../prewarm';
-import { TAB_SCREEN_LOADERS } from '../screenLoaders';
-import type { MainTabParamList } from '../types';
+import { isPrimaryTab, prewarmTabScreens } from '../stack/prewarm';
+import { TAB_SCREEN_LOADERS } from '../stack/screenLoaders';
+import type { MainTabParamList } from '../stack/types';
 import { requestInboxScrollToTop } from './inboxScrollToTop';
 import { nativeOptionsForTab, nativeTabScreenDefaults } from './nativeTabOptions';
 import { useMainTabConfig } from './useMainTabConfig';

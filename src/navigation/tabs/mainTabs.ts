@@ -1,6 +1,6 @@
 import { AGENT_PERMISSIONS, getAgentLandingTab } from '../../session';
 import type { IoniconName } from '../../ui';
-import type { MainTabName } from '../types';
+import type { MainTabName } from '../stack/types';
 
 export const TAB_LABELS: Readonly<Record<MainTabName, string>> = {
   Home: 'Home',

@@ -3,8 +3,8 @@ import { Image } from 'react-native';
 import { drawIoniconBitmap, type GlyphBitmap } from '../../platform/glyphBitmap';
 import { colors } from '../../theme';
 import { Ionicons } from '../../ui';
-import { isPrimaryTab } from '../prewarm';
-import type { MainTabName } from '../types';
+import { isPrimaryTab } from '../stack/prewarm';
+import type { MainTabName } from '../stack/types';
 import { FALLBACK_TAB_GLYPH, TAB_GLYPHS, TAB_LABELS } from './mainTabs';
 
 /** The tab bar tints the white bitmap with its active and inactive colours. */

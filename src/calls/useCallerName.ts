@@ -1,7 +1,0 @@
-import { useChatListSelector } from '../chat-data';
-import { resolveCallerName } from './callerName';
-
-/** The caller's name, following the chat list as it changes. */
-export function useCallerName(from: string | undefined): string {
-  return useChatListSelector((chats) => resolveCallerName(from, chats));
-}

@@ -1,0 +1,231 @@
+import { act } from '@testing-library/react-native';
+import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
+import { resetAppState } from '../../../../test/fakes/appState';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import {
+  ownerSession,
+  renderChatList,
+  scopeOf,
+  setTestSession,
+  SIGNED_OUT_SESSION,
+  type ChatListProbe,
+} from '../../__fixtures__/chatListSession';
+import { clearChatStore, getChatListSnapshot, loadChatList } from '../..';
+
+jest.mock('../../../session/auth/useAuth', () => ({
+  useAuth: () => jest.requireActual('../../__fixtures__/chatListSession').useTestAuth(),
+}));
+jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
+jest.mock('../../../platform/interactions', () =>
+  jest.requireActual('../../../../test/fakes/interactions'),
+);
+jest.mock('../../../platform/appState', () =>
+  jest.requireActual('../../../../test/fakes/appState'),
+);
+
+const backend = withLocalBackend({ chatCount: 1100 });
+const CHATS = '/api/inbox/get_chats';
+
+const pagesRead = () =>
+  backend.current.requests
+    .filter((r) => r.path === CHATS)
+    .map((r) => {
+      expect(r.query.limit).toBe('200');
+      return Number(r.query.page);
+    });
+const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
+async function until(condition: () => boolean) {
+  await act(async () => {
+    await untilReal(condition, 2000);
+    await settleReal(30);
+  });
+}
+/** Lets a reply that has arrived be merged and stored before time moves on. */
+const settle = () => act(() => settleReal(80));
+
+let owner: string;
+let probe: ChatListProbe;
+
+beforeAll(async () => {
+  owner = await signInDemo(backend.current, 'owner');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
+  resetInteractions();
+  resetAppState();
+  await clearChatStore(scopeOf(ownerSession(owner)));
+});
+
+afterEach(() => {
+  setTestSession(SIGNED_OUT_SESSION);
+  jest.useRealTimers();
+});
+
+/** Mounts the provider and waits for the first page; the sync is then waiting to start. */
+async function showFirstPage() {
+  probe = renderChatList(ownerSession(owner));
+  await until(() => probe.state.chats.length === 200);
+  await settle();
+  expect(pagesRead()).toEqual([1]);
+  backend.current.requests.length = 0;
+}
+
+/** Lets the sync start: the interactions end, then 350 ms pass. */
+async function startSync() {
+  act(() => finishInteractions());
+  await advance(349);
+  await settle();
+  expect(pagesRead()).toEqual([]);
+  await advance(1);
+  await until(() => pagesRead().length === 1);
+}
+
+/**
+ * Walks a started sync from the page in hand to `lastPage`, 50 ms between pages, checking that
+ * no page is read early.
+ */
+async function walkSync(lastPage: number) {
+  for (;;) {
+    const read = pagesRead();
+    if (read[read.length - 1] >= lastPage) break;
+    await settle();
+    await advance(49);
+    await settle();
+    expect(pagesRead()).toHaveLength(read.length);
+    await advance(1);
+    await until(() => pagesRead().length === read.length + 1);
+    expect(pagesRead()[read.length]).toBe(read[read.length - 1] + 1);
+  }
+  await settle();
+}
+
+describe("an owner's background sync of 1100 chats", () => {
+  it('reads pages 1 to 5 after the interactions and 350 ms, 50 ms apart; loadMore reads page 6', async () => {
+    await showFirstPage();
+    await advance(5000);
+    await settle();
+    expect(pagesRead()).toEqual([]);
+
+    await startSync();
+    await walkSync(5);
+    await advance(1000);
+    await settle();
+    expect(pagesRead()).toEqual([1, 2, 3, 4, 5]);
+    expect(probe.state.chats).toHaveLength(1000);
+    expect(probe.state.hasMore).toBe(true);
+    const stored = await loadChatList(scopeOf(ownerSession(owner)));
+    expect(stored).toMatchObject({ page: 5, syncComplete: false, hasMore: true });
+
+    backend.current.requests.length = 0;
+    await act(() => probe.state.loadMore());
+    expect(pagesRead()).toEqual([6]);
+    expect(probe.state.chats).toHaveLength(1100);
+    expect(new Set(probe.state.chats.map((c) => c.id)).size).toBe(1100);
+    expect(probe.state).toMatchObject({ hasMore: false, isLoadingMore: false });
+
+    await act(() => probe.state.loadMore());
+    expect(pagesRead()).toEqual([6]);
+  });
+
+  it('sends nothing for loadMore while the sync runs', async () => {
+    await showFirstPage();
+    await startSync();
+    await act(() => probe.state.loadMore());
+    await walkSync(5);
+    expect(pagesRead()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  it('runs a loadMore asked for during a scroll once, 80 ms after the scroll ends', async () => {
+    await showFirstPage();
+    await startSync();
+    await walkSync(5);
+    backend.current.requests.length = 0;
+
+    act(() => probe.state.onInboxScrollBegin());
+    await act(() => probe.state.loadMore());
+    await act(() => probe.state.loadMore());
+    await advance(500);
+    await settle();
+    expect(pagesRead()).toEqual([]);
+
+    act(() => probe.state.onInboxScrollEnd());
+    await advance(79);
+    await settle();
+    expect(pagesRead()).toEqual([]);
+    await advance(1);
+    await until(() => probe.state.chats.length === 1100);
+    await advance(1000);
+    await settle();
+    expect(pagesRead()).toEqual([6]);
+  });
+
+  it('holds the list still while a scroll begins mid-sync, and reads on after the scroll', async () => {
+    await showFirstPage();
+    await startSync();
+    // Page 1 is merged; the scroll begins before page 2 is read.
+    await settle();
+    act(() => probe.state.onInboxScrollBegin());
+    const shown = getChatListSnapshot();
+    await advance(50);
+    await until(() => pagesRead().length === 2);
+    await settle();
+    const stored = await loadChatList(scopeOf(ownerSession(owner)));
+    expect(stored?.chats).toHaveLength(400);
+    expect(stored?.page).toBe(2);
+
+    await advance(2000);
+    await settle();
+    expect(pagesRead()).toEqual([1, 2]);
+    expect(getChatListSnapshot()).toBe(shown);
+    expect(probe.state.chats).toHaveLength(200);
+
+    act(() => probe.state.onInboxScrollEnd());
+    // The sync looks again at its next 80 ms step, then goes on.
+    await advance(80);
+    await until(() => pagesRead().length === 3);
+    expect(probe.state.chats.length).toBeGreaterThan(200);
+    await walkSync(5);
+    expect(probe.state.chats).toHaveLength(1000);
+  });
+
+  it('fetches the next page ahead near the end of the list, and loadMore takes it', async () => {
+    await showFirstPage();
+    await startSync();
+    await walkSync(5);
+    backend.current.requests.length = 0;
+
+    act(() => probe.state.onListScrollProgress(900));
+    await settle();
+    expect(pagesRead()).toEqual([]);
+    act(() => probe.state.onListScrollProgress(985));
+    await until(() => pagesRead().length === 1);
+    await settle();
+    act(() => probe.state.onListScrollProgress(990));
+    await settle();
+    expect(pagesRead()).toEqual([6]);
+
+    await act(() => probe.state.loadMore());
+    expect(pagesRead()).toEqual([6]);
+    expect(probe.state.chats).toHaveLength(1100);
+    expect(probe.state.hasMore).toBe(false);
+  });
+
+  it('restarts from page 1 after a pull-to-refresh forces a sync mid-way', async () => {
+    await showFirstPage();
+    await startSync();
+    await walkSync(2);
+    await act(() => probe.state.refresh());
+    // The forced refresh read page 1; the running sync stops at its next look.
+    await advance(50);
+    await settle();
+    expect(pagesRead()).toEqual([1, 2, 1]);
+    act(() => finishInteractions());
+    await advance(350);
+    await until(() => pagesRead().length === 4);
+    await walkSync(5);
+    expect(pagesRead()).toEqual([1, 2, 1, 1, 2, 3, 4, 5]);
+  });
+});

@@ -1,0 +1,67 @@
+// What the provider does around the list itself: the count poll, the return to the foreground,
+// the inbox focus, the live events, the socket's return after a loss, and the end of the provider.
+import { currentAppState, subscribeAppState } from '@/platform/appState';
+import { subscribeSocketReconnected } from '@/realtime';
+import { applyChatListSession, resetChatList } from './chatListLoading';
+import { cancelChatListEventTimers } from './chatListEventTimers';
+import { cancelPendingSyncStart } from './chatListOwnerSync';
+import { followChatListEvents } from './chatListRealtime';
+import { refreshChatList } from './chatListRefresh';
+import {
+  isSignedIn,
+  SIGNED_OUT,
+  type ChatListRuntime,
+  type ChatListSession,
+} from './chatListRuntime';
+import { stopInboxScroll } from './chatListScroll';
+import { requestUnreadCount, startUnreadCountPoll, stopUnreadCountPoll } from './chatListUnread';
+
+const isAppActive = () => currentAppState() === 'active';
+
+/** An unforced refresh and a count request, when a list is in place. */
+function refreshWhenLoaded(rt: ChatListRuntime): void {
+  if (!rt.session.token || !isSignedIn(rt.session) || !rt.loaded) return;
+  void refreshChatList(rt, false);
+  void requestUnreadCount(rt);
+}
+
+export function refreshOnInboxFocus(rt: ChatListRuntime): void {
+  refreshWhenLoaded(rt);
+}
+
+/** Follows the session, and polls the count for as long as someone is signed in. */
+export function updateChatListSession(rt: ChatListRuntime, session: ChatListSession): void {
+  applyChatListSession(rt, session);
+  if (isSignedIn(session)) startUnreadCountPoll(rt, isAppActive);
+  else stopUnreadCountPoll(rt);
+}
+
+/**
+ * Starts the provider's app-wide reactions; the returned function ends them. The provider
+ * lives as long as the signed-in shell, and that shell can go away in the same render as the
+ * sign-out, so its end also resets: no task of the ended session writes the list afterwards,
+ * and the next user never sees this user's chats.
+ */
+export function attachChatList(rt: ChatListRuntime): () => void {
+  const unsubscribeAppState = subscribeAppState((state) => {
+    if (state === 'active') refreshWhenLoaded(rt);
+  });
+  const stopFollowingEvents = followChatListEvents(rt);
+  // Events sent while the socket was down never arrive: the list and the count are read again.
+  const unsubscribeReconnected = subscribeSocketReconnected(() => refreshWhenLoaded(rt));
+  return () => {
+    unsubscribeAppState();
+    unsubscribeReconnected();
+    stopFollowingEvents();
+    cancelChatListEventTimers(rt);
+    stopInboxScroll(rt);
+    cancelPendingSyncStart(rt);
+    stopUnreadCountPoll(rt);
+    resetChatList(rt);
+    rt.loadGeneration += 1;
+    rt.hydrateRun += 1;
+    rt.unreadTask = null;
+    rt.session = SIGNED_OUT;
+    rt.roleKey = '';
+  };
+}

@@ -1,0 +1,46 @@
+import { getJson, postJsonWithToken } from '@/api';
+
+import { rowsOf, type InboxReply, type InboxRow } from './inboxClientShared';
+
+export function deleteChat(token: string, chatId: string): Promise<InboxReply> {
+  return postJsonWithToken<InboxReply>('/api/inbox/delete_chat', { chatId }, token);
+}
+
+/** The inbox sends {chatId, senderMobile}. */
+export function blockChat(token: string, body: Record<string, unknown>): Promise<InboxReply> {
+  return postJsonWithToken<InboxReply>('/api/inbox/block_chat', body, token);
+}
+
+export function unblockChat(token: string, chatId: string): Promise<InboxReply> {
+  return postJsonWithToken<InboxReply>('/api/inbox/unblock_chat', { chatId }, token);
+}
+
+/** The account's labels; rows carry id, title (else name) and hex (else color). */
+export async function getLabels(token: string): Promise<InboxRow[]> {
+  return rowsOf(await getJson<InboxReply>('/api/inbox/get_labels', token));
+}
+
+/** The contact panel sends {title, hex}. */
+export function createLabel(token: string, body: Record<string, unknown>): Promise<InboxReply> {
+  return postJsonWithToken<InboxReply>('/api/inbox/create_label', body, token);
+}
+
+export function deleteLabel(token: string, labelId: string | number): Promise<InboxReply> {
+  return postJsonWithToken<InboxReply>('/api/inbox/delete_label', { labelId }, token);
+}
+
+export function assignLabel(
+  token: string,
+  chatId: string,
+  labelId: string | number,
+): Promise<InboxReply> {
+  return postJsonWithToken<InboxReply>('/api/inbox/assign_label', { chatId, labelId }, token);
+}
+
+export function removeLabel(
+  token: string,
+  chatId: string,
+  labelId: string | number,
+): Promise<InboxReply> {
+  return postJsonWithToken<InboxReply>('/api/inbox/remove_label', { chatId, labelId }, token);
+}

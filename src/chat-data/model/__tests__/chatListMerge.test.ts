@@ -1,0 +1,209 @@
+import {
+  OWNER_SYNC_LOCAL_GRACE_MS,
+  dedupeChats,
+  mergeFreshChatsPreservingOrder,
+  mergeOwnerFullSync,
+  mergeUnreadCount,
+  normalizeChatId,
+  patchChatLabelsInList,
+} from '../chatListMerge';
+import { chat, ids } from '../../__fixtures__/inboxChats';
+
+describe('normalizeChatId and dedupeChats', () => {
+  it.each<[unknown, string]>([
+    [' 5 ', '5'],
+    [5, '5'],
+    [null, ''],
+    [undefined, ''],
+  ])('normalizes %p to %p', (id, expected) => {
+    expect(normalizeChatId(id)).toBe(expected);
+  });
+
+  it('keeps the first of each trimmed id, as a copy with the text id', () => {
+    const first = chat(5, { name: 'first' });
+    const result = dedupeChats([first, chat(' 5', { name: 'second' }), chat('')]);
+    expect(result).toEqual([{ ...first, id: '5' }]);
+    expect(result[0]).not.toBe(first);
+  });
+
+  it('keeps a clean chat itself, and the list itself when nothing changes', () => {
+    const list = [chat('1'), chat('2')];
+    expect(dedupeChats(list)).toBe(list);
+    const withBlank = [chat('1'), chat('  ')];
+    expect(dedupeChats(withBlank)[0]).toBe(withBlank[0]);
+  });
+});
+
+describe('mergeUnreadCount', () => {
+  it.each<[number | undefined, number | undefined, number, number, number | undefined]>([
+    [0, 3, 100, 100, undefined],
+    [2, 3, 100, 100, 3],
+    [2, 0, 100, 100, undefined],
+    [0, 3, 100, 200, 3],
+    [undefined, 3, 100, 200, 3],
+    [5, 0, 100, 200, undefined],
+    [undefined, undefined, 100, 100, undefined],
+    [2, 3, 200, 100, 3],
+  ])('(%p, %p, %p, %p) gives %p', (current, fresh, currentTime, freshTime, expected) => {
+    expect(mergeUnreadCount(current, fresh, currentTime, freshTime)).toBe(expected);
+  });
+});
+
+describe('mergeFreshChatsPreservingOrder', () => {
+  it('an empty current list gives the de-duplicated fresh list; an empty fresh list the current list', () => {
+    expect(ids(mergeFreshChatsPreservingOrder([], [chat('1'), chat(' 1'), chat('2')]))).toEqual([
+      '1',
+      '2',
+    ]);
+    const current = [chat('1')];
+    expect(mergeFreshChatsPreservingOrder(current, [])).toBe(current);
+  });
+
+  it('a chat with the same activity keeps its place but takes the server profile', () => {
+    const current = [
+      chat('a', {
+        lastMessageDateMs: 300,
+        lastMessage: 'mine',
+        unreadCount: 2,
+        origin: 'whatsapp',
+      }),
+      chat('b', {
+        lastMessageDateMs: 200,
+        labels: [{ name: 'Old', color: '#000' }],
+        isOnline: true,
+      }),
+    ];
+    const fresh = [
+      chat('b', { lastMessageDateMs: 200, name: 'Bea', avatar: 'av', lastMessage: 'server' }),
+      chat('a', {
+        lastMessageDateMs: 300,
+        name: 'Al',
+        labels: [{ name: 'VIP', color: '#f00' }],
+        assignedAgents: [{ uid: 'u', name: '', email: '' }],
+        senderMobile: '1',
+        unreadCount: 4,
+      }),
+    ];
+    const result = mergeFreshChatsPreservingOrder(current, fresh);
+    expect(ids(result)).toEqual(['a', 'b']);
+    expect(result[0]).toMatchObject({
+      name: 'Al',
+      lastMessage: 'mine',
+      labels: [{ name: 'VIP', color: '#f00' }],
+      assignedAgents: [{ uid: 'u', name: '', email: '' }],
+      senderMobile: '1',
+      origin: 'whatsapp',
+      unreadCount: 4,
+    });
+    expect(result[1]).toMatchObject({
+      name: 'Bea',
+      avatar: 'av',
+      lastMessage: 'Hello',
+      isOnline: false,
+    });
+    expect(result[1]).not.toHaveProperty('labels');
+  });
+
+  it('new chats come on top, newer first, ahead of moved chats; untouched chats stay below', () => {
+    const current = [
+      chat('x', { lastMessageDateMs: 500 }),
+      chat('y', { lastMessageDateMs: 400 }),
+      chat('z', { lastMessageDateMs: 300 }),
+    ];
+    const fresh = [
+      chat('z', { lastMessageDateMs: 600, lastMessage: 'new in z' }),
+      chat('n1', { lastMessageDateMs: 100 }),
+      chat('n2', { lastMessageDateMs: 700 }),
+      chat('', { lastMessageDateMs: 900 }),
+    ];
+    const result = mergeFreshChatsPreservingOrder(current, fresh);
+    expect(ids(result)).toEqual(['n2', 'n1', 'z', 'x', 'y']);
+    expect(result[2].lastMessage).toBe('new in z');
+    expect(result[3]).toBe(current[0]);
+  });
+});
+
+describe('mergeOwnerFullSync', () => {
+  const now = 10_000_000;
+  const recentLocal = chat('recent', { lastMessageDateMs: now - 60_000 });
+  const oldLocal = chat('old', { lastMessageDateMs: now - 10 * 60_000 });
+  const synced = chat('s', { lastMessageDateMs: now - 5_000 });
+
+  it('with complete true keeps recent local-only chats on top and drops older ones', () => {
+    const result = mergeOwnerFullSync([oldLocal, recentLocal, synced], [synced], {
+      complete: true,
+      now,
+    });
+    expect(ids(result)).toEqual(['recent', 's']);
+  });
+
+  it('without complete puts older local-only chats at the end', () => {
+    const result = mergeOwnerFullSync([oldLocal, recentLocal, synced], [synced], { now });
+    expect(ids(result)).toEqual(['recent', 's', 'old']);
+  });
+
+  it('treats the grace time as exclusive', () => {
+    const edge = chat('edge', { lastMessageDateMs: now - OWNER_SYNC_LOCAL_GRACE_MS });
+    expect(ids(mergeOwnerFullSync([edge], [synced], { complete: true, now }))).toEqual(['s']);
+  });
+
+  it('a chat with later local activity keeps its preview, time, unread count and typing flag', () => {
+    const current = [
+      chat('c', {
+        lastMessageDateMs: 900,
+        lastMessage: 'local',
+        time: 'L',
+        unreadCount: 2,
+        isTyping: true,
+        name: 'Old',
+      }),
+    ];
+    const fresh = [
+      chat('c', {
+        lastMessageDateMs: 800,
+        lastMessage: 'server',
+        time: 'S',
+        name: 'New',
+        avatar: 'av',
+        labels: [{ name: 'VIP', color: '#f00' }],
+      }),
+    ];
+    expect(mergeOwnerFullSync(current, fresh, { now })[0]).toEqual({
+      ...fresh[0],
+      lastMessage: 'local',
+      time: 'L',
+      lastMessageDateMs: 900,
+      unreadCount: 2,
+      isTyping: true,
+    });
+  });
+
+  it('otherwise takes the server chat with the unread rule and the typing flag', () => {
+    const current = [chat('c', { lastMessageDateMs: 800, isTyping: true })];
+    const fresh = [chat('c', { lastMessageDateMs: 800, unreadCount: 3, lastMessage: 'server' })];
+    const merged = mergeOwnerFullSync(current, fresh, { now })[0];
+    expect(merged).toMatchObject({ lastMessage: 'server', isTyping: true });
+    expect(merged).not.toHaveProperty('unreadCount');
+  });
+
+  it('an empty fresh list gives the current list itself', () => {
+    const current = [synced];
+    expect(mergeOwnerFullSync(current, [], { complete: true, now })).toBe(current);
+  });
+});
+
+describe('patchChatLabelsInList', () => {
+  const labelled = chat('1', { labels: [{ name: 'A', color: '#000' }] });
+
+  it('replaces the labels, and an empty list removes them', () => {
+    const labels = [{ name: 'B', color: '#111' }];
+    expect(patchChatLabelsInList([labelled, chat('2')], ' 1 ', labels)[0].labels).toEqual(labels);
+    expect(patchChatLabelsInList([labelled], '1', [])[0]).not.toHaveProperty('labels');
+  });
+
+  it('returns the same list for an unknown or empty chat id', () => {
+    const list = [labelled];
+    expect(patchChatLabelsInList(list, '9', [])).toBe(list);
+    expect(patchChatLabelsInList(list, '  ', [])).toBe(list);
+  });
+});

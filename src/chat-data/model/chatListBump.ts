@@ -1,0 +1,124 @@
+import { isActiveChat } from '@/realtime';
+
+import type { BackendMessageRow } from '@/api/wire/backendRows';
+import { isOutgoingBackendMessage, timestampMsFromBackendMessage } from './backendMessageTime';
+import { chatActivityMs, normalizeChatId, sortChatsNewestFirst } from './chatListMerge';
+import { previewFromBackendMessage } from './chatPreview';
+import type { InboxChat } from './inboxChat';
+import { formatChatListTime } from './timeLabels';
+import { firstPresent, isNonBlankText, isPresent } from './valueReaders';
+
+/** The same incoming preview this soon after the chat's last activity is the same message. */
+export const SOCKET_DUPLICATE_WINDOW_MS = 20_000;
+
+function nonBlankTextOf(value: unknown): string | undefined {
+  return isPresent(value) && String(value).trim() ? String(value) : undefined;
+}
+
+/** A new list entry for a chat that the list does not hold yet. */
+export function chatFromSocketMessage(chatId: string, message: BackendMessageRow): InboxChat {
+  const rawName = firstPresent(message.senderName, message.sender_name, message.name);
+  const timeMs = timestampMsFromBackendMessage(message);
+  const chat: InboxChat = {
+    id: chatId,
+    name: isPresent(rawName) && String(rawName).trim() ? String(rawName).trim() : 'Chat',
+    avatar: '',
+    lastMessage: previewFromBackendMessage(message),
+    time: formatChatListTime(timeMs),
+    lastMessageDateMs: timeMs,
+    isOnline: false,
+    isTyping: false,
+    isPinned: false,
+    isMuted: false,
+  };
+  if (!isOutgoingBackendMessage(message) && !isActiveChat(chatId)) chat.unreadCount = 1;
+  const mobile = nonBlankTextOf(firstPresent(message.senderMobile, message.sender_mobile));
+  if (mobile !== undefined) chat.senderMobile = mobile;
+  if (isPresent(message.origin)) chat.origin = String(message.origin);
+  return chat;
+}
+
+function nextUnreadCount(
+  chat: InboxChat,
+  outgoing: boolean,
+  active: boolean,
+  duplicate: boolean,
+): number | undefined {
+  if (outgoing || duplicate) return chat.unreadCount;
+  if (active) return undefined;
+  return (chat.unreadCount ?? 0) + 1;
+}
+
+/**
+ * Moves a chat to the top for a socket message, or puts a new chat there. Gives undefined when
+ * nothing changes, so the caller can reload instead.
+ */
+export function bumpChatFromSocketMessage(
+  chats: InboxChat[],
+  chatId: unknown,
+  message: BackendMessageRow,
+): InboxChat[] | undefined {
+  const id = normalizeChatId(chatId);
+  if (!id) return undefined;
+  const index = chats.findIndex((chat) => normalizeChatId(chat.id) === id);
+  if (index < 0) return [chatFromSocketMessage(id, message), ...chats];
+
+  const chat = chats[index];
+  const now = Date.now();
+  const messageMs = timestampMsFromBackendMessage(message);
+  const outgoing = isOutgoingBackendMessage(message);
+  const active = isActiveChat(id);
+  // An older incoming message does not move the chat; an own send may be older than a reply
+  // that beat it to the list and still belongs on top.
+  if (!outgoing && messageMs > 0 && messageMs < chatActivityMs(chat)) return undefined;
+
+  const preview = previewFromBackendMessage(message);
+  const duplicate =
+    !outgoing &&
+    preview === chat.lastMessage &&
+    now - chatActivityMs(chat) < SOCKET_DUPLICATE_WINDOW_MS;
+  const activityMs = messageMs > 0 ? messageMs : now;
+  const updated: InboxChat = {
+    ...chat,
+    lastMessage: preview,
+    time: formatChatListTime(activityMs),
+    lastMessageDateMs: activityMs,
+  };
+  if (!outgoing && isNonBlankText(message.senderName)) updated.name = message.senderName.trim();
+  if (isPresent(message.origin)) updated.origin = String(message.origin);
+  const unreadCount = nextUnreadCount(chat, outgoing, active, duplicate);
+  if (unreadCount === undefined) delete updated.unreadCount;
+  else updated.unreadCount = unreadCount;
+  return [updated, ...chats.slice(0, index), ...chats.slice(index + 1)];
+}
+
+/** Moves a chat to the top for the user's own action in it, e.g. a send. */
+export function bumpChatFromLocalActivity(
+  chats: InboxChat[],
+  chatId: unknown,
+  preview: string,
+  atMs?: number,
+): InboxChat[] | undefined {
+  const id = normalizeChatId(chatId);
+  if (!id) return undefined;
+  const index = chats.findIndex((chat) => normalizeChatId(chat.id) === id);
+  if (index < 0) return undefined;
+  const chat = chats[index];
+  const activityMs = atMs !== undefined && atMs > 0 ? atMs : Date.now();
+  const updated: InboxChat = {
+    ...chat,
+    lastMessage: preview.trim() || chat.lastMessage,
+    time: formatChatListTime(activityMs),
+    lastMessageDateMs: activityMs,
+  };
+  return [updated, ...chats.slice(0, index), ...chats.slice(index + 1)];
+}
+
+/** Keeps the provider's full list in step with a bump: the bumped chat first, then newest first. */
+export function syncAgentAllAfterBump(fullList: InboxChat[], bumped: InboxChat[]): InboxChat[] {
+  if (bumped.length === 0) return fullList;
+  const top = bumped[0];
+  const topId = normalizeChatId(top.id);
+  const others = fullList.filter((chat) => normalizeChatId(chat.id) !== topId);
+  return [top, ...sortChatsNewestFirst(others)];
+}

@@ -1,0 +1,161 @@
+import { setChatMessageCount } from '../../../../test/support/backendChats';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import {
+  messageRequests,
+  pagesAsked,
+  scriptDelayedPage,
+  storeNewestFromServer,
+} from '../../../../test/support/openChatHarness';
+import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { sqliteCues } from '../../../../test/support/sqliteCues';
+import { setLogSink, type LogDetails } from '../../../lib/log';
+import { loadChatMessages } from '../../storage/chatStore';
+import { HISTORY_SYNC_RETRY_DELAYS_MS, startHistorySync } from '../openChatHistorySync';
+import { NO_CHAT_START } from '../openChatLocal';
+import { createOpenChatRuntime, type OpenChatRuntime } from '../openChatRuntime';
+
+jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
+
+const backend = withLocalBackend();
+let owner = '';
+beforeAll(async () => {
+  owner = await signInDemo(backend.current, 'owner');
+});
+
+let scopes = 0;
+let logged: { context: string; details?: LogDetails }[];
+beforeEach(() => {
+  logged = [];
+  setLogSink((context, _kind, details) => logged.push({ context, details }));
+  jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  sqliteCues.clear();
+  setLogSink(null);
+});
+
+/** The open chat's store as the screen has it, on the chat, with 50 messages already shown. */
+function openRuntime(chatId: string): OpenChatRuntime {
+  scopes += 1;
+  const runtime = createOpenChatRuntime(
+    {
+      chatId,
+      name: 'Contact',
+      senderMobile: '',
+      token: owner,
+      isAuthenticated: true,
+      isAgent: false,
+      scope: `owner:retry-${scopes}@shop.test`,
+    },
+    { ...NO_CHAT_START, remoteOffset: 50 },
+    () => undefined,
+  );
+  runtime.active = true;
+  return runtime;
+}
+
+const scopeOf = (runtime: OpenChatRuntime) => runtime.inputs.scope!;
+const syncFailures = () => logged.filter((entry) => entry.context === 'chat-data.historySync.page');
+const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
+
+/**
+ * Waits in real time while the sync's zero-delay turns between pages run on the fake clock;
+ * the clock itself does not move on, so no retry pause ends early.
+ */
+async function until(condition: () => boolean): Promise<void> {
+  await untilReal(() => {
+    jest.advanceTimersByTime(0);
+    return condition();
+  });
+}
+
+/** Ways a page of the sync fails: the `nth` page (from 0) to come, and only that one. */
+const PAGE_FAILURES: [string, (chatId: string, offset: number, nth: number) => Promise<void>][] = [
+  [
+    'the page cannot be stored',
+    async (_chatId, _offset, nth) =>
+      sqliteCues.failNext({
+        mode: 'async',
+        match: /INTO chat_messages\s/,
+        skip: nth,
+        error: new RangeError('Array buffer allocation failed'),
+      }),
+  ],
+  [
+    'the server fails the page',
+    async (chatId, offset, nth) => {
+      // The pages before it are the chat's real ones.
+      if (nth > 0) {
+        await scriptDelayedPage(backend.current, owner, chatId, { offset, limit: 200, delayMs: 0 });
+      }
+      backend.current.script({ path: '/api/inbox/get_messages', status: 500, body: {} });
+    },
+  ],
+];
+
+describe.each(PAGE_FAILURES)('a history sync page that fails because %s', (_case, failPage) => {
+  it('is logged and taken up again from the offset reached, until the history is stored', async () => {
+    const chatId = 'demo-chat-14';
+    setChatMessageCount(backend.current, chatId, 450);
+    const runtime = openRuntime(chatId);
+    await storeNewestFromServer(backend.current, owner, scopeOf(runtime), chatId, 50);
+    // The first page (from 50) goes through; the second (from 250) fails.
+    await failPage(chatId, 50, 1);
+
+    const pages = () => messageRequests(backend.current);
+    startHistorySync(runtime, 50, null);
+    await until(() => syncFailures().length === 1);
+    expect(syncFailures()[0].details).toEqual({
+      offset: 250,
+      retry: 0,
+      nextTryInMs: HISTORY_SYNC_RETRY_DELAYS_MS[0],
+    });
+    expect(runtime.syncComplete).toBe(false);
+
+    await advance(HISTORY_SYNC_RETRY_DELAYS_MS[0] - 1);
+    await settleReal(50);
+    expect(pages()).toHaveLength(2);
+    await advance(1);
+    await until(() => runtime.syncComplete);
+    expect(pagesAsked(pages())).toEqual(['50/200', '250/200', '250/200']);
+    expect((await loadChatMessages(scopeOf(runtime), chatId))?.syncComplete).toBe(true);
+    expect(runtime.remoteOffset).toBe(450);
+  });
+
+  it('is not taken up again once the screen has left the chat', async () => {
+    const chatId = 'demo-chat-15';
+    setChatMessageCount(backend.current, chatId, 300);
+    const runtime = openRuntime(chatId);
+    await failPage(chatId, 50, 0);
+    startHistorySync(runtime, 50, null);
+    await until(() => syncFailures().length === 1);
+    runtime.active = false;
+    await advance(HISTORY_SYNC_RETRY_DELAYS_MS[0]);
+    await settleReal(50);
+    expect(messageRequests(backend.current)).toHaveLength(1);
+  });
+});
+
+it('gives up after the last retry, and says so', async () => {
+  const chatId = 'demo-chat-16';
+  const runtime = openRuntime(chatId);
+  backend.current.script({
+    path: '/api/inbox/get_messages',
+    status: 500,
+    body: {},
+    times: HISTORY_SYNC_RETRY_DELAYS_MS.length + 1,
+  });
+  startHistorySync(runtime, 0, null);
+  for (const [retry, delay] of HISTORY_SYNC_RETRY_DELAYS_MS.entries()) {
+    await until(() => syncFailures().length === retry + 1);
+    await advance(delay);
+  }
+  await until(() => syncFailures().length === HISTORY_SYNC_RETRY_DELAYS_MS.length + 1);
+  expect(syncFailures().at(-1)?.details).toMatchObject({ nextTryInMs: null });
+  await advance(60_000);
+  await settleReal(50);
+  expect(messageRequests(backend.current)).toHaveLength(HISTORY_SYNC_RETRY_DELAYS_MS.length + 1);
+  expect(runtime.syncComplete).toBe(false);
+});

@@ -1,0 +1,134 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useAuth } from '../../../session';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { setChatMessageCount } from '../../../../test/support/backendChats';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import {
+  messageRequests,
+  pagesAsked,
+  scopeOf,
+  signedInSession,
+  storeNewestFromServer,
+  type TestSession,
+} from '../../../../test/support/openChatHarness';
+import { settleReal, untilReal } from '../../../../test/support/realWait';
+import { loadChatMessages } from '../../storage/chatStore';
+import { setCachedChat } from '../openChatCache';
+import { useChatMessages } from '../useChatMessages';
+import type { ChatMessagesState } from '../openChatTypes';
+
+jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
+jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
+
+const backend = withLocalBackend({ chatCount: 40 });
+const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
+let owner = '';
+let session: TestSession;
+
+beforeAll(async () => {
+  owner = await signInDemo(backend.current, 'owner');
+  await loadChatMessages('owner:warm-up', 'none');
+});
+beforeEach(() => {
+  session = signedInSession('owner', owner);
+  useAuthMock.mockImplementation(() => session);
+});
+
+const until = (condition: () => boolean) =>
+  act(async () => {
+    await untilReal(condition);
+  });
+const settle = (ms = 120) => act(() => settleReal(ms));
+
+function openChat(chatId: string) {
+  const renders: ChatMessagesState[] = [];
+  const hook = renderHook(() => {
+    const state = useChatMessages(chatId, 'Contact', '15550000000');
+    renders.push(state);
+    return state;
+  });
+  return { ...hook, renders };
+}
+
+const firstMeta = (state: ChatMessagesState) => state.messages[0]?.metaChatId;
+
+describe('loadMore', () => {
+  it('takes older stored rows first and asks the server from the remote offset only then', async () => {
+    // demo-chat-26 holds 32 messages; the database has the newest 20, memory the newest 10.
+    const chatId = 'demo-chat-26';
+    const scope = scopeOf(session);
+    await storeNewestFromServer(backend.current, owner, scope, chatId, 20);
+    const stored = await loadChatMessages(scope, chatId);
+    setCachedChat(scope, chatId, {
+      messages: stored!.messages.slice(-10),
+      hasMore: true,
+      offset: 10,
+      syncComplete: false,
+    });
+    // The history sync fails, so the history stays incomplete.
+    backend.current.script({ path: '/api/inbox/get_messages', reset: true });
+
+    const { result } = openChat(chatId);
+    expect(result.current.messages).toHaveLength(10);
+    await until(() => messageRequests(backend.current).length === 1);
+    await settle();
+
+    await act(() => result.current.loadMore());
+    expect(result.current.messages).toHaveLength(20);
+    expect(firstMeta(result.current)).toBe('wamid.demo.26.13');
+    expect(result.current).toMatchObject({ hasMore: true, isLoadingMore: false });
+    expect(messageRequests(backend.current)).toHaveLength(1);
+
+    // Nothing older is stored: the server, from how far back it has been read. A failure there
+    // changes nothing and the call can be made again at once.
+    backend.current.script({ path: '/api/inbox/get_messages', status: 500, body: { msg: 'x' } });
+    await act(() => result.current.loadMore());
+    expect(result.current.messages).toHaveLength(20);
+    expect(result.current).toMatchObject({ hasMore: true, isLoadingMore: false });
+
+    await act(async () => {
+      const first = result.current.loadMore();
+      const second = result.current.loadMore();
+      await Promise.all([first, second]);
+    });
+    expect(pagesAsked(messageRequests(backend.current))).toEqual(['10/200', '20/200', '20/200']);
+    expect(result.current.messages).toHaveLength(32);
+    expect(firstMeta(result.current)).toBe('wamid.demo.26.1');
+    expect(result.current.hasMore).toBe(false);
+    const after = await loadChatMessages(scope, chatId);
+    expect(after).toMatchObject({ syncComplete: true });
+    expect(after?.messages).toHaveLength(32);
+  });
+
+  it('shows more than 500 after paging, and a reopened chat its newest 500 again', async () => {
+    const chatId = 'demo-chat-3';
+    setChatMessageCount(backend.current, chatId, 700);
+    const first = openChat(chatId);
+    await until(() => messageRequests(backend.current).length === 4);
+    await settle();
+    expect(pagesAsked(messageRequests(backend.current))).toEqual([
+      '0/200',
+      '200/200',
+      '400/200',
+      '600/200',
+    ]);
+
+    for (const shown of [400, 600, 700]) {
+      await act(() => first.result.current.loadMore());
+      expect(first.result.current.messages).toHaveLength(shown);
+    }
+    expect(first.result.current.hasMore).toBe(false);
+    expect(firstMeta(first.result.current)).toBe('wamid.demo.3.1');
+    first.unmount();
+
+    const again = openChat(chatId);
+    expect(again.renders[0].messages).toHaveLength(500);
+    expect(firstMeta(again.renders[0])).toBe('wamid.demo.3.201');
+    expect(again.renders[0].hasMore).toBe(true);
+    await settle();
+    await act(() => again.result.current.loadMore());
+    expect(again.result.current.messages).toHaveLength(700);
+    expect(again.result.current.hasMore).toBe(false);
+    expect(messageRequests(backend.current)).toHaveLength(4);
+  });
+});

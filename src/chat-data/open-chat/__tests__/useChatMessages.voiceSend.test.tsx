@@ -1,0 +1,330 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { useAuth } from '../../../session';
+import { subscribeMessageUploadProgress, getMessageUploadProgress } from '../../../media';
+import { VOICE_SEND_QUEUE_KEY, type VoiceSendJob } from '../../../voice';
+import { fileSystemFake } from '../../../../test/fakes/fileSystem';
+import { kvStoreFake } from '../../../../test/fakes/kvStore';
+import { uploadFake } from '../../../../test/fakes/upload';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { describeParts, uploadRequests } from '../../../../test/support/mediaUploads';
+import {
+  scopeOf,
+  signedInSession,
+  type TestSession,
+} from '../../../../test/support/openChatHarness';
+import { requestsTo } from '../../../../test/support/openChatSends';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/realWait';
+import { msg } from '../../__fixtures__/chatMessages';
+import type { ChatMessage } from '../../model/chatMessage';
+import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
+import { useChatMessages } from '../useChatMessages';
+
+jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
+jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
+jest.mock('../../../platform/fileSystem', () =>
+  jest.requireActual('../../../../test/fakes/fileSystem'),
+);
+jest.mock('../../../platform/upload', () => jest.requireActual('../../../../test/fakes/upload'));
+
+// Each test sends into a chat of its own: an own voice note on the server confirms, and so
+// folds away, any optimistic voice note of its chat less than two minutes from it.
+let chatNumber = 1;
+let CHAT = '';
+const SEND_AUDIO = '/api/inbox/send_audio';
+const UPLOAD = '/api/user/return_media_url';
+const backend = withLocalBackend();
+const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
+let owner = '';
+let session: TestSession;
+
+beforeAll(async () => {
+  owner = await signInDemo(backend.current, 'owner');
+  await loadChatMessages('owner:warm-up', 'none');
+});
+beforeEach(() => {
+  chatNumber += 1;
+  CHAT = `demo-chat-${chatNumber}`;
+  jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
+  session = signedInSession('owner', owner);
+  useAuthMock.mockImplementation(() => session);
+  kvStoreFake.reset();
+  fileSystemFake.reset();
+  uploadFake.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+/** Real I/O and the fake clock both move until the condition holds. */
+const until = (condition: () => boolean) =>
+  act(async () => {
+    for (let round = 0; round < 800 && !condition(); round += 1) {
+      await jest.advanceTimersByTimeAsync(100);
+      await settleReal(3);
+    }
+    expect(condition()).toBe(true);
+  });
+
+function recording(path: string, bytes = 4096): string {
+  fileSystemFake.writeFile(path, new Uint8Array(bytes).fill(1));
+  return path;
+}
+
+function queued(): VoiceSendJob[] {
+  return JSON.parse(kvStoreFake.contents()[VOICE_SEND_QUEUE_KEY] ?? '[]') as VoiceSendJob[];
+}
+
+/** The optimistic voice notes of the list (the seeded chat has voice notes of its own). */
+const voiceNotes = (messages: ChatMessage[]) =>
+  messages.filter((m) => m.id.startsWith('temp-voice-'));
+
+async function openChat() {
+  const chatId = CHAT;
+  const hook = renderHook(() => useChatMessages(chatId, 'Dana', '15550001111'));
+  await until(() => hook.result.current.messages.length > 0);
+  backend.current.requests.length = 0;
+  return hook;
+}
+
+/** Starts a voice send and gives a way to wait for its outcome. */
+function start(send: () => Promise<boolean>) {
+  const state: { outcome: boolean | null } = { outcome: null };
+  void send().then((value) => (state.outcome = value));
+  return state;
+}
+
+describe('sendVoiceNote', () => {
+  it('uploads a name without an extension as ".m4a" audio/mp4 and sends it with its id', async () => {
+    const uri = recording('file:///rec/voice-1700');
+    const { result, unmount } = await openChat();
+    uploadFake.pace(1024, 250);
+    const progress: (number | undefined)[] = [];
+    let id = '';
+    let send = { outcome: null as boolean | null };
+    await act(async () => {
+      send = start(() => result.current.sendVoiceNote(uri, 12));
+      await Promise.resolve();
+      await Promise.resolve();
+    });
+    await until(() => voiceNotes(result.current.messages).length === 1);
+    const [optimistic] = voiceNotes(result.current.messages);
+    id = optimistic.id;
+    const stop = subscribeMessageUploadProgress(id, () =>
+      progress.push(getMessageUploadProgress(id)),
+    );
+    expect(optimistic).toMatchObject({
+      id: expect.stringMatching(/^temp-voice-\d+-\d+$/),
+      status: 'pending',
+      voiceDuration: '0:12',
+      mediaUri: uri,
+      clientVoiceId: expect.stringMatching(/^voice_\d+_[0-9a-z]{6}$/),
+    });
+
+    await until(() => send.outcome !== null);
+    stop();
+    expect(send.outcome).toBe(true);
+    const [upload] = uploadRequests(backend.current);
+    expect(describeParts(upload)).toEqual([
+      'file=<voice-1700.m4a|audio/mp4|4096>',
+      'convert=YES',
+      'target=baileys',
+      'platform=mobile',
+      'source=mic',
+      'duration=15',
+    ]);
+    expect(uploadFake.uploads[0].withProgress).toBe(true);
+    const [sendCall] = requestsTo(backend.current, SEND_AUDIO);
+    expect(sendCall.body).toEqual({
+      url: expect.stringContaining('/media/upload-'),
+      chatId: CHAT,
+      toNumber: '15550001111',
+      toName: 'Dana',
+      clientVoiceId: optimistic.clientVoiceId,
+      voiceNote: true,
+    });
+    // Rising whole percentages while it uploads, 100 until it is sent, then none.
+    expect(progress.length).toBeGreaterThanOrEqual(3);
+    expect(progress.slice(-2)).toEqual([100, undefined]);
+    const percents = progress.slice(0, -1) as number[];
+    expect(percents.every((p, i) => Number.isInteger(p) && (i === 0 || p > percents[i - 1]))).toBe(
+      true,
+    );
+    expect(queued()).toEqual([]);
+    unmount();
+  });
+
+  it.each([
+    ['note.opus', 'audio/ogg'],
+    ['note.MP3', 'audio/mpeg'],
+    ['note.wav', 'audio/wav'],
+    ['note.aac', 'audio/aac'],
+    ['note.3gp', 'audio/mp4'],
+  ])('uploads %s as %s', async (name, type) => {
+    const uri = recording(`file:///rec/${name}`);
+    const { result, unmount } = await openChat();
+    const send = start(() => result.current.sendVoiceNote(uri, 3));
+    await until(() => send.outcome !== null);
+    expect(describeParts(uploadRequests(backend.current)[0])[0]).toBe(
+      `file=<${name}|${type}|4096>`,
+    );
+    unmount();
+  });
+
+  it('queues a note whose upload failed on the network, and fails it', async () => {
+    const uri = recording('file:///rec/lost.m4a');
+    const { result, unmount } = await openChat();
+    uploadFake.failNext(4);
+    const send = start(() => result.current.sendVoiceNote(uri, 5));
+    await until(() => send.outcome !== null);
+    expect(send.outcome).toBe(false);
+    expect(uploadFake.uploads).toHaveLength(4);
+    const [failed] = voiceNotes(result.current.messages);
+    expect(failed.status).toBe('failed');
+    expect(getMessageUploadProgress(failed.id)).toBeUndefined();
+    expect(queued()).toEqual([
+      {
+        tempId: failed.id,
+        scope: scopeOf(session),
+        chatId: CHAT,
+        fileUri: uri,
+        durationSec: 5,
+        clientVoiceId: failed.clientVoiceId,
+        createdAt: expect.any(Number),
+        attempts: 0,
+      },
+    ]);
+    unmount();
+  });
+
+  it('does not queue a note the server refused', async () => {
+    const uri = recording('file:///rec/refused.m4a');
+    const { result, unmount } = await openChat();
+    backend.current.script({
+      path: UPLOAD,
+      status: 413,
+      body: { msg: 'File too large' },
+      times: 4,
+    });
+    const send = start(() => result.current.sendVoiceNote(uri, 5));
+    await until(() => send.outcome !== null);
+    expect(send.outcome).toBe(false);
+    expect(uploadRequests(backend.current)).toHaveLength(4);
+    expect(voiceNotes(result.current.messages)[0].status).toBe('failed');
+    expect(queued()).toEqual([]);
+    unmount();
+  });
+
+  it('queues a note whose send failed after a good upload, whatever the failure', async () => {
+    const uri = recording('file:///rec/unsent.m4a');
+    const { result, unmount } = await openChat();
+    backend.current.script({
+      path: SEND_AUDIO,
+      body: { success: false, msg: 'Refused' },
+      times: 3,
+    });
+    const send = start(() => result.current.sendVoiceNote(uri, 5));
+    await until(() => send.outcome !== null);
+    expect(send.outcome).toBe(false);
+    expect(uploadRequests(backend.current)).toHaveLength(1);
+    expect(requestsTo(backend.current, SEND_AUDIO)).toHaveLength(3);
+    const [failed] = voiceNotes(result.current.messages);
+    expect(failed.status).toBe('failed');
+    expect(queued().map((job) => job.tempId)).toEqual([failed.id]);
+    unmount();
+  });
+
+  it('adds nothing for a recording that fails its check', async () => {
+    recording('file:///rec/tiny.m4a', 100);
+    const { result, unmount } = await openChat();
+    const before = result.current.messages;
+    await act(async () => {
+      expect(await result.current.sendVoiceNote('file:///rec/tiny.m4a', 5)).toBe(false);
+      expect(await result.current.sendVoiceNote('file:///rec/none.m4a', 5)).toBe(false);
+      expect(await result.current.sendVoiceNote('file:///rec/tiny.m4a', 0.4)).toBe(false);
+    });
+    expect(result.current.messages).toBe(before);
+    expect(uploadFake.uploads).toEqual([]);
+    unmount();
+  });
+});
+
+describe('sending a failed voice note again', () => {
+  async function failedNote() {
+    const uri = recording('file:///rec/again.m4a');
+    const hook = await openChat();
+    uploadFake.failNext(4);
+    const send = start(() => hook.result.current.sendVoiceNote(uri, 7));
+    await until(() => send.outcome !== null);
+    const [failed] = voiceNotes(hook.result.current.messages);
+    uploadFake.reset();
+    backend.current.requests.length = 0;
+    return { ...hook, failed };
+  }
+
+  it('sends it once when two retries come at the same time', async () => {
+    const { result, unmount, failed } = await failedNote();
+    const outcomes: boolean[] = [];
+    await act(async () => {
+      const first = result.current.retryFailedMessage(failed.id);
+      const second = result.current.retryFailedMessage(failed.id);
+      void first.then((value) => outcomes.push(value));
+      void second.then((value) => outcomes.push(value));
+      await Promise.resolve();
+    });
+    await until(() => outcomes.length === 2);
+    expect(outcomes.sort()).toEqual([false, true]);
+    expect(uploadFake.uploads).toHaveLength(1);
+    expect(requestsTo(backend.current, SEND_AUDIO)).toHaveLength(1);
+    expect(requestsTo(backend.current, SEND_AUDIO)[0].body).toMatchObject({
+      clientVoiceId: failed.clientVoiceId,
+    });
+    const retried = result.current.messages.find((m) => m.id === failed.id);
+    expect(retried).toMatchObject({ status: 'sent', timestampMs: failed.timestampMs });
+    expect(queued()).toEqual([]);
+    unmount();
+  });
+
+  it('is sent from the queue when its chat is opened again', async () => {
+    const { unmount, failed } = await failedNote();
+    unmount();
+    expect(queued().map((job) => job.tempId)).toEqual([failed.id]);
+
+    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'));
+    await until(
+      () => again.result.current.messages.find((m) => m.id === failed.id)?.status === 'sent',
+    );
+    expect(queued()).toEqual([]);
+    expect(requestsTo(backend.current, SEND_AUDIO)).toHaveLength(1);
+    again.unmount();
+  });
+
+  it('drops a queued note whose recording is gone, leaving its message failed', async () => {
+    const { unmount, failed } = await failedNote();
+    unmount();
+    fileSystemFake.reset();
+    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'));
+    await until(() => queued().length === 0);
+    expect(again.result.current.messages.find((m) => m.id === failed.id)?.status).toBe('failed');
+    expect(uploadFake.uploads).toEqual([]);
+    again.unmount();
+  });
+
+  it('refuses a message that is not own, not failed, or not there', async () => {
+    const scope = scopeOf(session);
+    await persistChatMessagesNow(scope, CHAT, {
+      messages: [
+        msg('in-1', { text: 'hi', timestampMs: 1000, status: 'failed' }),
+        msg('temp-9', { text: 'ok', timestampMs: 2000, isSent: true, status: 'sent' }),
+      ],
+      hasMore: false,
+      syncComplete: true,
+    });
+    const { result, unmount } = renderHook(() => useChatMessages(CHAT, 'S', '1555'));
+    await until(() => result.current.messages.length === 2);
+    await act(async () => {
+      for (const id of ['in-1', 'temp-9', 'missing']) {
+        expect(await result.current.retryFailedMessage(id)).toBe(false);
+      }
+    });
+    unmount();
+  });
+});

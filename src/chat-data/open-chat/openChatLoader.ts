@@ -1,0 +1,244 @@
+// Opening a chat: memory, then the database, then a running prefetch, and only when none of
+// them has anything to show, the newest page from the server. A chat with local data asks the
+// server only for its older history, in the background.
+import { log } from '@/lib/log';
+import type { ChatMessage } from '../model/chatMessage';
+import { loadChatMessages, persistChatMessagePageNow } from '../storage/chatStore';
+import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { CachedChat } from '../storage/chatStoreTypes';
+import { waitForInitialChatPrefetch } from './chatPrefetch';
+import { FULL_CHAT_FETCH_LIMIT } from '../client/inboxClientShared';
+import { fetchChatMessages, type ChatMessagesPage } from '../client/inboxMessagesClient';
+import { trimMessagesToLocalLimit } from '../model/localWindow';
+import { consolidateMessages } from '../model/messageConsolidation';
+import { mapBackendMessageRows } from '../model/messageRecord';
+import {
+  evictChatMessagesCache,
+  getCachedChat,
+  hydrateChatFromMemory,
+  setCachedChat,
+} from './openChatCache';
+import { chatUnavailableReason } from './chatAccess';
+import { canShowLocal } from './openChatLocal';
+import { startHistorySync } from './openChatHistorySync';
+import { startSendMetaResolution } from './openChatRecipient';
+import {
+  chatTicket,
+  isSameChat,
+  patchView,
+  type ChatTicket,
+  type OpenChatRuntime,
+} from './openChatRuntime';
+import type { ChatUnavailable } from './openChatTypes';
+import { mergeRefreshedPage } from './refreshedPageMerge';
+import { withRetryCatch } from './retry';
+import { keepUnfinishedSends } from './unfinishedSends';
+
+/** Between two failed open attempts. */
+export const OPEN_RETRY_PAUSE_MS = 4000;
+
+/**
+ * Memory first, else the database. A database that cannot be read counts as holding nothing:
+ * the chat then comes from the server, and the failure is reported.
+ */
+async function readLocalChat(
+  scope: ChatStoreScope | null,
+  chatId: string,
+): Promise<CachedChat | null> {
+  const memory = hydrateChatFromMemory(scope, chatId);
+  if (memory || !scope) return memory;
+  try {
+    return await loadChatMessages(scope, chatId);
+  } catch (error) {
+    log.warn('openChat.localRead', error);
+    return null;
+  }
+}
+
+/** Shows a local record and, while its history is incomplete, copies the rest in. */
+function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
+  const { scope, chatId } = runtime.inputs;
+  const messages = keepUnfinishedSends(
+    runtime.view.messages,
+    trimMessagesToLocalLimit(consolidateMessages(local.messages)),
+  );
+  const sendMeta = local.sendMeta ?? null;
+  runtime.remoteOffset = Math.max(local.offset ?? 0, messages.length);
+  runtime.syncComplete = local.syncComplete ?? false;
+  patchView(runtime, { messages, hasMore: local.hasMore, sendMeta, isInitialLoading: false });
+  setCachedChat(scope, chatId, {
+    messages,
+    hasMore: local.hasMore,
+    offset: runtime.remoteOffset,
+    sendMeta,
+    syncComplete: runtime.syncComplete,
+  });
+  if (!runtime.syncComplete) startHistorySync(runtime, runtime.remoteOffset, sendMeta);
+}
+
+/** The page arrived but could not be taken in: what memory or the database hold, as it is. */
+async function showWhatIsHeld(runtime: OpenChatRuntime, ticket: ChatTicket): Promise<boolean> {
+  const { scope, chatId } = runtime.inputs;
+  let held: CachedChat | null | undefined = getCachedChat(scope, chatId);
+  if (!held && scope) held = await loadChatMessages(scope, chatId);
+  if (!isSameChat(runtime, ticket)) return true;
+  if (!canShowLocal(held)) return false;
+  runtime.remoteOffset = held.offset;
+  patchView(runtime, {
+    messages: keepUnfinishedSends(runtime.view.messages, held.messages),
+    hasMore: held.hasMore,
+    sendMeta: held.sendMeta ?? null,
+    isInitialLoading: false,
+  });
+  return true;
+}
+
+/** The newest page, or why the server will not give the chat at all. */
+type NewestPageReply = { page: ChatMessagesPage } | { unavailable: ChatUnavailable };
+
+/** A refusal is an answer, not a failed try: it is given back rather than tried again. */
+async function fetchNewestPage(
+  token: string,
+  chatId: string,
+  isAgent: boolean,
+): Promise<NewestPageReply> {
+  try {
+    return { page: await fetchChatMessages(token, chatId, isAgent, 0, FULL_CHAT_FETCH_LIMIT) };
+  } catch (error) {
+    const unavailable = chatUnavailableReason(error);
+    if (unavailable) return { unavailable };
+    throw error;
+  }
+}
+
+/** Nothing loads and nothing goes out: the screen says why. */
+function showUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable): void {
+  patchView(runtime, { unavailable, hasMore: false, isInitialLoading: false });
+}
+
+/**
+ * The newest page, stored in place of whatever the chat had, then shown. While it loads, the
+ * list holds only what came meanwhile: texts the user sent, their server copies from the
+ * socket or a refresh, other messages from the socket. The page joins them as a refresh does,
+ * so none is lost, in the database's reset as well as on the screen.
+ */
+async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Promise<boolean> {
+  const { token, chatId, isAgent, scope } = runtime.inputs;
+  if (!token) return true;
+  runtime.remoteOffset = 0;
+  const fetched = await withRetryCatch(
+    () => fetchNewestPage(token, chatId, isAgent),
+    () => true,
+  );
+  if (!fetched.ok) return false;
+  if (!isSameChat(runtime, ticket)) return true;
+  if ('unavailable' in fetched.result) {
+    showUnavailable(runtime, fetched.result.unavailable);
+    return true;
+  }
+
+  const { page } = fetched.result;
+  try {
+    const pageMessages: ChatMessage[] = consolidateMessages(mapBackendMessageRows(page.messages));
+    const received = page.messages.length;
+    const syncComplete = !page.hasMore;
+    if (scope) {
+      await persistChatMessagePageNow(
+        scope,
+        chatId,
+        mergeRefreshedPage(runtime.view.messages, pageMessages),
+        {
+          reset: true,
+          hasMore: page.hasMore,
+          remoteOffset: received,
+          syncComplete,
+          sendMeta: runtime.view.sendMeta,
+        },
+      );
+    }
+    if (!isSameChat(runtime, ticket)) return true;
+    // More may have come during the write: the list current now is the one to join.
+    const messages = mergeRefreshedPage(runtime.view.messages, pageMessages);
+    runtime.remoteOffset = received;
+    runtime.syncComplete = syncComplete;
+    patchView(runtime, {
+      messages,
+      hasMore: page.hasMore,
+      isInitialLoading: false,
+      unavailable: null,
+    });
+    setCachedChat(scope, chatId, {
+      messages,
+      hasMore: page.hasMore,
+      offset: received,
+      sendMeta: runtime.view.sendMeta,
+      syncComplete,
+    });
+    if (page.hasMore) startHistorySync(runtime, received, runtime.view.sendMeta);
+    return true;
+  } catch (error) {
+    log.warn('openChat.takeNewestPage', error, { received: page.messages.length });
+    if (!isSameChat(runtime, ticket)) return true;
+    return showWhatIsHeld(runtime, ticket);
+  }
+}
+
+/**
+ * One open attempt; true when it is done, false when the next attempt should follow. Results
+ * that arrive after the store left the chat change nothing.
+ */
+async function openAttempt(runtime: OpenChatRuntime): Promise<boolean> {
+  const ticket = chatTicket(runtime);
+  const { token, isAuthenticated, chatId, scope } = runtime.inputs;
+  if (!token || !isAuthenticated || !chatId) {
+    patchView(runtime, { messages: [], hasMore: false, isInitialLoading: false });
+    evictChatMessagesCache(scope, chatId);
+    return true;
+  }
+
+  let local = await readLocalChat(scope, chatId);
+  if (!canShowLocal(local) && scope && (await waitForInitialChatPrefetch(scope, chatId))) {
+    local = await readLocalChat(scope, chatId);
+  }
+  if (!isSameChat(runtime, ticket)) return true;
+
+  if (canShowLocal(local)) showLocalChat(runtime, local);
+  else patchView(runtime, { isInitialLoading: true });
+  startSendMetaResolution(runtime);
+  if (canShowLocal(local)) return true;
+  return loadNewestPage(runtime, ticket);
+}
+
+function afterNextFrame(run: () => void): () => void {
+  const frame = requestAnimationFrame(() => run());
+  return () => cancelAnimationFrame(frame);
+}
+
+function runAttempt(runtime: OpenChatRuntime, generation: number): void {
+  runtime.cancelLoaderWait = null;
+  openAttempt(runtime)
+    .catch((error: unknown) => {
+      log.warn('openChat.openAttempt', error);
+      return false;
+    })
+    .then((done) => {
+      if (done || !runtime.active || runtime.loaderGeneration !== generation) return;
+      const timer = setTimeout(() => runAttempt(runtime, generation), OPEN_RETRY_PAUSE_MS);
+      runtime.cancelLoaderWait = () => clearTimeout(timer);
+    });
+}
+
+/** Ends the loop: its pending frame or pause is cancelled, and a running attempt retries nothing. */
+export function stopOpenLoader(runtime: OpenChatRuntime): void {
+  runtime.loaderGeneration += 1;
+  runtime.cancelLoaderWait?.();
+  runtime.cancelLoaderWait = null;
+}
+
+/** Starts the loop afresh; its first attempt runs one animation frame later. */
+export function restartOpenLoader(runtime: OpenChatRuntime): void {
+  stopOpenLoader(runtime);
+  if (!runtime.active || !runtime.inputs.chatId) return;
+  const generation = runtime.loaderGeneration;
+  runtime.cancelLoaderWait = afterNextFrame(() => runAttempt(runtime, generation));
+}

@@ -1,0 +1,390 @@
+// The open chat's sends. Each shows its message at once with the status "pending", moves the
+// chat to the top of the inbox, then talks to the server with retries, and ends "sent" (with a
+// refresh that brings the server's copy) or "failed", to be retried from its bubble.
+import {
+  clearMessageUploadProgress,
+  sendChatAudio,
+  setMessageUploadProgress,
+  uploadChatMedia,
+  type MediaUploadResult,
+  type UploadFile,
+} from '@/media';
+import {
+  enqueueVoiceSend,
+  isVoiceUploadNetworkError,
+  parseAudioDurationSeconds,
+  removeVoiceSendJob,
+  toFileUri,
+  validateVoiceRecordingForSend,
+  type VoiceSendJob,
+} from '@/voice';
+import { log } from '@/lib/log';
+import type { ChatMessage } from '../model/chatMessage';
+import { notifyChatActivity } from '../chat-list/chatListEvents';
+import { sendChatText } from '../client/inboxMessagesClient';
+import { consolidateMessages } from '../model/messageConsolidation';
+import type { MessageStatus } from '../model/messageStatus';
+import type { ReplyRef } from '../model/replyRef';
+import type { SendMeta } from '../model/sendMeta';
+import {
+  optimisticAttachmentMessage,
+  optimisticTextMessage,
+  optimisticVoiceMessage,
+} from './optimisticMessages';
+import { resolveChatSendMeta } from './openChatRecipient';
+import {
+  chatTicket,
+  isSameChat,
+  setSendMeta,
+  updateMessages,
+  type OpenChatRuntime,
+} from './openChatRuntime';
+import { withRetry, withRetryCatch, withVoiceUploadRetry } from './retry';
+import { SEND_FAILURE_TEXT } from './sendFailureReasons';
+import {
+  newAttachmentMessageId,
+  newClientVoiceId,
+  newTextMessageId,
+  newVoiceMessageId,
+} from './sendIds';
+import {
+  ATTACHMENT_KINDS,
+  RETRY_KIND_BY_TYPE,
+  VOICE_NOTE_PREVIEW,
+  lastUriSegment,
+  voiceNoteUploadFile,
+  voiceNoteUploadOptions,
+  type AttachmentKind,
+} from './sendKinds';
+import {
+  findSendMessage,
+  isSendRunning,
+  markSendRunning,
+  patchSendMessage,
+  refreshAfterSend,
+  type SendTarget,
+} from './sendTargets';
+
+const accepted = (reply: { success?: unknown } | null | undefined) => reply?.success === true;
+const uploaded = (result: MediaUploadResult) => result.success && Boolean(result.url);
+
+/**
+ * The recipient the send goes to: the one held, else looked up and then held. Null when there
+ * is none, or when the store left the chat meanwhile; a failed lookup fails the send.
+ */
+async function ensureRecipient(runtime: OpenChatRuntime): Promise<SendMeta | null> {
+  const held = runtime.view.sendMeta;
+  if (held?.toNumber) return held;
+  const ticket = chatTicket(runtime);
+  const resolved = await resolveChatSendMeta(runtime);
+  if (!isSameChat(runtime, ticket)) return null;
+  if (resolved) setSendMeta(runtime, resolved);
+  return resolved?.toNumber ? resolved : null;
+}
+
+function targetOf(runtime: OpenChatRuntime): SendTarget {
+  return { scope: runtime.inputs.scope, chatId: runtime.inputs.chatId };
+}
+
+function addMessage(runtime: OpenChatRuntime, message: ChatMessage): void {
+  updateMessages(runtime, (messages) => consolidateMessages([...messages, message]));
+}
+
+/** A reason of failure belongs to the failed state alone: any other status drops it. */
+function patchStatus(
+  target: SendTarget,
+  id: string,
+  status: MessageStatus,
+  fields: Partial<ChatMessage> = {},
+): void {
+  patchSendMessage(target, id, (message) => {
+    const changesField = (Object.keys(fields) as (keyof ChatMessage)[]).some(
+      (key) => message[key] !== fields[key],
+    );
+    const dropsReason = status !== 'failed' && message.failureReason !== undefined;
+    if (message.status === status && !changesField && !dropsReason) return message;
+    const next: ChatMessage = { ...message, ...fields, status };
+    if (status !== 'failed') delete next.failureReason;
+    return next;
+  });
+}
+
+/**
+ * The recipient of a text, or why there is none; a failed look-up is such a reason too, so
+ * the text is kept rather than lost. Null when the store left the chat meanwhile.
+ */
+async function recipientOfText(
+  runtime: OpenChatRuntime,
+): Promise<{ recipient: SendMeta } | { reason: string } | null> {
+  const ticket = chatTicket(runtime);
+  try {
+    const recipient = await ensureRecipient(runtime);
+    if (!isSameChat(runtime, ticket)) return null;
+    return recipient ? { recipient } : { reason: SEND_FAILURE_TEXT.noRecipient };
+  } catch (error) {
+    log.warn('openChat.sendText.recipient', error);
+    if (!isSameChat(runtime, ticket)) return null;
+    return { reason: SEND_FAILURE_TEXT.recipientLookupFailed };
+  }
+}
+
+export async function sendText(
+  runtime: OpenChatRuntime,
+  text: string,
+  tempId?: string | null,
+  replyTo?: ReplyRef | null,
+): Promise<boolean> {
+  const trimmed = (text ?? '').trim();
+  const { token, chatId, isAgent } = runtime.inputs;
+  if (!trimmed || !token || !chatId) return false;
+  const found = await recipientOfText(runtime);
+  if (!found) return false;
+
+  const target = targetOf(runtime);
+  const now = Date.now();
+  const id = tempId || newTextMessageId(now);
+  if ('reason' in found) {
+    // Nothing goes out, and the chat does not move up; the bubble keeps the text to retry.
+    const { reason } = found;
+    if (tempId) patchStatus(target, id, 'failed', { failureReason: reason });
+    else {
+      const optimistic = optimisticTextMessage(id, trimmed, replyTo ?? undefined, now);
+      addMessage(runtime, { ...optimistic, status: 'failed', failureReason: reason });
+    }
+    return false;
+  }
+  const { recipient } = found;
+  const done = markSendRunning(id);
+  try {
+    if (tempId) patchStatus(target, id, 'pending');
+    else addMessage(runtime, optimisticTextMessage(id, trimmed, replyTo ?? undefined, now));
+    notifyChatActivity(chatId, trimmed, now);
+
+    const outcome = await withRetryCatch(
+      () =>
+        sendChatText(token, isAgent, {
+          text: trimmed,
+          toNumber: recipient.toNumber,
+          toName: recipient.toName,
+          chatId,
+          replyTo,
+        }),
+      accepted,
+    );
+    if (!outcome.ok) {
+      patchStatus(target, id, 'failed');
+      return false;
+    }
+    patchStatus(target, id, 'sent');
+    refreshAfterSend(target);
+    return true;
+  } finally {
+    done();
+  }
+}
+
+type VoiceSendArgs = {
+  fileUri: string;
+  durationSec: number;
+  tempId?: string | null;
+  clientVoiceId?: string | null;
+};
+
+async function runVoiceSend(runtime: OpenChatRuntime, args: VoiceSendArgs): Promise<boolean> {
+  const { token, chatId, isAgent, scope } = runtime.inputs;
+  if (!token || !chatId) return false;
+  const check = await validateVoiceRecordingForSend(args.fileUri, args.durationSec);
+  if (!check.ok) return false;
+  const uri = check.uri;
+  const recipient = await ensureRecipient(runtime);
+  if (!recipient) return false;
+
+  const target = targetOf(runtime);
+  const now = Date.now();
+  const id = args.tempId || newVoiceMessageId(now);
+  const clientVoiceId =
+    args.clientVoiceId || findSendMessage(target, id)?.clientVoiceId || newClientVoiceId(now);
+  const done = args.tempId ? () => undefined : markSendRunning(id);
+  const queueJob = async () => {
+    // The queue outlives the session: a note is queued under its account, or not at all.
+    if (!scope) return;
+    const job: VoiceSendJob = {
+      tempId: id,
+      scope,
+      chatId,
+      fileUri: uri,
+      durationSec: args.durationSec,
+      clientVoiceId,
+      createdAt: Date.now(),
+      attempts: 0,
+    };
+    await enqueueVoiceSend(job);
+  };
+  try {
+    if (args.tempId) {
+      clearMessageUploadProgress(id);
+      patchStatus(target, id, 'pending', { mediaUri: uri, clientVoiceId });
+    } else {
+      addMessage(runtime, optimisticVoiceMessage(id, uri, args.durationSec, clientVoiceId, now));
+    }
+    notifyChatActivity(chatId, VOICE_NOTE_PREVIEW, now);
+
+    const upload = await withVoiceUploadRetry(
+      () =>
+        uploadChatMedia(token, isAgent, voiceNoteUploadFile(uri), {
+          ...voiceNoteUploadOptions(args.durationSec),
+          onUploadProgress: (percent) => setMessageUploadProgress(id, percent),
+        }),
+      uploaded,
+    );
+    if (!uploaded(upload) || !upload.url) {
+      clearMessageUploadProgress(id);
+      patchStatus(target, id, 'failed');
+      // A refusal would be refused again; only a lost connection is worth another try.
+      if (isVoiceUploadNetworkError(upload.msg)) await queueJob();
+      return false;
+    }
+    setMessageUploadProgress(id, 100);
+
+    const { url } = upload;
+    const sent = await withRetryCatch(
+      () =>
+        sendChatAudio(token, isAgent, {
+          url,
+          chatId,
+          toNumber: recipient.toNumber,
+          toName: recipient.toName,
+          clientVoiceId,
+          voiceNote: true,
+        }),
+      accepted,
+    );
+    if (sent.ok) {
+      if (scope) await removeVoiceSendJob(scope, id);
+      clearMessageUploadProgress(id);
+      patchStatus(target, id, 'sent');
+      refreshAfterSend(target);
+      return true;
+    }
+    clearMessageUploadProgress(id);
+    patchStatus(target, id, 'failed');
+    await queueJob();
+    return false;
+  } finally {
+    done();
+  }
+}
+
+/** A voice note given its temporary id is never sent twice at the same time. */
+export async function sendVoiceNote(
+  runtime: OpenChatRuntime,
+  fileUri: string,
+  durationSec: number,
+  tempId?: string | null,
+  clientVoiceId?: string | null,
+): Promise<boolean> {
+  if (!tempId) return runVoiceSend(runtime, { fileUri, durationSec });
+  if (isSendRunning(tempId)) return false;
+  const done = markSendRunning(tempId);
+  try {
+    return await runVoiceSend(runtime, { fileUri, durationSec, tempId, clientVoiceId });
+  } finally {
+    done();
+  }
+}
+
+export async function sendAttachment(
+  runtime: OpenChatRuntime,
+  kind: AttachmentKind,
+  file: UploadFile,
+  tempId?: string | null,
+): Promise<boolean> {
+  const { token, chatId, isAgent } = runtime.inputs;
+  const rule = ATTACHMENT_KINDS[kind];
+  if (!token || !chatId || !rule) return false;
+  const recipient = await ensureRecipient(runtime);
+  if (!recipient) return false;
+
+  const target = targetOf(runtime);
+  const startedAt = Date.now();
+  const id = tempId || newAttachmentMessageId(startedAt);
+  const local: UploadFile = { ...file, uri: toFileUri(file.uri) };
+  const done = markSendRunning(id);
+  try {
+    // Reading an audio file's length needs the voice-note player, which the app does not have
+    // yet: every audio file counts as one whose length could not be read ("0:01", no duration).
+    const durationSec = 0;
+    const now = Date.now();
+    if (tempId) patchStatus(target, id, 'pending');
+    else addMessage(runtime, optimisticAttachmentMessage(id, kind, local, durationSec, now));
+    notifyChatActivity(chatId, rule.preview(file.name), now);
+
+    const upload = await withRetry(
+      () => uploadChatMedia(token, isAgent, local, rule.uploadOptions(durationSec)),
+      uploaded,
+    );
+    if (!uploaded(upload) || !upload.url) {
+      patchStatus(target, id, 'failed');
+      return false;
+    }
+    const { url } = upload;
+    const sent = await withRetryCatch(
+      () =>
+        rule.send(token, isAgent, {
+          url,
+          chatId,
+          toNumber: recipient.toNumber,
+          toName: recipient.toName,
+          caption: kind === 'document' ? file.name : '',
+          ...(kind === 'audio' ? { voiceNote: true } : {}),
+        }),
+      accepted,
+    );
+    if (!sent.ok) {
+      patchStatus(target, id, 'failed');
+      return false;
+    }
+    patchStatus(target, id, 'sent');
+    refreshAfterSend(target);
+    return true;
+  } finally {
+    done();
+  }
+}
+
+/** The length a failed voice note showed, read back from its label; at least one second. */
+function durationOfLabel(label: string | undefined): number {
+  return Math.max(1, parseAudioDurationSeconds(label ?? ''));
+}
+
+/** Sends a failed own message again under its id; false when it cannot be sent again. */
+export async function retryFailedMessage(
+  runtime: OpenChatRuntime,
+  messageId: string,
+): Promise<boolean> {
+  const message = runtime.view.messages.find((entry) => entry.id === messageId);
+  if (!message || !message.isSent || message.status !== 'failed') return false;
+  const type = message.type ?? 'text';
+  if (type === 'text') return sendText(runtime, message.text ?? '', message.id, message.replyTo);
+  if (type === 'voice' && message.mediaUri && message.clientVoiceId) {
+    return sendVoiceNote(
+      runtime,
+      message.mediaUri,
+      durationOfLabel(message.voiceDuration),
+      message.id,
+      message.clientVoiceId,
+    );
+  }
+  const kind = RETRY_KIND_BY_TYPE[type];
+  if (!kind || !message.mediaUri) return false;
+  return sendAttachment(
+    runtime,
+    kind,
+    {
+      uri: message.mediaUri,
+      name: message.documentName || message.text || lastUriSegment(message.mediaUri),
+      type: ATTACHMENT_KINDS[kind].retryMimeType,
+    },
+    message.id,
+  );
+}

@@ -1,0 +1,96 @@
+// Where a send's later patches land. A send outlives the screen that started it: when that
+// screen has left the chat, its patches go to whichever store shows the chat now, or else to the
+// chat's local copy, so that its outcome is never lost.
+import { swallow } from '@/lib/log';
+import { loadChatMessages, upsertChatMessage } from '../storage/chatStore';
+import type { ChatMessage } from '../model/chatMessage';
+import type { ChatStoreScope } from '../storage/chatStoreScope';
+import { patchMessagesWhere } from '../model/messageMerge';
+import { getCachedChat, setCachedChat } from './openChatCache';
+import { requestMessagesRefresh } from './openChatRefresh';
+import { updateMessages, type OpenChatRuntime } from './openChatRuntime';
+
+/** The chat a send belongs to, fixed when it starts. */
+export type SendTarget = { scope: ChatStoreScope | null; chatId: string };
+
+export type MessagePatch = (message: ChatMessage) => ChatMessage;
+
+/** Stores that show a chat's sends now: between serveChatSends and its end. */
+const servingStores = new Set<OpenChatRuntime>();
+/** Ids of messages whose send runs in this run of the app, with how many sends of each. */
+const runningSends = new Map<string, number>();
+
+export function startServingSends(runtime: OpenChatRuntime): () => void {
+  servingStores.add(runtime);
+  return () => {
+    servingStores.delete(runtime);
+  };
+}
+
+export function isSendRunning(messageId: string): boolean {
+  return runningSends.has(messageId);
+}
+
+export function markSendRunning(messageId: string): () => void {
+  runningSends.set(messageId, (runningSends.get(messageId) ?? 0) + 1);
+  return () => {
+    const left = (runningSends.get(messageId) ?? 1) - 1;
+    if (left > 0) runningSends.set(messageId, left);
+    else runningSends.delete(messageId);
+  };
+}
+
+function storesShowing(target: SendTarget): OpenChatRuntime[] {
+  return [...servingStores].filter(
+    (store) =>
+      store.active && store.inputs.chatId === target.chatId && store.inputs.scope === target.scope,
+  );
+}
+
+function patchOne(messages: ChatMessage[], id: string, patch: MessagePatch): ChatMessage[] {
+  return patchMessagesWhere(messages, (message) => message.id === id, patch);
+}
+
+/** No store shows the chat: memory first, and the stored row in any case. */
+function patchLocalCopy(target: SendTarget, id: string, patch: MessagePatch): void {
+  const { scope, chatId } = target;
+  if (!scope || !chatId) return;
+  const cached = getCachedChat(scope, chatId);
+  const held = cached?.messages.find((message) => message.id === id);
+  if (cached && held) {
+    const messages = patchOne(cached.messages, id, patch);
+    if (messages !== cached.messages) setCachedChat(scope, chatId, { ...cached, messages });
+    upsertChatMessage(scope, chatId, patch(held)).catch(swallow('openChat.patchStoredSend'));
+    return;
+  }
+  loadChatMessages(scope, chatId)
+    .then((stored) => {
+      const row = stored?.messages.find((message) => message.id === id);
+      return row ? upsertChatMessage(scope, chatId, patch(row)) : undefined;
+    })
+    .catch(swallow('openChat.patchStoredSend'));
+}
+
+/** Changes the send's message wherever the chat is shown, without consolidating. */
+export function patchSendMessage(target: SendTarget, id: string, patch: MessagePatch): void {
+  const stores = storesShowing(target);
+  if (stores.length === 0) {
+    patchLocalCopy(target, id, patch);
+    return;
+  }
+  for (const store of stores) updateMessages(store, (messages) => patchOne(messages, id, patch));
+}
+
+/** The message as the stores showing the chat hold it, if one does. */
+export function findSendMessage(target: SendTarget, id: string): ChatMessage | undefined {
+  for (const store of storesShowing(target)) {
+    const found = store.view.messages.find((message) => message.id === id);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+/** A send that succeeded brings the server's copy through the newest page. */
+export function refreshAfterSend(target: SendTarget): void {
+  for (const store of storesShowing(target)) requestMessagesRefresh(store);
+}

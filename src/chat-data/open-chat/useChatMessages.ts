@@ -1,0 +1,67 @@
+import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useAuth } from '@/session';
+import { useChatStoreScope } from '../storage/useChatStoreScope';
+import {
+  activateChatMessages,
+  createChatMessagesController,
+  deactivateChatMessages,
+  setChatMessagesInputs,
+} from './chatMessagesController';
+import { loadMoreChatMessages } from './openChatPaging';
+import { followOpenChatEvents } from './openChatRealtime';
+import { requestMessagesRefresh } from './openChatRefresh';
+import { subscribeOpenChat } from './openChatRuntime';
+import type { ChatMessagesInputs, ChatMessagesState } from './openChatTypes';
+import { useOpenChatSends } from './useOpenChatSends';
+
+/**
+ * The messages of the chat the screen shows, from memory or the local store in the first frame,
+ * else from the server; older pages on demand.
+ */
+export function useChatMessages(
+  chatId?: string | null,
+  name?: string | null,
+  senderMobile?: string | null,
+): ChatMessagesState {
+  const { accessToken, isAuthenticated, isAgent } = useAuth();
+  const scope = useChatStoreScope();
+  const inputs = useMemo<ChatMessagesInputs>(
+    () => ({
+      chatId: (chatId ?? '').trim(),
+      name: name ?? '',
+      senderMobile: senderMobile ?? '',
+      token: accessToken ?? null,
+      isAuthenticated,
+      isAgent,
+      scope,
+    }),
+    [chatId, name, senderMobile, accessToken, isAuthenticated, isAgent, scope],
+  );
+
+  const [controller] = useState(() => createChatMessagesController(inputs));
+  const subscribe = useCallback(
+    (listener: () => void) => subscribeOpenChat(controller, listener),
+    [controller],
+  );
+  const getView = useCallback(() => controller.view, [controller]);
+  const view = useSyncExternalStore(subscribe, getView, getView);
+
+  useEffect(() => {
+    activateChatMessages(controller);
+    return () => deactivateChatMessages(controller);
+  }, [controller]);
+  useEffect(() => {
+    setChatMessagesInputs(controller, inputs);
+  }, [controller, inputs]);
+  // Declared after the two above, so it starts on an active store with current inputs.
+  useEffect(() => followOpenChatEvents(controller), [controller, scope, accessToken, isAgent]);
+
+  const loadMore = useCallback(() => loadMoreChatMessages(controller), [controller]);
+  const refreshMessages = useCallback(() => requestMessagesRefresh(controller), [controller]);
+  // After the effects above, so that it serves an active store with current inputs.
+  const sends = useOpenChatSends(controller, inputs.chatId, scope);
+  return useMemo(
+    () => ({ ...view, loadMore, refreshMessages, ...sends }),
+    [view, loadMore, refreshMessages, sends],
+  );
+}

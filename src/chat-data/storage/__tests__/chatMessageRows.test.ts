@@ -1,0 +1,277 @@
+import { freshInstall, loadChatStore } from '../../../../test/support/chatStoreModules';
+import { idsOf, msg } from '../../__fixtures__/chatMessages';
+import { chat } from '../../__fixtures__/inboxChats';
+import type { ChatMessage } from '../../model/chatMessage';
+
+jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
+
+const SCOPE = 'agent:sam';
+const CHAT = 'c1';
+const META = { toNumber: '15550001', toName: 'Ann' };
+let app: ReturnType<typeof loadChatStore>;
+
+beforeEach(async () => {
+  freshInstall();
+  app = loadChatStore();
+  await app.database.initChatDatabase();
+});
+
+const db = () => app.database.requireChatDatabase();
+const storedMeta = () =>
+  db().getFirstSync<Record<string, unknown>>(
+    'SELECT has_more, offset_val, send_meta_json, sync_complete FROM chat_messages_meta WHERE scope = ? AND chat_id = ?',
+    [SCOPE, CHAT],
+  );
+const storedIds = () =>
+  db()
+    .getAllSync<{ message_id: string }>(
+      'SELECT message_id FROM chat_messages WHERE scope = ? AND chat_id = ? ORDER BY timestamp_ms',
+      [SCOPE, CHAT],
+    )
+    .map((row) => row.message_id);
+
+/** Messages m<from>..m<to-1>, each at its number as time, shuffled so order comes from times. */
+function timeline(from: number, to: number): ChatMessage[] {
+  const list: ChatMessage[] = [];
+  for (let i = from; i < to; i += 1) list.push(msg(`m${i}`, { timestampMs: i }));
+  return list.reverse();
+}
+
+describe('the window write', () => {
+  it('stores the newest 500 of 600 and keeps rows stored before it', async () => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(0, 50), { hasMore: true });
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+      messages: timeline(100, 700),
+      hasMore: false,
+    });
+    const stored = storedIds();
+    expect(stored).toHaveLength(550);
+    expect(stored.slice(50, 51)).toEqual(['m200']);
+    expect(stored.slice(-1)).toEqual(['m699']);
+    expect(storedMeta()).toMatchObject({ offset_val: 500, has_more: 0 });
+    const window = await app.rows.dbLoadChatMessages(SCOPE, CHAT);
+    expect(window?.hasMore).toBe(true);
+  });
+
+  it('never clears the sync flag; a page write sets it as given', async () => {
+    const write = (syncComplete: boolean) =>
+      app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+        messages: [msg('a')],
+        hasMore: false,
+        syncComplete,
+      });
+    await write(true);
+    await write(false);
+    expect(storedMeta()?.sync_complete).toBe(1);
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [], {
+      hasMore: false,
+      syncComplete: false,
+    });
+    expect(storedMeta()?.sync_complete).toBe(0);
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [], {
+      hasMore: false,
+      syncComplete: true,
+    });
+    expect(storedMeta()?.sync_complete).toBe(1);
+  });
+
+  it('keeps the largest offset of the window, the given one and the stored one', async () => {
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+      messages: [msg('a')],
+      hasMore: true,
+      offset: 90,
+    });
+    expect(storedMeta()?.offset_val).toBe(90);
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+      messages: [msg('a')],
+      hasMore: true,
+      offset: 3,
+    });
+    expect(storedMeta()?.offset_val).toBe(90);
+  });
+
+  it('clears the send meta when a window comes without one; pages and upserts keep it', async () => {
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+      messages: [],
+      hasMore: true,
+      sendMeta: META,
+    });
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [msg('p')], { hasMore: true });
+    await app.rows.dbUpsertChatMessage(SCOPE, CHAT, msg('u'));
+    expect((await app.rows.dbLoadChatMessages(SCOPE, CHAT))?.sendMeta).toEqual(META);
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, { messages: [], hasMore: true });
+    expect(storedMeta()?.send_meta_json).toBeNull();
+  });
+
+  it('keeps what was stored when the write fails part-way', async () => {
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, { messages: [msg('kept')], hasMore: true });
+    const unwritable = { ...msg('bad'), size: BigInt(1) };
+    await expect(
+      app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+        messages: [msg('new'), unwritable],
+        hasMore: false,
+        syncComplete: true,
+      }),
+    ).rejects.toThrow(TypeError);
+    expect(storedIds()).toEqual(['kept']);
+    expect(storedMeta()).toMatchObject({ has_more: 1, sync_complete: 0 });
+  });
+});
+
+describe('the page write', () => {
+  it('is not trimmed, can reset the chat, and returns the stored count', async () => {
+    expect(
+      await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(0, 600), {
+        hasMore: true,
+        remoteOffset: 600,
+      }),
+    ).toBe(600);
+    expect(
+      await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(1000, 1010), {
+        reset: true,
+        hasMore: true,
+        remoteOffset: 40,
+        sendMeta: META,
+      }),
+    ).toBe(10);
+    expect(storedIds()).toHaveLength(10);
+    expect(storedMeta()).toMatchObject({
+      has_more: 1,
+      offset_val: 40,
+      send_meta_json: JSON.stringify(META),
+    });
+  });
+});
+
+describe('the single-message upsert', () => {
+  it('creates the paging row of a new chat with nothing more to fetch and the count as offset', async () => {
+    await app.rows.dbUpsertChatMessage(SCOPE, CHAT, msg('a', { timestampMs: 5 }), META);
+    expect(storedMeta()).toEqual({
+      has_more: 0,
+      offset_val: 1,
+      send_meta_json: JSON.stringify(META),
+      sync_complete: 0,
+    });
+  });
+
+  it('keeps the stored flags and raises the offset to the count', async () => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [msg('a')], {
+      hasMore: true,
+      remoteOffset: 1,
+      syncComplete: true,
+    });
+    await app.rows.dbUpsertChatMessage(SCOPE, CHAT, msg('b'));
+    await app.rows.dbUpsertChatMessage(SCOPE, CHAT, msg('b', { text: 'edited' }));
+    expect(storedMeta()).toMatchObject({ has_more: 1, offset_val: 2, sync_complete: 1 });
+  });
+
+  it('does nothing for a message without an id or an empty chat id', async () => {
+    await app.rows.dbUpsertChatMessage(SCOPE, CHAT, msg(''));
+    await app.rows.dbUpsertChatMessage(SCOPE, '', msg('a'));
+    expect(db().getAllSync('SELECT * FROM chat_messages')).toEqual([]);
+    expect(db().getAllSync('SELECT * FROM chat_messages_meta')).toEqual([]);
+  });
+});
+
+describe('reading a conversation', () => {
+  it('gives the newest 500 of 700 stored, oldest first, with more to page', async () => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(0, 700), {
+      hasMore: false,
+      remoteOffset: 700,
+      syncComplete: true,
+    });
+    const window = await app.rows.dbLoadChatMessages(SCOPE, CHAT);
+    expect(window?.messages).toHaveLength(500);
+    expect(idsOf(window!.messages).slice(0, 2)).toEqual(['m200', 'm201']);
+    expect(idsOf(window!.messages).slice(-1)).toEqual(['m699']);
+    expect(window).toMatchObject({ hasMore: true, syncComplete: true });
+    expect(window!.offset).toBeGreaterThanOrEqual(700);
+    expect(app.rows.dbPeekChatMessages(SCOPE, CHAT)).toEqual(window);
+  });
+
+  it.each([
+    ['the server may hold more', { hasMore: true, syncComplete: false }, true],
+    ['the history is complete', { hasMore: true, syncComplete: true }, false],
+    ['the server holds no more', { hasMore: false, syncComplete: false }, false],
+  ])('of a few stored messages when %s gives hasMore %s', async (_case, options, hasMore) => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(0, 3), options);
+    expect((await app.rows.dbLoadChatMessages(SCOPE, CHAT))?.hasMore).toBe(hasMore);
+  });
+
+  it('reads a paging row alone as an empty window without more, and nothing as null', async () => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [], { hasMore: true, remoteOffset: 7 });
+    expect(await app.rows.dbLoadChatMessages(SCOPE, CHAT)).toMatchObject({
+      messages: [],
+      hasMore: false,
+      offset: 7,
+      sendMeta: null,
+    });
+    expect(await app.rows.dbHasChatMessages(SCOPE, CHAT)).toBe(true);
+    expect(await app.rows.dbLoadChatMessages(SCOPE, 'other')).toBeNull();
+    expect(await app.rows.dbHasChatMessages(SCOPE, 'other')).toBe(false);
+  });
+
+  it('skips stored messages and send meta that do not parse', async () => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [msg('ok', { timestampMs: 1 })], {
+      hasMore: false,
+    });
+    db().runSync("INSERT INTO chat_messages VALUES (?, ?, 'bad', 2, '{nope')", [SCOPE, CHAT]);
+    db().runSync("UPDATE chat_messages_meta SET send_meta_json = 'nope'", []);
+    const window = await app.rows.dbLoadChatMessages(SCOPE, CHAT);
+    expect(idsOf(window!.messages)).toEqual(['ok']);
+    expect(window?.sendMeta).toBeNull();
+  });
+
+  it('pages older messages by position and by time, oldest first', async () => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(1, 11), { hasMore: false });
+    expect(await app.rows.dbLoadOlderChatMessages(SCOPE, CHAT, 3, 4)).toEqual({
+      messages: timeline(4, 8).reverse(),
+      hasMore: true,
+    });
+    expect(await app.rows.dbLoadOlderChatMessages(SCOPE, CHAT, 7, 4)).toEqual({
+      messages: timeline(1, 4).reverse(),
+      hasMore: false,
+    });
+    expect(idsOf((await app.rows.dbLoadOlderChatMessages(SCOPE, CHAT, -5, 2)).messages)).toEqual([
+      'm9',
+      'm10',
+    ]);
+    expect(await app.rows.dbLoadOlderChatMessagesBefore(SCOPE, CHAT, 6, 3)).toEqual({
+      messages: timeline(3, 6).reverse(),
+      hasMore: true,
+    });
+    expect(await app.rows.dbLoadOlderChatMessagesBefore(SCOPE, CHAT, 3, 3)).toEqual({
+      messages: timeline(1, 3).reverse(),
+      hasMore: false,
+    });
+    for (const bound of [0, -20]) {
+      expect(await app.rows.dbLoadOlderChatMessagesBefore(SCOPE, CHAT, bound, 3)).toEqual({
+        messages: [],
+        hasMore: false,
+      });
+    }
+  });
+});
+
+describe('deletes', () => {
+  it('clear a chat, delete one message, and clear a scope but not its app cache', async () => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [msg('a'), msg('b')], { hasMore: false });
+    await app.rows.dbPersistChatMessagePage(SCOPE, 'c2', [msg('x')], { hasMore: false });
+    await app.rows.dbPersistChatMessagePage('owner:else', CHAT, [msg('y')], { hasMore: false });
+    await app.rows.dbDeleteChatMessage(SCOPE, CHAT, 'a');
+    expect(storedIds()).toEqual(['b']);
+    expect(storedMeta()).not.toBeNull();
+    await app.rows.dbClearChatMessages(SCOPE, CHAT);
+    expect(await app.rows.dbHasChatMessages(SCOPE, CHAT)).toBe(false);
+    expect(await app.rows.dbHasChatMessages(SCOPE, 'c2')).toBe(true);
+
+    await app.rows.dbPersistChatList(SCOPE, { chats: [chat('c2')], hasMore: false });
+    await app.rows.dbPersistAppCache(SCOPE, 'profile', { name: 'Ann' });
+    await app.rows.dbClearChatStore(SCOPE);
+    expect(await app.rows.dbHasChatMessages(SCOPE, 'c2')).toBe(false);
+    expect(await app.rows.dbLoadChatList(SCOPE)).toBeNull();
+    expect(db().getAllSync('SELECT * FROM inbox_meta')).toEqual([]);
+    expect(await app.rows.dbLoadAppCache(SCOPE, 'profile')).toEqual({ name: 'Ann' });
+    expect(await app.rows.dbHasChatMessages('owner:else', CHAT)).toBe(true);
+  });
+});

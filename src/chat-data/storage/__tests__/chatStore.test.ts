@@ -1,0 +1,170 @@
+import { freshInstall, loadChatStore, restartApp } from '../../../../test/support/chatStoreModules';
+import { idsOf, msg } from '../../__fixtures__/chatMessages';
+import { chat, ids } from '../../__fixtures__/inboxChats';
+
+jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
+
+const A = 'owner:a@b.c';
+const B = 'agent:sam';
+let app: ReturnType<typeof loadChatStore>;
+let transactions: jest.SpyInstance;
+
+beforeEach(async () => {
+  freshInstall();
+  app = loadChatStore();
+  const db = await app.database.initChatDatabase();
+  transactions = jest.spyOn(db, 'immediateTransactionAsync');
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  app.store.flushChatStoreWrites();
+  jest.useRealTimers();
+});
+
+const storedListIds = async (scope: string) => ids((await app.store.loadChatList(scope))?.chats);
+const storedMessageIds = async (scope: string, chatId: string) => {
+  const window = await app.store.loadChatMessages(scope, chatId);
+  return window ? idsOf(window.messages) : null;
+};
+
+describe('debounced list writes', () => {
+  it('write a burst once, 450 ms after the last call, with the last list', async () => {
+    app.store.persistChatList(A, { chats: [chat('first')], hasMore: true });
+    await jest.advanceTimersByTimeAsync(200);
+    app.store.persistChatList(A, { chats: [chat('second')], hasMore: false });
+    await jest.advanceTimersByTimeAsync(449);
+    expect(transactions).not.toHaveBeenCalled();
+    expect(await storedListIds(A)).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(await storedListIds(A)).toEqual(['second']);
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(transactions).toHaveBeenCalledTimes(1);
+  });
+
+  it('keep scopes apart: two scopes give two writes', async () => {
+    app.store.persistChatList(A, { chats: [chat('a')], hasMore: false });
+    app.store.persistChatList(B, { chats: [chat('b')], hasMore: false });
+    await jest.advanceTimersByTimeAsync(450);
+    expect(transactions).toHaveBeenCalledTimes(2);
+    expect(await storedListIds(A)).toEqual(['a']);
+    expect(await storedListIds(B)).toEqual(['b']);
+  });
+
+  it('give way to an immediate write of the same scope; row upserts leave them alone', async () => {
+    app.store.persistChatList(A, { chats: [chat('debounced')], hasMore: false });
+    await app.store.upsertInboxChatRow(A, chat('row'));
+    await app.store.persistChatListNow(A, { chats: [chat('now')], hasMore: false });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await storedListIds(A)).toEqual(['now']);
+
+    app.store.persistChatList(A, { chats: [chat('later')], hasMore: false });
+    await app.store.upsertInboxChatRow(A, chat('row'));
+    await app.store.removeInboxChatRow(A, ' row ');
+    await jest.advanceTimersByTimeAsync(450);
+    expect(await storedListIds(A)).toEqual(['later']);
+  });
+});
+
+describe('debounced window writes', () => {
+  const window = (id: string) => ({ messages: [msg(id)], hasMore: false });
+
+  it('write the latest window of a chat once; other chats are written on their own', async () => {
+    app.store.persistChatMessages(A, 'c1', window('old'));
+    app.store.persistChatMessages(A, 'c2', window('other'));
+    await jest.advanceTimersByTimeAsync(300);
+    app.store.persistChatMessages(A, 'c1', window('new'));
+    await jest.advanceTimersByTimeAsync(450);
+    expect(transactions).toHaveBeenCalledTimes(2);
+    expect(await storedMessageIds(A, 'c1')).toEqual(['new']);
+    expect(await storedMessageIds(A, 'c2')).toEqual(['other']);
+  });
+
+  it('are cancelled by an immediate page write of the same chat: only the page is written', async () => {
+    app.store.persistChatMessages(A, 'c1', window('pending'));
+    app.store.persistChatMessages(A, 'c2', window('kept'));
+    expect(
+      await app.store.persistChatMessagePageNow(A, 'c1', [msg('page')], { hasMore: true }),
+    ).toBe(1);
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await storedMessageIds(A, 'c1')).toEqual(['page']);
+    expect(await storedMessageIds(A, 'c2')).toEqual(['kept']);
+  });
+
+  it('are cancelled by an immediate window write and by clearing the chat', async () => {
+    app.store.persistChatMessages(A, 'c1', window('pending'));
+    await app.store.persistChatMessagesNow(A, 'c1', window('now'));
+    app.store.persistChatMessages(A, 'c2', window('pending'));
+    await app.store.clearChatMessages(A, ' c2 ');
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(await storedMessageIds(A, 'c1')).toEqual(['now']);
+    expect(await storedMessageIds(A, 'c2')).toBeNull();
+  });
+
+  it('are not touched by clearing a blank chat id', async () => {
+    app.store.persistChatMessages(A, '', window('blank'));
+    app.store.persistChatMessages(A, ' ', window('spaces'));
+    await app.store.clearChatMessages(A, ' ');
+    await jest.advanceTimersByTimeAsync(450);
+    expect(await storedMessageIds(A, ' ')).toEqual(['spaces']);
+  });
+});
+
+describe('the whole store', () => {
+  it('drops every pending write unwritten on flush', async () => {
+    app.store.persistChatList(A, { chats: [chat('a')], hasMore: false });
+    app.store.persistChatMessages(B, 'c1', { messages: [msg('m')], hasMore: false });
+    app.store.flushChatStoreWrites();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(transactions).not.toHaveBeenCalled();
+  });
+
+  it('clears a scope without cancelling its pending writes', async () => {
+    await app.store.persistChatListNow(A, { chats: [chat('stored')], hasMore: false });
+    app.store.persistChatList(A, { chats: [chat('pending')], hasMore: false });
+    await app.store.clearChatStore(A);
+    expect(await storedListIds(A)).toBeUndefined();
+    await jest.advanceTimersByTimeAsync(450);
+    expect(await storedListIds(A)).toEqual(['pending']);
+  });
+
+  it('passes ids through trimmed and does nothing for blank ones', async () => {
+    await app.store.upsertChatMessage(A, ' c1 ', msg('m1'));
+    await app.store.upsertChatMessage(A, ' ', msg('m2'));
+    await app.store.upsertChatMessage(A, 'c1', msg(''));
+    expect(await storedMessageIds(A, 'c1')).toEqual(['m1']);
+    expect(await app.store.hasChatMessages(A, 'c1')).toBe(true);
+    await app.store.deleteChatMessage(A, ' c1', ' m1 ');
+    expect(await storedMessageIds(A, 'c1')).toEqual([]);
+  });
+
+  it('pages older stored messages, 80 at a time unless told', async () => {
+    const messages = Array.from({ length: 100 }, (_, i) => msg(`m${i}`, { timestampMs: i + 1 }));
+    await app.store.persistChatMessagePageNow(A, 'c1', messages, { hasMore: false });
+    expect((await app.store.loadOlderChatMessages(A, 'c1', 0)).messages).toHaveLength(80);
+    const before = await app.store.loadOlderChatMessagesBefore(A, 'c1', 11, 5);
+    expect(idsOf(before.messages)).toEqual(['m5', 'm6', 'm7', 'm8', 'm9']);
+  });
+});
+
+describe('across a restart', () => {
+  it('reads back the list and conversation written before it, at once through the peek', async () => {
+    jest.useRealTimers();
+    await app.store.persistChatListNow(A, { chats: [chat('1'), chat('2')], hasMore: true });
+    await app.store.persistChatMessagesNow(A, '1', {
+      messages: [msg('m1', { timestampMs: 1 })],
+      hasMore: false,
+      sendMeta: { toNumber: '1555', toName: 'Ann' },
+    });
+    restartApp();
+    const next = loadChatStore();
+    expect(next.store.peekChatMessages(A, '1')).toBeNull();
+    next.store.warmChatStore();
+    expect(ids((await next.store.loadChatList(A))?.chats)).toEqual(['1', '2']);
+    expect(next.store.peekChatMessages(A, '1')).toMatchObject({
+      messages: [msg('m1', { timestampMs: 1 })],
+      sendMeta: { toNumber: '1555', toName: 'Ann' },
+    });
+  });
+});

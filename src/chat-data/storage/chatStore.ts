@@ -1,0 +1,202 @@
+import { swallow } from '@/lib/log';
+import { initChatDatabase } from './chatDatabase';
+import {
+  dbClearChatMessages,
+  dbClearChatStore,
+  dbDeleteChatMessage,
+  dbHasChatMessages,
+  dbLoadChatList,
+  dbLoadChatMessages,
+  dbLoadOlderChatMessages,
+  dbLoadOlderChatMessagesBefore,
+  dbPeekChatMessages,
+  dbPersistChatList,
+  dbPersistChatMessagePage,
+  dbPersistChatMessages,
+  dbRemoveInboxChatRow,
+  dbUpsertChatMessage,
+  dbUpsertInboxChatRow,
+} from './chatDatabaseRows';
+import type { ChatMessage } from '../model/chatMessage';
+import type { ChatStoreScope } from './chatStoreScope';
+import type {
+  CachedChat,
+  ChatListMeta,
+  ChatListWrite,
+  ChatPageWriteOptions,
+  ChatWindowWrite,
+  OlderMessagesPage,
+  StoredChatList,
+} from './chatStoreTypes';
+import type { InboxChat } from '../model/inboxChat';
+import { PendingWrites } from './pendingWrites';
+import { isPushCopyMessage, withoutPushCopies } from '../model/pushCopyMessage';
+import type { SendMeta } from '../model/sendMeta';
+
+const DEFAULT_OLDER_PAGE_LIMIT = 80;
+
+// Shared by every caller in the process: lists keyed by scope, windows by scope and chat id.
+const pendingListWrites = new PendingWrites('chat-data.store.listWrite');
+const pendingWindowWrites = new PendingWrites('chat-data.store.windowWrite');
+
+const windowKey = (scope: ChatStoreScope, chatId: string) => `${scope}:${chatId}`;
+
+/** Starts opening the chat database; its outcome shows at the next awaited operation. */
+export function warmChatStore(): void {
+  initChatDatabase().catch(swallow('chat-data.store.open'));
+}
+
+// Chat list
+
+export async function loadChatList(scope: ChatStoreScope): Promise<StoredChatList | null> {
+  await initChatDatabase();
+  return dbLoadChatList(scope);
+}
+
+/** Writes the scope's whole list 450 ms after the last of a burst of calls. */
+export function persistChatList(scope: ChatStoreScope, list: ChatListWrite): void {
+  pendingListWrites.schedule(scope, () => dbPersistChatList(scope, list));
+}
+
+/** Writes the list at once; a pending list write of the scope is dropped. */
+export function persistChatListNow(scope: ChatStoreScope, list: ChatListWrite): Promise<void> {
+  pendingListWrites.cancel(scope);
+  return dbPersistChatList(scope, list);
+}
+
+export function upsertInboxChatRow(
+  scope: ChatStoreScope,
+  chat: InboxChat,
+  listMeta?: ChatListMeta,
+): Promise<void> {
+  return dbUpsertInboxChatRow(scope, chat, listMeta);
+}
+
+export async function removeInboxChatRow(scope: ChatStoreScope, chatId: string): Promise<void> {
+  const id = chatId.trim();
+  if (id) await dbRemoveInboxChatRow(scope, id);
+}
+
+// Messages
+
+export async function loadChatMessages(
+  scope: ChatStoreScope,
+  chatId: string,
+): Promise<CachedChat | null> {
+  await initChatDatabase();
+  return dbLoadChatMessages(scope, chatId);
+}
+
+/**
+ * The stored window without waiting, the one synchronous read: for the first frame of an
+ * opening chat. Null while the database is not open yet, and null (logged, never thrown) when
+ * the read fails; `loadChatMessages` reads the same window asynchronously.
+ */
+export function peekChatMessages(scope: ChatStoreScope, chatId: string): CachedChat | null {
+  return dbPeekChatMessages(scope, chatId);
+}
+
+export function hasChatMessages(scope: ChatStoreScope, chatId: string): Promise<boolean> {
+  return dbHasChatMessages(scope, chatId);
+}
+
+export async function loadOlderChatMessages(
+  scope: ChatStoreScope,
+  chatId: string,
+  offset: number,
+  limit = DEFAULT_OLDER_PAGE_LIMIT,
+): Promise<OlderMessagesPage> {
+  await initChatDatabase();
+  return dbLoadOlderChatMessages(scope, chatId, offset, limit);
+}
+
+export async function loadOlderChatMessagesBefore(
+  scope: ChatStoreScope,
+  chatId: string,
+  beforeMs: number,
+  limit = DEFAULT_OLDER_PAGE_LIMIT,
+): Promise<OlderMessagesPage> {
+  await initChatDatabase();
+  return dbLoadOlderChatMessagesBefore(scope, chatId, beforeMs, limit);
+}
+
+/** Writes the chat's window 450 ms after the last of a burst of calls. */
+export function persistChatMessages(
+  scope: ChatStoreScope,
+  chatId: string,
+  window: ChatWindowWrite,
+): void {
+  // Push copies live in memory only (see pushCopyMessage).
+  const stored = { ...window, messages: withoutPushCopies(window.messages) };
+  pendingWindowWrites.schedule(windowKey(scope, chatId), () =>
+    dbPersistChatMessages(scope, chatId, stored),
+  );
+}
+
+/** Writes the window at once; a pending window write of the chat is dropped. */
+export function persistChatMessagesNow(
+  scope: ChatStoreScope,
+  chatId: string,
+  window: ChatWindowWrite,
+): Promise<void> {
+  pendingWindowWrites.cancel(windowKey(scope, chatId));
+  return dbPersistChatMessages(scope, chatId, {
+    ...window,
+    messages: withoutPushCopies(window.messages),
+  });
+}
+
+/** Writes pages fetched from the server; returns how many messages the chat now has stored. */
+export function persistChatMessagePageNow(
+  scope: ChatStoreScope,
+  chatId: string,
+  messages: ChatMessage[],
+  pageOptions: ChatPageWriteOptions,
+): Promise<number> {
+  pendingWindowWrites.cancel(windowKey(scope, chatId));
+  return dbPersistChatMessagePage(scope, chatId, withoutPushCopies(messages), pageOptions);
+}
+
+export async function upsertChatMessage(
+  scope: ChatStoreScope,
+  chatId: string,
+  message: ChatMessage,
+  sendMeta?: SendMeta | null,
+): Promise<void> {
+  const id = chatId.trim();
+  if (!id || !message.id || isPushCopyMessage(message)) return;
+  await initChatDatabase();
+  await dbUpsertChatMessage(scope, id, message, sendMeta);
+}
+
+export async function clearChatMessages(scope: ChatStoreScope, chatId: string): Promise<void> {
+  const id = chatId.trim();
+  if (!id) return;
+  pendingWindowWrites.cancel(windowKey(scope, id));
+  await dbClearChatMessages(scope, id);
+}
+
+export async function deleteChatMessage(
+  scope: ChatStoreScope,
+  chatId: string,
+  messageId: string,
+): Promise<void> {
+  const id = chatId.trim();
+  const message = messageId.trim();
+  if (!id || !message) return;
+  await initChatDatabase();
+  await dbDeleteChatMessage(scope, id, message);
+}
+
+// Whole store
+
+/** Drops the scope's list and conversations; pending writes stay scheduled. */
+export function clearChatStore(scope: ChatStoreScope): Promise<void> {
+  return dbClearChatStore(scope);
+}
+
+/** Drops every pending list and window write of every scope, unwritten. */
+export function flushChatStoreWrites(): void {
+  pendingListWrites.cancelAll();
+  pendingWindowWrites.cancelAll();
+}

@@ -1,0 +1,110 @@
+import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { tryOpenPendingPushChat } from '@/notifications';
+import { LoginScreen, useAuth } from '@/session';
+import { useTheme } from '@/theme';
+import { rootLinking } from './linking';
+import { currentRootRouteName, navigationRef } from './navigationRef';
+import { chooseRootRoute } from './rootRoute';
+import { authFadeOptions, SPLASH_FADE_MS, splashOptions } from '../stack/screenOptions';
+import { SplashScreen } from '../screens/SplashScreen';
+import type { RootRouteName, RootStackParamList } from '../stack/types';
+
+const RootStack = createNativeStackNavigator<RootStackParamList>();
+
+/** The signed-in app is loaded when it is first shown, so the way to the login form skips it. */
+function loadMainStack() {
+  type MainStackModule = typeof import('../stack/MainStackNavigator');
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, on purpose
+  const mainStack: MainStackModule = require('../stack/MainStackNavigator');
+  return mainStack.MainStackNavigator;
+}
+
+/**
+ * The app's one navigation container. The root stack holds exactly one route, picked from the
+ * session: the splash while the app starts, then the signed-in app or the login form; switching
+ * replaces the route, so no back action ever leads from one to the other.
+ */
+export function RootNavigator() {
+  const { colors } = useTheme();
+  const { isInitializing, isAuthenticated } = useAuth();
+  const [splashDone, setSplashDone] = useState(false);
+  const route = chooseRootRoute(splashDone, isInitializing, isAuthenticated);
+  const shownRoute = useRef<RootRouteName | null>(null);
+
+  const theme = useMemo<Theme>(
+    () => ({
+      ...DarkTheme,
+      dark: true,
+      colors: {
+        ...DarkTheme.colors,
+        primary: colors.primary,
+        background: colors.background,
+        card: colors.card,
+        text: colors.text,
+        border: colors.border,
+        notification: colors.primary,
+      },
+    }),
+    [colors],
+  );
+
+  const options = useMemo(
+    () => ({
+      root: { headerShown: false, contentStyle: { backgroundColor: colors.background } },
+      splash: splashOptions(colors),
+      main: { ...authFadeOptions(colors), animationDuration: SPLASH_FADE_MS },
+      login: authFadeOptions(colors),
+    }),
+    [colors],
+  );
+
+  const markSplashDone = useCallback(() => setSplashDone(true), []);
+  const renderSplash = useCallback(
+    () => <SplashScreen onDone={markSplashDone} />,
+    [markSplashDone],
+  );
+
+  // A chat whose notification was pressed before the app could show it opens once "Main" shows.
+  const onStateChange = useCallback(() => {
+    const next = currentRootRouteName();
+    if (next === shownRoute.current) return;
+    shownRoute.current = next;
+    if (next === 'Main') tryOpenPendingPushChat();
+  }, []);
+  const onReady = useCallback(() => {
+    shownRoute.current = currentRootRouteName();
+    tryOpenPendingPushChat();
+  }, []);
+
+  return (
+    <View testID="root.view" style={[styles.root, { backgroundColor: colors.background }]}>
+      <NavigationContainer
+        ref={navigationRef}
+        theme={theme}
+        linking={rootLinking}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <RootStack.Navigator
+          screenOptions={options.root}
+          UNSTABLE_routeNamesChangeBehavior="lastUnhandled"
+        >
+          {route === 'Splash' ? (
+            <RootStack.Screen name="Splash" options={options.splash}>
+              {renderSplash}
+            </RootStack.Screen>
+          ) : route === 'Main' ? (
+            <RootStack.Screen name="Main" getComponent={loadMainStack} options={options.main} />
+          ) : (
+            <RootStack.Screen name="Login" component={LoginScreen} options={options.login} />
+          )}
+        </RootStack.Navigator>
+      </NavigationContainer>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,288 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { notifySessionExpired, resetSessionExpiredFlag } from '../../../api';
+import { peekPendingPushOpen, setPendingPushOpen } from '../../../notifications';
+import { getActiveChatId, setActiveChatId } from '../../../realtime';
+import { AuthProvider } from '../../../session';
+import { ThemeProvider } from '../../../theme';
+import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
+import { kvStoreFake } from '../../../../test/fakes/kvStore';
+import { secureStoreFake } from '../../../../test/fakes/secureStore';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/realWait';
+import {
+  currentRootRouteName,
+  navigationRef,
+  RootNavigator,
+  selectMainStackScreen,
+  selectMainTab,
+  SPLASH_MIN_MS,
+  subscribeInboxScrollToTop,
+} from '../..';
+
+jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
+jest.mock('../../../platform/secureStore', () =>
+  jest.requireActual('../../../../test/fakes/secureStore'),
+);
+jest.mock('../../../platform/alert', () => jest.requireActual('../../../../test/fakes/alert'));
+jest.mock('../../../platform/interactions', () =>
+  jest.requireActual('../../../../test/fakes/interactions'),
+);
+
+const backend = withLocalBackend();
+const OWNER = 'dad.torvane.auth.owner';
+const AGENT = 'dad.torvane.auth.agent';
+const PASSWORD = 'demo-pass-123';
+const EXPIRED = 'Your session has expired. Please sign in again.';
+
+type SeedAgent = { id: number; permissions: string[] };
+
+function grant(token: string, role: 'owner' | 'agent', userId: number) {
+  backend.current.state.tokens.set(token, { role, userId });
+}
+
+function seedAgent(token: string, permissions: string[], served = permissions) {
+  const agents = backend.current.state.agents as SeedAgent[];
+  const agent = agents.find((a) => a.id === 101);
+  if (agent) agent.permissions = served;
+  grant(token, 'agent', 101);
+  secureStoreFake.seed(AGENT, token);
+  kvStoreFake.seed({ agent_permissions: JSON.stringify(permissions), agent_name: 'Ava Inbox' });
+}
+
+let splashMounts = 0;
+function countSplash() {
+  if (screen.queryByTestId('splash.view')) splashMounts += 1;
+}
+
+function mountApp() {
+  return render(
+    <AuthProvider>
+      <ThemeProvider>
+        <RootNavigator />
+      </ThemeProvider>
+    </AuthProvider>,
+  );
+}
+
+/** The tab buttons on screen, by name, in order. */
+function tabButtons(): string[] {
+  return screen
+    .queryAllByTestId(/^tabs\./)
+    .map((node) => String(node.props.testID).replace('tabs.', ''));
+}
+
+async function startApp() {
+  mountApp();
+  await act(() => settleReal(30));
+  await act(async () => {
+    jest.advanceTimersByTime(SPLASH_MIN_MS);
+  });
+}
+
+async function untilRoute(name: string) {
+  await waitFor(() => expect(currentRootRouteName()).toBe(name));
+}
+
+async function signInWith(email: string, password: string) {
+  fireEvent.changeText(await screen.findByTestId('login.email'), email);
+  fireEvent.changeText(screen.getByTestId('login.password'), password);
+  fireEvent.press(screen.getByTestId('login.submit'));
+}
+
+const originalPermissions = ['inbox', 'leads'];
+
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
+  kvStoreFake.reset();
+  secureStoreFake.reset();
+  resetSessionExpiredFlag();
+  resetInteractions();
+  setPendingPushOpen(null);
+  setActiveChatId(null);
+  splashMounts = 0;
+  const agent = (backend.current.state.agents as SeedAgent[]).find((a) => a.id === 101);
+  if (agent) agent.permissions = [...originalPermissions];
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('root routes', () => {
+  it('hold the splash for its minimum, then show the login form when nobody is stored', async () => {
+    mountApp();
+    await act(() => settleReal(30));
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_MIN_MS - 1);
+    });
+    expect(screen.getByTestId('splash.view')).toBeTruthy();
+    expect(currentRootRouteName()).toBe('Splash');
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    expect(await screen.findByTestId('login.view')).toBeTruthy();
+    expect(screen.queryByTestId('splash.view')).toBeNull();
+    expect(currentRootRouteName()).toBe('Login');
+  });
+
+  it('restore a stored owner into the owner tabs, landing on "Inbox"', async () => {
+    grant('owner-token', 'owner', 1);
+    secureStoreFake.seed(OWNER, 'owner-token');
+    await startApp();
+    await untilRoute('Main');
+    await waitFor(() =>
+      expect(tabButtons()).toEqual(['Home', 'Chats', 'Leads', 'Phonebook', 'Broadcast']),
+    );
+    expect(screen.getByTestId('screen.Chats')).toBeTruthy();
+    expect(within(screen.getByTestId('tabs.Chats')).getByText('Inbox')).toBeTruthy();
+  });
+
+  it('go from the login form to the app and back out, never through the splash', async () => {
+    await startApp();
+    await signInWith('agent@demo.torvane.test', PASSWORD);
+    await untilRoute('Main');
+    await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
+    countSplash();
+
+    fireEvent.press(screen.getByTestId('tabs.Settings'));
+    fireEvent.press(await screen.findByTestId('agentLogout.footer'));
+    fireEvent.press(await screen.findByTestId('confirmDialog.confirm'));
+    await untilRoute('Login');
+    countSplash();
+    expect(screen.getByTestId('login.view')).toBeTruthy();
+    expect(splashMounts).toBe(0);
+  });
+
+  it('show the login form with the notice when the session expires in use', async () => {
+    grant('owner-token', 'owner', 1);
+    secureStoreFake.seed(OWNER, 'owner-token');
+    await startApp();
+    await untilRoute('Main');
+    await act(async () => {
+      notifySessionExpired(EXPIRED);
+      await settleReal(30);
+    });
+    await untilRoute('Login');
+    expect(screen.getByTestId('login.error')).toHaveTextContent(EXPIRED);
+    expect(screen.queryByTestId('splash.view')).toBeNull();
+  });
+});
+
+describe('a chat whose notification was pressed early', () => {
+  it('waits through the splash and opens above the tabs once the app shows', async () => {
+    grant('owner-token', 'owner', 1);
+    secureStoreFake.seed(OWNER, 'owner-token');
+    setPendingPushOpen({
+      type: 'new_message',
+      chatId: ' 42 ',
+      name: 'Maria',
+      avatar: '',
+      senderMobile: '',
+    });
+    mountApp();
+    await act(() => settleReal(30));
+    expect(peekPendingPushOpen()).not.toBeNull();
+
+    await act(async () => {
+      jest.advanceTimersByTime(SPLASH_MIN_MS);
+    });
+    await waitFor(() => expect(screen.getByTestId('screen.ChatBox')).toBeTruthy());
+    expect(peekPendingPushOpen()).toBeNull();
+    expect(getActiveChatId()).toBe('42');
+    expect(screen.getByText('Maria')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('screen.ChatBox.back'));
+    await waitFor(() => expect(screen.queryByTestId('screen.ChatBox')).toBeNull());
+    expect(screen.getByTestId('screen.Chats')).toBeTruthy();
+  });
+
+  it('waits while the login form shows and opens after the sign-in', async () => {
+    setPendingPushOpen({
+      type: 'new_message',
+      chatId: '7',
+      name: 'Chat',
+      avatar: '',
+      senderMobile: '',
+    });
+    await startApp();
+    await untilRoute('Login');
+    expect(peekPendingPushOpen()).not.toBeNull();
+    await signInWith('owner@demo.torvane.test', PASSWORD);
+    await waitFor(() => expect(screen.getByTestId('screen.ChatBox')).toBeTruthy());
+    expect(peekPendingPushOpen()).toBeNull();
+  });
+});
+
+describe('main tabs', () => {
+  it('land an agent on its first module and show only its tabs', async () => {
+    seedAgent('agent-token', ['leads', 'templates']);
+    await startApp();
+    await untilRoute('Main');
+    await waitFor(() => expect(tabButtons()).toEqual(['Leads', 'Broadcast', 'Settings']));
+    expect(screen.getByTestId('screen.Leads')).toBeTruthy();
+  });
+
+  it('rebuild when an agent gains a module, focusing the landing tab again', async () => {
+    seedAgent('agent-token', ['inbox']);
+    backend.current.script({
+      path: '/api/agent/get_me',
+      delayMs: 2000,
+      body: {
+        success: true,
+        data: { id: 101, name: 'Ava Inbox', is_active: 1, permissions: ['inbox', 'leads'] },
+      },
+    });
+    await startApp();
+    await untilRoute('Main');
+    await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Settings']));
+    fireEvent.press(screen.getByTestId('tabs.Settings'));
+    fireEvent.press(screen.getByTestId('tabs.Chats'));
+
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+      await settleReal(60);
+    });
+    await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
+  });
+
+  it('ask the inbox to scroll to its top only when its focused tab is pressed again', async () => {
+    grant('owner-token', 'owner', 1);
+    secureStoreFake.seed(OWNER, 'owner-token');
+    const listener = jest.fn();
+    const stop = subscribeInboxScrollToTop(listener);
+    await startApp();
+    await untilRoute('Main');
+    await screen.findByTestId('tabs.Chats');
+
+    fireEvent.press(screen.getByTestId('tabs.Leads'));
+    await screen.findByTestId('screen.Leads');
+    fireEvent.press(screen.getByTestId('tabs.Chats'));
+    expect(listener).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('tabs.Chats'));
+    expect(listener).toHaveBeenCalledTimes(1);
+    stop();
+  });
+
+  it('go back to the initial tab from any other', async () => {
+    grant('owner-token', 'owner', 1);
+    secureStoreFake.seed(OWNER, 'owner-token');
+    await startApp();
+    await untilRoute('Main');
+    fireEvent.press(await screen.findByTestId('tabs.Broadcast'));
+    await screen.findByTestId('screen.Broadcast');
+    act(() => navigationRef.goBack());
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
+
+    let selected = false;
+    act(() => {
+      selected = selectMainTab('Phonebook');
+    });
+    expect(selected).toBe(true);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Phonebook');
+    act(() => {
+      selectMainStackScreen('Agents');
+    });
+    expect(await screen.findByTestId('screen.Agents')).toBeTruthy();
+    act(() => finishInteractions());
+  });
+});

@@ -1,0 +1,265 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { AuthContextValue } from '../../../session';
+import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
+import { setLogSink } from '../../../lib/log';
+import { localNotifications } from '../../../platform/localNotifications';
+import { kvStoreFake } from '../../../../test/fakes/kvStore';
+import { localNotificationsFake } from '../../../../test/fakes/localNotifications';
+import { pushFake } from '../../../../test/fakes/push';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { peekPendingPushOpen, setPendingPushOpen } from '../../push-open/pendingOpen';
+import { PushNotificationProvider } from '../PushNotificationProvider';
+
+jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
+jest.mock('../../../platform/push', () => jest.requireActual('../../../../test/fakes/push'));
+jest.mock('../../../platform/interactions', () =>
+  jest.requireActual('../../../../test/fakes/interactions'),
+);
+jest.mock('../../../platform/localNotifications', () =>
+  jest.requireActual('../../../../test/fakes/localNotifications'),
+);
+
+type Session = Pick<
+  AuthContextValue,
+  'accessToken' | 'isAgent' | 'isAuthenticated' | 'isInitializing'
+>;
+let mockSession: Session;
+// The session as the provider reads it, set by each test.
+jest.mock('../../../session/auth/useAuth', () => ({ useAuth: () => mockSession }));
+
+const backend = withLocalBackend();
+const SIGNED_OUT: Session = {
+  accessToken: null,
+  isAgent: false,
+  isAuthenticated: false,
+  isInitializing: false,
+};
+const RESTORING: Session = { ...SIGNED_OUT, isInitializing: true };
+
+let ownerToken: string;
+let agentToken: string;
+beforeAll(async () => {
+  ownerToken = await signInDemo(backend.current, 'owner');
+  agentToken = await signInDemo(backend.current, 'agent');
+});
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
+  pushFake.reset();
+  localNotificationsFake.reset();
+  kvStoreFake.reset();
+  resetInteractions();
+  setPendingPushOpen(null);
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const owner = (): Session => ({
+  accessToken: ownerToken,
+  isAgent: false,
+  isAuthenticated: true,
+  isInitializing: false,
+});
+const agent = (): Session => ({ ...owner(), accessToken: agentToken, isAgent: true });
+
+const tree = () => (
+  <PushNotificationProvider>
+    <Text>child</Text>
+  </PushNotificationProvider>
+);
+function mount(session: Session) {
+  mockSession = session;
+  const view = render(tree());
+  return {
+    ...view,
+    switchTo(next: Session) {
+      mockSession = next;
+      view.rerender(tree());
+    },
+  };
+}
+
+const registrations = () =>
+  backend.current.requests.filter((request) => request.path.endsWith('/update_fcm_token'));
+const afterInteractions = () =>
+  act(async () => {
+    finishInteractions();
+    await settleReal(20);
+  });
+const untilRegistrations = (count: number) =>
+  act(() => untilReal(() => registrations().length >= count));
+const noPushActivity = () => {
+  expect(pushFake.permissionRequests).toBe(0);
+  expect(pushFake.tokenReads).toBe(0);
+  expect(pushFake.listenerCounts()).toEqual({ message: 0, opened: 0, refresh: 0 });
+  expect(localNotificationsFake.foregroundListenerCount()).toBe(0);
+};
+
+describe('PushNotificationProvider', () => {
+  it('shows its children and does nothing while signed out or while the session is restored', async () => {
+    const view = mount(SIGNED_OUT);
+    expect(screen.getByText('child')).toBeTruthy();
+    await afterInteractions();
+    view.switchTo(RESTORING);
+    await afterInteractions();
+    noPushActivity();
+    expect(registrations()).toEqual([]);
+    expect(pushFake.tokenDeletes).toBe(0);
+    view.unmount();
+  });
+
+  it('registers a restored session once the restore ends and the interactions are over', async () => {
+    kvStoreFake.seed({ '@torvane_notification_tone': 'none' });
+    const view = mount({ ...owner(), isInitializing: true });
+    await afterInteractions();
+    noPushActivity();
+
+    view.switchTo(owner());
+    await act(() => settleReal(20));
+    expect(registrations()).toEqual([]);
+    await afterInteractions();
+    await untilRegistrations(1);
+    expect(registrations()[0]).toMatchObject({
+      path: '/api/user/update_fcm_token',
+      body: {
+        token: 'device-token-1',
+        other: {
+          notificationToneId: 'none',
+          androidChannelId: 'torvane_msg_v1_none',
+          androidSound: '',
+          iosSound: '',
+        },
+      },
+    });
+    expect(pushFake.listenerCounts()).toEqual({ message: 1, opened: 1, refresh: 1 });
+    expect(localNotificationsFake.channels().map((channel) => channel.id)).toEqual([
+      'torvane_banner',
+      'torvane_msg_v1_none',
+    ]);
+    view.unmount();
+    expect(pushFake.listenerCounts()).toEqual({ message: 0, opened: 0, refresh: 0 });
+  });
+
+  it("sends an agent's registration to the agent path, and a renewed token the same way", async () => {
+    const view = mount(agent());
+    await afterInteractions();
+    await untilRegistrations(1);
+    act(() => pushFake.refreshToken(' renewed-token '));
+    await untilRegistrations(2);
+    expect(registrations().map((request) => request.path)).toEqual([
+      '/api/agent/update_fcm_token',
+      '/api/agent/update_fcm_token',
+    ]);
+    const [first, second] = registrations().map(
+      (request) => request.body as { token: string; other: unknown },
+    );
+    expect(second.token).toBe('renewed-token');
+    expect(second.other).toEqual(first.other);
+    view.unmount();
+  });
+
+  it('registers nothing and shows nothing when the permission is refused', async () => {
+    pushFake.setApiLevel(33);
+    pushFake.setPermissionGranted(false);
+    const view = mount(owner());
+    await afterInteractions();
+    await act(() => settleReal(40));
+    expect(pushFake.permissionRequests).toBe(1);
+    expect(pushFake.tokenReads).toBe(0);
+    expect(registrations()).toEqual([]);
+    expect(localNotificationsFake.displayCount).toBe(0);
+    // Pushes and presses are still followed.
+    expect(pushFake.listenerCounts()).toMatchObject({ message: 1, opened: 1 });
+    view.unmount();
+  });
+
+  it('leaves no subscription when the session ends before the deferred start', async () => {
+    const view = mount(owner());
+    view.switchTo(SIGNED_OUT);
+    await afterInteractions();
+    noPushActivity();
+    view.unmount();
+  });
+
+  it('ignores a registration that the backend refuses and registers again with a new access token', async () => {
+    backend.current.script({ path: '/api/user/update_fcm_token', body: { success: false } });
+    const view = mount(owner());
+    await afterInteractions();
+    await untilRegistrations(1);
+    const fresh = await signInDemo(backend.current, 'owner');
+    view.switchTo({ ...owner(), accessToken: fresh });
+    await afterInteractions();
+    await untilRegistrations(2);
+    expect(registrations()[1].headers.authorization).toBe(`Bearer ${fresh}`);
+    view.unmount();
+  });
+
+  it('withdraws the device token and drops a waiting chat when the session ends', async () => {
+    const view = mount(owner());
+    await afterInteractions();
+    await untilRegistrations(1);
+    setPendingPushOpen({
+      type: 'new_message',
+      chatId: 'c1',
+      name: 'A',
+      avatar: '',
+      senderMobile: '',
+    });
+
+    view.switchTo(SIGNED_OUT);
+    await act(() => settleReal(20));
+    expect(pushFake.tokenDeletes).toBe(1);
+    expect(peekPendingPushOpen()).toBeNull();
+    expect(pushFake.listenerCounts()).toEqual({ message: 0, opened: 0, refresh: 0 });
+
+    // The next sign-in registers again, and staying signed out withdraws nothing more.
+    view.switchTo(owner());
+    await afterInteractions();
+    await untilRegistrations(2);
+    view.switchTo(SIGNED_OUT);
+    view.switchTo({ ...SIGNED_OUT, isAgent: true });
+    await act(() => settleReal(20));
+    expect(pushFake.tokenDeletes).toBe(2);
+    view.unmount();
+  });
+
+  it("takes the account's notifications off the screen when the session ends", async () => {
+    const banner = (chatId: string) => ({
+      id: chatId,
+      title: `Chat ${chatId}`,
+      body: 'Hello',
+      data: { type: 'new_message', chatId, name: `Chat ${chatId}`, avatar: '', senderMobile: '' },
+      channelId: 'torvane_banner',
+      pressActionId: 'default',
+      importance: 'high' as const,
+    });
+    const view = mount(owner());
+    await afterInteractions();
+    await localNotifications.displayNotification(banner('c1'));
+    await localNotifications.displayNotification(banner('c2'));
+
+    view.switchTo(SIGNED_OUT);
+    await act(() => settleReal(20));
+    // Nothing is left for the next account to press: no banner, so no chat to open.
+    expect(localNotificationsFake.displayed()).toEqual([]);
+    expect(localNotificationsFake.cancelAllCount).toBe(1);
+    expect(peekPendingPushOpen()).toBeNull();
+
+    // A failure to take them away does not stop the rest of the session's end.
+    view.switchTo(agent());
+    await afterInteractions();
+    await localNotifications.displayNotification(banner('c3'));
+    localNotificationsFake.failNext('cancelAllNotifications');
+    const logged: string[] = [];
+    setLogSink((context) => logged.push(context));
+    view.switchTo(SIGNED_OUT);
+    await act(() => settleReal(20));
+    setLogSink(null);
+    expect(pushFake.tokenDeletes).toBe(2);
+    expect(logged).toEqual(['notifications.sessionEnd.cancelAll']);
+    view.unmount();
+  });
+});

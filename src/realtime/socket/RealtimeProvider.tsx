@@ -1,0 +1,15 @@
+import { useEffect, useState, type ReactNode } from 'react';
+import { useAuth } from '@/session';
+import { createAppStateRecord, startRealtimeSession } from './realtimeSession';
+
+/** The live connection and the chat event bus while a user is signed in; shows its children. */
+export function RealtimeProvider({ children }: { children: ReactNode }) {
+  const { accessToken, isAuthenticated } = useAuth();
+  // One record for the provider's life: the app state at its creation, then as its listener hears.
+  const [appState] = useState(createAppStateRecord);
+
+  const token = isAuthenticated ? accessToken : null;
+  useEffect(() => startRealtimeSession(token, appState), [token, appState]);
+
+  return <>{children}</>;
+}

@@ -1,0 +1,192 @@
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { untilReal } from '../../../../test/support/realWait';
+import {
+  disconnectSocket,
+  getSocket,
+  initializeSocket,
+  onChatRead,
+  onNewMessage,
+  onWaCallEnded,
+  onWaCallStatus,
+  onWaIncomingCall,
+  reconnectSocket,
+} from '../socketChannel';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
+const { issueToken } = require('../../../../test/backend/state') as {
+  issueToken: (state: unknown, role: string, userId: number) => string;
+};
+
+type ServerSocket = {
+  id: string;
+  handshake: { auth: Record<string, unknown> };
+  disconnect: (close?: boolean) => void;
+};
+type ServerIo = {
+  fetchSockets: () => Promise<ServerSocket[]>;
+  on: (event: 'connection', listener: (socket: ServerSocket) => void) => void;
+  off: (event: 'connection', listener: (socket: ServerSocket) => void) => void;
+};
+
+const backend = withLocalBackend();
+const OWNER = { role: 'owner', userId: 1 };
+const io = () => (backend.current as unknown as { io: ServerIo }).io;
+const ownerToken = () => issueToken(backend.current.state, 'owner', 1);
+
+async function connected(token: string) {
+  const socket = initializeSocket(token);
+  if (!socket) throw new Error('no socket');
+  await untilReal(() => socket.connected);
+  return socket;
+}
+
+afterEach(async () => {
+  disconnectSocket();
+  await untilReal(() => true);
+});
+
+describe('the socket channel', () => {
+  it('opens one connection with the token in the handshake and the fixed options', async () => {
+    const token = ownerToken();
+    const socket = await connected(token);
+
+    const serverSockets = await io().fetchSockets();
+    expect(serverSockets).toHaveLength(1);
+    expect(serverSockets[0].handshake.auth).toEqual({ token });
+    expect(socket.io.opts).toMatchObject({
+      transports: ['websocket', 'polling'],
+      tryAllTransports: true,
+      reconnection: true,
+      reconnectionAttempts: 12,
+      reconnectionDelay: 1000,
+      reconnectionDelayMax: 10000,
+      timeout: 20000,
+      upgrade: true,
+    });
+  });
+
+  it('gives no socket for an empty token and leaves the current one alone', async () => {
+    const socket = await connected(ownerToken());
+    expect(initializeSocket('')).toBeNull();
+    expect(initializeSocket(null)).toBeNull();
+    expect(getSocket()).toBe(socket);
+    expect(socket.connected).toBe(true);
+  });
+
+  it('gives the same socket for the same token, still connecting, and keeps its listeners', async () => {
+    const token = ownerToken();
+    const first = initializeSocket(token);
+    const second = initializeSocket(token);
+    expect(second).toBe(first);
+    expect(first?.connected).toBe(false);
+
+    const heard: unknown[] = [];
+    onNewMessage((payload) => heard.push(payload));
+    await untilReal(() => first?.connected === true);
+    backend.current.emit('new_message', { chatId: 'c1' }, OWNER);
+    await untilReal(() => heard.length === 1);
+    expect(heard).toEqual([{ chatId: 'c1' }]);
+    expect(await io().fetchSockets()).toHaveLength(1);
+  });
+
+  it('closes the old socket and drops its listeners before opening one for a new token', async () => {
+    const old = await connected(ownerToken());
+    const oldHeard: unknown[] = [];
+    onNewMessage((payload) => oldHeard.push(payload));
+    const oldServerId = (await io().fetchSockets())[0].id;
+
+    const newToken = ownerToken();
+    const next = initializeSocket(newToken);
+    expect(next).not.toBe(old);
+    expect(old.connected).toBe(false);
+    expect(old.listeners('new_message')).toHaveLength(0);
+    expect(next?.listeners('new_message')).toHaveLength(0);
+
+    await untilReal(() => next?.connected === true);
+    const serverSockets = await io().fetchSockets();
+    expect(serverSockets.map((s) => s.id)).not.toContain(oldServerId);
+    expect(serverSockets.map((s) => s.handshake.auth.token)).toEqual([newToken]);
+
+    const newHeard: unknown[] = [];
+    onNewMessage((payload) => newHeard.push(payload));
+    backend.current.emit('new_message', { chatId: 'c2' }, OWNER);
+    await untilReal(() => newHeard.length === 1);
+    expect(oldHeard).toEqual([]);
+  });
+
+  it('connects again at once when the server ends the connection', async () => {
+    const token = ownerToken();
+    const socket = await connected(token);
+    const reconnects: string[] = [];
+    const onConnection = (s: ServerSocket) => reconnects.push(String(s.handshake.auth.token));
+    io().on('connection', onConnection);
+    try {
+      const disconnectedAt = Date.now();
+      (await io().fetchSockets())[0].disconnect(true);
+      await untilReal(() => reconnects.length === 1 && socket.connected);
+      // Well before the client's own first retry (1000 ms and more) would come.
+      expect(Date.now() - disconnectedAt).toBeLessThan(900);
+      expect(reconnects).toEqual([token]);
+      expect(getSocket()).toBe(socket);
+    } finally {
+      io().off('connection', onConnection);
+    }
+  });
+
+  it('reconnects only a socket that is not connected, and opens nothing after a close', async () => {
+    const socket = await connected(ownerToken());
+    expect(reconnectSocket()).toBe(false);
+
+    socket.disconnect(); // a close the client's own policy does not undo
+    expect(socket.connected).toBe(false);
+    expect(reconnectSocket()).toBe(true);
+    await untilReal(() => socket.connected);
+
+    disconnectSocket();
+    disconnectSocket(); // harmless twice
+    expect(getSocket()).toBeNull();
+    expect(reconnectSocket()).toBe(false);
+    expect(getSocket()).toBeNull();
+  });
+
+  it('drops a subscription made before any socket exists', async () => {
+    const heard: unknown[] = [];
+    const unsubscribe = onChatRead((payload) => heard.push(payload));
+    expect(() => unsubscribe()).not.toThrow();
+
+    const socket = await connected(ownerToken());
+    expect(socket.listeners('chat_read')).toHaveLength(0);
+    const probe: unknown[] = [];
+    onChatRead((payload) => probe.push(payload));
+    backend.current.emit('chat_read', { chatId: 'c3' }, OWNER);
+    await untilReal(() => probe.length === 1);
+    expect(heard).toEqual([]);
+  });
+
+  it('lets the call overlay follow the three call events, and unsubscribing stops them', async () => {
+    await connected(ownerToken());
+    const heard: [string, unknown][] = [];
+    const removers = [
+      onWaIncomingCall((payload) => heard.push(['incoming', payload])),
+      onWaCallStatus((payload) => heard.push(['status', payload])),
+      onWaCallEnded((payload) => heard.push(['ended', payload])),
+    ];
+    backend.current.emit('wa_incoming_call', { callId: 'k1' }, OWNER);
+    backend.current.emit('wa_call_status', { callId: 'k1', event: 'accepted' }, OWNER);
+    backend.current.emit('wa_call_ended', { callId: 'k1' }, OWNER);
+    await untilReal(() => heard.length === 3);
+    expect(heard).toEqual([
+      ['incoming', { callId: 'k1' }],
+      ['status', { callId: 'k1', event: 'accepted' }],
+      ['ended', { callId: 'k1' }],
+    ]);
+
+    removers.forEach((remove) => remove());
+    const later: unknown[] = [];
+    onWaCallEnded((payload) => later.push(payload));
+    backend.current.emit('wa_incoming_call', { callId: 'k2' }, OWNER);
+    backend.current.emit('wa_call_ended', { callId: 'k2' }, OWNER);
+    await untilReal(() => later.length === 1);
+    expect(heard).toHaveLength(3);
+  });
+});

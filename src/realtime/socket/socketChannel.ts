@@ -1,0 +1,140 @@
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import { API_BASE_URL } from '@/api';
+import { log } from '@/lib/log';
+import type {
+  ChatDeletedEvent,
+  ChatReadEvent,
+  ChatUpdateEvent,
+  MessageStatusEvent,
+  NewMessageEvent,
+} from '../events/chatEvents';
+
+export type { Socket };
+
+/** Removes the listener that a subscribe function added. */
+export type Unsubscribe = () => void;
+
+/** Server events as the server sent them: nothing is checked on the way. */
+export type SocketEventListener<Payload> = (payload: Payload) => void;
+
+const SOCKET_OPTIONS: Partial<ManagerOptions & SocketOptions> = {
+  transports: ['websocket', 'polling'],
+  tryAllTransports: true,
+  reconnection: true,
+  reconnectionAttempts: 12,
+  reconnectionDelay: 1000,
+  reconnectionDelayMax: 10000,
+  timeout: 20000,
+  upgrade: true,
+};
+
+// Told when the socket is connected again after it was connected and lost: whatever arrived in
+// between was never delivered, so stores that show live data fetch it again.
+const reconnectedListeners = new Set<() => void>();
+
+/**
+ * Calls `listener` each time the current socket connects again after a loss (not on its first
+ * connection, nor on a socket opened for another token).
+ */
+export function subscribeSocketReconnected(listener: () => void): Unsubscribe {
+  reconnectedListeners.add(listener);
+  return () => {
+    reconnectedListeners.delete(listener);
+  };
+}
+
+function notifyReconnected(): void {
+  for (const listener of [...reconnectedListeners]) {
+    try {
+      listener();
+    } catch (error) {
+      log.warn('realtime.socketReconnected', error);
+    }
+  }
+}
+
+// The app's one connection, and the token it was opened with.
+let currentSocket: Socket | null = null;
+let currentToken: string | null = null;
+
+/**
+ * The socket for this token, opened when needed. The same token gives the same socket, connected
+ * or still connecting; another token closes the old socket (and drops its listeners) first.
+ */
+export function initializeSocket(token: string | null | undefined): Socket | null {
+  if (!token) return null;
+  if (currentSocket && currentToken === token) return currentSocket;
+  if (currentSocket) {
+    const old = currentSocket;
+    currentSocket = null;
+    old.removeAllListeners();
+    old.disconnect();
+  }
+  // Remembered first: if the client cannot be created, the next reconnect tries again.
+  currentToken = token;
+  const socket = io(API_BASE_URL, { ...SOCKET_OPTIONS, auth: { token } });
+  let connectedBefore = false;
+  socket.on('connect', () => {
+    if (connectedBefore) notifyReconnected();
+    connectedBefore = true;
+  });
+  socket.on('disconnect', (reason) => {
+    // The client never undoes a server-side close by itself; every other loss is left to its
+    // own reconnection policy.
+    if (reason === 'io server disconnect') currentSocket?.connect();
+  });
+  currentSocket = socket;
+  return socket;
+}
+
+export function getSocket(): Socket | null {
+  return currentSocket;
+}
+
+/**
+ * Brings a socket that lost its connection back, also one whose reconnection gave up. Gives
+ * whether it asked for a connection (false for a connected socket); without a socket, whether
+ * one exists after opening it with the remembered token.
+ */
+export function reconnectSocket(): boolean {
+  if (!currentSocket) return initializeSocket(currentToken ?? '') !== null;
+  if (currentSocket.connected) return false;
+  currentSocket.connect();
+  return true;
+}
+
+/** Closes and forgets the socket and its token. A closed socket delivers nothing more. */
+export function disconnectSocket(): void {
+  const socket = currentSocket;
+  currentSocket = null;
+  currentToken = null;
+  socket?.disconnect();
+}
+
+function subscribe<Payload>(event: string, listener: SocketEventListener<Payload>): Unsubscribe {
+  if (!currentSocket) return () => undefined;
+  currentSocket.on(event, listener);
+  // Off the socket that is current then: a replaced socket has already lost all its listeners.
+  return () => {
+    currentSocket?.off(event, listener);
+  };
+}
+
+export const onNewMessage = (listener: SocketEventListener<NewMessageEvent>) =>
+  subscribe('new_message', listener);
+export const onChatUpdate = (listener: SocketEventListener<ChatUpdateEvent>) =>
+  subscribe('request_update_chat_list', listener);
+export const onMessageStatusUpdate = (listener: SocketEventListener<MessageStatusEvent>) =>
+  subscribe('update_delivery_status', listener);
+export const onChatDeleted = (listener: SocketEventListener<ChatDeletedEvent>) =>
+  subscribe('chat_deleted', listener);
+export const onChatRead = (listener: SocketEventListener<ChatReadEvent>) =>
+  subscribe('chat_read', listener);
+
+/** The call events carry the call records of the call API, as the server sent them. */
+export const onWaIncomingCall = (listener: SocketEventListener<unknown>) =>
+  subscribe('wa_incoming_call', listener);
+export const onWaCallStatus = (listener: SocketEventListener<unknown>) =>
+  subscribe('wa_call_status', listener);
+export const onWaCallEnded = (listener: SocketEventListener<unknown>) =>
+  subscribe('wa_call_ended', listener);

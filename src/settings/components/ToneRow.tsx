@@ -1,0 +1,90 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { hitSlop, spacing, typography, useTheme } from '@/theme';
+import { Ionicons } from '@/ui';
+import { SILENT_TONE_ID, type ToneCatalogEntry } from '@/notifications/tones/tones';
+
+type Props = {
+  tone: ToneCatalogEntry;
+  selected: boolean;
+  onSelect: (tone: ToneCatalogEntry) => void;
+  onPreview: (tone: ToneCatalogEntry) => void;
+};
+
+/** One tone of the list: its selection mark, its label and, for a tone with a sound, a preview. */
+export function ToneRow({ tone, selected, onSelect, onPreview }: Props) {
+  const { colors } = useTheme();
+  const silent = tone.id === SILENT_TONE_ID;
+  return (
+    <Pressable
+      testID={`tone.row.${tone.id}`}
+      accessibilityRole="radio"
+      accessibilityState={{ selected, checked: selected }}
+      onPress={() => onSelect(tone)}
+      style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.surface }]}
+    >
+      <View
+        testID={`tone.mark.${tone.id}`}
+        style={[
+          styles.mark,
+          selected
+            ? { backgroundColor: colors.primary, borderColor: colors.primary }
+            : { borderColor: colors.textMuted },
+        ]}
+      >
+        {selected ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+      </View>
+      <View style={styles.labels}>
+        <Text style={[typography.bodyMedium, { color: colors.text }]}>{tone.label}</Text>
+        {silent ? (
+          <Text style={[typography.caption, { color: colors.textMuted }]}>
+            No sound will be played
+          </Text>
+        ) : null}
+      </View>
+      {silent ? null : (
+        <Pressable
+          testID={`tone.preview.${tone.id}`}
+          accessibilityRole="button"
+          accessibilityLabel={`Play ${tone.label}`}
+          hitSlop={hitSlop}
+          onPress={() => onPreview(tone)}
+          style={({ pressed }) => [
+            styles.preview,
+            { backgroundColor: colors.iconTintBg },
+            pressed && styles.pressed,
+          ]}
+        >
+          <Ionicons name="play" size={14} color={colors.primary} />
+        </Pressable>
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: spacing.md,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
+    minHeight: 56,
+  },
+  mark: {
+    width: 22,
+    height: 22,
+    borderRadius: 11,
+    borderWidth: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  labels: { flex: 1, gap: 2 },
+  preview: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: 0.7 },
+});

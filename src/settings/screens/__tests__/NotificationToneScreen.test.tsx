@@ -1,0 +1,160 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import type { AuthContextValue } from '../../../session';
+import { ThemeProvider } from '../../../theme';
+import { kvStoreFake } from '../../../../test/fakes/kvStore';
+import { localNotificationsFake } from '../../../../test/fakes/localNotifications';
+import { pushFake } from '../../../../test/fakes/push';
+import { soundFake } from '../../../../test/fakes/sound';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { settleReal, untilReal } from '../../../../test/support/realWait';
+import { NotificationToneScreen } from '../NotificationToneScreen';
+
+jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
+jest.mock('../../../platform/push', () => jest.requireActual('../../../../test/fakes/push'));
+jest.mock('../../../platform/sound', () => jest.requireActual('../../../../test/fakes/sound'));
+jest.mock('../../../platform/statusBar', () =>
+  jest.requireActual('../../../../test/fakes/statusBar'),
+);
+jest.mock('../../../platform/localNotifications', () =>
+  jest.requireActual('../../../../test/fakes/localNotifications'),
+);
+
+type Session = Pick<AuthContextValue, 'accessToken' | 'isAgent' | 'isAuthenticated'>;
+let mockSession: Session;
+jest.mock('../../../session/auth/useAuth', () => ({ useAuth: () => mockSession }));
+
+const backend = withLocalBackend();
+const TONE_KEY = '@torvane_notification_tone';
+const Stack = createNativeStackNavigator();
+
+function Start({ navigation }: { navigation: { navigate: (name: string) => void } }) {
+  return (
+    <Pressable testID="open.tone" onPress={() => navigation.navigate('NotificationTone')}>
+      <Text>Start</Text>
+    </Pressable>
+  );
+}
+
+async function openToneScreen() {
+  render(
+    <ThemeProvider>
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Start" component={Start} />
+          <Stack.Screen name="NotificationTone" component={NotificationToneScreen} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ThemeProvider>,
+  );
+  fireEvent.press(await screen.findByTestId('open.tone'));
+  await screen.findByTestId('screen.NotificationTone');
+  await act(() => settleReal(20));
+}
+
+const registrations = () =>
+  backend.current.requests.filter((request) => request.path.endsWith('/update_fcm_token'));
+const isSelected = (toneId: string) =>
+  screen.getByTestId(`tone.row.${toneId}`).props.accessibilityState?.selected === true;
+const selectedTones = () =>
+  screen
+    .getAllByTestId(/^tone\.row\./)
+    .filter((row) => row.props.accessibilityState?.selected === true)
+    .map((row) => row.props.testID);
+const playingNames = () => soundFake.playing().map((sound) => sound.name);
+
+let ownerToken: string;
+beforeAll(async () => {
+  ownerToken = await signInDemo(backend.current, 'owner');
+});
+beforeEach(() => {
+  kvStoreFake.reset();
+  pushFake.reset();
+  soundFake.reset();
+  localNotificationsFake.reset();
+  mockSession = { accessToken: ownerToken, isAgent: false, isAuthenticated: true };
+});
+
+describe('NotificationToneScreen', () => {
+  it('lists the catalogue under its title, the silent choice first with its caption', async () => {
+    await openToneScreen();
+    expect(screen.getByText('Notification Tone')).toBeTruthy();
+    expect(
+      screen.getByText('Select a tone that will play when a new message arrives. Tap to preview.'),
+    ).toBeTruthy();
+    const rows = screen.getAllByTestId(/^tone\.row\./).map((row) => row.props.testID);
+    expect(rows).toHaveLength(10);
+    expect(rows[0]).toBe('tone.row.none');
+    const silent = within(screen.getByTestId('tone.row.none'));
+    expect(silent.getByText('None (Silent)')).toBeTruthy();
+    expect(silent.getByText('No sound will be played')).toBeTruthy();
+    expect(screen.queryByTestId('tone.preview.none')).toBeNull();
+    expect(screen.getByTestId('tone.preview.sms')).toBeTruthy();
+    expect(isSelected('chime')).toBe(true);
+  });
+
+  it('stores a picked tone, makes its channel, plays it and registers the token with it', async () => {
+    await openToneScreen();
+    fireEvent.press(screen.getByTestId('tone.row.sms'));
+    await act(() => untilReal(() => registrations().length === 1));
+    expect(kvStoreFake.contents()[TONE_KEY]).toBe('sms');
+    expect(isSelected('sms')).toBe(true);
+    expect(localNotificationsFake.channels().map((channel) => channel.id)).toContain(
+      'torvane_msg_v1_sms',
+    );
+    expect(registrations()[0].body).toMatchObject({
+      other: {
+        notificationToneId: 'sms',
+        androidChannelId: 'torvane_msg_v1_sms',
+        androidSound: 'tone_sms',
+        iosSound: 'tone_sms.mp3',
+      },
+    });
+    expect(playingNames()).toEqual(['tone_sms']);
+  });
+
+  it('previews without selecting, and "None (Silent)" stops the preview and registers no sounds', async () => {
+    await openToneScreen();
+    const markedBefore = selectedTones();
+    fireEvent.press(screen.getByTestId('tone.preview.alarm'));
+    await act(() => settleReal(10));
+    expect(playingNames()).toEqual(['tone_alarm']);
+    expect(selectedTones()).toEqual(markedBefore);
+
+    fireEvent.press(screen.getByTestId('tone.row.none'));
+    await act(() => untilReal(() => registrations().length === 1));
+    expect(playingNames()).toEqual([]);
+    expect(registrations()[0].body).toMatchObject({
+      other: { notificationToneId: 'none', androidSound: '', iosSound: '' },
+    });
+  });
+
+  it('stops the preview with its back button and goes back', async () => {
+    await openToneScreen();
+    fireEvent.press(screen.getByTestId('tone.preview.arcade'));
+    await act(() => settleReal(10));
+    expect(playingNames()).toEqual(['tone_arcade']);
+    fireEvent.press(screen.getByTestId('screen.NotificationTone.back'));
+    expect(playingNames()).toEqual([]);
+    await act(() => settleReal(10));
+    expect(screen.getByTestId('open.tone')).toBeTruthy();
+  });
+
+  it('signed out, or without the permission, stores the tone and registers nothing', async () => {
+    mockSession = { accessToken: null, isAgent: false, isAuthenticated: false };
+    await openToneScreen();
+    fireEvent.press(screen.getByTestId('tone.row.notify_1'));
+    await act(() => untilReal(() => kvStoreFake.contents()[TONE_KEY] === 'notify_1'));
+
+    mockSession = { accessToken: ownerToken, isAgent: false, isAuthenticated: true };
+    pushFake.setPermissionGranted(false);
+    fireEvent.press(screen.getByTestId('tone.row.notify_2'));
+    await act(() => untilReal(() => kvStoreFake.contents()[TONE_KEY] === 'notify_2'));
+    await act(() => settleReal(30));
+    expect(registrations()).toEqual([]);
+    expect(pushFake.tokenReads).toBe(0);
+  });
+});
