@@ -34,3 +34,4 @@ export {
   getConnectivityCheckUrl,
   resolveConnectivityCheckUrl,
 } from './network/connectivityCheck';
+export type { BackendChatRow, BackendMessageRow } from './wire/backendRows';

@@ -41,8 +41,11 @@ export {
   subscribeInboxScrollToTop,
 } from './tabs/inboxScrollToTop';
 export { TAB_SCREEN_LOADERS } from './stack/screenLoaders';
+export { wireNavigation } from './root/navigationWiring';
+export type { MainFrameComponent, NavigationWiring } from './root/navigationWiring';
 export type {
   ChatBoxParams,
+  MainPageName,
   MainStackParamList,
   MainStackRouteName,
   MainTabName,
@@ -50,4 +53,5 @@ export type {
   MediaPreviewParams,
   RootRouteName,
   RootStackParamList,
+  ScreenLoader,
 } from './stack/types';

@@ -35,6 +35,7 @@ export {
   normalizeLoginEmail,
 } from './auth/dualLogin';
 export type { LoginResult } from './auth/dualLogin';
+export { AgentLogoutButton } from './components/AgentLogoutButton';
 export { AuthTextField } from './components/AuthTextField';
 export { LoginHeader, LOGIN_HEADER_TEXT } from './components/LoginHeader';
 export { LoginPrimaryButton } from './components/LoginPrimaryButton';

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
-import { setAppearanceOverride } from '../platform/appearance';
-import { loadTextFonts } from '../platform/textFonts';
+import { swallow } from '@/lib/log';
+import { setAppearanceOverride } from '@/platform/appearance';
+import { loadTextFonts } from '@/platform/textFonts';
 import { colors, type ThemeColors } from './palette';
 
 export type ThemeValue = {
@@ -23,7 +24,7 @@ export function ThemeProvider({ children }: { children: ReactNode }) {
     systemAppearanceSet = true;
     setAppearanceOverride('dark');
     // Until the Inter families are registered, text draws in the system face.
-    loadTextFonts().catch(() => undefined);
+    loadTextFonts().catch(swallow('theme.textFonts'));
   }, []);
   return <ThemeContext.Provider value={THEME}>{children}</ThemeContext.Provider>;
 }

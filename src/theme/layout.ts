@@ -1,4 +1,4 @@
-import { getWindowSize } from '../platform/windowMetrics';
+import { getWindowSize } from '@/platform/windowMetrics';
 
 const windowAtLoad = getWindowSize();
 

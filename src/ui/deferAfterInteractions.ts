@@ -1,4 +1,4 @@
-import { runAfterInteractions } from '../platform/interactions';
+import { runAfterInteractions } from '@/platform/interactions';
 
 /**
  * Runs the task once, after the running interactions and animations, so that a screen's loads

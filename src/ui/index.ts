@@ -28,11 +28,10 @@ export { getInitials } from './avatar/initials';
 export { generateInitialsAvatarDataUrl } from './avatar/initialsDataUrl';
 export { NetworkAvatarRing } from './avatar/NetworkAvatarRing';
 
-// Dialogs, menus, session controls
+// Dialogs and menus
 export { ActionMenu } from './actionMenu/ActionMenu';
 export type { ActionMenuAnchor, ActionMenuItem } from './actionMenu/types';
 export { ConfirmDialog } from './dialog/ConfirmDialog';
-export { AgentLogoutButton } from '@/session/components/AgentLogoutButton';
 
 // Scheduling
 export { deferAfterInteractions } from './deferAfterInteractions';

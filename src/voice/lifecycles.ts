@@ -1,4 +1,4 @@
-import { subscribeAppState } from '../platform/appState';
+import { subscribeAppState } from '@/platform/appState';
 import { startVoiceSendNetworkTrigger } from './queue/voiceSendNetworkTrigger';
 
 const NOOP = () => undefined;

@@ -23,7 +23,7 @@ for (const [name, value] of Object.entries(globalThis.__NODE_HTTP__)) {
 require('react-native-gesture-handler/jestSetup');
 
 // The key-value store's native module does not exist under jest: the library's own in-memory
-// stand-in takes its place (tests that look at storage use test/fakes/kvStore instead).
+// stand-in takes its place, for the port's own tests (every other test has the port's fake).
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
@@ -34,3 +34,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// The ports' in-memory fakes, in every test file.
+require('./portFakes');

@@ -1,19 +1,19 @@
 /**
- * Helpers for tests of the open chat's message store: a signed-in session as `useAuth` gives it,
+ * Helpers for tests of the open chat's message store: a signed-in session for `TestSession`,
  * a scope of its own per test, stored pages taken from the local backend, and its request log.
  */
 import { fetchChatMessages } from '../../src/chat-data/client/inboxMessagesClient';
 import { mapBackendMessageToMobile } from '../../src/chat-data/model/messageRecord';
 import { persistChatMessagePageNow } from '../../src/chat-data/storage/chatStore';
 import type { InboxChat } from '../../src/chat-data/model/inboxChat';
+import type { SessionRole } from '../../src/session/auth/sessionState';
 import type { LocalBackend, RecordedRequest } from './localBackend';
 
-export type TestSession = {
-  role: 'owner' | 'agent' | null;
-  accessToken: string | null;
-  isAuthenticated: boolean;
-  isOwner: boolean;
-  isAgent: boolean;
+/** The session an open chat test renders in, as `TestSession` and `inTestSession` take it. */
+export type OpenChatSession = {
+  /** Null for nobody signed in. */
+  role: SessionRole | null;
+  token: string | null;
   displayEmail: string;
   displayName: string;
 };
@@ -21,21 +21,13 @@ export type TestSession = {
 let sessions = 0;
 
 /** A signed-in user whose local data no other test shares. */
-export function signedInSession(role: 'owner' | 'agent', token: string): TestSession {
+export function signedInSession(role: SessionRole, token: string): OpenChatSession {
   sessions += 1;
-  return {
-    role,
-    accessToken: token,
-    isAuthenticated: true,
-    isOwner: role === 'owner',
-    isAgent: role === 'agent',
-    displayEmail: `${role}-${sessions}@open-chat.test`,
-    displayName: '',
-  };
+  return { role, token, displayEmail: `${role}-${sessions}@open-chat.test`, displayName: '' };
 }
 
 /** The store scope that `useChatStoreScope` derives from the session. */
-export const scopeOf = (session: TestSession) => `${session.role}:${session.displayEmail}`;
+export const scopeOf = (session: OpenChatSession) => `${session.role}:${session.displayEmail}`;
 
 const MESSAGE_PATHS = new Set(['/api/inbox/get_messages', '/api/agent/get_messages']);
 

@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { currentAppState, subscribeAppState, type AppStateStatus } from '@/platform/appState';
 import { getBackendRootUrl, getConnectivityCheckUrl } from './connectivityCheck';
 
@@ -17,6 +18,7 @@ async function statusOf(url: string, method: 'HEAD' | 'GET', signal: AbortSignal
     const response = await fetch(url, { method, signal });
     return response.status;
   } catch {
+    // No answer is what the probe looks for, not a failure: it reads as "unreachable".
     return null;
   }
 }
@@ -50,8 +52,9 @@ async function runCheck(): Promise<void> {
     for (const listener of [...listeners]) {
       try {
         listener(!reachable);
-      } catch {
+      } catch (error) {
         // One listener's fault must not keep the result from the others.
+        log.warn('api.reachability.listener', error);
       }
     }
   } finally {

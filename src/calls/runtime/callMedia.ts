@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import type { MediaStreamHandle, PeerConnection } from '@/platform/webrtc';
 import type { CallRuntime } from './callRuntime';
 
@@ -21,20 +22,23 @@ export function stopStreamQuietly(stream: MediaStreamHandle | null): void {
     stream.getTracks().forEach((track) => {
       try {
         track.stop();
-      } catch {
+      } catch (error) {
         // The other tracks still stop.
+        log.warn('calls.media.stopTrack', error);
       }
     });
-  } catch {
+  } catch (error) {
     // Nothing more can be done with it.
+    log.warn('calls.media.stopStream', error);
   }
 }
 
 export function closePeerQuietly(peer: PeerConnection | null): void {
   try {
     peer?.close();
-  } catch {
+  } catch (error) {
     // A connection that cannot close is dropped all the same.
+    log.warn('calls.media.closePeer', error);
   }
 }
 
@@ -44,15 +48,17 @@ export function startCallAudio(runtime: CallRuntime): void {
     runtime.inCallAudio.start({ media: 'audio', automaticRouting: true, ringback: null });
     runtime.inCallAudio.setForceSpeakerphoneOn(true);
     runtime.audioSession.audioSessionDidActivate();
-  } catch {
+  } catch (error) {
     // The call goes on over whatever route the platform chose.
+    log.warn('calls.media.startAudio', error);
   }
 }
 
 export function tellAudioSessionActive(runtime: CallRuntime): void {
   try {
     runtime.audioSession.audioSessionDidActivate();
-  } catch {
+  } catch (error) {
     // As above.
+    log.warn('calls.media.audioSessionActive', error);
   }
 }

@@ -1,3 +1,5 @@
+import { log, swallow } from '@/lib/log';
+import { createScopeSlot } from '@/lib/scope';
 import { getStoredToneId, startRingtone, stopRingtone } from '@/notifications';
 import { loadCallRuntime } from './callRuntime';
 
@@ -6,27 +8,27 @@ export type RingtoneStopSlot = { stop: (() => void) | null };
 
 // Shared by every ringing of the process: a stopped ringing must never start once its tone id
 // arrives, whichever overlay started it.
-let ringGeneration = 0;
+const ringScope = createScopeSlot();
 
 /** Rings the stored tone in a loop, in place of what the slot rang before. */
 export function startCallRinging(slot: RingtoneStopSlot): void {
   try {
     // The first ringing starts loading what an accept needs, without waiting for it.
-    loadCallRuntime().catch(() => undefined);
+    loadCallRuntime().catch(swallow('calls.ringing.preloadRuntime'));
     slot.stop?.();
     stopRingtone();
-    ringGeneration += 1;
-    const generation = ringGeneration;
+    const ringing = ringScope.renew();
     getStoredToneId()
       .then((toneId) => {
-        if (generation === ringGeneration) startRingtone(toneId);
+        if (!ringing.ended) startRingtone(toneId);
       })
-      .catch(() => undefined);
+      .catch(swallow('calls.ringing.start'));
     slot.stop = () => {
-      ringGeneration += 1;
+      ringScope.end();
       stopRingtone();
     };
-  } catch {
+  } catch (error) {
+    log.warn('calls.ringing.start', error);
     slot.stop = null;
   }
 }

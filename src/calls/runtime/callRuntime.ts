@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { loadInCallAudio, type InCallAudioManager } from '@/platform/inCallAudio';
 import {
   loadWebRtcBinding,
@@ -52,12 +53,14 @@ export function stopCallRuntimeAudio(): void {
   if (!runtime) return;
   try {
     runtime.inCallAudio.stop();
-  } catch {
+  } catch (error) {
     // The session is still told below.
+    log.warn('calls.runtime.stopInCallAudio', error);
   }
   try {
     runtime.audioSession.audioSessionDidDeactivate();
-  } catch {
+  } catch (error) {
     // Nothing more to do.
+    log.warn('calls.runtime.audioSessionInactive', error);
   }
 }

@@ -1,3 +1,5 @@
+import { log } from '@/lib/log';
+import { createScopeSlot } from '@/lib/scope';
 import type { MediaStreamHandle, PeerConnection, PeerTrackEvent } from '@/platform/webrtc';
 import { requestVoicePermissions } from '@/voice';
 import {
@@ -71,8 +73,9 @@ function sameState(a: CallOverlayState, b: CallOverlayState): boolean {
 async function iceServersFor(token: string) {
   try {
     return chooseIceServers(await getWaCallIceServers(token), FALLBACK_STUN_URL);
-  } catch {
+  } catch (error) {
     // The fallback server serves; a reply that ended the session has signed the user out already.
+    log.warn('calls.iceServers', error);
     return chooseIceServers(null, FALLBACK_STUN_URL);
   }
 }
@@ -86,12 +89,16 @@ export class IncomingCallController {
   private readonly listeners = new Set<() => void>();
   private readonly ringtone: RingtoneStopSlot = { stop: null };
   private media: CallMedia = NO_CALL_MEDIA;
-  // A new value whenever the current call changes; an accept or decline that started under an
-  // older one lost its call and must leave the overlay alone.
-  private callEpoch = 0;
+  // Renewed whenever the current call changes; an accept or decline whose scope has ended lost
+  // its call and must leave the overlay alone.
+  private readonly callScope = createScopeSlot();
   private elapsedTimer: ReturnType<typeof setInterval> | null = null;
   private nextCallTimer: ReturnType<typeof setTimeout> | null = null;
   private accessToken: string | null = null;
+
+  constructor() {
+    this.callScope.renew();
+  }
 
   /** The session's token, which every call request carries; null while signed out. */
   setAccessToken(token: string | null): void {
@@ -135,7 +142,7 @@ export class IncomingCallController {
       this.update({ waiting });
       return;
     }
-    this.callEpoch += 1;
+    this.callScope.renew();
     this.update({ waiting, current: null, phase: 'idle', busy: false });
     this.releaseCallMedia();
     this.scheduleNextCall();
@@ -164,10 +171,10 @@ export class IncomingCallController {
       this.update({ error: CALL_TEXT.offerMissing });
       return;
     }
-    const epoch = this.callEpoch;
+    const actionScope = this.callScope.current;
     const granted = await requestVoicePermissions();
     // A second press while the permission was asked for found the same prompt: one answer only.
-    if (epoch !== this.callEpoch || this.state.busy) return;
+    if (actionScope.ended || this.state.busy) return;
     if (!granted) {
       this.update({ error: CALL_TEXT.microphoneRequired });
       return;
@@ -178,7 +185,7 @@ export class IncomingCallController {
     let peer: PeerConnection | null = null;
     let localStream: MediaStreamHandle | null = null;
     const checkStillCurrent = () => {
-      if (epoch !== this.callEpoch) throw new CallLeftDuringAccept();
+      if (actionScope.ended) throw new CallLeftDuringAccept();
     };
     try {
       const runtime = await loadCallRuntime();
@@ -239,7 +246,9 @@ export class IncomingCallController {
       }
       this.update({ phase: 'active', elapsed: 0, busy: false });
     } catch (error) {
-      if (error instanceof CallLeftDuringAccept || epoch !== this.callEpoch) {
+      if (error instanceof CallLeftDuringAccept || actionScope.ended) {
+        // A failure of a call already left is no one's to see; it still leaves a trace.
+        if (!(error instanceof CallLeftDuringAccept)) log.warn('calls.accept.afterCallLeft', error);
         // The end event released what the call held then; what came later goes here.
         stopStreamQuietly(localStream);
         closePeerQuietly(peer);
@@ -258,31 +267,34 @@ export class IncomingCallController {
   readonly decline = async (): Promise<void> => {
     const target = this.actionable();
     if (!target) return;
-    const epoch = this.callEpoch;
+    const actionScope = this.callScope.current;
     this.update({ busy: true });
     this.stopRinging();
     try {
       await rejectWaCall(target.token, target.call.callId);
     } catch (error) {
-      if (epoch === this.callEpoch) {
+      if (!actionScope.ended) {
         this.update({ error: failureText(error, CALL_TEXT.rejectFailed), busy: false });
+      } else {
+        log.warn('calls.decline.afterCallLeft', error);
       }
       return;
     }
-    if (epoch === this.callEpoch) this.finishCall();
+    if (!actionScope.ended) this.finishCall();
   };
 
   readonly hangUp = async (): Promise<void> => {
     const target = this.actionable();
     if (!target) return;
-    const epoch = this.callEpoch;
+    const actionScope = this.callScope.current;
     this.update({ busy: true });
     try {
       await terminateWaCall(target.token, target.call.callId);
-    } catch {
+    } catch (error) {
       // The call is finished here whatever the backend says.
+      log.warn('calls.hangUp', error);
     }
-    if (epoch === this.callEpoch) this.finishCall();
+    if (!actionScope.ended) this.finishCall();
   };
 
   /** The system back action: ends an active call, declines any other. */
@@ -303,8 +315,9 @@ export class IncomingCallController {
     this.update({ speakerOn: on });
     try {
       getLoadedCallRuntime()?.inCallAudio.setForceSpeakerphoneOn(on);
-    } catch {
+    } catch (error) {
       // Only the flag changes.
+      log.warn('calls.speakerphone', error);
     }
   };
 
@@ -316,7 +329,7 @@ export class IncomingCallController {
 
   /** The overlay leaves the screen: nothing may ring, record or stay connected after it. */
   dispose(): void {
-    this.callEpoch += 1;
+    this.callScope.renew();
     if (this.nextCallTimer) clearTimeout(this.nextCallTimer);
     this.nextCallTimer = null;
     this.releaseCallMedia();
@@ -337,7 +350,7 @@ export class IncomingCallController {
   }
 
   private makeCurrent(call: IncomingWaCall, waiting = this.state.waiting): void {
-    this.callEpoch += 1;
+    this.callScope.renew();
     this.update({
       current: call,
       // A call that is current is no longer waiting, also when it was queued before.
@@ -351,7 +364,7 @@ export class IncomingCallController {
   private advanceCallQueue(): void {
     const [next, ...rest] = this.state.waiting;
     if (!next) {
-      this.callEpoch += 1;
+      this.callScope.renew();
       this.update({ current: null, phase: 'idle' });
       return;
     }

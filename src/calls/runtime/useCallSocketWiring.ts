@@ -1,4 +1,5 @@
 import { useEffect } from 'react';
+import { log } from '@/lib/log';
 import {
   getSocket,
   initializeSocket,
@@ -24,8 +25,9 @@ export function useCallSocketWiring(
     if (!accessToken) return undefined;
     try {
       initializeSocket(accessToken);
-    } catch {
+    } catch (error) {
       // No connection now; the realtime provider tries again, and the timers below rebind.
+      log.warn('calls.socketWiring.connect', error);
     }
     const socket = getSocket();
     let subscriptions: Unsubscribe[] = [];

@@ -1,5 +1,7 @@
 import { useEffect, useMemo, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useStore } from '@/lib/store';
 import { useAuth } from '@/session';
+import type { ChatListBookkeeping } from './chatListBookkeeping';
 import { createChatListActions } from './chatListActions';
 import {
   ChatListActionsContext,
@@ -10,10 +12,12 @@ import {
 import { attachChatList, updateChatListSession } from './chatListLifecycle';
 import { persistPublishedList } from './chatListRefresh';
 import { CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
-import { createChatListRuntime, subscribeView } from './chatListRuntime';
 import { getChatListSnapshot, subscribeChatList } from './chatListStore';
+import { createChatListRuntime } from './createChatListRuntime';
 import { warmChatStore } from '../storage/chatStore';
 import { useChatStoreScope } from '../storage/useChatStoreScope';
+
+const selectHasMore = (list: ChatListBookkeeping) => list.hasMore;
 
 /** Owns the signed-in user's inbox list: loading, refresh, sync, paging and the unread count. */
 export function ChatListProvider({ children }: { children: ReactNode }) {
@@ -24,10 +28,12 @@ export function ChatListProvider({ children }: { children: ReactNode }) {
     return createChatListRuntime(getChatListSnapshot().length === 0);
   });
   const [actions] = useState(() => createChatListActions(rt));
-  const view = useSyncExternalStore(
-    (listener) => subscribeView(rt, listener),
-    () => rt.view,
-  );
+  const hasMore = useStore(rt.list, selectHasMore);
+  const loadStatus = useStore(rt.loadStatus);
+  const { isLoadingMore } = useStore(rt.paging.view);
+  const { isRefreshing } = useStore(rt.pullToRefresh);
+  const { listBumpEpoch } = useStore(rt.bumps.view);
+  const { serverUnreadCount } = useStore(rt.unread.view);
   const chats = useSyncExternalStore(subscribeChatList, getChatListSnapshot);
 
   useEffect(() => attachChatList(rt), [rt]);
@@ -36,32 +42,31 @@ export function ChatListProvider({ children }: { children: ReactNode }) {
     updateChatListSession(rt, { token: accessToken, isAuthenticated, isOwner, isAgent, scope });
   }, [rt, accessToken, isAuthenticated, isOwner, isAgent, scope]);
 
-  const { hasMore } = view;
   useEffect(() => {
     persistPublishedList(rt, chats);
   }, [rt, chats, hasMore, isAuthenticated, scope]);
 
   const unreadCount = useMemo(
-    () => view.serverUnreadCount ?? chats.filter((chat) => (chat.unreadCount ?? 0) > 0).length,
-    [view.serverUnreadCount, chats],
+    () => serverUnreadCount ?? chats.filter((chat) => (chat.unreadCount ?? 0) > 0).length,
+    [serverUnreadCount, chats],
   );
 
   const state = useMemo<ChatListState>(
     () => ({
       ...actions,
       chats,
-      hasMore: view.hasMore,
-      isLoadingMore: view.isLoadingMore,
-      isInitialLoading: view.isInitialLoading,
-      isRefreshing: view.isRefreshing,
+      hasMore,
+      isLoadingMore,
+      isInitialLoading: loadStatus.isInitialLoading,
+      isRefreshing,
       isAgent,
-      loadError: view.loadError,
-      isRetrying: view.isRetrying,
-      retryAttempt: view.retryAttempt,
+      loadError: loadStatus.loadError,
+      isRetrying: loadStatus.isRetrying,
+      retryAttempt: loadStatus.retryAttempt,
       retryMaxAttempts: CHAT_LIST_MAX_ATTEMPTS,
-      listBumpEpoch: view.listBumpEpoch,
+      listBumpEpoch,
     }),
-    [actions, chats, view, isAgent],
+    [actions, chats, hasMore, isLoadingMore, loadStatus, isRefreshing, isAgent, listBumpEpoch],
   );
 
   return (

@@ -7,7 +7,7 @@ import {
 import type { ChatListActions } from './chatListContexts';
 import { refreshOnInboxFocus } from './chatListLifecycle';
 import { loadMoreChats, onListScrollProgress } from './chatListPaging';
-import { pullToRefresh } from './chatListRefresh';
+import { pullToRefresh } from './chatListPullRefresh';
 import type { ChatListRuntime } from './chatListRuntime';
 import { onInboxScrollBegin, onInboxScrollEnd } from './chatListScroll';
 

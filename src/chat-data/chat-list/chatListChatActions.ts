@@ -2,9 +2,11 @@
 // contact panel and the socket's read and delete events ask for.
 import { log, swallow } from '@/lib/log';
 import { normalizeChatId, patchChatLabelsInList } from '../model/chatListMerge';
-import { setView, type ChatListRuntime } from './chatListRuntime';
+import { changeAgentList, removeFromAgentList } from './chatListBookkeeping';
+import type { ChatListRuntime } from './chatListRuntime';
 import { getChatListSnapshot, getLiveChatList, writeChatList } from './chatListStore';
 import { upsertInboxChatRow } from '../storage/chatStore';
+import { lowerServerUnreadCount } from './chatListUnread';
 import { normalizeDeletedChatId, purgeDeletedChatLocal } from './deletedChatPurge';
 import type { ChatLabel, InboxChat } from '../model/inboxChat';
 
@@ -18,13 +20,11 @@ const findChat = (chats: InboxChat[], id: string) =>
 export function writeChatRow(rt: ChatListRuntime, chat: InboxChat | undefined): void {
   const { scope } = rt.session;
   if (!scope || !chat) return;
+  const { hasMore, page, agentShown, agentAll } = rt.list.getSnapshot();
   try {
-    upsertInboxChatRow(scope, chat, {
-      hasMore: rt.view.hasMore,
-      page: rt.page,
-      agentShown: rt.agentShown,
-      agentAll: rt.agentAll,
-    }).catch(swallow('chat-list.writeChatRow'));
+    upsertInboxChatRow(scope, chat, { hasMore, page, agentShown, agentAll }).catch(
+      swallow('chat-list.writeChatRow'),
+    );
   } catch (error) {
     // As above: a row that cannot be written now is written with the whole list.
     log.warn('chat-list.writeChatRow', error);
@@ -34,9 +34,7 @@ export function writeChatRow(rt: ChatListRuntime, chat: InboxChat | undefined): 
 /** The server's count, when known, for one chat fewer with unread messages. */
 function lowerServerCount(rt: ChatListRuntime, id: string): void {
   const shown = findChat(getChatListSnapshot(), id);
-  const count = rt.view.serverUnreadCount;
-  if (!shown || (shown.unreadCount ?? 0) <= 0 || count === null) return;
-  setView(rt, { serverUnreadCount: Math.max(0, count - 1) });
+  if (shown && (shown.unreadCount ?? 0) > 0) lowerServerUnreadCount(rt);
 }
 
 function withoutUnread(chat: InboxChat): InboxChat {
@@ -66,7 +64,7 @@ export function clearUnreadForChat(rt: ChatListRuntime, chatId: unknown): void {
   if (!id) return;
   lowerServerCount(rt, id);
   const clear = (chat: InboxChat) => (chat.unreadCount === undefined ? chat : withoutUnread(chat));
-  rt.agentAll = mapChat(rt.agentAll, id, clear);
+  changeAgentList(rt, (agentAll) => mapChat(agentAll, id, clear));
   let cleared: InboxChat | undefined;
   writeChatList((live) => {
     const next = mapChat(live, id, clear);
@@ -84,7 +82,7 @@ export function updateChatLabelsForChat(
 ): void {
   const id = normalizeChatId(chatId);
   if (!id || !findChat(getLiveChatList(), id)) return;
-  rt.agentAll = patchChatLabelsInList(rt.agentAll, id, labels);
+  changeAgentList(rt, (agentAll) => patchChatLabelsInList(agentAll, id, labels));
   let patched: InboxChat | undefined;
   writeChatList((live) => {
     const next = patchChatLabelsInList(live, id, labels);
@@ -100,8 +98,7 @@ export function removeChatFromList(rt: ChatListRuntime, chatId: unknown): void {
   lowerServerCount(rt, id);
   const others = (chat: InboxChat) => normalizeChatId(chat.id) !== id;
   writeChatList((live) => live.filter(others));
-  rt.agentAll = rt.agentAll.filter(others);
-  rt.agentShown = Math.max(0, Math.min(rt.agentShown, rt.agentAll.length));
+  removeFromAgentList(rt, others);
   // Also for a chat the list does not hold: its messages may be stored all the same.
   const { scope } = rt.session;
   if (scope) purgeDeletedChatLocal(scope, id).catch(swallow('chat-list.purgeRemovedChat'));
@@ -112,6 +109,6 @@ export function setChatBlocked(rt: ChatListRuntime, chatId: unknown, isBlocked: 
   const id = normalizeChatId(chatId);
   if (!id) return;
   const block = (chat: InboxChat) => (chat.isBlocked === isBlocked ? chat : { ...chat, isBlocked });
-  rt.agentAll = mapChat(rt.agentAll, id, block);
+  changeAgentList(rt, (agentAll) => mapChat(agentAll, id, block));
   writeChatList((live) => mapChat(live, id, block));
 }

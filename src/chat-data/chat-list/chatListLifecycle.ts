@@ -2,25 +2,25 @@
 // the inbox focus, the live events, the socket's return after a loss, and the end of the provider.
 import { currentAppState, subscribeAppState } from '@/platform/appState';
 import { subscribeSocketReconnected } from '@/realtime';
-import { applyChatListSession, resetChatList } from './chatListLoading';
+import { applyChatListSession, endChatListLoading } from './chatListLoading';
 import { cancelChatListEventTimers } from './chatListEventTimers';
 import { cancelPendingSyncStart } from './chatListOwnerSync';
 import { followChatListEvents } from './chatListRealtime';
 import { refreshChatList } from './chatListRefresh';
-import {
-  isSignedIn,
-  SIGNED_OUT,
-  type ChatListRuntime,
-  type ChatListSession,
-} from './chatListRuntime';
+import { isSignedIn, type ChatListRuntime, type ChatListSession } from './chatListRuntime';
 import { stopInboxScroll } from './chatListScroll';
-import { requestUnreadCount, startUnreadCountPoll, stopUnreadCountPoll } from './chatListUnread';
+import {
+  forgetUnreadRequest,
+  requestUnreadCount,
+  startUnreadCountPoll,
+  stopUnreadCountPoll,
+} from './chatListUnread';
 
 const isAppActive = () => currentAppState() === 'active';
 
 /** An unforced refresh and a count request, when a list is in place. */
 function refreshWhenLoaded(rt: ChatListRuntime): void {
-  if (!rt.session.token || !isSignedIn(rt.session) || !rt.loaded) return;
+  if (!rt.session.token || !isSignedIn(rt.session) || !rt.load.loaded) return;
   void refreshChatList(rt, false);
   void requestUnreadCount(rt);
 }
@@ -57,11 +57,7 @@ export function attachChatList(rt: ChatListRuntime): () => void {
     stopInboxScroll(rt);
     cancelPendingSyncStart(rt);
     stopUnreadCountPoll(rt);
-    resetChatList(rt);
-    rt.loadGeneration += 1;
-    rt.hydrateRun += 1;
-    rt.unreadTask = null;
-    rt.session = SIGNED_OUT;
-    rt.roleKey = '';
+    endChatListLoading(rt);
+    forgetUnreadRequest(rt);
   };
 }

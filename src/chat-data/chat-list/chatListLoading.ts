@@ -1,15 +1,36 @@
 // How the provider gets its first list: the local store first, the network second, with the
-// retry schedule of a slow or missing connection, and the reset at sign-out.
+// retry schedule of a slow or missing connection, and the reset at sign-out. Only this file
+// writes the session the provider follows, its run and the state of the first load.
 import { log, swallow } from '@/lib/log';
-import { dedupeChats } from '../model/chatListMerge';
-import { requestUnreadCount } from './chatListUnread';
-import { friendlyChatListError, withRetry, CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
+import { createScopeSlot, type Scope, type ScopeSlot } from '@/lib/scope';
+import type { InboxChat } from '../model/inboxChat';
+import {
+  adoptStoredBookkeeping,
+  joinStoredBookkeeping,
+  resetBookkeeping,
+  setAgentList,
+  setOwnerPaging,
+} from './chatListBookkeeping';
+import {
+  clearLoadError,
+  markFirstLoadDone,
+  markFirstLoadFailed,
+  markFirstLoadRetrying,
+  markFirstLoadStarted,
+  markFirstLoadWithoutRole,
+  markListShown,
+  stopInitialLoading,
+} from './chatListLoadStatus';
+import { forgetServerUnreadCount, requestUnreadCount } from './chatListUnread';
+import { withRetry, CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
 import { refreshChatList } from './chatListRefresh';
-import { cancelPendingSyncStart, requestBackgroundSync } from './chatListOwnerSync';
+import { requestBackgroundSync, resetBackgroundSync } from './chatListOwnerSync';
+import { dropPrefetch, resetPaging } from './chatListPaging';
 import {
   isSignedIn,
   roleKeyOf,
-  setView,
+  SIGNED_OUT,
+  type ChatListRoleKey,
   type ChatListRuntime,
   type ChatListSession,
 } from './chatListRuntime';
@@ -26,71 +47,99 @@ const LOCAL_READ_POLL_MS = 25;
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+export type ChatListLoad = {
+  roleKey: ChatListRoleKey;
+  /**
+   * The signed-in session's run: every reset ends it, and with it every load, refresh, page
+   * read and sync started in it; the next session runs in a fresh one.
+   */
+  readonly sessionRun: ScopeSlot;
+  /**
+   * The run of the first list in place, within the session's: a network first load and an
+   * adopted stored list each start a new one, so replies meant for an older list are dropped.
+   */
+  readonly loadRun: ScopeSlot;
+  /** The run of the newest local read; a newer read makes an older one's result count for nothing. */
+  readonly localRead: ScopeSlot;
+  /** A list is in place, from the local store or the network. */
+  loaded: boolean;
+  hydrated: boolean;
+  hydrateFinished: boolean;
+  hydrateTask: Promise<void> | null;
+  initialLoadTask: Promise<void> | null;
+  networkLoadTask: Promise<void> | null;
+};
+
+export function createChatListLoad(): ChatListLoad {
+  const sessionRun = createScopeSlot();
+  sessionRun.renew();
+  const loadRun = createScopeSlot(() => sessionRun.current);
+  loadRun.renew();
+  return {
+    roleKey: '',
+    sessionRun,
+    loadRun,
+    localRead: createScopeSlot(),
+    loaded: false,
+    hydrated: false,
+    hydrateFinished: false,
+    hydrateTask: null,
+    initialLoadTask: null,
+    networkLoadTask: null,
+  };
+}
+
 /** Back to the signed-out start: an empty list and nothing pending. */
 export function resetChatList(rt: ChatListRuntime): void {
-  cancelPendingSyncStart(rt);
-  rt.syncGeneration += 1;
-  rt.resetEpoch += 1;
-  rt.syncRunning = null;
-  rt.syncComplete = false;
-  rt.page = 1;
-  rt.agentAll = [];
-  rt.agentShown = 0;
-  rt.prefetched = null;
-  rt.prefetchInFlight = null;
-  rt.loadMoreDeferred = false;
-  rt.loaded = false;
+  const { load } = rt;
+  // The session's run ends with everything started in it; what follows runs in a fresh one.
+  load.sessionRun.renew();
+  load.loadRun.renew();
+  resetBackgroundSync(rt);
+  resetBookkeeping(rt);
+  resetPaging(rt);
+  load.loaded = false;
   // Loads under way belong to the session that ended; the next sign-in starts its own.
-  rt.initialLoadTask = null;
-  rt.networkLoadTask = null;
+  load.initialLoadTask = null;
+  load.networkLoadTask = null;
   writeChatList([]);
-  setView(rt, { hasMore: true, loadError: null, serverUnreadCount: null });
+  clearLoadError(rt);
+  forgetServerUnreadCount(rt);
+}
+
+/** The provider is going away: no read, load or request of its session changes anything. */
+export function endChatListLoading(rt: ChatListRuntime): void {
+  resetChatList(rt);
+  rt.load.localRead.end();
+  rt.session = SIGNED_OUT;
+  rt.load.roleKey = '';
 }
 
 function adoptStoredList(rt: ChatListRuntime, stored: StoredChatList): void {
-  rt.loadGeneration += 1;
-  rt.page = stored.page;
-  rt.agentShown = stored.agentShown;
-  rt.agentAll = stored.agentAll.length > 0 ? stored.agentAll : stored.chats;
-  if (rt.agentAll.length > stored.chats.length) {
-    rt.agentShown = rt.agentAll.length;
-    writeChatList(dedupeChats(rt.agentAll));
-    setView(rt, { hasMore: false });
-  } else {
-    writeChatList(dedupeChats(stored.chats));
-    setView(rt, { hasMore: stored.hasMore || stored.syncComplete !== true });
-  }
-  rt.syncComplete = stored.syncComplete;
-}
-
-/** The list arrived from elsewhere first: keep it, but take what the store knows further. */
-function joinStoredBookkeeping(rt: ChatListRuntime, stored: StoredChatList): void {
-  rt.page = Math.max(rt.page, stored.page);
-  if (stored.syncComplete) rt.syncComplete = true;
-  if (stored.agentAll.length > 0) {
-    rt.agentAll = stored.agentAll;
-    rt.agentShown = Math.max(rt.agentShown, stored.agentShown);
-  }
+  // A network load under way drops its result: the stored list is the one in place now.
+  rt.load.loadRun.renew();
+  writeChatList(adoptStoredBookkeeping(rt, stored));
 }
 
 /** Reads the scope's stored list; a newer read makes an older one's result count for nothing. */
 export function hydrateChatList(rt: ChatListRuntime): void {
-  const run = (rt.hydrateRun += 1);
+  const { load } = rt;
+  const read = load.localRead.renew();
   const wasEmpty = getChatListSnapshot().length === 0;
-  if (wasEmpty) rt.hydrated = false;
-  rt.hydrateFinished = false;
-  rt.hydrateTask = null;
+  if (wasEmpty) load.hydrated = false;
+  load.hydrateFinished = false;
+  load.hydrateTask = null;
   const { scope } = rt.session;
   if (!scope || !isSignedIn(rt.session)) {
-    rt.hydrateFinished = true;
+    load.hydrateFinished = true;
     return;
   }
   if (!wasEmpty) {
-    rt.hydrated = true;
-    rt.loaded = true;
-    setView(rt, { isInitialLoading: false });
+    load.hydrated = true;
+    load.loaded = true;
+    stopInitialLoading(rt);
   }
-  rt.hydrateTask = (async () => {
+  load.hydrateTask = (async () => {
     let stored: StoredChatList | null = null;
     try {
       stored = await loadChatList(scope);
@@ -98,29 +147,30 @@ export function hydrateChatList(rt: ChatListRuntime): void {
       // An unreadable store counts as an empty one: the network fills the list.
       log.warn('chat-list.localRead', error);
     }
-    if (run !== rt.hydrateRun) return;
+    if (read.ended) return;
     if (stored && stored.chats.length > 0) {
       if (getChatListSnapshot().length === 0) adoptStoredList(rt, stored);
       else joinStoredBookkeeping(rt, stored);
-      rt.hydrated = true;
-      rt.loaded = true;
-      setView(rt, { isInitialLoading: false, loadError: null });
+      load.hydrated = true;
+      load.loaded = true;
+      markListShown(rt);
     }
-    rt.hydrateFinished = true;
+    load.hydrateFinished = true;
   })();
 }
 
 async function waitForLocalRead(rt: ChatListRuntime): Promise<void> {
-  if (rt.hydrateFinished) return;
-  if (rt.hydrateTask) {
-    await rt.hydrateTask;
+  const { load } = rt;
+  if (load.hydrateFinished) return;
+  if (load.hydrateTask) {
+    await load.hydrateTask;
     return;
   }
-  for (let waited = 0; !rt.hydrateFinished && waited < LOCAL_READ_WAIT_MS;) {
+  for (let waited = 0; !load.hydrateFinished && waited < LOCAL_READ_WAIT_MS;) {
     await sleep(LOCAL_READ_POLL_MS);
     waited += LOCAL_READ_POLL_MS;
-    if (rt.hydrateTask) {
-      await rt.hydrateTask;
+    if (load.hydrateTask) {
+      await load.hydrateTask;
       return;
     }
   }
@@ -128,60 +178,58 @@ async function waitForLocalRead(rt: ChatListRuntime): Promise<void> {
 
 /** The first list after sign-in, a new token or a new role; overlapping calls share one run. */
 export function runInitialLoad(rt: ChatListRuntime): Promise<void> {
-  if (rt.initialLoadTask) return rt.initialLoadTask;
+  const { load } = rt;
+  if (load.initialLoadTask) return load.initialLoadTask;
   const task = (async () => {
     if (!isSignedIn(rt.session)) {
       resetChatList(rt);
-      setView(rt, { isInitialLoading: false });
+      stopInitialLoading(rt);
       return;
     }
-    const epoch = rt.resetEpoch;
+    const session = load.sessionRun.current;
     await waitForLocalRead(rt);
-    if (epoch !== rt.resetEpoch || !isSignedIn(rt.session)) return;
-    if (rt.hydrated || getChatListSnapshot().length > 0) {
-      rt.loaded = true;
-      setView(rt, { isInitialLoading: false, loadError: null });
+    if (session.ended || !isSignedIn(rt.session)) return;
+    if (load.hydrated || getChatListSnapshot().length > 0) {
+      load.loaded = true;
+      markListShown(rt);
       void refreshChatList(rt, false);
       requestBackgroundSync(rt, false);
       return;
     }
     await runNetworkInitialLoad(rt);
   })();
-  rt.initialLoadTask = task;
+  load.initialLoadTask = task;
   const clear = () => {
-    if (rt.initialLoadTask === task) rt.initialLoadTask = null;
+    if (load.initialLoadTask === task) load.initialLoadTask = null;
   };
   task.then(clear, clear);
   return task;
 }
 
 type LoadOutcome = 'loaded' | 'dropped' | 'no-role';
-type LoadMark = { generation: number; epoch: number };
 
-const isCurrentLoad = (rt: ChatListRuntime, mark: LoadMark) =>
-  mark.generation === rt.loadGeneration && mark.epoch === rt.resetEpoch;
+function showFirstOwnerPage(rt: ChatListRuntime, chats: InboxChat[], hasMore: boolean): void {
+  setOwnerPaging(rt, { page: 1 });
+  dropPrefetch(rt);
+  writeChatList(chats);
+  setOwnerPaging(rt, { hasMore });
+}
 
-async function loadFirstListStep(rt: ChatListRuntime, mark: LoadMark): Promise<LoadOutcome> {
+async function loadFirstListStep(rt: ChatListRuntime, run: Scope): Promise<LoadOutcome> {
   const { token, isOwner, isAgent, scope } = rt.session;
-  if (!token || !isCurrentLoad(rt, mark)) return 'dropped';
+  if (!token || run.ended) return 'dropped';
   if (isOwner) {
     const result = await fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE });
-    if (!isCurrentLoad(rt, mark)) return 'dropped';
-    rt.page = 1;
-    rt.prefetched = null;
-    rt.prefetchInFlight = null;
-    writeChatList(mapChatRows(result.chats));
-    setView(rt, { hasMore: result.hasMore });
+    if (run.ended) return 'dropped';
+    showFirstOwnerPage(rt, mapChatRows(result.chats), result.hasMore);
     return 'loaded';
   }
   if (isAgent) {
     const rows = await fetchAgentAssignedChats(token);
-    if (!isCurrentLoad(rt, mark)) return 'dropped';
+    if (run.ended) return 'dropped';
     const chats = mapChatRows(rows);
-    rt.agentAll = chats;
-    rt.agentShown = chats.length;
+    setAgentList(rt, chats);
     writeChatList(chats);
-    setView(rt, { hasMore: false });
     if (scope) {
       persistChatListNow(scope, {
         chats,
@@ -199,48 +247,42 @@ async function loadFirstListStep(rt: ChatListRuntime, mark: LoadMark): Promise<L
 }
 
 async function loadFirstList(rt: ChatListRuntime): Promise<void> {
-  const mark: LoadMark = { generation: (rt.loadGeneration += 1), epoch: rt.resetEpoch };
-  if (getChatListSnapshot().length === 0) setView(rt, { isInitialLoading: true });
-  setView(rt, { loadError: null, isRetrying: false, retryAttempt: 0 });
+  // This load's run: a newer first list, or the session's end, makes its reply count for nothing.
+  const run = rt.load.loadRun.renew();
+  markFirstLoadStarted(rt, getChatListSnapshot().length === 0);
   let outcome: LoadOutcome;
   try {
-    outcome = await withRetry(() => loadFirstListStep(rt, mark), {
+    outcome = await withRetry(() => loadFirstListStep(rt, run), {
       maxAttempts: CHAT_LIST_MAX_ATTEMPTS,
       onRetry: (failedAttempt) => {
-        if (isCurrentLoad(rt, mark)) {
-          setView(rt, { isRetrying: true, retryAttempt: failedAttempt + 1 });
-        }
+        if (!run.ended) markFirstLoadRetrying(rt, failedAttempt + 1);
       },
     });
   } catch (error) {
-    if (!isCurrentLoad(rt, mark)) return;
-    if (!rt.loaded && getChatListSnapshot().length === 0) resetChatList(rt);
-    setView(rt, {
-      loadError: friendlyChatListError(error),
-      isRetrying: false,
-      retryAttempt: 0,
-      isInitialLoading: false,
-    });
+    if (run.ended) return;
+    if (!rt.load.loaded && getChatListSnapshot().length === 0) resetChatList(rt);
+    markFirstLoadFailed(rt, error);
     return;
   }
   if (outcome === 'no-role') {
     // The reset has ended this load's session; only the flags are left to clear.
-    setView(rt, { isInitialLoading: false, isRetrying: false });
+    markFirstLoadWithoutRole(rt);
     return;
   }
-  if (outcome !== 'loaded' || !isCurrentLoad(rt, mark)) return;
-  rt.loaded = true;
-  setView(rt, { loadError: null, isRetrying: false, retryAttempt: 0, isInitialLoading: false });
+  if (outcome !== 'loaded' || run.ended) return;
+  rt.load.loaded = true;
+  markFirstLoadDone(rt);
   if (rt.session.isOwner) requestBackgroundSync(rt, false);
 }
 
 /** The first list from the server, retried on time-outs and lost connections. */
 export function runNetworkInitialLoad(rt: ChatListRuntime): Promise<void> {
-  if (rt.networkLoadTask) return rt.networkLoadTask;
+  const { load } = rt;
+  if (load.networkLoadTask) return load.networkLoadTask;
   const task = loadFirstList(rt);
-  rt.networkLoadTask = task;
+  load.networkLoadTask = task;
   const clear = () => {
-    if (rt.networkLoadTask === task) rt.networkLoadTask = null;
+    if (load.networkLoadTask === task) load.networkLoadTask = null;
   };
   task.then(clear, clear);
   return task;
@@ -251,26 +293,27 @@ export function runNetworkInitialLoad(rt: ChatListRuntime): Promise<void> {
  * first load at sign-in, a new token or a new role, the reset at sign-out.
  */
 export function applyChatListSession(rt: ChatListRuntime, next: ChatListSession): void {
+  const { load } = rt;
   const previous = rt.session;
   rt.session = next;
   const signedIn = isSignedIn(next);
-  const signInChanged = signedIn !== isSignedIn(previous) || rt.roleKey === '';
+  const signInChanged = signedIn !== isSignedIn(previous) || load.roleKey === '';
   const scopeChanged = next.scope !== previous.scope;
   const roleKey = roleKeyOf(next);
-  const roleChanged = rt.roleKey !== '' && rt.roleKey !== roleKey;
-  rt.roleKey = roleKey;
+  const roleChanged = load.roleKey !== '' && load.roleKey !== roleKey;
+  load.roleKey = roleKey;
 
   if (roleChanged) {
-    rt.loaded = false;
-    rt.hydrated = false;
-    rt.hydrateFinished = false;
-    setView(rt, { serverUnreadCount: null });
+    load.loaded = false;
+    load.hydrated = false;
+    load.hydrateFinished = false;
+    forgetServerUnreadCount(rt);
   }
   if (signInChanged || scopeChanged) hydrateChatList(rt);
   if (!signedIn) {
     if (signInChanged) {
       resetChatList(rt);
-      setView(rt, { isInitialLoading: false });
+      stopInitialLoading(rt);
     }
     return;
   }

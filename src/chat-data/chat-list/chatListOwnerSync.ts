@@ -1,10 +1,15 @@
 // The owner's background sync: after the first page is shown, pages 1 to 5 of 200 are read
-// and merged in the background, out of the way of transitions and scrolls.
+// and merged in the background, out of the way of transitions and scrolls. Only this file
+// writes the sync's state.
 import { log } from '@/lib/log';
+import { createScopeSlot, type Scope, type ScopeSlot } from '@/lib/scope';
 import { runAfterInteractions } from '@/platform/interactions';
 import { dedupeChats, mergeOwnerFullSync } from '../model/chatListMerge';
 import { mapChatRows } from '../model/chatListRows';
-import { setView, type ChatListRuntime } from './chatListRuntime';
+import { setOwnerPaging } from './chatListBookkeeping';
+import { dropPrefetch, dropPrefetchedPage } from './chatListPaging';
+import { startListRun } from './chatListRuns';
+import type { ChatListRuntime } from './chatListRuntime';
 import { writeChatList } from './chatListStore';
 import { persistChatListNow } from '../storage/chatStore';
 import type { InboxChat } from '../model/inboxChat';
@@ -16,33 +21,58 @@ export const SYNC_PAGE_PAUSE_MS = 50;
 export const SYNC_SCROLL_POLL_MS = 80;
 export const SYNC_START_DELAY_MS = 350;
 
+export type BackgroundSync = {
+  /**
+   * The sync round: a forced request and a reset start a new one, which ends the running
+   * sync's scope (and any page read of the old round), so it stops at its next look.
+   */
+  readonly round: ScopeSlot;
+  /** The running sync's scope. */
+  running: Scope | null;
+  /** Cancels the start that waits for the interactions and its delay. */
+  pendingStart: (() => void) | null;
+};
+
+export function createBackgroundSync(): BackgroundSync {
+  const round = createScopeSlot();
+  round.renew();
+  return { round, running: null, pendingStart: null };
+}
+
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export function cancelPendingSyncStart(rt: ChatListRuntime): void {
-  rt.pendingSyncStart?.();
-  rt.pendingSyncStart = null;
+  rt.sync.pendingStart?.();
+  rt.sync.pendingStart = null;
+}
+
+/** The session is over: nothing starts, and a sync still running stops at its next look. */
+export function resetBackgroundSync(rt: ChatListRuntime): void {
+  cancelPendingSyncStart(rt);
+  rt.sync.round.renew();
+  rt.sync.running = null;
 }
 
 /** Schedules a sync after the current interactions; a forced one starts over from page 1. */
 export function requestBackgroundSync(rt: ChatListRuntime, force: boolean): void {
   if (!rt.session.token || !rt.session.isOwner) return;
   if (force) {
-    rt.syncComplete = false;
-    rt.syncGeneration += 1;
-  } else if (rt.syncComplete) {
+    setOwnerPaging(rt, { syncComplete: false });
+    rt.sync.round.renew();
+  } else if (rt.list.getSnapshot().syncComplete) {
     return;
   }
-  // A running sync sees the new generation, stops, and asks again when it ends.
-  if (rt.syncRunning !== null) return;
+  // A running sync sees its round end, stops, and asks again when it ends.
+  if (rt.sync.running !== null) return;
   cancelPendingSyncStart(rt);
   let timer: ReturnType<typeof setTimeout> | null = null;
   const afterInteractions = runAfterInteractions(() => {
     timer = setTimeout(() => {
-      rt.pendingSyncStart = null;
+      rt.sync.pendingStart = null;
       void runBackgroundSync(rt);
     }, SYNC_START_DELAY_MS);
   });
-  rt.pendingSyncStart = () => {
+  rt.sync.pendingStart = () => {
     afterInteractions.cancel();
     if (timer !== null) clearTimeout(timer);
   };
@@ -56,29 +86,28 @@ function storeCollected(
 ): Promise<void> {
   const { scope } = rt.session;
   if (!scope) return Promise.resolve();
+  const { page, agentShown, agentAll } = rt.list.getSnapshot();
   return persistChatListNow(scope, {
     chats: dedupeChats(collected),
     hasMore,
-    page: rt.page,
-    agentShown: rt.agentShown,
-    agentAll: rt.agentAll,
+    page,
+    agentShown,
+    agentAll,
     syncComplete,
   });
 }
 
-/** Reads up to five pages; stops without a trace once a reset or a newer request overtakes it. */
+/**
+ * Reads up to five pages; stops without a trace once its scope ends: a reset, a new first list
+ * or a forced request overtook it.
+ */
 export async function runBackgroundSync(rt: ChatListRuntime): Promise<void> {
   const { token, isOwner } = rt.session;
-  if (rt.syncRunning !== null || !isOwner || !token) return;
-  const syncGeneration = rt.syncGeneration;
-  const loadGeneration = rt.loadGeneration;
-  const run = rt.nextSyncRun++;
-  rt.syncRunning = run;
-  const isCurrent = () =>
-    rt.syncGeneration === syncGeneration &&
-    rt.loadGeneration === loadGeneration &&
-    rt.session.token === token &&
-    rt.session.isOwner;
+  if (rt.sync.running !== null || !isOwner || !token) return;
+  const round = rt.sync.round.current;
+  const run = startListRun(rt);
+  rt.sync.running = run;
+  const isCurrent = () => !run.ended && rt.session.token === token && rt.session.isOwner;
 
   try {
     const collected: InboxChat[] = [];
@@ -94,14 +123,13 @@ export async function runBackgroundSync(rt: ChatListRuntime): Promise<void> {
       }
       collected.push(...mapChatRows(result.chats));
       lastPageWithChats = pageNo;
-      rt.page = pageNo;
+      setOwnerPaging(rt, { page: pageNo });
       more = result.hasMore;
-      rt.prefetched = null;
-      rt.prefetchInFlight = null;
-      if (!rt.scrolling) {
+      dropPrefetch(rt);
+      if (!rt.scroll.scrolling) {
         const fresh = dedupeChats(collected);
         writeChatList((live) => mergeOwnerFullSync(live, fresh, { complete: false }));
-        setView(rt, { hasMore: result.hasMore });
+        setOwnerPaging(rt, { hasMore: result.hasMore });
       }
       await storeCollected(rt, collected, result.hasMore, false);
       if (more && pageNo < BACKGROUND_SYNC_PAGES) await pauseBeforeNextPage(rt, isCurrent);
@@ -111,31 +139,31 @@ export async function runBackgroundSync(rt: ChatListRuntime): Promise<void> {
     if (collected.length > 0) {
       const fresh = dedupeChats(collected);
       writeChatList((live) => mergeOwnerFullSync(live, fresh, { complete }));
-      rt.page = Math.max(1, lastPageWithChats);
-      rt.syncComplete = complete;
-      setView(rt, { hasMore: !complete });
+      setOwnerPaging(rt, {
+        page: Math.max(1, lastPageWithChats),
+        syncComplete: complete,
+        hasMore: !complete,
+      });
       await storeCollected(rt, collected, !complete, complete);
     } else {
-      rt.syncComplete = true;
-      setView(rt, { hasMore: false });
+      setOwnerPaging(rt, { syncComplete: true, hasMore: false });
     }
-    rt.prefetched = null;
+    dropPrefetchedPage(rt);
   } catch (error) {
     // The list stays as it was; the next request tries again.
     log.warn('chat-list.ownerSync', error);
   } finally {
-    if (rt.syncRunning === run) rt.syncRunning = null;
-    if (rt.syncGeneration !== syncGeneration && rt.session.isOwner) {
-      requestBackgroundSync(rt, false);
-    }
+    if (rt.sync.running === run) rt.sync.running = null;
+    run.end();
+    if (round.ended && rt.session.isOwner) requestBackgroundSync(rt, false);
   }
 }
 
 /** 50 ms between pages; while the inbox scrolls, until the scroll has ended. */
 async function pauseBeforeNextPage(rt: ChatListRuntime, isCurrent: () => boolean): Promise<void> {
-  if (!rt.scrolling) {
+  if (!rt.scroll.scrolling) {
     await sleep(SYNC_PAGE_PAUSE_MS);
     return;
   }
-  while (rt.scrolling && isCurrent()) await sleep(SYNC_SCROLL_POLL_MS);
+  while (rt.scroll.scrolling && isCurrent()) await sleep(SYNC_SCROLL_POLL_MS);
 }

@@ -1,18 +1,15 @@
 // Paging past the background sync: the next owner page on demand, usually already fetched
 // ahead when the user neared the end of the list; an agent's paging shows the whole list.
+// Only this file writes the paging's state.
 import { log } from '@/lib/log';
+import type { Scope } from '@/lib/scope';
+import { createStore, type Store } from '@/lib/store';
 import { dedupeChats } from '../model/chatListMerge';
 import { mapChatRows } from '../model/chatListRows';
-import {
-  isSignedIn,
-  isStillCurrent,
-  isSyncRunning,
-  markRequest,
-  setView,
-  type ChatListRuntime,
-  type PrefetchedPage,
-  type RequestMark,
-} from './chatListRuntime';
+import type { InboxChat } from '../model/inboxChat';
+import { setOwnerPaging, showWholeAgentList } from './chatListBookkeeping';
+import { startListRun } from './chatListRuns';
+import { isSignedIn, isSyncRunning, type ChatListRuntime } from './chatListRuntime';
 import { getChatListSnapshot, writeChatList } from './chatListStore';
 import { fetchOwnerChatsPage } from '../client/inboxChatsClient';
 import { OWNER_SYNC_PAGE_SIZE } from '../client/inboxClientShared';
@@ -22,6 +19,32 @@ const PREFETCH_ROWS_FROM_END = 15;
 /** ...and never before this row. */
 const PREFETCH_FIRST_ROW = 14;
 
+/** An owner page fetched ahead of `loadMore`. */
+export type PrefetchedPage = { page: number; chats: InboxChat[]; hasMore: boolean };
+
+export type ChatListPaging = {
+  /** An owner page fetched by `loadMore` is in flight. */
+  readonly view: Store<{ isLoadingMore: boolean }>;
+  prefetched: PrefetchedPage | null;
+  /** The page being fetched ahead. */
+  prefetchInFlight: number | null;
+  loadMoreRunning: boolean;
+  /** `loadMore` was asked for while the inbox scrolled: it runs after the scroll. */
+  loadMoreDeferred: boolean;
+  lastVisibleIndex: number;
+};
+
+export function createChatListPaging(): ChatListPaging {
+  return {
+    view: createStore<{ isLoadingMore: boolean }>({ isLoadingMore: false }),
+    prefetched: null,
+    prefetchInFlight: null,
+    loadMoreRunning: false,
+    loadMoreDeferred: false,
+    lastVisibleIndex: -1,
+  };
+}
+
 export function isInPrefetchWindow(lastVisibleIndex: number, listLength: number): boolean {
   return (
     listLength > 0 &&
@@ -30,94 +53,114 @@ export function isInPrefetchWindow(lastVisibleIndex: number, listLength: number)
   );
 }
 
-type PageMark = RequestMark & { syncGeneration: number };
-
-function markPage(rt: ChatListRuntime, token: string): PageMark {
-  return { ...markRequest(rt, token), syncGeneration: rt.syncGeneration };
+/** A page read ahead is no longer the one that follows the list. */
+export function dropPrefetchedPage(rt: ChatListRuntime): void {
+  rt.paging.prefetched = null;
 }
 
-/** A page still fits when nothing reset or resynced the list and it is still the next one. */
-function isCurrentPage(rt: ChatListRuntime, mark: PageMark, page: number): boolean {
-  return (
-    isStillCurrent(rt, mark) && rt.syncGeneration === mark.syncGeneration && page === rt.page + 1
-  );
+/** ...nor is the one being read ahead; its reply is not kept. */
+export function dropPrefetch(rt: ChatListRuntime): void {
+  rt.paging.prefetched = null;
+  rt.paging.prefetchInFlight = null;
 }
 
-function appendChats(rt: ChatListRuntime, page: number, chats: PrefetchedPage['chats']): void {
-  rt.page = page;
-  rt.prefetched = null;
-  writeChatList((live) => dedupeChats([...live, ...chats]));
+/** Back to the start of a session: nothing fetched ahead, no `loadMore` waiting. */
+export function resetPaging(rt: ChatListRuntime): void {
+  dropPrefetch(rt);
+  rt.paging.loadMoreDeferred = false;
+}
+
+const lastPage = (rt: ChatListRuntime) => rt.list.getSnapshot().page;
+
+/** A page still fits while its run lasts, the session's token is the same and it is next. */
+function isCurrentPage(rt: ChatListRuntime, run: Scope, token: string, page: number): boolean {
+  return !run.ended && rt.session.token === token && page === lastPage(rt) + 1;
+}
+
+function appendChats(rt: ChatListRuntime, page: PrefetchedPage): void {
+  setOwnerPaging(rt, { page: page.page });
+  rt.paging.prefetched = null;
+  writeChatList((live) => dedupeChats([...live, ...page.chats]));
+  setOwnerPaging(rt, { hasMore: page.hasMore });
 }
 
 /** An agent's paging: everything assigned is shown. */
 function showAllAgentChats(rt: ChatListRuntime): void {
-  if (rt.agentAll.length === 0) return;
-  rt.agentShown = rt.agentAll.length;
-  writeChatList(dedupeChats(rt.agentAll));
-  setView(rt, { hasMore: false });
+  const { agentAll } = rt.list.getSnapshot();
+  if (agentAll.length === 0) return;
+  showWholeAgentList(rt);
+  writeChatList(dedupeChats(agentAll));
 }
 
 /** Takes the prefetched page when it is the next one and holds chats. */
 function takePrefetchedPage(rt: ChatListRuntime): boolean {
-  const ahead = rt.prefetched;
-  if (!ahead || ahead.page !== rt.page + 1 || ahead.chats.length === 0) return false;
-  appendChats(rt, ahead.page, ahead.chats);
-  setView(rt, { hasMore: ahead.hasMore });
+  const ahead = rt.paging.prefetched;
+  if (!ahead || ahead.page !== lastPage(rt) + 1 || ahead.chats.length === 0) return false;
+  appendChats(rt, ahead);
   if (ahead.hasMore) void prefetchOwnerPage(rt, ahead.page + 1);
   return true;
 }
 
 async function fetchNextOwnerPage(rt: ChatListRuntime, token: string): Promise<void> {
-  const next = rt.page + 1;
-  const mark = markPage(rt, token);
-  setView(rt, { isLoadingMore: true });
+  const next = lastPage(rt) + 1;
+  const run = startListRun(rt);
+  rt.paging.view.patch({ isLoadingMore: true });
   try {
     const result = await fetchOwnerChatsPage(token, next, { limit: OWNER_SYNC_PAGE_SIZE });
-    if (!isCurrentPage(rt, mark, next)) return;
+    if (!isCurrentPage(rt, run, token, next)) return;
     if (result.chats.length === 0) {
-      setView(rt, { hasMore: false });
+      setOwnerPaging(rt, { hasMore: false });
       return;
     }
-    appendChats(rt, next, mapChatRows(result.chats));
-    setView(rt, { hasMore: result.hasMore });
+    appendChats(rt, { page: next, chats: mapChatRows(result.chats), hasMore: result.hasMore });
     if (result.hasMore) void prefetchOwnerPage(rt, next + 1);
   } catch (error) {
     // Paging stays where it was; the next end of the list tries again.
     log.warn('chat-list.loadMore', error, { page: next });
   } finally {
-    setView(rt, { isLoadingMore: false });
+    run.end();
+    rt.paging.view.patch({ isLoadingMore: false });
   }
 }
 
 /** The next owner page, or an agent's whole list. Asked during a scroll, it runs after it. */
 export async function loadMoreChats(rt: ChatListRuntime): Promise<void> {
   const { token, isOwner } = rt.session;
-  if (!token || !isSignedIn(rt.session) || !rt.view.hasMore || rt.loadMoreRunning) return;
-  if (isOwner && isSyncRunning(rt)) return;
-  if (rt.scrolling) {
-    rt.loadMoreDeferred = true;
+  const { paging } = rt;
+  if (!token || !isSignedIn(rt.session) || !rt.list.getSnapshot().hasMore) return;
+  if (paging.loadMoreRunning || (isOwner && isSyncRunning(rt))) return;
+  if (rt.scroll.scrolling) {
+    paging.loadMoreDeferred = true;
     return;
   }
-  rt.loadMoreRunning = true;
+  paging.loadMoreRunning = true;
   try {
     if (!isOwner) showAllAgentChats(rt);
     else if (!takePrefetchedPage(rt)) await fetchNextOwnerPage(rt, token);
   } finally {
-    rt.loadMoreRunning = false;
+    paging.loadMoreRunning = false;
   }
+}
+
+/** The scroll has ended: a `loadMore` asked for during it runs now, once. */
+export function runDeferredLoadMore(rt: ChatListRuntime): void {
+  if (!rt.paging.loadMoreDeferred) return;
+  rt.paging.loadMoreDeferred = false;
+  void loadMoreChats(rt);
 }
 
 /** Fetches an owner page ahead of `loadMore`; kept only while it is still the next page. */
 export async function prefetchOwnerPage(rt: ChatListRuntime, page: number): Promise<void> {
   const { token } = rt.session;
-  if (!token || isSyncRunning(rt) || page <= rt.page) return;
-  if (rt.prefetched?.page === page || rt.prefetchInFlight === page) return;
-  rt.prefetchInFlight = page;
-  const mark = markPage(rt, token);
+  const { paging } = rt;
+  if (!token || isSyncRunning(rt) || page <= lastPage(rt)) return;
+  if (paging.prefetched?.page === page || paging.prefetchInFlight === page) return;
+  paging.prefetchInFlight = page;
+  const run = startListRun(rt);
   try {
     const result = await fetchOwnerChatsPage(token, page, { limit: OWNER_SYNC_PAGE_SIZE });
-    if (!isCurrentPage(rt, mark, page)) return;
-    rt.prefetched =
+    if (!isCurrentPage(rt, run, token, page)) return;
+    paging.prefetched =
       result.chats.length > 0
         ? { page, chats: mapChatRows(result.chats), hasMore: result.hasMore }
         : { page, chats: [], hasMore: false };
@@ -125,7 +168,8 @@ export async function prefetchOwnerPage(rt: ChatListRuntime, page: number): Prom
     // A later trigger fetches it again, or `loadMore` fetches it itself.
     log.warn('chat-list.prefetchPage', error, { page });
   } finally {
-    if (rt.prefetchInFlight === page) rt.prefetchInFlight = null;
+    run.end();
+    if (paging.prefetchInFlight === page) paging.prefetchInFlight = null;
   }
 }
 
@@ -134,25 +178,25 @@ function mayPage(rt: ChatListRuntime): boolean {
   return (
     Boolean(token) &&
     isSignedIn(rt.session) &&
-    rt.loaded &&
-    rt.view.hasMore &&
+    rt.load.loaded &&
+    rt.list.getSnapshot().hasMore &&
     !(isOwner && isSyncRunning(rt))
   );
 }
 
 /** After a scroll has ended: near the end, the next page is shown or fetched ahead. */
 export function runScrollEndTrigger(rt: ChatListRuntime): void {
-  if (!mayPage(rt) || rt.loadMoreRunning) return;
-  if (!isInPrefetchWindow(rt.lastVisibleIndex, getChatListSnapshot().length)) return;
+  if (!mayPage(rt) || rt.paging.loadMoreRunning) return;
+  if (!isInPrefetchWindow(rt.paging.lastVisibleIndex, getChatListSnapshot().length)) return;
   if (!rt.session.isOwner) showAllAgentChats(rt);
-  else if (!takePrefetchedPage(rt)) void prefetchOwnerPage(rt, rt.page + 1);
+  else if (!takePrefetchedPage(rt)) void prefetchOwnerPage(rt, lastPage(rt) + 1);
 }
 
 /** The inbox reports the last visible row; near the end an owner's next page is fetched ahead. */
 export function onListScrollProgress(rt: ChatListRuntime, lastVisibleIndex: number): void {
-  rt.lastVisibleIndex = lastVisibleIndex;
+  rt.paging.lastVisibleIndex = lastVisibleIndex;
   if (!mayPage(rt) || !rt.session.isOwner) return;
   if (isInPrefetchWindow(lastVisibleIndex, getChatListSnapshot().length)) {
-    void prefetchOwnerPage(rt, rt.page + 1);
+    void prefetchOwnerPage(rt, lastPage(rt) + 1);
   }
 }

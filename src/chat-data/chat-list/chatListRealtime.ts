@@ -13,7 +13,7 @@ import {
   type NewMessageEvent,
 } from '@/realtime';
 import { isOutgoingBackendMessage } from '../model/backendMessageTime';
-import type { BackendMessageRow } from '@/api/wire/backendRows';
+import type { BackendMessageRow } from '@/api';
 import {
   bumpChatFromLocalActivity,
   bumpChatFromSocketMessage,
@@ -32,7 +32,9 @@ import {
 } from './chatListEvents';
 import { scheduleSocketRefresh, scheduleUnreadCountRequest } from './chatListEventTimers';
 import { normalizeChatId } from '../model/chatListMerge';
-import { setView, type ChatListRuntime } from './chatListRuntime';
+import { changeAgentList } from './chatListBookkeeping';
+import { countListBump, noteListBump } from './chatListBumps';
+import type { ChatListRuntime } from './chatListRuntime';
 import { writeChatList } from './chatListStore';
 import { ingestLocalChatMessage } from '../open-chat/chatMessageIngest';
 import type { InboxChat } from '../model/inboxChat';
@@ -56,15 +58,12 @@ function applyBump(
     scheduleSocketRefresh(rt);
     return undefined;
   }
-  rt.agentAll = syncAgentAllAfterBump(rt.agentAll, bumped);
-  rt.lastBumpAt = Date.now();
+  const written = bumped;
+  changeAgentList(rt, (agentAll) => syncAgentAllAfterBump(agentAll, written));
+  noteListBump(rt);
   // During a scroll the row waits for the whole-list write at its end.
-  if (!rt.scrolling) writeChatRow(rt, bumped[0]);
-  return bumped;
-}
-
-function countBump(rt: ChatListRuntime): void {
-  if (!rt.scrolling) setView(rt, { listBumpEpoch: rt.view.listBumpEpoch + 1 });
+  if (!rt.scroll.scrolling) writeChatRow(rt, written[0]);
+  return written;
 }
 
 /** Into the open-chat memory cache and the database, before the list moves. */
@@ -137,7 +136,7 @@ export function handleNewMessage(rt: ChatListRuntime, payload: NewMessageEvent):
   const bumped = applyBump(rt, (live) => bumpForMessage(live, chatId, message));
   if (!bumped) return;
   markOpenChatRead(rt, chatId, message);
-  countBump(rt);
+  countListBump(rt);
 }
 
 /** The user's own activity in a chat (a send, a template): it moves to the top. */
@@ -150,7 +149,7 @@ export function handleLocalActivity(
   const id = normalizeChatId(chatId);
   if (!id) return;
   const bumped = applyBump(rt, (live) => bumpChatFromLocalActivity(live, id, preview, atMs));
-  if (bumped) countBump(rt);
+  if (bumped) countListBump(rt);
 }
 
 /** Any update may change anything: the first page (or the assigned list) is read again. */

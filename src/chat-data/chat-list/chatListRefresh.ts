@@ -1,32 +1,38 @@
 // Keeping a loaded list fresh: the first page again (owner) or the whole assigned list (agent),
-// merged so that the list does not jump, and the pull-to-refresh around it.
+// merged so that the list does not jump. Only this file writes the refresh throttle.
 import { log, swallow } from '@/lib/log';
+import type { Scope } from '@/lib/scope';
 import {
   chatActivityMs,
   mergeFreshChatsPreservingOrder,
   normalizeChatId,
 } from '../model/chatListMerge';
+import { setAgentList } from './chatListBookkeeping';
+import { countListBump } from './chatListBumps';
+import { clearLoadError } from './chatListLoadStatus';
 import { requestBackgroundSync } from './chatListOwnerSync';
-import { friendlyChatListError } from './chatListRetry';
+import { dropPrefetchedPage } from './chatListPaging';
 import { mapChatRows } from '../model/chatListRows';
-import {
-  isSignedIn,
-  isStillCurrent,
-  markRequest,
-  setView,
-  type ChatListRuntime,
-} from './chatListRuntime';
-import { getChatListSnapshot, isChatListScrollFrozen, writeChatList } from './chatListStore';
-import { requestUnreadCount } from './chatListUnread';
+import { startRefreshRun } from './chatListRuns';
+import { isSignedIn, type ChatListRuntime } from './chatListRuntime';
+import { isChatListScrollFrozen, writeChatList } from './chatListStore';
 import { persistChatList } from '../storage/chatStore';
 import { purgeDeletedChatLocal } from './deletedChatPurge';
 import type { InboxChat } from '../model/inboxChat';
 import { fetchAgentAssignedChats, fetchOwnerChatsPage } from '../client/inboxChatsClient';
 import { OWNER_SYNC_PAGE_SIZE } from '../client/inboxClientShared';
-import { runNetworkInitialLoad } from './chatListLoading';
 
 /** Least time between two refreshes that nobody forced. */
 export const CHAT_LIST_REFRESH_THROTTLE_MS = 12000;
+
+export type ChatListRefresh = {
+  /** When the last refresh began, forced or not; 0 before the first. */
+  lastRefreshAt: number;
+};
+
+export function createChatListRefresh(): ChatListRefresh {
+  return { lastRefreshAt: 0 };
+}
 
 /** A chat newly on top, or the top chat with newer activity. */
 function headChanged(before: InboxChat[], after: InboxChat[]): boolean {
@@ -40,14 +46,13 @@ function headChanged(before: InboxChat[], after: InboxChat[]): boolean {
   );
 }
 
-function countHeadChange(rt: ChatListRuntime, changed: boolean): void {
-  if (changed && !rt.scrolling) setView(rt, { listBumpEpoch: rt.view.listBumpEpoch + 1 });
-}
+/** The reply is for the list in place: no reset, new first list or other token since. */
+const isCurrentReply = (rt: ChatListRuntime, run: Scope, token: string) =>
+  !run.ended && rt.session.token === token && rt.load.loaded;
 
-async function refreshOwnerList(rt: ChatListRuntime, token: string): Promise<void> {
-  const mark = markRequest(rt, token);
+async function refreshOwnerList(rt: ChatListRuntime, token: string, run: Scope): Promise<void> {
   const result = await fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE });
-  if (!isStillCurrent(rt, mark) || !rt.loaded) return;
+  if (!isCurrentReply(rt, run, token)) return;
   const fresh = mapChatRows(result.chats);
   let changed = false;
   writeChatList((live) => {
@@ -55,16 +60,15 @@ async function refreshOwnerList(rt: ChatListRuntime, token: string): Promise<voi
     changed = headChanged(live, next);
     return next;
   });
-  countHeadChange(rt, changed);
-  rt.prefetched = null;
-  setView(rt, { loadError: null });
+  if (changed) countListBump(rt);
+  dropPrefetchedPage(rt);
+  clearLoadError(rt);
   requestBackgroundSync(rt, false);
 }
 
-async function refreshAgentList(rt: ChatListRuntime, token: string): Promise<void> {
-  const mark = markRequest(rt, token);
+async function refreshAgentList(rt: ChatListRuntime, token: string, run: Scope): Promise<void> {
   const rows = await fetchAgentAssignedChats(token);
-  if (!isStillCurrent(rt, mark) || !rt.loaded) return;
+  if (!isCurrentReply(rt, run, token)) return;
   const fresh = mapChatRows(rows);
   const freshIds = new Set(fresh.map((chat) => chat.id));
   const held = (chat: InboxChat) => freshIds.has(normalizeChatId(chat.id));
@@ -72,7 +76,8 @@ async function refreshAgentList(rt: ChatListRuntime, token: string): Promise<voi
   let unassigned: InboxChat[] = [];
   let next: InboxChat[] = [];
   writeChatList((live) => {
-    const base = rt.agentAll.length > 0 ? rt.agentAll : live;
+    const { agentAll } = rt.list.getSnapshot();
+    const base = agentAll.length > 0 ? agentAll : live;
     next = mergeFreshChatsPreservingOrder(base, fresh).filter(held);
     unassigned = live.filter((chat) => !held(chat));
     changed = headChanged(live, next);
@@ -82,46 +87,27 @@ async function refreshAgentList(rt: ChatListRuntime, token: string): Promise<voi
   for (const chat of unassigned) {
     purgeDeletedChatLocal(scope, chat.id).catch(swallow('chat-list.purgeUnassignedChat'));
   }
-  rt.agentAll = next;
-  rt.agentShown = next.length;
-  countHeadChange(rt, changed);
-  setView(rt, { hasMore: false, loadError: null });
+  setAgentList(rt, next);
+  if (changed) countListBump(rt);
+  clearLoadError(rt);
 }
 
 /** Reads the list again; unless forced, at most once per throttle time. Failures are silent. */
 export async function refreshChatList(rt: ChatListRuntime, force: boolean): Promise<void> {
   const { token } = rt.session;
-  if (!token || !isSignedIn(rt.session) || !rt.loaded) return;
+  if (!token || !isSignedIn(rt.session) || !rt.load.loaded) return;
   const now = Date.now();
-  if (!force && now - rt.lastRefreshAt < CHAT_LIST_REFRESH_THROTTLE_MS) return;
-  rt.lastRefreshAt = now;
+  if (!force && now - rt.refresh.lastRefreshAt < CHAT_LIST_REFRESH_THROTTLE_MS) return;
+  rt.refresh.lastRefreshAt = now;
+  const run = startRefreshRun(rt);
   try {
-    if (rt.session.isOwner) await refreshOwnerList(rt, token);
-    else if (rt.session.isAgent) await refreshAgentList(rt, token);
+    if (rt.session.isOwner) await refreshOwnerList(rt, token, run);
+    else if (rt.session.isAgent) await refreshAgentList(rt, token, run);
   } catch (error) {
     // The list stays as it was; the next trigger tries again.
     log.warn('chat-list.refresh', error, { force });
-  }
-}
-
-/** The pull-to-refresh: the list (or a first load when none is in place) and the count. */
-export async function pullToRefresh(rt: ChatListRuntime): Promise<void> {
-  if (!rt.session.token || !isSignedIn(rt.session)) return;
-  setView(rt, { isRefreshing: true, loadError: null });
-  try {
-    const reload = async () => {
-      if (rt.loaded || getChatListSnapshot().length > 0) {
-        await refreshChatList(rt, true);
-        requestBackgroundSync(rt, true);
-      } else {
-        await runNetworkInitialLoad(rt);
-      }
-    };
-    await Promise.all([reload(), requestUnreadCount(rt)]);
-  } catch (error) {
-    setView(rt, { loadError: friendlyChatListError(error) });
   } finally {
-    setView(rt, { isRefreshing: false });
+    run.end();
   }
 }
 
@@ -129,12 +115,6 @@ export async function pullToRefresh(rt: ChatListRuntime): Promise<void> {
 export function persistPublishedList(rt: ChatListRuntime, chats: InboxChat[]): void {
   const { scope } = rt.session;
   if (!scope || !isSignedIn(rt.session) || chats.length === 0 || isChatListScrollFrozen()) return;
-  persistChatList(scope, {
-    chats,
-    hasMore: rt.view.hasMore,
-    page: rt.page,
-    agentShown: rt.agentShown,
-    agentAll: rt.agentAll,
-    syncComplete: rt.syncComplete,
-  });
+  const { hasMore, page, agentShown, agentAll, syncComplete } = rt.list.getSnapshot();
+  persistChatList(scope, { chats, hasMore, page, agentShown, agentAll, syncComplete });
 }

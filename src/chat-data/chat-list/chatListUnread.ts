@@ -1,44 +1,83 @@
+// The server's count of conversations with unread messages, asked for on cue and polled while
+// signed in. Only this file writes it.
 import { swallow } from '@/lib/log';
-import { setView, type ChatListRuntime } from './chatListRuntime';
+import { createStore, type Store } from '@/lib/store';
+import type { ChatListRuntime } from './chatListRuntime';
 import { fetchUnreadConversationCount } from '../client/inboxChatsClient';
+
+export type ChatListUnread = {
+  /** The server's count, when one is known. */
+  readonly view: Store<{ serverUnreadCount: number | null }>;
+  /** The request in flight, which later requests join. */
+  task: Promise<void> | null;
+  poll: ReturnType<typeof setInterval> | null;
+};
+
+export function createChatListUnread(): ChatListUnread {
+  return {
+    view: createStore<{ serverUnreadCount: number | null }>({ serverUnreadCount: null }),
+    task: null,
+    poll: null,
+  };
+}
+
+const setServerCount = (rt: ChatListRuntime, serverUnreadCount: number | null) =>
+  rt.unread.view.patch({ serverUnreadCount });
 
 /**
  * Asks the server how many conversations are unread; joins a request in flight. The answer is
  * kept only while the session it was asked for lasts; a failure keeps the count it had.
  */
 export function requestUnreadCount(rt: ChatListRuntime): Promise<void> {
-  if (rt.unreadTask) return rt.unreadTask;
+  const { unread } = rt;
+  if (unread.task) return unread.task;
   const { token, scope, isAgent } = rt.session;
   if (!token || !scope) {
-    setView(rt, { serverUnreadCount: null });
+    setServerCount(rt, null);
     return Promise.resolve();
   }
   const task = fetchUnreadConversationCount(token, isAgent)
     .then((count) => {
       const now = rt.session;
       if (now.token === token && now.scope === scope && now.isAgent === isAgent) {
-        setView(rt, { serverUnreadCount: count });
+        setServerCount(rt, count);
       }
     })
     .catch(swallow('chat-list.unreadCount'))
     .finally(() => {
-      if (rt.unreadTask === task) rt.unreadTask = null;
+      if (unread.task === task) unread.task = null;
     });
-  rt.unreadTask = task;
+  unread.task = task;
   return task;
+}
+
+/** One chat fewer with unread messages: the server's count, when known, follows at once. */
+export function lowerServerUnreadCount(rt: ChatListRuntime): void {
+  const count = rt.unread.view.getSnapshot().serverUnreadCount;
+  if (count !== null) setServerCount(rt, Math.max(0, count - 1));
+}
+
+/** The count belongs to a session or role that is over. */
+export function forgetServerUnreadCount(rt: ChatListRuntime): void {
+  setServerCount(rt, null);
+}
+
+/** The provider is going away: a request still in flight is no longer joined. */
+export function forgetUnreadRequest(rt: ChatListRuntime): void {
+  rt.unread.task = null;
 }
 
 /** How often the count is asked for while signed in and the app is in front. */
 export const UNREAD_COUNT_POLL_MS = 60000;
 
 export function startUnreadCountPoll(rt: ChatListRuntime, isAppActive: () => boolean): void {
-  if (rt.unreadPoll !== null) return;
-  rt.unreadPoll = setInterval(() => {
+  if (rt.unread.poll !== null) return;
+  rt.unread.poll = setInterval(() => {
     if (isAppActive()) void requestUnreadCount(rt);
   }, UNREAD_COUNT_POLL_MS);
 }
 
 export function stopUnreadCountPoll(rt: ChatListRuntime): void {
-  if (rt.unreadPoll !== null) clearInterval(rt.unreadPoll);
-  rt.unreadPoll = null;
+  if (rt.unread.poll !== null) clearInterval(rt.unread.poll);
+  rt.unread.poll = null;
 }

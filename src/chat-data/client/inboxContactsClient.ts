@@ -1,4 +1,5 @@
 import { getJson, postJsonWithToken } from '@/api';
+import { log } from '@/lib/log';
 
 import { isRefused, refusal, rowsOf, type InboxReply, type InboxRow } from './inboxClientShared';
 import { field, isPresent } from '../model/valueReaders';
@@ -8,7 +9,8 @@ export async function checkContact(token: string, mobile: string): Promise<boole
   try {
     const reply = await postJsonWithToken<InboxReply>('/api/user/check_contact', { mobile }, token);
     return field(reply, 'success') === true && Boolean(field(reply, 'contact'));
-  } catch {
+  } catch (error) {
+    log.warn('chat-data.checkContact', error);
     return false;
   }
 }

@@ -1,4 +1,5 @@
 import { buildApiUrl } from '@/api';
+import { log } from '@/lib/log';
 import { fileSystem } from '@/platform/fileSystem';
 import {
   buildVoiceCachePath,
@@ -13,8 +14,9 @@ const VOICE_STREAM_TIMEOUT_MS = 45000;
 async function deleteQuietly(path: string): Promise<void> {
   try {
     await fileSystem.deleteFile(path);
-  } catch {
+  } catch (error) {
     // A leftover file is overwritten by the next download of the same note.
+    log.warn('chat-data.voiceStream.deleteFile', error);
   }
 }
 

@@ -1,4 +1,4 @@
-import type { BackendMessageRow } from '@/api/wire/backendRows';
+import type { BackendMessageRow } from '@/api';
 import { dateMs, isSet } from './valueReaders';
 
 /** Above this a numeric time is already in milliseconds; below, seconds. */

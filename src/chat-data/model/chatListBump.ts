@@ -1,6 +1,6 @@
 import { isActiveChat } from '@/realtime';
 
-import type { BackendMessageRow } from '@/api/wire/backendRows';
+import type { BackendMessageRow } from '@/api';
 import { isOutgoingBackendMessage, timestampMsFromBackendMessage } from './backendMessageTime';
 import { chatActivityMs, normalizeChatId, sortChatsNewestFirst } from './chatListMerge';
 import { previewFromBackendMessage } from './chatPreview';

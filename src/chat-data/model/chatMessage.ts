@@ -1,5 +1,5 @@
 import type { MessageStatus } from './messageStatus';
-import type { ReplyRef } from './replyRef';
+import type { ReplyRef } from './replyRefTypes';
 
 export type ChatMessageType =
   'text' | 'image' | 'video' | 'voice' | 'document' | 'sticker' | 'interactive' | 'call';

@@ -1,5 +1,5 @@
 import { log } from '@/lib/log';
-import type { BackendMessageRow } from '@/api/wire/backendRows';
+import type { BackendMessageRow } from '@/api';
 import { field, firstSet, isRecord, isSet, parseJsonOr } from './valueReaders';
 
 function plainText(context: unknown): unknown {
@@ -66,7 +66,7 @@ export function previewFromBackendMessage(message: BackendMessageRow | null | un
   if (!isRecord(message)) return 'No messages';
   let preview: unknown;
   try {
-    preview = rawPreview(message.type, parseJsonOr(message.msgContext, {}));
+    preview = rawPreview(message.type, parseJsonOr(message.msgContext, {}, 'msgContext'));
   } catch (error) {
     log.warn('chat-data.messagePreview', error);
     preview = 'Message';

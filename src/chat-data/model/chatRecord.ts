@@ -1,5 +1,5 @@
 import { log } from '@/lib/log';
-import type { BackendChatRow, BackendMessageRow } from '@/api/wire/backendRows';
+import type { BackendChatRow, BackendMessageRow } from '@/api';
 import { epochMsFromNumber } from './backendMessageTime';
 import { previewFromBackendMessage } from './chatPreview';
 import {
@@ -39,7 +39,7 @@ function unreadCountOf(value: unknown): number | undefined {
 }
 
 function labelsOf(value: unknown): ChatLabel[] {
-  const list = parseJsonOr(value, []);
+  const list = parseJsonOr(value, [], 'chat_label');
   if (!Array.isArray(list)) return [];
   return list
     .filter(Boolean)
@@ -56,7 +56,9 @@ function textOrEmpty(value: unknown): string {
 
 function agentsOf(row: BackendChatRow): AssignedAgent[] {
   let list: unknown = row.assigned_agent;
-  if (typeof list === 'string') list = list.trim() ? parseJsonOr(list, undefined) : undefined;
+  if (typeof list === 'string') {
+    list = list.trim() ? parseJsonOr(list, undefined, 'assigned_agent') : undefined;
+  }
   const agents: AssignedAgent[] = [];
   const seen = new Set<string>();
   if (Array.isArray(list)) {
@@ -83,9 +85,9 @@ function agentsOf(row: BackendChatRow): AssignedAgent[] {
 
 /** A backend chat row as the client's chat record. Never fails: bad parts fall back. */
 export function mapBackendChatToFrontend(row: BackendChatRow): InboxChat {
-  const profile = parseJsonOr(row.profile, {});
+  const profile = parseJsonOr(row.profile, {}, 'profile');
   const profileImage = field(profile, 'profileImage');
-  const lastMessage = parseJsonOr(row.last_message, undefined);
+  const lastMessage = parseJsonOr(row.last_message, undefined, 'last_message');
   const mobile = senderMobileOf(row);
   const lastMessageDateMs = lastActivityMs(row, lastMessage);
   const name = firstSet(row.sender_name, row.name, mobile);

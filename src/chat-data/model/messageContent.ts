@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { parseAudioDurationSeconds } from '@/voice';
 
 import { field, isRecord, type JsonRecord } from './valueReaders';
@@ -14,7 +15,8 @@ export function readMessageContext(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   try {
     return JSON.parse(value) as unknown;
-  } catch {
+  } catch (error) {
+    log.warn('chat-data.messageContext', error);
     return {};
   }
 }
@@ -107,7 +109,8 @@ export function getMessageContent(type: unknown, context: unknown): MessageConte
     const content = contentOf(type, context);
     // Anything but a text or a record (a number, a list) counts as no content.
     return typeof content === 'string' || isRecord(content) ? content : undefined;
-  } catch {
+  } catch (error) {
+    log.warn('chat-data.messageContent', error);
     return 'Message';
   }
 }

@@ -1,7 +1,7 @@
 import { log } from '@/lib/log';
 import { formatVoiceDurationLabel, parseAudioDurationSeconds } from '@/voice';
 
-import type { BackendMessageRow } from '@/api/wire/backendRows';
+import type { BackendMessageRow } from '@/api';
 import { isOutgoingBackendMessage, messageTimestampMs } from './backendMessageTime';
 import type { ChatCallInfo, ChatMessage } from './chatMessage';
 import { getMediaUrl } from './mediaUrl';

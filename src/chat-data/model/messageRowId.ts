@@ -3,7 +3,7 @@
 // each time it is mapped (the open chat, the cache and the database all key messages by id),
 // and two different rows of one millisecond do not fold into one.
 import { log } from '@/lib/log';
-import type { BackendMessageRow } from '@/api/wire/backendRows';
+import type { BackendMessageRow } from '@/api';
 import { isPresent } from './valueReaders';
 
 /** Ids made from a row's content begin with this; no server id or send id does. */

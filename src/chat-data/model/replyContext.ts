@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { getMediaUrl } from './mediaUrl';
 import type { ReplyRef, ReplyRefType } from './replyRef';
 import {
@@ -33,7 +34,8 @@ function parsedContent(value: unknown): unknown {
   if (typeof value !== 'string') return value;
   try {
     return JSON.parse(value) as unknown;
-  } catch {
+  } catch (error) {
+    log.warn('chat-data.quotedContent', error);
     return undefined;
   }
 }

@@ -1,4 +1,5 @@
 // Small readers for the backend's loosely typed JSON.
+import { log } from '@/lib/log';
 
 export type JsonRecord = Record<string, unknown>;
 
@@ -35,14 +36,16 @@ export function isNonBlankText(value: unknown): value is string {
 
 /**
  * A field that the backend sends either as a value or as its JSON text. Missing, or a text that
- * does not parse, gives the fallback; any other value is used as it is.
+ * does not parse, gives the fallback; any other value is used as it is. `fieldName` names the
+ * field in the trace of a text that does not parse.
  */
-export function parseJsonOr(value: unknown, fallback: unknown): unknown {
+export function parseJsonOr(value: unknown, fallback: unknown, fieldName?: string): unknown {
   if (value === undefined || value === null) return fallback;
   if (typeof value !== 'string') return value;
   try {
     return JSON.parse(value) as unknown;
-  } catch {
+  } catch (error) {
+    log.warn('chat-data.jsonField', error, { field: fieldName });
     return fallback;
   }
 }

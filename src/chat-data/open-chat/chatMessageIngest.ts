@@ -1,3 +1,4 @@
+import { swallow } from '@/lib/log';
 import { normalizeChatId } from '../model/chatListMerge';
 import type { ChatMessage } from '../model/chatMessage';
 import { upsertChatMessage } from '../storage/chatStore';
@@ -41,8 +42,9 @@ export function ingestLocalChatMessage(
     syncComplete: previous?.syncComplete,
   });
 
-  upsertChatMessage(scope, id, storedFormOf(merged, message), sendMeta).catch(() => {
-    // The memory entry stands; the next window write stores the message again.
-  });
+  // The memory entry stands; the next window write stores the message again.
+  upsertChatMessage(scope, id, storedFormOf(merged, message), sendMeta).catch(
+    swallow('openChat.ingestStore'),
+  );
   return merged;
 }

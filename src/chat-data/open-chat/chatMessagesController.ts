@@ -6,8 +6,8 @@ import {
   lookupLocalChatNow,
   switchedOpenStart,
 } from './openChatLocal';
-import { restartOpenLoader, stopOpenLoader } from './openChatLoader';
-import { createOpenChatRuntime, patchView, type OpenChatRuntime } from './openChatRuntime';
+import { restartOpenLoader } from './openChatLoader';
+import { createOpenChatRuntime, type OpenChatRuntime } from './openChatRuntime';
 import type { ChatMessagesInputs } from './openChatTypes';
 import { scheduleListWriteBack, writeLeavingChatToMemory } from './openChatWriteBack';
 
@@ -27,25 +27,25 @@ function showChatFromLocal(controller: ChatMessagesController): void {
   controller.remoteOffset = start.remoteOffset;
   controller.syncComplete = start.syncComplete;
   controller.loadingMore = false;
-  patchView(controller, start.view);
+  controller.store.patch(start.view);
 }
 
 /** The screen mounted. */
 export function activateChatMessages(controller: ChatMessagesController): void {
   if (controller.active) return;
-  controller.active = true;
-  controller.chatGeneration += 1;
+  controller.chat.renew();
   showChatFromLocal(controller);
   scheduleListWriteBack(controller);
   restartOpenLoader(controller);
 }
 
-/** The screen unmounted: the loop ends and the list goes into memory. */
+/**
+ * The screen unmounted: the chat's scope ends, and with it the loader's loop and a loadMore
+ * under way; the list goes into memory.
+ */
 export function deactivateChatMessages(controller: ChatMessagesController): void {
   if (!controller.active) return;
-  controller.active = false;
-  controller.chatGeneration += 1;
-  stopOpenLoader(controller);
+  controller.chat.end();
   writeLeavingChatToMemory(controller);
 }
 
@@ -79,7 +79,8 @@ export function setChatMessagesInputs(
   if (chatChanged) writeLeavingChatToMemory(controller);
   controller.inputs = inputs;
   if (chatChanged) {
-    controller.chatGeneration += 1;
+    // Replies still on their way for the chat it leaves change nothing from here on.
+    controller.chat.renew();
     showChatFromLocal(controller);
   }
   if (chatChanged || previous.isAuthenticated !== inputs.isAuthenticated) {

@@ -1,4 +1,5 @@
 import { log } from '@/lib/log';
+import type { Scope } from '@/lib/scope';
 import type { ChatStoreScope } from '../storage/chatStoreScope';
 import { getCachedChat, setCachedChat } from './openChatCache';
 import type { SendMeta } from '../model/sendMeta';
@@ -7,7 +8,7 @@ import {
   type FullHistorySyncOptions,
   type FullHistorySyncResult,
 } from './historySync';
-import { patchView, type OpenChatRuntime } from './openChatRuntime';
+import type { OpenChatRuntime } from './openChatRuntime';
 
 /**
  * Pauses before the history sync is taken up again after a failed page, one per retry. A page
@@ -16,22 +17,22 @@ import { patchView, type OpenChatRuntime } from './openChatRuntime';
  */
 export const HISTORY_SYNC_RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 15000, 30000];
 
-function servesChat(runtime: OpenChatRuntime, scope: ChatStoreScope, chatId: string): boolean {
-  return runtime.active && runtime.inputs.scope === scope && runtime.inputs.chatId === chatId;
-}
-
-/** The whole history is stored: the open list may page on through the database alone. */
+/**
+ * The whole history is stored: the open list may page on through the database alone. `chat` is
+ * the chat scope the sync was started in.
+ */
 function applySyncEnd(
   runtime: OpenChatRuntime,
+  chat: Scope,
   scope: ChatStoreScope,
   chatId: string,
   result: FullHistorySyncResult,
 ): void {
-  if (servesChat(runtime, scope, chatId)) {
+  if (!chat.ended) {
     runtime.syncComplete = true;
     runtime.remoteOffset = Math.max(runtime.remoteOffset, result.remoteOffset);
     const hasMore = result.storedCount > runtime.view.messages.length;
-    patchView(runtime, { hasMore });
+    runtime.store.patch({ hasMore });
     // Also replaces a pending memory write that still says the history is incomplete.
     runtime.onListChange(runtime);
     setCachedChat(scope, chatId, {
@@ -56,15 +57,27 @@ function applySyncEnd(
   });
 }
 
-/** A retry goes out only for the chat and the user it was started for, while it is open. */
-function mayRetry(runtime: OpenChatRuntime, options: FullHistorySyncOptions): boolean {
-  return (
-    servesChat(runtime, options.scope, options.chatId) && runtime.inputs.token === options.token
-  );
+/**
+ * After `delayMs`, runs `retry` if the chat is still open then and its user still signs in
+ * with the token the sync was started with. Leaving the chat drops the pause.
+ */
+function retryLater(
+  runtime: OpenChatRuntime,
+  chat: Scope,
+  token: string,
+  delayMs: number,
+  retry: () => void,
+): void {
+  const timer = setTimeout(() => {
+    stopWaiting();
+    if (runtime.inputs.token === token) retry();
+  }, delayMs);
+  const stopWaiting = chat.onEnd(() => clearTimeout(timer));
 }
 
 function runHistorySync(
   runtime: OpenChatRuntime,
+  chat: Scope,
   options: FullHistorySyncOptions,
   retry: number,
 ): void {
@@ -76,7 +89,7 @@ function runHistorySync(
     },
   });
   run.then(
-    (result) => applySyncEnd(runtime, options.scope, options.chatId, result),
+    (result) => applySyncEnd(runtime, chat, options.scope, options.chatId, result),
     (error: unknown) => {
       const delay = HISTORY_SYNC_RETRY_DELAYS_MS[retry];
       log.warn('chat-data.historySync.page', error, {
@@ -85,10 +98,9 @@ function runHistorySync(
         nextTryInMs: delay ?? null,
       });
       if (delay === undefined) return;
-      setTimeout(() => {
-        if (!mayRetry(runtime, options)) return;
-        runHistorySync(runtime, { ...options, startOffset: reached }, retry + 1);
-      }, delay);
+      retryLater(runtime, chat, options.token, delay, () =>
+        runHistorySync(runtime, chat, { ...options, startOffset: reached }, retry + 1),
+      );
     },
   );
 }
@@ -105,5 +117,6 @@ export function startHistorySync(
 ): void {
   const { scope, chatId, token, isAgent } = runtime.inputs;
   if (!scope || !chatId || !token) return;
-  runHistorySync(runtime, { scope, chatId, token, isAgent, startOffset, sendMeta }, 0);
+  const options = { scope, chatId, token, isAgent, startOffset, sendMeta };
+  runHistorySync(runtime, runtime.chat.current, options, 0);
 }

@@ -2,6 +2,7 @@
 // them has anything to show, the newest page from the server. A chat with local data asks the
 // server only for its older history, in the background.
 import { log } from '@/lib/log';
+import type { Scope } from '@/lib/scope';
 import type { ChatMessage } from '../model/chatMessage';
 import { loadChatMessages, persistChatMessagePageNow } from '../storage/chatStore';
 import type { ChatStoreScope } from '../storage/chatStoreScope';
@@ -22,13 +23,7 @@ import { chatUnavailableReason } from './chatAccess';
 import { canShowLocal } from './openChatLocal';
 import { startHistorySync } from './openChatHistorySync';
 import { startSendMetaResolution } from './openChatRecipient';
-import {
-  chatTicket,
-  isSameChat,
-  patchView,
-  type ChatTicket,
-  type OpenChatRuntime,
-} from './openChatRuntime';
+import type { OpenChatRuntime } from './openChatRuntime';
 import type { ChatUnavailable } from './openChatTypes';
 import { mergeRefreshedPage } from './refreshedPageMerge';
 import { withRetryCatch } from './retry';
@@ -65,7 +60,7 @@ function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
   const sendMeta = local.sendMeta ?? null;
   runtime.remoteOffset = Math.max(local.offset ?? 0, messages.length);
   runtime.syncComplete = local.syncComplete ?? false;
-  patchView(runtime, { messages, hasMore: local.hasMore, sendMeta, isInitialLoading: false });
+  runtime.store.patch({ messages, hasMore: local.hasMore, sendMeta, isInitialLoading: false });
   setCachedChat(scope, chatId, {
     messages,
     hasMore: local.hasMore,
@@ -77,14 +72,14 @@ function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
 }
 
 /** The page arrived but could not be taken in: what memory or the database hold, as it is. */
-async function showWhatIsHeld(runtime: OpenChatRuntime, ticket: ChatTicket): Promise<boolean> {
+async function showWhatIsHeld(runtime: OpenChatRuntime, chat: Scope): Promise<boolean> {
   const { scope, chatId } = runtime.inputs;
   let held: CachedChat | null | undefined = getCachedChat(scope, chatId);
   if (!held && scope) held = await loadChatMessages(scope, chatId);
-  if (!isSameChat(runtime, ticket)) return true;
+  if (chat.ended) return true;
   if (!canShowLocal(held)) return false;
   runtime.remoteOffset = held.offset;
-  patchView(runtime, {
+  runtime.store.patch({
     messages: keepUnfinishedSends(runtime.view.messages, held.messages),
     hasMore: held.hasMore,
     sendMeta: held.sendMeta ?? null,
@@ -113,7 +108,7 @@ async function fetchNewestPage(
 
 /** Nothing loads and nothing goes out: the screen says why. */
 function showUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable): void {
-  patchView(runtime, { unavailable, hasMore: false, isInitialLoading: false });
+  runtime.store.patch({ unavailable, hasMore: false, isInitialLoading: false });
 }
 
 /**
@@ -122,7 +117,7 @@ function showUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable)
  * socket or a refresh, other messages from the socket. The page joins them as a refresh does,
  * so none is lost, in the database's reset as well as on the screen.
  */
-async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Promise<boolean> {
+async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<boolean> {
   const { token, chatId, isAgent, scope } = runtime.inputs;
   if (!token) return true;
   runtime.remoteOffset = 0;
@@ -131,7 +126,7 @@ async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Pro
     () => true,
   );
   if (!fetched.ok) return false;
-  if (!isSameChat(runtime, ticket)) return true;
+  if (chat.ended) return true;
   if ('unavailable' in fetched.result) {
     showUnavailable(runtime, fetched.result.unavailable);
     return true;
@@ -156,12 +151,12 @@ async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Pro
         },
       );
     }
-    if (!isSameChat(runtime, ticket)) return true;
+    if (chat.ended) return true;
     // More may have come during the write: the list current now is the one to join.
     const messages = mergeRefreshedPage(runtime.view.messages, pageMessages);
     runtime.remoteOffset = received;
     runtime.syncComplete = syncComplete;
-    patchView(runtime, {
+    runtime.store.patch({
       messages,
       hasMore: page.hasMore,
       isInitialLoading: false,
@@ -178,8 +173,8 @@ async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Pro
     return true;
   } catch (error) {
     log.warn('openChat.takeNewestPage', error, { received: page.messages.length });
-    if (!isSameChat(runtime, ticket)) return true;
-    return showWhatIsHeld(runtime, ticket);
+    if (chat.ended) return true;
+    return showWhatIsHeld(runtime, chat);
   }
 }
 
@@ -188,10 +183,10 @@ async function loadNewestPage(runtime: OpenChatRuntime, ticket: ChatTicket): Pro
  * that arrive after the store left the chat change nothing.
  */
 async function openAttempt(runtime: OpenChatRuntime): Promise<boolean> {
-  const ticket = chatTicket(runtime);
+  const chat = runtime.chat.current;
   const { token, isAuthenticated, chatId, scope } = runtime.inputs;
   if (!token || !isAuthenticated || !chatId) {
-    patchView(runtime, { messages: [], hasMore: false, isInitialLoading: false });
+    runtime.store.patch({ messages: [], hasMore: false, isInitialLoading: false });
     evictChatMessagesCache(scope, chatId);
     return true;
   }
@@ -200,45 +195,54 @@ async function openAttempt(runtime: OpenChatRuntime): Promise<boolean> {
   if (!canShowLocal(local) && scope && (await waitForInitialChatPrefetch(scope, chatId))) {
     local = await readLocalChat(scope, chatId);
   }
-  if (!isSameChat(runtime, ticket)) return true;
+  if (chat.ended) return true;
 
   if (canShowLocal(local)) showLocalChat(runtime, local);
-  else patchView(runtime, { isInitialLoading: true });
+  else runtime.store.patch({ isInitialLoading: true });
   startSendMetaResolution(runtime);
   if (canShowLocal(local)) return true;
-  return loadNewestPage(runtime, ticket);
+  return loadNewestPage(runtime, chat);
 }
 
-function afterNextFrame(run: () => void): () => void {
-  const frame = requestAnimationFrame(() => run());
-  return () => cancelAnimationFrame(frame);
+/** Runs `run` one animation frame later, unless the loop has ended by then. */
+function afterNextFrame(loop: Scope, run: () => void): void {
+  const frame = requestAnimationFrame(() => {
+    stopWaiting();
+    run();
+  });
+  const stopWaiting = loop.onEnd(() => cancelAnimationFrame(frame));
 }
 
-function runAttempt(runtime: OpenChatRuntime, generation: number): void {
-  runtime.cancelLoaderWait = null;
+/** Runs `run` after the pause between two attempts, unless the loop has ended by then. */
+function afterRetryPause(loop: Scope, run: () => void): void {
+  const timer = setTimeout(() => {
+    stopWaiting();
+    run();
+  }, OPEN_RETRY_PAUSE_MS);
+  const stopWaiting = loop.onEnd(() => clearTimeout(timer));
+}
+
+function runAttempt(runtime: OpenChatRuntime, loop: Scope): void {
   openAttempt(runtime)
     .catch((error: unknown) => {
       log.warn('openChat.openAttempt', error);
       return false;
     })
     .then((done) => {
-      if (done || !runtime.active || runtime.loaderGeneration !== generation) return;
-      const timer = setTimeout(() => runAttempt(runtime, generation), OPEN_RETRY_PAUSE_MS);
-      runtime.cancelLoaderWait = () => clearTimeout(timer);
+      if (done || loop.ended) return;
+      afterRetryPause(loop, () => runAttempt(runtime, loop));
     });
 }
 
 /** Ends the loop: its pending frame or pause is cancelled, and a running attempt retries nothing. */
-export function stopOpenLoader(runtime: OpenChatRuntime): void {
-  runtime.loaderGeneration += 1;
-  runtime.cancelLoaderWait?.();
-  runtime.cancelLoaderWait = null;
+function stopOpenLoader(runtime: OpenChatRuntime): void {
+  runtime.loader.end();
 }
 
 /** Starts the loop afresh; its first attempt runs one animation frame later. */
 export function restartOpenLoader(runtime: OpenChatRuntime): void {
   stopOpenLoader(runtime);
   if (!runtime.active || !runtime.inputs.chatId) return;
-  const generation = runtime.loaderGeneration;
-  runtime.cancelLoaderWait = afterNextFrame(() => runAttempt(runtime, generation));
+  const loop = runtime.loader.renew();
+  afterNextFrame(loop, () => runAttempt(runtime, loop));
 }

@@ -1,21 +1,14 @@
 // Paging older messages: the database first, as long as it holds messages older than the first
 // one shown, and only then the server, from how far back it has been read.
 import { log } from '@/lib/log';
+import type { Scope } from '@/lib/scope';
 import type { ChatMessage } from '../model/chatMessage';
 import { loadOlderChatMessagesBefore, persistChatMessagePageNow } from '../storage/chatStore';
 import { FULL_CHAT_FETCH_LIMIT } from '../client/inboxClientShared';
 import { fetchChatMessages } from '../client/inboxMessagesClient';
 import { consolidateMessages } from '../model/messageConsolidation';
 import { mapBackendMessageRows } from '../model/messageRecord';
-import {
-  chatTicket,
-  isSameChat,
-  patchView,
-  setLoadingMore,
-  updateMessages,
-  type ChatTicket,
-  type OpenChatRuntime,
-} from './openChatRuntime';
+import { setLoadingMore, updateMessages, type OpenChatRuntime } from './openChatRuntime';
 
 /** Older messages go in front of the list; those it holds already are left out. */
 function prependOlder(runtime: OpenChatRuntime, older: ChatMessage[]): void {
@@ -26,42 +19,42 @@ function prependOlder(runtime: OpenChatRuntime, older: ChatMessage[]): void {
   });
 }
 
-async function loadOlderPage(runtime: OpenChatRuntime, ticket: ChatTicket): Promise<void> {
+async function loadOlderPage(runtime: OpenChatRuntime, page: Scope): Promise<void> {
   const { token, chatId, isAgent, scope } = runtime.inputs;
   if (!token) return;
   const oldest = runtime.view.messages[0]?.timestampMs ?? 0;
   if (scope && oldest > 0) {
     const stored = await loadOlderChatMessagesBefore(scope, chatId, oldest, FULL_CHAT_FETCH_LIMIT);
-    if (!isSameChat(runtime, ticket)) return;
+    if (page.ended) return;
     if (stored.messages.length > 0) {
       prependOlder(runtime, stored.messages);
-      patchView(runtime, { hasMore: stored.hasMore || !runtime.syncComplete });
+      runtime.store.patch({ hasMore: stored.hasMore || !runtime.syncComplete });
       return;
     }
   }
   if (runtime.syncComplete) {
-    patchView(runtime, { hasMore: false });
+    runtime.store.patch({ hasMore: false });
     return;
   }
 
   const from = runtime.remoteOffset;
-  const page = await fetchChatMessages(token, chatId, isAgent, from, FULL_CHAT_FETCH_LIMIT);
-  if (!isSameChat(runtime, ticket)) return;
-  const messages = mapBackendMessageRows(page.messages);
-  const received = page.messages.length;
+  const fetched = await fetchChatMessages(token, chatId, isAgent, from, FULL_CHAT_FETCH_LIMIT);
+  if (page.ended) return;
+  const messages = mapBackendMessageRows(fetched.messages);
+  const received = fetched.messages.length;
   runtime.remoteOffset = Math.max(runtime.remoteOffset, from + received);
-  runtime.syncComplete = !page.hasMore || received === 0;
+  runtime.syncComplete = !fetched.hasMore || received === 0;
   prependOlder(runtime, messages);
   if (scope) {
     await persistChatMessagePageNow(scope, chatId, messages, {
-      hasMore: page.hasMore && received > 0,
+      hasMore: fetched.hasMore && received > 0,
       remoteOffset: runtime.remoteOffset,
       syncComplete: runtime.syncComplete,
       sendMeta: runtime.view.sendMeta,
     });
-    if (!isSameChat(runtime, ticket)) return;
+    if (page.ended) return;
   }
-  patchView(runtime, { hasMore: !runtime.syncComplete });
+  runtime.store.patch({ hasMore: !runtime.syncComplete });
 }
 
 /**
@@ -72,17 +65,16 @@ export async function loadMoreChatMessages(runtime: OpenChatRuntime): Promise<vo
   const { token, chatId } = runtime.inputs;
   const { hasMore, isLoadingMore } = runtime.view;
   if (!token || !chatId || !hasMore || isLoadingMore || runtime.loadingMore) return;
-  const ticket = chatTicket(runtime);
-  runtime.loadMoreRun += 1;
-  const run = runtime.loadMoreRun;
+  // Inside the chat: once the store has left it, this page neither shows nor clears anything.
+  const page = runtime.paging.renew();
   setLoadingMore(runtime, true);
   try {
-    await loadOlderPage(runtime, ticket);
+    await loadOlderPage(runtime, page);
   } catch (error) {
     // The list stays as it was, and loadMore may be called again.
     log.warn('openChat.loadMore', error);
   } finally {
     // A newer chat's own loadMore may hold the flags by now.
-    if (runtime.loadMoreRun === run && isSameChat(runtime, ticket)) setLoadingMore(runtime, false);
+    if (!page.ended) setLoadingMore(runtime, false);
   }
 }

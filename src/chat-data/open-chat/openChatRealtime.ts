@@ -22,13 +22,7 @@ import { consolidateMessages } from '../model/messageConsolidation';
 import { patchMessageStatus } from '../model/messageMerge';
 import { mapBackendMessageRows, mapBackendMessageToMobile } from '../model/messageRecord';
 import { cancelMessagesRefresh, requestMessagesRefresh } from './openChatRefresh';
-import {
-  chatTicket,
-  isSameChat,
-  patchView,
-  updateMessages,
-  type OpenChatRuntime,
-} from './openChatRuntime';
+import { updateMessages, type OpenChatRuntime } from './openChatRuntime';
 import { mergeSocketMessage } from './socketMessageMerge';
 
 function isOpenChat(runtime: OpenChatRuntime, chatId: string): boolean {
@@ -68,30 +62,30 @@ export function handleOpenChatStatus(runtime: OpenChatRuntime, event: MessageSta
 
 /** The open chat starts over from the server, as if opened for the first time. */
 async function reloadAfterDeletion(runtime: OpenChatRuntime): Promise<void> {
-  const ticket = chatTicket(runtime);
+  const chat = runtime.chat.current;
   const { token, chatId, isAgent } = runtime.inputs;
   runtime.syncComplete = false;
-  patchView(runtime, { messages: [], sendMeta: null });
+  runtime.store.patch({ messages: [], sendMeta: null });
   if (!token || !chatId) {
-    patchView(runtime, { messages: [], hasMore: false, isInitialLoading: false });
+    runtime.store.patch({ messages: [], hasMore: false, isInitialLoading: false });
     return;
   }
   runtime.remoteOffset = 0;
-  patchView(runtime, { isInitialLoading: true });
+  runtime.store.patch({ isInitialLoading: true });
   let messages: ChatMessage[] = [];
   let hasMore = false;
   try {
     const page = await fetchChatMessages(token, chatId, isAgent, 0, MESSAGES_PAGE_SIZE);
-    if (!isSameChat(runtime, ticket)) return;
+    if (chat.ended) return;
     messages = consolidateMessages(mapBackendMessageRows(page.messages));
     hasMore = page.hasMore;
     runtime.remoteOffset = page.messages.length;
     runtime.syncComplete = !page.hasMore;
   } catch (error) {
     log.warn('openChat.reloadAfterDeletion', error);
-    if (!isSameChat(runtime, ticket)) return;
+    if (chat.ended) return;
   }
-  patchView(runtime, { messages, hasMore, isInitialLoading: false });
+  runtime.store.patch({ messages, hasMore, isInitialLoading: false });
 }
 
 export async function handleOpenChatDeleted(
@@ -99,7 +93,7 @@ export async function handleOpenChatDeleted(
   event: ChatDeletedEvent,
 ): Promise<void> {
   const id = extractEventChatId(event);
-  const ticket = chatTicket(runtime);
+  const chat = runtime.chat.current;
   const { scope } = runtime.inputs;
   try {
     await purgeDeletedChatLocal(scope, id);
@@ -107,7 +101,7 @@ export async function handleOpenChatDeleted(
     // What is stored goes with the next write of the list; the open list is reset below anyway.
     log.warn('openChat.purgeDeleted', error);
   }
-  if (!isSameChat(runtime, ticket) || !isOpenChat(runtime, id)) return;
+  if (chat.ended || !isOpenChat(runtime, id)) return;
   await reloadAfterDeletion(runtime);
 }
 

@@ -2,7 +2,7 @@ import { swallow } from '@/lib/log';
 import { getLiveChatList } from '../chat-list/chatListStore';
 import type { InboxChat } from '../model/inboxChat';
 import type { SendMeta } from '../model/sendMeta';
-import { chatTicket, isSameChat, setSendMeta, type OpenChatRuntime } from './openChatRuntime';
+import { setSendMeta, type OpenChatRuntime } from './openChatRuntime';
 import { resolveSendMeta } from './sendMetaResolver';
 
 /** The inbox list's record of the chat, as it stands now. */
@@ -32,8 +32,8 @@ export function startSendMetaResolution(runtime: OpenChatRuntime): void {
   const { chatId } = runtime.inputs;
   if (runtime.sendMetaStartedFor === chatId) return;
   runtime.sendMetaStartedFor = chatId;
-  const ticket = chatTicket(runtime);
+  const chat = runtime.chat.current;
   resolveChatSendMeta(runtime).then((sendMeta) => {
-    if (sendMeta && isSameChat(runtime, ticket)) setSendMeta(runtime, sendMeta);
+    if (sendMeta && !chat.ended) setSendMeta(runtime, sendMeta);
   }, swallow('openChat.recipientLookup'));
 }

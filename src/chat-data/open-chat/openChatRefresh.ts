@@ -6,24 +6,15 @@ import { MESSAGES_PAGE_SIZE } from '../client/inboxClientShared';
 import { fetchChatMessages } from '../client/inboxMessagesClient';
 import { mapBackendMessageRows } from '../model/messageRecord';
 import { chatUnavailableReason } from './chatAccess';
-import {
-  chatTicket,
-  isSameChat,
-  patchView,
-  updateMessages,
-  type OpenChatRuntime,
-} from './openChatRuntime';
+import { updateMessages, type OpenChatRuntime } from './openChatRuntime';
 import { mergeRefreshedPage } from './refreshedPageMerge';
 
 /** From the last refresh request to the fetch. */
 export const REFRESH_DELAY_MS = 200;
 
-const refreshTimers = new WeakMap<OpenChatRuntime, ReturnType<typeof setTimeout>>();
-
+/** Drops the refresh still waiting for its moment; one already under way goes on. */
 export function cancelMessagesRefresh(runtime: OpenChatRuntime): void {
-  const timer = refreshTimers.get(runtime);
-  if (timer !== undefined) clearTimeout(timer);
-  refreshTimers.delete(runtime);
+  runtime.pendingRefresh.end();
 }
 
 /**
@@ -34,10 +25,10 @@ export function cancelMessagesRefresh(runtime: OpenChatRuntime): void {
 export async function refreshNewestPage(runtime: OpenChatRuntime): Promise<void> {
   const { token, chatId, isAgent } = runtime.inputs;
   if (!token || !chatId || !runtime.active) return;
-  const ticket = chatTicket(runtime);
+  const chat = runtime.chat.current;
   try {
     const fetched = await fetchChatMessages(token, chatId, isAgent, 0, MESSAGES_PAGE_SIZE);
-    if (!isSameChat(runtime, ticket)) return;
+    if (chat.ended) return;
     const page = mapBackendMessageRows(fetched.messages);
     updateMessages(runtime, (messages) => mergeRefreshedPage(messages, page));
   } catch (error) {
@@ -47,7 +38,7 @@ export async function refreshNewestPage(runtime: OpenChatRuntime): Promise<void>
       log.warn('openChat.refresh', error);
       return;
     }
-    if (isSameChat(runtime, ticket)) patchView(runtime, { unavailable });
+    if (!chat.ended) runtime.store.patch({ unavailable });
   }
 }
 
@@ -55,11 +46,10 @@ export async function refreshNewestPage(runtime: OpenChatRuntime): Promise<void>
 export function requestMessagesRefresh(runtime: OpenChatRuntime): void {
   cancelMessagesRefresh(runtime);
   if (!runtime.active) return;
-  refreshTimers.set(
-    runtime,
-    setTimeout(() => {
-      refreshTimers.delete(runtime);
-      void refreshNewestPage(runtime);
-    }, REFRESH_DELAY_MS),
-  );
+  const wait = runtime.pendingRefresh.renew();
+  const timer = setTimeout(() => {
+    wait.end();
+    void refreshNewestPage(runtime);
+  }, REFRESH_DELAY_MS);
+  wait.onEnd(() => clearTimeout(timer));
 }

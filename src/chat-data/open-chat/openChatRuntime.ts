@@ -1,5 +1,7 @@
 // The open chat's state, kept outside React so that its loading, paging and write rules are
 // plain functions over one record. Only the view part is published to the screen.
+import { createScopeSlot, type ScopeSlot } from '@/lib/scope';
+import { createStore, type Store } from '@/lib/store';
 import type { ChatMessage } from '../model/chatMessage';
 import type { SendMeta } from '../model/sendMeta';
 import type { OpenChatStart } from './openChatLocal';
@@ -7,10 +9,28 @@ import type { ChatMessagesInputs, ChatMessagesView, MessagesUpdater } from './op
 
 export type OpenChatRuntime = {
   inputs: ChatMessagesInputs;
-  view: ChatMessagesView;
-  listeners: Set<() => void>;
-  /** Between the screen's mount and unmount. */
-  active: boolean;
+  /** What the screen renders, published change-only. */
+  readonly store: Store<ChatMessagesView>;
+  /** The store's snapshot as it stands now. */
+  readonly view: ChatMessagesView;
+
+  /**
+   * The chat the store serves: renewed when the screen mounts and whenever it turns to another
+   * chat or user, ended when it unmounts. Work takes the current scope when it starts and
+   * changes nothing when it finds it ended.
+   */
+  readonly chat: ScopeSlot;
+  /** Between the screen's mount and unmount, that is while a chat scope runs. */
+  readonly active: boolean;
+  /** The open loader's loop, inside the chat; renewed whenever the loader starts afresh. */
+  readonly loader: ScopeSlot;
+  /** The loadMore under way, inside the chat: only its end may clear the loading flags. */
+  readonly paging: ScopeSlot;
+  /**
+   * The refresh waiting for its moment. Not inside the chat: only a newer request, or the end
+   * of the store's events once it has stopped, drops it.
+   */
+  readonly pendingRefresh: ScopeSlot;
 
   /** How many of the chat's messages, newest first, have been fetched from the server. */
   remoteOffset: number;
@@ -19,16 +39,6 @@ export type OpenChatRuntime = {
   /** Set while loadMore runs, before the view shows it. */
   loadingMore: boolean;
 
-  /**
-   * Raised whenever the store turns to another chat or user and when it stops. Work records it
-   * when it starts and changes nothing when it finds it raised.
-   */
-  chatGeneration: number;
-  /** Raised whenever the open loader starts afresh or stops; an older loop schedules nothing. */
-  loaderGeneration: number;
-  /** The loadMore whose end may clear the loading flags. */
-  loadMoreRun: number;
-  cancelLoaderWait: (() => void) | null;
   memoryWriteTimer: ReturnType<typeof setTimeout> | null;
   /** The chat id for which the recipient was last looked up. */
   sendMetaStartedFor: string | null;
@@ -37,71 +47,55 @@ export type OpenChatRuntime = {
   onListChange: (runtime: OpenChatRuntime) => void;
 };
 
-/** A mark of the chat that work started for; see `isSameChat`. */
-export type ChatTicket = { generation: number; chatId: string };
-
 export function createOpenChatRuntime(
   inputs: ChatMessagesInputs,
   start: OpenChatStart,
   onListChange: (runtime: OpenChatRuntime) => void,
 ): OpenChatRuntime {
-  return {
+  const store = createStore<ChatMessagesView>(start.view);
+  const chat = createScopeSlot();
+  const insideChat = () => chat.current;
+  const runtime: OpenChatRuntime = {
     inputs,
-    view: start.view,
-    listeners: new Set(),
-    active: false,
+    store,
+    get view() {
+      return store.getSnapshot();
+    },
+    chat,
+    get active() {
+      return !chat.current.ended;
+    },
+    loader: createScopeSlot(insideChat),
+    paging: createScopeSlot(insideChat),
+    pendingRefresh: createScopeSlot(),
     remoteOffset: start.remoteOffset,
     syncComplete: start.syncComplete,
     loadingMore: false,
-    chatGeneration: 0,
-    loaderGeneration: 0,
-    loadMoreRun: 0,
-    cancelLoaderWait: null,
     memoryWriteTimer: null,
     sendMetaStartedFor: null,
     onListChange,
   };
-}
 
-export function chatTicket(runtime: OpenChatRuntime): ChatTicket {
-  return { generation: runtime.chatGeneration, chatId: runtime.inputs.chatId };
-}
-
-/** The store is still active and still serves the chat the ticket was taken for. */
-export function isSameChat(runtime: OpenChatRuntime, ticket: ChatTicket): boolean {
-  return runtime.active && runtime.chatGeneration === ticket.generation;
-}
-
-export function subscribeOpenChat(runtime: OpenChatRuntime, listener: () => void): () => void {
-  runtime.listeners.add(listener);
-  return () => {
-    runtime.listeners.delete(listener);
-  };
-}
-
-/** Publishes the fields that differ; a patch that changes nothing notifies nobody. */
-export function patchView(runtime: OpenChatRuntime, patch: Partial<ChatMessagesView>): void {
-  const previous = runtime.view;
-  const changed = (Object.keys(patch) as (keyof ChatMessagesView)[]).some(
-    (key) => patch[key] !== previous[key],
-  );
-  if (!changed) return;
-  runtime.view = { ...previous, ...patch };
-  const next = runtime.view;
-  if (
-    next.messages !== previous.messages ||
-    next.hasMore !== previous.hasMore ||
-    next.sendMeta !== previous.sendMeta
-  ) {
-    runtime.onListChange(runtime);
-  }
-  runtime.listeners.forEach((listener) => listener());
+  // The first listener, so that the list's write-back is scheduled before anyone else hears
+  // of the change, the screen and the sends' own checks included.
+  let listed = store.getSnapshot();
+  store.subscribe(() => {
+    const previous = listed;
+    listed = store.getSnapshot();
+    if (
+      listed.messages !== previous.messages ||
+      listed.hasMore !== previous.hasMore ||
+      listed.sendMeta !== previous.sendMeta
+    ) {
+      runtime.onListChange(runtime);
+    }
+  });
+  return runtime;
 }
 
 /** Applies a change to the list current at this moment; the same list changes nothing. */
 export function updateMessages(runtime: OpenChatRuntime, update: MessagesUpdater): ChatMessage[] {
-  const next = update(runtime.view.messages);
-  if (next !== runtime.view.messages) patchView(runtime, { messages: next });
+  runtime.store.patch((view) => ({ messages: update(view.messages) }));
   return runtime.view.messages;
 }
 
@@ -111,11 +105,11 @@ export function setSendMeta(runtime: OpenChatRuntime, sendMeta: SendMeta | null)
   if (held && sendMeta && held.toNumber === sendMeta.toNumber && held.toName === sendMeta.toName) {
     return;
   }
-  patchView(runtime, { sendMeta });
+  runtime.store.patch({ sendMeta });
 }
 
 /** Both loading-more marks at once. */
 export function setLoadingMore(runtime: OpenChatRuntime, loading: boolean): void {
   runtime.loadingMore = loading;
-  patchView(runtime, { isLoadingMore: loading });
+  runtime.store.patch({ isLoadingMore: loading });
 }

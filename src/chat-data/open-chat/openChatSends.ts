@@ -32,13 +32,7 @@ import {
   optimisticVoiceMessage,
 } from './optimisticMessages';
 import { resolveChatSendMeta } from './openChatRecipient';
-import {
-  chatTicket,
-  isSameChat,
-  setSendMeta,
-  updateMessages,
-  type OpenChatRuntime,
-} from './openChatRuntime';
+import { setSendMeta, updateMessages, type OpenChatRuntime } from './openChatRuntime';
 import { withRetry, withRetryCatch, withVoiceUploadRetry } from './retry';
 import { SEND_FAILURE_TEXT } from './sendFailureReasons';
 import {
@@ -75,9 +69,9 @@ const uploaded = (result: MediaUploadResult) => result.success && Boolean(result
 async function ensureRecipient(runtime: OpenChatRuntime): Promise<SendMeta | null> {
   const held = runtime.view.sendMeta;
   if (held?.toNumber) return held;
-  const ticket = chatTicket(runtime);
+  const chat = runtime.chat.current;
   const resolved = await resolveChatSendMeta(runtime);
-  if (!isSameChat(runtime, ticket)) return null;
+  if (chat.ended) return null;
   if (resolved) setSendMeta(runtime, resolved);
   return resolved?.toNumber ? resolved : null;
 }
@@ -116,14 +110,14 @@ function patchStatus(
 async function recipientOfText(
   runtime: OpenChatRuntime,
 ): Promise<{ recipient: SendMeta } | { reason: string } | null> {
-  const ticket = chatTicket(runtime);
+  const chat = runtime.chat.current;
   try {
     const recipient = await ensureRecipient(runtime);
-    if (!isSameChat(runtime, ticket)) return null;
+    if (chat.ended) return null;
     return recipient ? { recipient } : { reason: SEND_FAILURE_TEXT.noRecipient };
   } catch (error) {
     log.warn('openChat.sendText.recipient', error);
-    if (!isSameChat(runtime, ticket)) return null;
+    if (chat.ended) return null;
     return { reason: SEND_FAILURE_TEXT.recipientLookupFailed };
   }
 }

@@ -1,5 +1,6 @@
 // Retry schedules of the open chat: the first page of a chat and every send call get three tries,
 // voice-note uploads four. Each runs a step until its result passes the acceptance test.
+import { log } from '@/lib/log';
 
 /** Pauses before the second and third try of a page fetch or a send. */
 export const SEND_RETRY_DELAYS_MS: readonly number[] = [1500, 3000];
@@ -25,8 +26,9 @@ export async function withRetryCatch<T>(
     try {
       const result = await step();
       if (accept(result)) return { result, ok: true };
-    } catch {
-      // The next try, if any, follows its pause.
+    } catch (error) {
+      // The next try, if any, follows its pause; the caller sees only that none was accepted.
+      log.warn('openChat.retryTry', error, { attempt });
     }
   }
   return { result: null, ok: false };

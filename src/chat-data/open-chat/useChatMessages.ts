@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useStore } from '@/lib/store';
 import { useAuth } from '@/session';
 import { useChatStoreScope } from '../storage/useChatStoreScope';
 import {
@@ -10,7 +11,6 @@ import {
 import { loadMoreChatMessages } from './openChatPaging';
 import { followOpenChatEvents } from './openChatRealtime';
 import { requestMessagesRefresh } from './openChatRefresh';
-import { subscribeOpenChat } from './openChatRuntime';
 import type { ChatMessagesInputs, ChatMessagesState } from './openChatTypes';
 import { useOpenChatSends } from './useOpenChatSends';
 
@@ -39,12 +39,7 @@ export function useChatMessages(
   );
 
   const [controller] = useState(() => createChatMessagesController(inputs));
-  const subscribe = useCallback(
-    (listener: () => void) => subscribeOpenChat(controller, listener),
-    [controller],
-  );
-  const getView = useCallback(() => controller.view, [controller]);
-  const view = useSyncExternalStore(subscribe, getView, getView);
+  const view = useStore(controller.store);
 
   useEffect(() => {
     activateChatMessages(controller);

@@ -16,7 +16,7 @@ import { isTemporaryMessage } from '../model/messageListBasics';
 import { patchMessagesWhere } from '../model/messageMerge';
 import type { ReplyRef } from '../model/replyRef';
 import { retryFailedMessage, sendAttachment, sendText, sendVoiceNote } from './openChatSends';
-import { subscribeOpenChat, updateMessages, type OpenChatRuntime } from './openChatRuntime';
+import { updateMessages, type OpenChatRuntime } from './openChatRuntime';
 import type { AttachmentKind } from './sendKinds';
 import { isSendRunning, startServingSends } from './sendTargets';
 
@@ -80,7 +80,7 @@ export function serveChatSends(runtime: OpenChatRuntime): () => void {
   failAbandonedSends(runtime);
   // The list may come again from memory or the database, which still hold such a message
   // "pending"; each change is checked, and one that changes nothing costs nothing.
-  const stopChecking = subscribeOpenChat(runtime, () => failAbandonedSends(runtime));
+  const stopChecking = runtime.store.subscribe(() => failAbandonedSends(runtime));
   const stopServing = startServingSends(runtime);
   // Only the signed-in account's queued notes of this chat are sent from here.
   const unregister = scope

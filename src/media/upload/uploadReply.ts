@@ -1,5 +1,6 @@
 // How the reply of an upload becomes its result. The upload does not go through the JSON
 // client, so it applies the session rule itself, in its own slightly stricter form.
+import { log } from '@/lib/log';
 import type { MediaUploadResult } from './uploadTypes';
 
 export const UPLOAD_TEXT = {
@@ -35,7 +36,9 @@ function parse(text: string): { ok: true; value: unknown } | { ok: false } {
   if (text.trim() === '') return { ok: true, value: { success: false } };
   try {
     return { ok: true, value: JSON.parse(text) };
-  } catch {
+  } catch (error) {
+    // The user is told the reply was not understood; the trace says what broke.
+    log.warn('media.upload.parseReply', error);
     return { ok: false };
   }
 }

@@ -2,11 +2,11 @@ import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/na
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { tryOpenPendingPushChat } from '@/notifications';
 import { LoginScreen, useAuth } from '@/session';
 import { useTheme } from '@/theme';
 import { rootLinking } from './linking';
 import { currentRootRouteName, navigationRef } from './navigationRef';
+import { getNavigationWiring } from './navigationWiring';
 import { chooseRootRoute } from './rootRoute';
 import { authFadeOptions, SPLASH_FADE_MS, splashOptions } from '../stack/screenOptions';
 import { SplashScreen } from '../screens/SplashScreen';
@@ -63,20 +63,23 @@ export function RootNavigator() {
 
   const markSplashDone = useCallback(() => setSplashDone(true), []);
   const renderSplash = useCallback(
-    () => <SplashScreen onDone={markSplashDone} />,
+    () => (
+      <SplashScreen onDone={markSplashDone} releaseLabel={getNavigationWiring().releaseLabel} />
+    ),
     [markSplashDone],
   );
 
-  // A chat whose notification was pressed before the app could show it opens once "Main" shows.
+  // What waits for the signed-in app (a chat whose notification was pressed before the app could
+  // show it) is told each time "Main" starts to show.
   const onStateChange = useCallback(() => {
     const next = currentRootRouteName();
     if (next === shownRoute.current) return;
     shownRoute.current = next;
-    if (next === 'Main') tryOpenPendingPushChat();
+    if (next === 'Main') getNavigationWiring().onMainShown?.();
   }, []);
   const onReady = useCallback(() => {
     shownRoute.current = currentRootRouteName();
-    tryOpenPendingPushChat();
+    if (shownRoute.current === 'Main') getNavigationWiring().onMainShown?.();
   }, []);
 
   return (

@@ -10,11 +10,17 @@ export const SPLASH_MIN_MS = 480;
 const ENTRANCE_MS = 420;
 const LOGO_SIZE = 100;
 
+type Props = {
+  onDone: () => void;
+  /** The build's release label under the logo; none shows no label. */
+  releaseLabel?: string;
+};
+
 /**
  * The logo fading and growing in while the stored session is restored. Reports done once, when
  * both the minimum time has passed and the restore has ended, whichever comes later.
  */
-export function SplashScreen({ onDone }: { onDone: () => void }) {
+export function SplashScreen({ onDone, releaseLabel }: Props) {
   const { colors } = useTheme();
   const { isInitializing } = useAuth();
   useScreenStatusBar(colors.splashBg);
@@ -52,7 +58,7 @@ export function SplashScreen({ onDone }: { onDone: () => void }) {
           <WhatsAppLogo size={LOGO_SIZE} color={colors.primary} />
         </Animated.View>
       </View>
-      <BetaBadge style={styles.footer} />
+      <BetaBadge label={releaseLabel} style={styles.footer} />
     </View>
   );
 }

@@ -1,13 +1,11 @@
 import type { ComponentType } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useAuth } from '@/session';
-import { AgentLogoutButton } from '@/ui';
+import { AgentLogoutButton, useAuth } from '@/session';
 import { goBackOrToParent } from '../stack/backToParent';
-import { InboxChatNames } from '@/inbox/screens/InboxChatNames';
 import { PlaceholderScreen } from './PlaceholderScreen';
-import type { MainStackRouteName, MainTabName } from '../stack/types';
+import type { MainPageName, MainTabName } from '../stack/types';
 
-type PageName = Exclude<MainStackRouteName, 'Tabs'>;
+type PageName = MainPageName;
 type Params = Record<string, unknown> | undefined;
 
 const TAB_TITLES: Record<MainTabName, string> = {
@@ -57,7 +55,6 @@ function TabPlaceholder({ tab }: { tab: MainTabName }) {
   return (
     <PlaceholderScreen route={tab} title={TAB_TITLES[tab]}>
       {tab === 'Settings' && isAgent ? <AgentLogoutButton variant="footer" /> : null}
-      {tab === 'Chats' ? <InboxChatNames /> : null}
     </PlaceholderScreen>
   );
 }

@@ -1,13 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
-import { IncomingWaCallOverlay } from '@/calls';
-import { ChatListProvider } from '@/chat-data';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { useTheme } from '@/theme';
+import { getNavigationWiring, type MainFrameComponent } from '../root/navigationWiring';
 import { prewarmTabScreens } from './prewarm';
-import { MAIN_PAGE_LOADERS, type MainPageName } from './screenLoaders';
+import { MAIN_PAGE_LOADERS } from './screenLoaders';
 import { CHAT_SLIDE_MS, stackScreenOptions, tabRootOptions } from './screenOptions';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
-import type { MainStackParamList } from './types';
+import type { MainPageName, MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
@@ -29,12 +28,18 @@ const MAIN_PAGES: readonly (readonly [MainPageName, PagePreset | undefined])[] =
   ['PhonebookContacts', 'page'],
 ];
 
+/** The frame the app wired, loaded once per mount; without one the stack stands alone. */
+function loadMainFrame(): MainFrameComponent {
+  return getNavigationWiring().loadMainFrame?.() ?? Fragment;
+}
+
 /**
- * The signed-in app: the tabs first, and every full-screen page that opens above them, all under
- * the inbox list that every page reads.
+ * The signed-in app: the tabs first, and every full-screen page that opens above them, all inside
+ * the frame the app gives (the inbox list that every page reads, the call overlay beside them).
  */
 export function MainStackNavigator() {
   const { colors } = useTheme();
+  const [MainFrame] = useState(loadMainFrame);
 
   useEffect(() => {
     const handle = prewarmTabScreens(['ChatBox']);
@@ -61,7 +66,7 @@ export function MainStackNavigator() {
   }, [colors]);
 
   return (
-    <ChatListProvider>
+    <MainFrame>
       <Stack.Navigator initialRouteName="Tabs" screenOptions={options.stack}>
         <Stack.Screen name="Tabs" component={MainTabNavigator} options={options.tabs} />
         {MAIN_PAGES.map(([name, preset]) => (
@@ -73,7 +78,6 @@ export function MainStackNavigator() {
           />
         ))}
       </Stack.Navigator>
-      <IncomingWaCallOverlay />
-    </ChatListProvider>
+    </MainFrame>
   );
 }

@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { deferAfterInteractions } from '@/ui';
 import { MAIN_PAGE_LOADERS, TAB_SCREEN_LOADERS, type ScreenLoader } from './screenLoaders';
 import type { MainTabName } from './types';
@@ -44,8 +45,9 @@ export function createScreenPrewarmer(
         try {
           loaders[name]();
           warmed.add(name);
-        } catch {
+        } catch (error) {
           // Left for the moment the screen is opened, or for the next call.
+          log.warn('navigation.prewarm', error, { screen: name });
         }
       }
     });

@@ -1,50 +1,44 @@
-import type { ComponentType } from 'react';
+import { getNavigationWiring } from '../root/navigationWiring';
 import { pagePlaceholder, tabPlaceholder } from '../screens/placeholderRoutes';
-import type { MainStackRouteName, MainTabName } from './types';
+import type { MainPageName, MainTabName, ScreenLoader } from './types';
 
-/**
- * Gives a route's screen when it is first needed. Loading is what prepares a screen's module and
- * its static tables, so every route loads through one of these and never at start.
- */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
-export type ScreenLoader = () => ComponentType<any>;
+export type { MainPageName, ScreenLoader } from './types';
 
-export type MainPageName = Exclude<MainStackRouteName, 'Tabs'>;
+/** A tab's loader: the screen the app wired for it, looked up when it loads, or its placeholder. */
+function tabLoader(tab: MainTabName): ScreenLoader {
+  return () => {
+    const load = getNavigationWiring().tabScreens?.[tab];
+    return load ? load() : tabPlaceholder(tab);
+  };
+}
 
-const loadNotificationToneScreen: ScreenLoader = () => {
-  type NotificationsModule = typeof import('@/notifications');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, on purpose
-  const notifications: NotificationsModule = require('@/notifications');
-  return notifications.NotificationToneScreen;
-};
-
-const loadChatScreen: ScreenLoader = () => {
-  type ConversationModule = typeof import('@/conversation');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, on purpose
-  const conversation: ConversationModule = require('@/conversation');
-  return conversation.ChatScreen;
-};
+function pageLoader(page: MainPageName): ScreenLoader {
+  return () => {
+    const load = getNavigationWiring().pageScreens?.[page];
+    return load ? load() : pagePlaceholder(page);
+  };
+}
 
 export const TAB_SCREEN_LOADERS: Record<MainTabName, ScreenLoader> = {
-  Home: () => tabPlaceholder('Home'),
-  Chats: () => tabPlaceholder('Chats'),
-  Leads: () => tabPlaceholder('Leads'),
-  Phonebook: () => tabPlaceholder('Phonebook'),
-  Broadcast: () => tabPlaceholder('Broadcast'),
-  Settings: () => tabPlaceholder('Settings'),
+  Home: tabLoader('Home'),
+  Chats: tabLoader('Chats'),
+  Leads: tabLoader('Leads'),
+  Phonebook: tabLoader('Phonebook'),
+  Broadcast: tabLoader('Broadcast'),
+  Settings: tabLoader('Settings'),
 };
 
 export const MAIN_PAGE_LOADERS: Record<MainPageName, ScreenLoader> = {
-  Agents: () => pagePlaceholder('Agents'),
-  Settings: () => pagePlaceholder('Settings'),
-  ChatBox: loadChatScreen,
-  MediaPreview: () => pagePlaceholder('MediaPreview'),
-  Profile: () => pagePlaceholder('Profile'),
-  NotificationTone: loadNotificationToneScreen,
-  ActiveSessions: () => pagePlaceholder('ActiveSessions'),
-  BroadcastCampaignDetail: () => pagePlaceholder('BroadcastCampaignDetail'),
-  BroadcastCreate: () => pagePlaceholder('BroadcastCreate'),
-  BroadcastTemplateCreate: () => pagePlaceholder('BroadcastTemplateCreate'),
-  BroadcastApiDocs: () => pagePlaceholder('BroadcastApiDocs'),
-  PhonebookContacts: () => pagePlaceholder('PhonebookContacts'),
+  Agents: pageLoader('Agents'),
+  Settings: pageLoader('Settings'),
+  ChatBox: pageLoader('ChatBox'),
+  MediaPreview: pageLoader('MediaPreview'),
+  Profile: pageLoader('Profile'),
+  NotificationTone: pageLoader('NotificationTone'),
+  ActiveSessions: pageLoader('ActiveSessions'),
+  BroadcastCampaignDetail: pageLoader('BroadcastCampaignDetail'),
+  BroadcastCreate: pageLoader('BroadcastCreate'),
+  BroadcastTemplateCreate: pageLoader('BroadcastTemplateCreate'),
+  BroadcastApiDocs: pageLoader('BroadcastApiDocs'),
+  PhonebookContacts: pageLoader('PhonebookContacts'),
 };

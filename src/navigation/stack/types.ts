@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { ComponentType } from 'react';
 
 /** The tabs of the bottom tab bar. */
 export type MainTabName = 'Home' | 'Chats' | 'Leads' | 'Phonebook' | 'Broadcast' | 'Settings';
@@ -39,6 +40,16 @@ export type MainStackParamList = {
 };
 
 export type MainStackRouteName = keyof MainStackParamList;
+
+/** The pages that open above the tabs. */
+export type MainPageName = Exclude<MainStackRouteName, 'Tabs'>;
+
+/**
+ * Gives a route's screen when it is first needed. Loading is what prepares a screen's module and
+ * its static tables, so every route loads through one of these and never at start.
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
+export type ScreenLoader = () => ComponentType<any>;
 
 export type RootStackParamList = {
   Splash: undefined;

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
-import { deferAfterInteractions } from '../../ui';
+import { log } from '@/lib/log';
+import { deferAfterInteractions } from '@/ui';
 import { isPrimaryTab, prewarmTabScreens } from '../stack/prewarm';
 import { TAB_SCREEN_LOADERS } from '../stack/screenLoaders';
 import type { MainTabParamList } from '../stack/types';
@@ -45,8 +46,9 @@ export function MainTabNavigator() {
               if (!isPrimaryTab(tab)) continue;
               try {
                 navigation.preload(tab);
-              } catch {
+              } catch (error) {
                 // A tab that cannot be preloaded is built when it is first shown.
+                log.warn('navigation.tabs.preload', error, { tab });
               }
             }
           });

@@ -1,4 +1,4 @@
-import { emitAppEvent, subscribeAppEvent } from '../../platform/events';
+import { emitAppEvent, subscribeAppEvent } from '@/platform/events';
 
 export const INBOX_SCROLL_TO_TOP_EVENT = 'torvane.inboxScrollToTop';
 

@@ -1,5 +1,5 @@
-import { AGENT_PERMISSIONS, getAgentLandingTab } from '../../session';
-import type { IoniconName } from '../../ui';
+import { AGENT_PERMISSIONS, getAgentLandingTab } from '@/session';
+import type { IoniconName } from '@/ui';
 import type { MainTabName } from '../stack/types';
 
 export const TAB_LABELS: Readonly<Record<MainTabName, string>> = {

@@ -1,8 +1,9 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
-import { drawIoniconBitmap, type GlyphBitmap } from '../../platform/glyphBitmap';
-import { colors } from '../../theme';
-import { Ionicons } from '../../ui';
+import { log } from '@/lib/log';
+import { drawIoniconBitmap, type GlyphBitmap } from '@/platform/glyphBitmap';
+import { colors } from '@/theme';
+import { Ionicons } from '@/ui';
 import { isPrimaryTab } from '../stack/prewarm';
 import type { MainTabName } from '../stack/types';
 import { FALLBACK_TAB_GLYPH, TAB_GLYPHS, TAB_LABELS } from './mainTabs';
@@ -22,7 +23,8 @@ const optionsCache = new Map<MainTabName, BottomTabNavigationOptions>();
 function draw(glyph: string): NativeTabIcon | null {
   try {
     return { type: 'image', source: drawIoniconBitmap(glyph, TAB_ICON_SIZE, TAB_ICON_COLOR) };
-  } catch {
+  } catch (error) {
+    log.warn('navigation.tabs.drawIcon', error);
     return null;
   }
 }

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAuth } from '../../session';
+import { useAuth } from '@/session';
 import { buildMainTabConfig, type MainTabConfig } from './mainTabs';
 
 /** The tab bar of the signed-in user, recomputed when the role or the permissions change. */

@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/push';
 import { setPendingPushOpen } from './pendingOpen';
@@ -11,8 +12,9 @@ import { parsePushOpenPayload } from './pushPayload';
 export function registerBackgroundPushHandler(): void {
   try {
     pushMessaging.setBackgroundMessageHandler(async () => undefined);
-  } catch {
+  } catch (error) {
     // A push layer that cannot take the handler must not stop the start-up.
+    log.warn('notifications.background.pushHandler', error);
   }
 }
 
@@ -27,7 +29,8 @@ export function registerBackgroundNotificationOpenHandler(): void {
       const payload = parsePushOpenPayload(event.notification?.data);
       if (payload) setPendingPushOpen(payload);
     });
-  } catch {
+  } catch (error) {
     // As above: the start-up goes on without it.
+    log.warn('notifications.background.openHandler', error);
   }
 }

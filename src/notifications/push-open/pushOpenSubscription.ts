@@ -1,3 +1,4 @@
+import { swallow } from '@/lib/log';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging } from '@/platform/push';
 import {
@@ -22,7 +23,7 @@ export function subscribePushNotificationOpen(): () => void {
       queuePushOpenChat(payload);
       tryOpenPendingPushChat();
     })
-    .catch(() => undefined);
+    .catch(swallow('notifications.pushOpen.initialNotification'));
 
   const stopOpened = pushMessaging.onNotificationOpenedApp((message) => {
     const payload = parsePushRemoteMessage(message);

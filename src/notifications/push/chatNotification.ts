@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { localNotifications } from '@/platform/localNotifications';
 
 /** Takes the chat's banner away, as the chat's screen does once it shows the chat. Never rejects. */
@@ -6,7 +7,8 @@ export async function cancelChatNotification(chatId: unknown): Promise<void> {
   if (!id) return;
   try {
     await localNotifications.cancelNotification(id);
-  } catch {
+  } catch (error) {
     // Nothing to take away.
+    log.warn('notifications.push.cancelChat', error);
   }
 }

@@ -1,3 +1,4 @@
+import { swallow } from '@/lib/log';
 import { currentAppState } from '@/platform/appState';
 import { localNotifications } from '@/platform/localNotifications';
 import { pushMessaging, type RemoteMessage } from '@/platform/push';
@@ -41,6 +42,6 @@ export async function handleIncomingPush(message: RemoteMessage): Promise<void> 
 /** Handles every foreground push until the returned function is called. */
 export function subscribeForegroundPush(): () => void {
   return pushMessaging.onMessage((message) => {
-    handleIncomingPush(message).catch(() => undefined);
+    handleIncomingPush(message).catch(swallow('notifications.push.foreground'));
   });
 }

@@ -1,3 +1,4 @@
+import { log, swallow } from '@/lib/log';
 import { localNotifications, type NotificationChannel } from '@/platform/localNotifications';
 import { runAfterInteractions } from '@/platform/interactions';
 import { PUSH_BANNER_CHANNEL_ID } from './pushBanner';
@@ -45,8 +46,9 @@ async function createChannelSafe(channel: NotificationChannel): Promise<void> {
   try {
     await localNotifications.createChannel(channel);
     createdChannels.add(channel.id);
-  } catch {
+  } catch (error) {
     // Tried again later.
+    log.warn('notifications.channels.create', error);
   }
 }
 
@@ -63,8 +65,9 @@ export async function ensurePushChannel(): Promise<void> {
   await ensureBannerChannel();
   try {
     await ensureToneChannel(await getStoredToneId());
-  } catch {
+  } catch (error) {
     // The tone's channel is made by a later call.
+    log.warn('notifications.channels.toneChannel', error);
   }
 }
 
@@ -84,7 +87,7 @@ export function warmupRemainingToneChannels(): void {
     setTimeout(() => {
       (async () => {
         for (const tone of NOTIFICATION_TONES) await ensureToneChannel(tone.id);
-      })().catch(() => undefined);
+      })().catch(swallow('notifications.channels.warmup'));
     }, TONE_CHANNEL_WARMUP_DELAY_MS);
   });
 }

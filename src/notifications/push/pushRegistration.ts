@@ -1,4 +1,5 @@
 import { postJsonWithToken } from '@/api';
+import { log } from '@/lib/log';
 import { pushMessaging } from '@/platform/push';
 import { getStoredToneId } from '../tones/toneChoice';
 import { getTonePushConfig } from '../tones/tones';
@@ -63,7 +64,8 @@ export async function requestNotificationPermission(): Promise<boolean> {
     const level = pushMessaging.platformApiLevel();
     if (level !== null && level < POST_NOTIFICATIONS_API_LEVEL) return true;
     return await pushMessaging.requestPostNotificationsPermission();
-  } catch {
+  } catch (error) {
+    log.warn('notifications.push.permission', error);
     return false;
   }
 }
@@ -74,7 +76,8 @@ export async function getFcmDeviceToken(): Promise<string | null> {
     if (!(await requestNotificationPermission())) return null;
     const token = String((await pushMessaging.getToken()) ?? '').trim();
     return token || null;
-  } catch {
+  } catch (error) {
+    log.warn('notifications.push.getToken', error);
     return null;
   }
 }
@@ -86,7 +89,8 @@ export function subscribeFcmTokenRefresh(callback: (token: string) => void): () 
       const trimmed = String(token ?? '').trim();
       if (trimmed) callback(trimmed);
     });
-  } catch {
+  } catch (error) {
+    log.warn('notifications.push.tokenRefresh', error);
     return () => undefined;
   }
 }
@@ -104,7 +108,8 @@ export async function syncPushTonePreference(accessToken: string, isAgent: boole
 export async function deleteFcmDeviceToken(): Promise<void> {
   try {
     await pushMessaging.deleteToken();
-  } catch {
+  } catch (error) {
     // The token then stays until the next sign-in registers it for that user.
+    log.warn('notifications.push.deleteToken', error);
   }
 }

@@ -1,4 +1,4 @@
-import { swallow } from '@/lib/log';
+import { log, swallow } from '@/lib/log';
 import { runAfterInteractions } from '@/platform/interactions';
 import { localNotifications } from '@/platform/localNotifications';
 import { subscribeForegroundPush } from './foregroundPush';
@@ -69,6 +69,7 @@ export function startPushWiring(session: PushSession, memory: PushRegistrationMe
   const syncToken = async (token: string): Promise<void> => {
     if (!token || stopped) return;
     if (token === memory.lastRegisteredToken && memory.inFlight) {
+      // The run that started this registration reports its failure.
       await memory.inFlight.catch(() => undefined);
       return;
     }
@@ -78,8 +79,9 @@ export function startPushWiring(session: PushSession, memory: PushRegistrationMe
     memory.inFlight = registration;
     try {
       await registration;
-    } catch {
+    } catch (error) {
       // No retry: the next run or token refresh registers again.
+      log.warn('notifications.push.register', error);
     } finally {
       if (memory.inFlight === registration) memory.inFlight = null;
     }
@@ -94,13 +96,13 @@ export function startPushWiring(session: PushSession, memory: PushRegistrationMe
       .then(() => {
         if (!stopped) warmupRemainingToneChannels();
       })
-      .catch(() => undefined);
+      .catch(swallow('notifications.push.channels'));
     getFcmDeviceToken()
       .then((token) => (token ? syncToken(token) : undefined))
-      .catch(() => undefined);
+      .catch(swallow('notifications.push.syncToken'));
     unsubscribes.push(
       subscribeFcmTokenRefresh((token) => {
-        syncToken(token).catch(() => undefined);
+        syncToken(token).catch(swallow('notifications.push.syncRefreshedToken'));
       }),
     );
   });

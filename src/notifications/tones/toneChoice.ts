@@ -1,3 +1,5 @@
+import { log } from '@/lib/log';
+import { createScopeSlot } from '@/lib/scope';
 import { kvStore } from '@/platform/kvStore';
 import { DEFAULT_TONE_ID, normalizeToneId } from './tones';
 
@@ -8,8 +10,10 @@ export const NOTIFICATION_TONE_KEY = '@torvane_notification_tone';
 // later read without touching the store again.
 let cachedToneId: string | null = null;
 let loaded = false;
-// Counts stored choices, so a read that began before a choice cannot put the older value back.
-let writeCount = 0;
+// Each stored choice ends the running scope, so a read that began before a choice cannot put the
+// older value back.
+const choiceScope = createScopeSlot();
+choiceScope.renew();
 
 export function getCachedToneId(): string | null {
   return cachedToneId;
@@ -21,11 +25,12 @@ export function isToneChoiceLoaded(): boolean {
 
 export async function readStoredToneId(): Promise<string> {
   if (loaded && cachedToneId !== null) return cachedToneId;
-  const writesBefore = writeCount;
+  const readScope = choiceScope.current;
   try {
     const stored = await kvStore.get(NOTIFICATION_TONE_KEY);
-    if (writeCount === writesBefore) cachedToneId = normalizeToneId(stored);
-  } catch {
+    if (!readScope.ended) cachedToneId = normalizeToneId(stored);
+  } catch (error) {
+    log.warn('notifications.toneChoice.read', error);
     cachedToneId ??= DEFAULT_TONE_ID;
   }
   loaded = true;
@@ -37,11 +42,12 @@ export async function writeStoredToneId(toneId: unknown): Promise<string> {
   const normalized = normalizeToneId(toneId);
   cachedToneId = normalized;
   loaded = true;
-  writeCount += 1;
+  choiceScope.renew();
   try {
     await kvStore.set(NOTIFICATION_TONE_KEY, normalized);
-  } catch {
+  } catch (error) {
     // The choice then lasts until the process ends.
+    log.warn('notifications.toneChoice.write', error);
   }
   return normalized;
 }
@@ -50,7 +56,8 @@ export async function writeStoredToneId(toneId: unknown): Promise<string> {
 export async function getStoredToneId(): Promise<string> {
   try {
     return await readStoredToneId();
-  } catch {
+  } catch (error) {
+    log.warn('notifications.toneChoice.get', error);
     return DEFAULT_TONE_ID;
   }
 }

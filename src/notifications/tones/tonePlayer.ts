@@ -1,3 +1,5 @@
+import { log, swallow } from '@/lib/log';
+import { createScopeSlot } from '@/lib/scope';
 import { soundPlayback, type LoadedSound } from '@/platform/sound';
 import { getStoredToneId } from './toneChoice';
 import { DEFAULT_TONE_ID, DEFAULT_TONE_SOUND, getToneRawSoundName, normalizeToneId } from './tones';
@@ -16,13 +18,13 @@ export {
 const MESSAGE_TONE_VOLUME = 0.8;
 const RINGTONE_VOLUME = 1;
 
-// Two independent slots. Each start or stop takes a new generation of its slot; a sound whose
-// load finishes under an older generation was overtaken and must never play.
+// Two independent slots. Each start or stop ends the running scope of its slot; a sound whose
+// load finishes after its scope ended was overtaken and must never play.
 let categorySet = false;
 let currentTone: LoadedSound | null = null;
 let currentRingtone: LoadedSound | null = null;
-let toneGeneration = 0;
-let ringtoneGeneration = 0;
+const toneScope = createScopeSlot();
+const ringtoneScope = createScopeSlot();
 
 function ensurePlaybackCategory(): Promise<void> {
   if (categorySet) return Promise.resolve();
@@ -30,37 +32,43 @@ function ensurePlaybackCategory(): Promise<void> {
     () => {
       categorySet = true;
     },
-    () => undefined, // tried again at the next start
+    swallow('notifications.tones.playbackCategory'), // tried again at the next start
   );
 }
 
 function releaseQuietly(sound: LoadedSound): void {
   try {
     sound.stop();
-  } catch {
+  } catch (error) {
     // A sound that cannot stop is released all the same.
+    log.warn('notifications.tones.stop', error);
   }
   try {
     sound.release();
-  } catch {
+  } catch (error) {
     // Nothing more can be done with it.
+    log.warn('notifications.tones.release', error);
   }
 }
 
 /** The app's own sound by its raw name: the ".mp3" resource first, then the plain name. */
 async function loadRawSound(rawName: string): Promise<LoadedSound | null> {
+  let lastFailure: unknown;
   for (const candidate of [`${rawName}.mp3`, rawName]) {
     try {
       return await soundPlayback.loadAppSound(candidate);
-    } catch {
-      // Try the next name; a sound that cannot load is skipped silently.
+    } catch (error) {
+      // A build holds the sound under one of the names: missing the other is no failure yet.
+      lastFailure = error;
     }
   }
+  // A sound that cannot load is skipped without a word to the user.
+  log.warn('notifications.tones.load', lastFailure);
   return null;
 }
 
 function switchToLoudspeaker(): void {
-  soundPlayback.useLoudspeaker().catch(() => undefined);
+  soundPlayback.useLoudspeaker().catch(swallow('notifications.tones.loudspeaker'));
 }
 
 function releaseMessageTone(): void {
@@ -74,15 +82,14 @@ export function playTone(toneId: unknown): void {
   try {
     const category = ensurePlaybackCategory();
     releaseMessageTone();
-    toneGeneration += 1;
-    const generation = toneGeneration;
+    const playing = toneScope.renew();
     const rawName = getToneRawSoundName(toneId);
     if (rawName === null) return;
     category
       .then(() => loadRawSound(rawName))
       .then((sound) => {
         if (!sound) return;
-        if (generation !== toneGeneration) {
+        if (playing.ended) {
           releaseQuietly(sound);
           return;
         }
@@ -95,14 +102,15 @@ export function playTone(toneId: unknown): void {
         });
         sound.play();
       })
-      .catch(() => undefined);
-  } catch {
+      .catch(swallow('notifications.tones.play'));
+  } catch (error) {
     // A tone is never worth a failure of its caller.
+    log.warn('notifications.tones.play', error);
   }
 }
 
 export function stopTone(): void {
-  toneGeneration += 1;
+  toneScope.end();
   releaseMessageTone();
 }
 
@@ -116,9 +124,9 @@ export function startRingtone(toneId?: unknown): void {
   try {
     const category = ensurePlaybackCategory();
     releaseMessageTone();
-    toneGeneration += 1;
+    toneScope.end();
     releaseRingtone();
-    const generation = ringtoneGeneration;
+    const ringing = ringtoneScope.renew();
     // A silent choice still rings: a call must be heard.
     const rawName =
       getToneRawSoundName(normalizeToneId(toneId ?? DEFAULT_TONE_ID)) ?? DEFAULT_TONE_SOUND;
@@ -126,7 +134,7 @@ export function startRingtone(toneId?: unknown): void {
       .then(() => loadRawSound(rawName))
       .then((sound) => {
         if (!sound) return;
-        if (generation !== ringtoneGeneration) {
+        if (ringing.ended) {
           releaseQuietly(sound);
           return;
         }
@@ -136,14 +144,15 @@ export function startRingtone(toneId?: unknown): void {
         currentRingtone = sound;
         sound.play();
       })
-      .catch(() => undefined);
-  } catch {
+      .catch(swallow('notifications.tones.ring'));
+  } catch (error) {
     // As above.
+    log.warn('notifications.tones.ring', error);
   }
 }
 
 function releaseRingtone(): void {
-  ringtoneGeneration += 1;
+  ringtoneScope.end();
   const sound = currentRingtone;
   currentRingtone = null;
   if (sound) releaseQuietly(sound);

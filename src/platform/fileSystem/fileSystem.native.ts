@@ -1,4 +1,5 @@
 import * as LegacyFileSystem from 'expo-file-system/legacy';
+import { swallow } from '@/lib/log';
 
 import type { DownloadToFileResult, FileSystemPort } from './types';
 
@@ -24,7 +25,7 @@ async function downloadToFile(
   const timeout = new Promise<never>((_, reject) => {
     if (options.timeoutMs === undefined) return;
     timer = setTimeout(() => {
-      task.cancelAsync().catch(() => undefined);
+      task.cancelAsync().catch(swallow('platform.fileSystem.cancelDownload'));
       reject(downloadTimedOut());
     }, options.timeoutMs);
   });

@@ -55,6 +55,7 @@ export function createIndexedDbOpener(options: OpenerOptions): () => Promise<IDB
       };
       request.onerror = () => reject(request.error ?? new Error('IndexedDB could not be opened.'));
     });
+    // The caller gets the failure; this only lets the next call open the database again.
     pending.catch(() => {
       if (database === pending) database = null;
     });

@@ -1,3 +1,4 @@
+import { log, swallow } from '@/lib/log';
 import type { PushTestSource } from '../pushTestSource/types';
 import type {
   LocalNotification,
@@ -45,8 +46,9 @@ export function createWebLocalNotifications(deps: WebNotificationDeps): WebLocal
   const closeQuietly = (shown: ShownNotification | null) => {
     try {
       shown?.close();
-    } catch {
+    } catch (error) {
       // Already gone from the screen.
+      log.warn('platform.webNotifications.close', error);
     }
   };
 
@@ -60,7 +62,7 @@ export function createWebLocalNotifications(deps: WebNotificationDeps): WebLocal
       notification: { id, data: { ...entry.notification.data } },
     };
     if (inBackground) {
-      backgroundHandler?.(event).catch(() => undefined);
+      backgroundHandler?.(event).catch(swallow('platform.webNotifications.backgroundHandler'));
       return;
     }
     for (const listener of [...foregroundListeners]) listener(event);
@@ -88,8 +90,9 @@ export function createWebLocalNotifications(deps: WebNotificationDeps): WebLocal
       };
       try {
         if (deps.mayShow()) shown = deps.show(record.notification, onClick);
-      } catch {
+      } catch (error) {
         // A browser that refuses to show it still has it on record.
+        log.warn('platform.webNotifications.show', error);
       }
       posted.set(notification.id, { ...record, shown });
     },

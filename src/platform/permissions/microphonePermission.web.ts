@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import type { MicrophonePermissionPort, PermissionStatus } from './types';
 
 /**
@@ -13,7 +14,9 @@ async function queryMicrophone(): Promise<PermissionStatus | null> {
     if (state === 'granted') return 'granted';
     if (state === 'denied') return 'blocked';
     return 'denied';
-  } catch {
+  } catch (error) {
+    // A browser that does not know the name says nothing, as one without the query.
+    log.warn('platform.microphone.query', error);
     return null;
   }
 }
@@ -30,7 +33,9 @@ export const microphonePermission: MicrophonePermissionPort = {
       const stream = await mediaDevices.getUserMedia({ audio: true, video: false });
       stream.getTracks().forEach((track) => track.stop());
       return 'granted';
-    } catch {
+    } catch (error) {
+      // A refusal, or no device at all: the browser's record tells blocked from denied.
+      log.warn('platform.microphone.request', error);
       const state = await queryMicrophone();
       return state === 'blocked' ? 'blocked' : 'denied';
     }

@@ -1,3 +1,4 @@
+import { log, swallow } from '@/lib/log';
 import type { PushTestSource } from '../pushTestSource/types';
 import type { BackgroundMessageHandler, PushMessagingPort, RemoteMessage } from './types';
 
@@ -36,7 +37,8 @@ export function createWebPushMessaging(deps: WebPushDeps): PushMessagingPort {
   const readToken = () => {
     try {
       return storage.get(WEB_PUSH_TOKEN_KEY);
-    } catch {
+    } catch (error) {
+      log.warn('platform.webPush.readToken', error);
       return null;
     }
   };
@@ -47,7 +49,7 @@ export function createWebPushMessaging(deps: WebPushDeps): PushMessagingPort {
       for (const listener of [...messageListeners]) listener(message);
       return;
     }
-    backgroundHandler?.(message).catch(() => undefined);
+    backgroundHandler?.(message).catch(swallow('platform.webPush.backgroundHandler'));
   };
 
   source?.subscribe((event) => {

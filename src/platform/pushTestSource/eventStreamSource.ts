@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import type { RemoteMessage } from '../push/types';
 import { readPushTestEvent, readRemoteMessage } from './readPushTestEvent';
 import type { PushTestEvent, PushTestSource } from './types';
@@ -17,7 +18,8 @@ export function createEventStreamSource(serviceUrl: string): PushTestSource {
     let event: PushTestEvent | null = null;
     try {
       event = readPushTestEvent(JSON.parse(raw));
-    } catch {
+    } catch (error) {
+      log.warn('platform.pushTestSource.parse', error);
       return;
     }
     if (event) for (const listener of [...listeners]) listener(event);

@@ -1,5 +1,5 @@
 import type * as ExpoAudio from 'expo-audio';
-import { appSounds } from '../../assets';
+import { appSounds } from '@/assets';
 import type { LoadedSound, SoundPlaybackPort } from './types';
 
 /** A sound that has not loaded by then counts as one that cannot load. */

@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
-import { log } from '../../lib/log';
-import { serialized, type SerialRunner } from '../../lib/serialized';
+import { log } from '@/lib/log';
+import { serialized, type SerialRunner } from '@/lib/serialized';
 import type { SqlParams, SqlRunResult, SqlValue, SqliteDatabase, SqliteStatements } from './types';
 
 const firstValues = (rows: SqlValue[][]): SqlValue[] => rows.map((row) => row[0]);

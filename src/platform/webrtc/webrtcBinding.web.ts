@@ -1,3 +1,4 @@
+import { swallow } from '@/lib/log';
 import type {
   AudioSessionNotifier,
   MediaDevicesEntry,
@@ -31,7 +32,8 @@ function playingPeerConnection(Base: typeof RTCPeerConnection): PeerConnectionKi
         this.player = player;
         player.autoplay = true;
         player.srcObject = stream;
-        player.play().catch(() => undefined);
+        // A page without a user gesture yet may refuse to start it.
+        player.play().catch(swallow('platform.webrtc.playRemoteAudio'));
       });
     }
 

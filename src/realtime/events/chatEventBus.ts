@@ -1,3 +1,5 @@
+import { log } from '@/lib/log';
+import type { AppStateStatus } from '@/platform/appState';
 import type {
   ChatDeletedEvent,
   ChatReadEvent,
@@ -14,6 +16,14 @@ export interface ChatRealtimeHandlers {
   onChatDeleted?: (event: ChatDeletedEvent) => void;
   onChatRead?: (event: ChatReadEvent) => void;
 }
+
+/** What the socket session knows when a message arrives: the app state as it last heard it. */
+export interface AfterNewMessageContext {
+  appState: AppStateStatus;
+}
+
+/** Runs once every listener has heard a socket's "new_message" (the message tone). */
+export type AfterNewMessageHook = (event: NewMessageEvent, context: AfterNewMessageContext) => void;
 
 type HandlerName = keyof ChatRealtimeHandlers;
 type AnyListener = (event: never) => void;
@@ -36,6 +46,9 @@ const listeners: Record<HandlerName, Set<AnyListener>> = {
   onChatDeleted: new Set(),
   onChatRead: new Set(),
 };
+
+// One hook at most: the module that owns it registers it when the app starts.
+let afterNewMessage: AfterNewMessageHook | null = null;
 
 /** Adds each given listener to its event; the returned function removes those same ones. */
 export function subscribeChatRealtime(handlers: ChatRealtimeHandlers): () => void {
@@ -62,8 +75,7 @@ function emit<Payload>(name: HandlerName, payload: Payload): void {
       (listener as (event: Payload) => void)(payload);
     } catch (error) {
       // The payload stays out of the log: it holds customers' messages.
-      const kind = error instanceof Error ? error.name : typeof error;
-      console.warn(`A "${EVENT_NAMES[name]}" listener failed (${kind})`);
+      log.warn('realtime.events.listener', error, { event: EVENT_NAMES[name] });
     }
   }
 }
@@ -73,3 +85,33 @@ export const emitChatUpdate = (event: ChatUpdateEvent) => emit('onChatUpdate', e
 export const emitMessageStatus = (event: MessageStatusEvent) => emit('onStatusUpdate', event);
 export const emitChatDeleted = (event: ChatDeletedEvent) => emit('onChatDeleted', event);
 export const emitChatRead = (event: ChatReadEvent) => emit('onChatRead', event);
+
+/**
+ * Makes `hook` the one that runs after every listener of a socket's "new_message", in place of
+ * any before it. The returned function takes it off again, unless another has replaced it since.
+ */
+export function setAfterNewMessageHook(hook: AfterNewMessageHook): () => void {
+  afterNewMessage = hook;
+  return () => {
+    if (afterNewMessage === hook) afterNewMessage = null;
+  };
+}
+
+/**
+ * A "new_message" from the socket: every listener first, then the after-listeners hook, so the
+ * hook sees what the listeners did (a chat a listener opened). A message built from a push goes
+ * through `emitNewMessage` alone: the push handler alerts for it itself.
+ */
+export function emitSocketNewMessage(
+  event: NewMessageEvent,
+  context: AfterNewMessageContext,
+): void {
+  emit('onNewMessage', event);
+  const hook = afterNewMessage;
+  if (!hook) return;
+  try {
+    hook(event, context);
+  } catch (error) {
+    log.warn('realtime.afterNewMessage', error);
+  }
+}

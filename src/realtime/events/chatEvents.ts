@@ -1,4 +1,4 @@
-import type { BackendMessageRow } from '@/chat-data';
+import type { BackendMessageRow } from '@/api';
 
 /** Ids arrive as text or numbers; readers always turn them into trimmed text. */
 export type SocketId = string | number;

@@ -1,14 +1,11 @@
-import { getStoredToneId, playTone } from '@/notifications';
 import { currentAppState, subscribeAppState, type AppStateStatus } from '@/platform/appState';
 import {
   emitChatDeleted,
   emitChatRead,
   emitChatUpdate,
   emitMessageStatus,
-  emitNewMessage,
+  emitSocketNewMessage,
 } from '../events/chatEventBus';
-import { shouldPlayMessageTone } from '../events/messageToneRule';
-import { shouldSuppressChatNotification } from '../active-chat/notificationSuppression';
 import {
   disconnectSocket,
   initializeSocket,
@@ -29,26 +26,11 @@ export function createAppStateRecord(): AppStateRecord {
   return { current: currentAppState() };
 }
 
-function playToneForNewMessage(payload: unknown, appState: AppStateRecord): void {
-  try {
-    const play = shouldPlayMessageTone(payload, {
-      appState: appState.current,
-      isSuppressed: shouldSuppressChatNotification,
-    });
-    if (!play) return;
-    getStoredToneId()
-      .then((toneId) => playTone(toneId))
-      .catch(() => undefined);
-  } catch {
-    // A tone is never worth breaking the event's delivery.
-  }
-}
-
 /**
  * One signed-in run of the live connection: the socket for the token, its five chat events passed
- * to the bus (a new message then through the tone rule, after every bus listener has run), and
- * a reconnect each time the app comes back to the foreground. Without a session the socket is
- * closed. The returned function removes this run's listeners; it leaves the socket to the next run.
+ * to the bus (a new message then to the bus's after-listeners hook, the message tone, with the app
+ * state this run last heard), and a reconnect each time the app comes back to the foreground.
+ * Without a session the socket is closed. The returned function removes this run's listeners; it leaves the socket to the next run.
  */
 export function startRealtimeSession(token: string | null, appState: AppStateRecord): () => void {
   if (!token) {
@@ -58,10 +40,7 @@ export function startRealtimeSession(token: string | null, appState: AppStateRec
   if (!initializeSocket(token)) return () => undefined;
 
   const removers = [
-    onNewMessage((payload) => {
-      emitNewMessage(payload);
-      playToneForNewMessage(payload, appState);
-    }),
+    onNewMessage((payload) => emitSocketNewMessage(payload, { appState: appState.current })),
     // Listeners of this run only, so removing them can never take another's off the socket.
     onChatUpdate((payload) => emitChatUpdate(payload)),
     onMessageStatusUpdate((payload) => emitMessageStatus(payload)),

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { API_ERROR_TEXT, notifySessionExpired } from '@/api';
+import { log } from '@/lib/log';
 import { subscribeAppState } from '@/platform/appState';
 import { getAgentToken } from '../storage/sessionStorage';
 import { useAuth } from './useAuth';
@@ -33,8 +34,9 @@ export function AgentPermissionsSync() {
         if (!confirmed && !stopped && !(await getAgentToken())) {
           notifySessionExpired(API_ERROR_TEXT.sessionExpired);
         }
-      } catch {
+      } catch (error) {
         // The next refresh tries again.
+        log.warn('session.agentRefresh', error);
       } finally {
         running.current = false;
       }

@@ -6,6 +6,9 @@ import {
   postJsonWithToken,
   resetSessionExpiredFlag,
 } from '@/api';
+import { log, swallow } from '@/lib/log';
+import { createScopeSlot, type Scope } from '@/lib/scope';
+import { serialized } from '@/lib/serialized';
 import { parseAndSanitizePermissions, sanitizeAgentPermissions } from '../model/agentPermissions';
 import { dualLogin, LOGIN_TEXT, normalizeLoginEmail } from './dualLogin';
 import {
@@ -62,8 +65,6 @@ export type SessionController = {
 type GetMeReply = { success?: unknown; logout?: unknown; data?: unknown };
 type Profile = Record<string, unknown>;
 
-const ignore = () => undefined;
-
 function replyOf(body: unknown): GetMeReply {
   return body !== null && typeof body === 'object' ? (body as GetMeReply) : {};
 }
@@ -90,23 +91,19 @@ function isSessionExpiredError(error: unknown): error is ApiError {
 
 /**
  * The session's operations over its state store. Replies that arrive after a sign-out or an
- * ended session belong to a session that no longer exists: a generation counter drops them, and
- * every write of the stored session runs one after another, so a late confirmation can never
- * store a token again after the sign-out has cleared it.
+ * ended session belong to a session that no longer exists: its scope has ended, so they are
+ * dropped, and every write of the stored session runs one after another, so a late confirmation
+ * can never store a token again after the sign-out has cleared it.
  */
 export function createSessionController(store: SessionStateStore): SessionController {
-  let generation = 0;
+  // A sign-out or an expiry ends the running scope; work started before it finds it ended.
+  const sessionScope = createScopeSlot();
+  sessionScope.renew();
   let signOutsRunning = 0;
   let restoreStarted = false;
-  let writes: Promise<unknown> = Promise.resolve();
+  const exclusive = serialized();
 
-  const isCurrent = (started: number) => started === generation;
-
-  function exclusive<T>(task: () => Promise<T>): Promise<T> {
-    const run = writes.then(task);
-    writes = run.catch(ignore);
-    return run;
-  }
+  const isCurrent = (started: Scope) => !started.ended;
 
   /** Signed out; the notice stays unless `extra` sets it. */
   function resetState(extra: Partial<SessionState> = {}): void {
@@ -199,7 +196,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
   async function askGetMe(
     path: string,
     token: string,
-    started: number,
+    started: Scope,
     clearOnExpiry: () => Promise<void>,
   ): Promise<GetMeReply | null> {
     try {
@@ -212,11 +209,12 @@ export function createSessionController(store: SessionStateStore): SessionContro
         throw error;
       }
       // No answer, or a server or parse failure: the stored session stays as it is.
+      log.warn('session.getMe', error);
       return null;
     }
   }
 
-  async function verifyOwner(token: string, started: number): Promise<boolean> {
+  async function verifyOwner(token: string, started: Scope): Promise<boolean> {
     const reply = await askGetMe(SESSION_PATHS.ownerGetMe, token, started, clearOwnerSession);
     if (!reply) return false;
     return exclusive(async () => {
@@ -232,7 +230,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
     });
   }
 
-  async function verifyAgent(token: string, started: number, loginEmail?: string) {
+  async function verifyAgent(token: string, started: Scope, loginEmail?: string) {
     const reply = await askGetMe(SESSION_PATHS.agentGetMe, token, started, clearAgentSession);
     if (!reply) return false;
     return exclusive(async () => {
@@ -249,7 +247,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
   function startBackgroundCheck(
     verify: () => Promise<boolean>,
     readToken: () => Promise<string | null>,
-    started: number,
+    started: Scope,
   ): void {
     (async () => {
       try {
@@ -258,14 +256,18 @@ export function createSessionController(store: SessionStateStore): SessionContro
           if (isCurrent(started) && !(await readToken())) resetState();
         });
       } catch (error) {
-        if (!isSessionExpiredError(error)) return;
+        if (!isSessionExpiredError(error)) {
+          // The restored session stays as it is; the next refresh checks it again.
+          log.warn('session.backgroundCheck', error);
+          return;
+        }
         await exclusive(async () => {
           if (!isCurrent(started)) return;
           await clearAllSessions();
           resetState();
         });
       }
-    })().catch(ignore);
+    })().catch(swallow('session.backgroundCheck.expire'));
   }
 
   /** After a failing first read: one more plain read, with no background check. */
@@ -276,7 +278,8 @@ export function createSessionController(store: SessionStateStore): SessionContro
       const agentToken = await getAgentToken();
       if (agentToken) return await applyAgentFromStorage(agentToken);
       resetState();
-    } catch {
+    } catch (error) {
+      log.warn('session.restore.secondRead', error);
       resetState();
     }
   }
@@ -284,7 +287,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
   async function restore(): Promise<void> {
     if (restoreStarted) return;
     restoreStarted = true;
-    const started = generation;
+    const started = sessionScope.current;
     try {
       await migrateLegacyStorage();
       const ownerToken = await getOwnerToken();
@@ -302,9 +305,10 @@ export function createSessionController(store: SessionStateStore): SessionContro
       resetState();
     } catch (error) {
       if (isSessionExpiredError(error)) {
-        await clearAllSessions().catch(ignore);
+        await clearAllSessions().catch(swallow('session.restore.clear'));
         resetState();
       } else {
+        log.warn('session.restore.firstRead', error);
         await restoreFromSecondRead();
       }
     } finally {
@@ -317,7 +321,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
       return { success: false, msg: SESSION_TEXT.signInInProgress };
     }
     store.update({ isSigningIn: true, authNotice: null });
-    const started = generation;
+    const started = sessionScope.current;
     try {
       const result = await dualLogin(email, password);
       if (result.type === 'owner') {
@@ -362,15 +366,16 @@ export function createSessionController(store: SessionStateStore): SessionContro
   async function signOut(): Promise<void> {
     // An expired reply of our own logout call must not leave a notice behind.
     signOutsRunning += 1;
-    generation += 1;
+    sessionScope.renew();
     try {
       await logOutOnServer(store.getSnapshot().role ?? (await guessStoredRole()));
-    } catch {
+    } catch (error) {
       // The server's answer changes nothing: the local sign-out always happens.
+      log.warn('session.signOut.server', error);
     }
     try {
       await exclusive(async () => {
-        await clearAllSessions().catch(ignore);
+        await clearAllSessions().catch(swallow('session.signOut.clear'));
         resetState({ authNotice: null });
         resetSessionExpiredFlag();
       });
@@ -381,17 +386,16 @@ export function createSessionController(store: SessionStateStore): SessionContro
 
   async function handleSessionExpired(message?: string): Promise<void> {
     if (signOutsRunning > 0) return;
-    generation += 1;
-    const started = generation;
+    const started = sessionScope.renew();
     await exclusive(async () => {
       if (!isCurrent(started)) return;
-      await clearAllSessions().catch(ignore);
+      await clearAllSessions().catch(swallow('session.expired.clear'));
       resetState({ authNotice: message || SESSION_TEXT.sessionExpired });
     });
   }
 
   async function refreshSession(): Promise<boolean> {
-    const started = generation;
+    const started = sessionScope.current;
     const { role } = store.getSnapshot();
     if (role === 'owner') {
       const token = await getOwnerToken();

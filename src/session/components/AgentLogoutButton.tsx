@@ -1,10 +1,10 @@
 import { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text } from 'react-native';
+import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
-import { useAuth } from '..';
 import { useTheme } from '@/theme';
-import { ConfirmDialog } from '@/ui/dialog/ConfirmDialog';
-import { Ionicons } from '@/ui/icons';
+import { ConfirmDialog, Ionicons } from '@/ui';
+import { useAuth } from '../auth/useAuth';
 
 type Props = { variant?: 'header' | 'footer' };
 
@@ -35,8 +35,9 @@ export function AgentLogoutButton({ variant = 'header' }: Props) {
     setBusy(true);
     try {
       await signOut();
-    } catch {
+    } catch (error) {
       // signOut decides what happens to the stored session; the button just becomes ready again.
+      log.warn('session.logoutButton.signOut', error);
     } finally {
       running.current = false;
       setBusy(false);

@@ -1,3 +1,5 @@
+import { log } from '@/lib/log';
+
 /** The permission keys an owner can grant an agent. Keys compare exactly. */
 export const AGENT_PERMISSIONS = {
   dashboard: 'dashboard',
@@ -55,7 +57,9 @@ export function parseAndSanitizePermissions(value: unknown): string[] {
   if (typeof value === 'string') {
     try {
       parsed = JSON.parse(value);
-    } catch {
+    } catch (error) {
+      // The list comes from the server or from storage: a broken one is worth a trace.
+      log.warn('session.permissions.parse', error);
       return [];
     }
   }

@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { kvStore, type KeyValueStore } from '@/platform/kvStore';
 import { secureStore, type SecureEntry } from '@/platform/secureStore';
 import { parseAndSanitizePermissions } from '../model/agentPermissions';
@@ -109,7 +110,8 @@ export const getAgentEmail = () => readText(STORAGE_KEYS.agentEmail);
 export async function getAgentPermissions(): Promise<string[]> {
   try {
     return parseAndSanitizePermissions(await kvStore.get(STORAGE_KEYS.agentPermissions));
-  } catch {
+  } catch (error) {
+    log.warn('session.storage.readPermissions', error);
     return [];
   }
 }

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { hitSlop, spacing, typography, useTheme } from '@/theme';
 import { Ionicons } from '@/ui';
-import { SILENT_TONE_ID, type ToneCatalogEntry } from '@/notifications/tones/tones';
+import { SILENT_TONE_ID, type ToneCatalogEntry } from '@/notifications';
 
 type Props = {
   tone: ToneCatalogEntry;

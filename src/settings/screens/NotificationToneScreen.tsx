@@ -1,15 +1,21 @@
 import { useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { swallow } from '@/lib/log';
 import { goBackOrToParent, type BackNavigator } from '@/navigation';
 import { useAuth } from '@/session';
 import { pwaCardStyle, spacing, typography, useTheme } from '@/theme';
 import { AppStatusBar, HeaderIconButton, Ionicons, ScreenHeader, useScreenStatusBar } from '@/ui';
-import { refreshPushNotificationChannel } from '@/notifications/push/pushChannels';
-import { syncPushTonePreference } from '@/notifications/push/pushRegistration';
-import { NOTIFICATION_TONES, playTone, stopTone } from '@/notifications/tones/tonePlayer';
+import {
+  NOTIFICATION_TONES,
+  playTone,
+  refreshPushNotificationChannel,
+  SILENT_TONE_ID,
+  stopTone,
+  syncPushTonePreference,
+  useNotificationSettings,
+  type ToneCatalogEntry,
+} from '@/notifications';
 import { ToneRow } from '../components/ToneRow';
-import { SILENT_TONE_ID, type ToneCatalogEntry } from '@/notifications/tones/tones';
-import { useNotificationSettings } from '@/notifications/tones/useNotificationSettings';
 
 type Props = { navigation: BackNavigator };
 
@@ -33,7 +39,9 @@ export function NotificationToneScreen({ navigation }: Props) {
       await selectTone(toneId);
       await refreshPushNotificationChannel();
       if (isAuthenticated && accessToken) {
-        await syncPushTonePreference(accessToken, isAgent).catch(() => undefined);
+        await syncPushTonePreference(accessToken, isAgent).catch(
+          swallow('settings.tone.syncPreference'),
+        );
       }
     },
     [accessToken, isAgent, isAuthenticated, selectTone],
@@ -41,7 +49,7 @@ export function NotificationToneScreen({ navigation }: Props) {
 
   const onSelect = useCallback(
     (tone: ToneCatalogEntry) => {
-      applyTone(tone.id).catch(() => undefined);
+      applyTone(tone.id).catch(swallow('settings.tone.apply'));
       if (tone.id === SILENT_TONE_ID) stopTone();
       else playTone(tone.id);
     },

@@ -3,8 +3,6 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { colors, darkColors, ThemeProvider, useTheme, type ThemeValue } from '..';
 
-jest.mock('../../platform/textFonts', () => ({ loadTextFonts: () => Promise.resolve() }));
-
 function Reader({ onTheme }: { onTheme: (theme: ThemeValue) => void }) {
   onTheme(useTheme());
   return null;

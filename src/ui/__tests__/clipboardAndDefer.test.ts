@@ -3,10 +3,9 @@ import {
   failNextClipboardWrite,
   resetClipboard,
 } from '../../../test/fakes/clipboard';
+import { finishInteractions, resetInteractions } from '../../../test/fakes/interactions';
 import { copyTextToClipboard } from '../clipboard';
 import { deferAfterInteractions } from '../deferAfterInteractions';
-
-jest.mock('../../platform/clipboard', () => jest.requireActual('../../../test/fakes/clipboard'));
 
 describe('copyTextToClipboard', () => {
   beforeEach(() => resetClipboard());
@@ -30,28 +29,27 @@ describe('copyTextToClipboard', () => {
 });
 
 describe('deferAfterInteractions', () => {
-  beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
+  beforeEach(() => resetInteractions());
 
   it('runs the task once, only after the current interactions', () => {
     const task = jest.fn();
     deferAfterInteractions(task);
     expect(task).not.toHaveBeenCalled();
-    jest.runAllTimers();
+    finishInteractions();
     expect(task).toHaveBeenCalledTimes(1);
-    jest.runAllTimers();
+    finishInteractions();
     expect(task).toHaveBeenCalledTimes(1);
   });
 
   it('never runs a task cancelled in time, and cancelling after the run is harmless', () => {
     const cancelled = jest.fn();
     deferAfterInteractions(cancelled)();
-    jest.runAllTimers();
+    finishInteractions();
     expect(cancelled).not.toHaveBeenCalled();
 
     const ran = jest.fn();
     const cancel = deferAfterInteractions(ran);
-    jest.runAllTimers();
+    finishInteractions();
     expect(() => cancel()).not.toThrow();
     expect(ran).toHaveBeenCalledTimes(1);
   });

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { typography, useTheme } from '../../theme';
+import { typography, useTheme } from '@/theme';
 import { usePresence, type PresenceTiming } from '../animation/usePresence';
 import { Ionicons } from '../icons';
 import { useLayoutInsets } from '../layout/useLayoutInsets';

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { nativeDriverAvailable } from '../../platform/animation';
+import { createScopeSlot, type ScopeSlot } from '@/lib/scope';
+import { nativeDriverAvailable } from '@/platform/animation';
 
 const OPEN_MS = 145;
 const CLOSE_MS = 105;
@@ -14,6 +15,13 @@ type Lifecycle = {
   /** Starts the close; the action, if any, runs after onClose on the next animation frame. */
   close: (action: (() => void) | null) => void;
 };
+
+/** A slot whose first opening is already running, as before any visible change. */
+function openingSlot(): ScopeSlot {
+  const slot = createScopeSlot();
+  slot.renew();
+  return slot;
+}
 
 function animateTo(
   values: [Animated.Value, number][],
@@ -42,9 +50,10 @@ export function usePopupLifecycle(visible: boolean, onClose: () => void): Lifecy
   const [opacity] = useState(() => new Animated.Value(0));
   const [scale] = useState(() => new Animated.Value(0.94));
   const [offset] = useState(() => new Animated.Value(-5));
+  const [opening] = useState(openingSlot);
   const machine = useRef({
-    // One number per opening: a close begun under an older opening never finishes.
-    generation: 0,
+    // One scope per opening: a close begun under an older opening never finishes.
+    opening,
     closing: false,
     shown: false,
     pendingAction: null as (() => void) | null,
@@ -61,7 +70,7 @@ export function usePopupLifecycle(visible: boolean, onClose: () => void): Lifecy
     if (m.closing) return;
     m.closing = true;
     m.pendingAction = action;
-    const closingGeneration = m.generation;
+    const closingOpening = m.opening.current;
     m.running?.stop();
     const fadeOut = animateTo(
       [
@@ -74,7 +83,7 @@ export function usePopupLifecycle(visible: boolean, onClose: () => void): Lifecy
     );
     m.running = fadeOut;
     fadeOut.start(({ finished }) => {
-      if (!finished || closingGeneration !== m.generation) return;
+      if (!finished || closingOpening.ended) return;
       m.running = null;
       m.closing = false;
       m.shown = false;
@@ -97,8 +106,7 @@ export function usePopupLifecycle(visible: boolean, onClose: () => void): Lifecy
       if (m.shown) closeRef.current(null);
       return;
     }
-    m.generation += 1;
-    const openingGeneration = m.generation;
+    const thisOpening = m.opening.renew();
     m.closing = false;
     m.pendingAction = null;
     m.running?.stop();
@@ -107,7 +115,7 @@ export function usePopupLifecycle(visible: boolean, onClose: () => void): Lifecy
     offset.setValue(-5);
     m.shown = true;
     const frame = requestAnimationFrame(() => {
-      if (openingGeneration !== m.generation) return;
+      if (thisOpening.ended) return;
       m.running = animateTo(
         [
           [opacity, 1],

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
-import { nativeDriverAvailable } from '../../platform/animation';
+import { nativeDriverAvailable } from '@/platform/animation';
 
 export type PresenceTiming = { readonly enterMs: number; readonly exitMs: number };
 

@@ -1,8 +1,7 @@
 import { memo, useState } from 'react';
 import { Image, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useTheme } from '../../theme';
+import { useTheme } from '@/theme';
 import { getAvatarColor } from './avatarColor';
-import { isChatListScrollFrozen } from './chatListScrollFreeze';
 import { getInitials } from './initials';
 import { initialsFontSize } from './initialsFontSize';
 
@@ -13,13 +12,28 @@ type Props = {
   showOnline?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /**
+   * Whether the list the avatar sits in is scrolling right now (in the inbox, its chat list's
+   * scroll freeze). Read on each render, so a stable function keeps the memo intact.
+   */
+  isScrollFrozen?: () => boolean;
 };
+
+const neverFrozen = () => false;
 
 /**
  * A round picture of a person, or their initials on a colour of their name when there is no
- * picture, it fails, or the inbox list is scrolling (no picture loads start during a scroll).
+ * picture, it fails, or its list is scrolling (no picture loads start during a scroll).
  */
-function AvatarView({ uri, name, size = 48, showOnline = false, style, testID }: Props) {
+function AvatarView({
+  uri,
+  name,
+  size = 48,
+  showOnline = false,
+  style,
+  testID,
+  isScrollFrozen = neverFrozen,
+}: Props) {
   const { colors } = useTheme();
   const [failure, setFailure] = useState({ uri, failed: false });
   // A new uri gets a fresh attempt at once, in this very render.
@@ -31,7 +45,7 @@ function AvatarView({ uri, name, size = 48, showOnline = false, style, testID }:
 
   const label = name ?? '';
   const color = getAvatarColor(label);
-  const showInitials = !uri || failed || isChatListScrollFrozen();
+  const showInitials = !uri || failed || isScrollFrozen();
   const round = { width: size, height: size, borderRadius: size / 2 };
 
   return (

@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { useNetworkStatus } from '../../api';
-import { useTheme } from '../../theme';
+import { useNetworkStatus } from '@/api';
+import { useTheme } from '@/theme';
 import { Avatar } from './Avatar';
 
 type Props = {

@@ -1,14 +1,19 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { APP_RELEASE_LABEL } from '../../update';
 import { Ionicons } from '../icons';
 
+type Props = {
+  /** The build's release label; the app knows it, the kit only shows it. */
+  label?: string;
+  style?: StyleProp<ViewStyle>;
+};
+
 /** The build's release label with a heart; nothing at all for a build without a label. */
-export function BetaBadge({ style }: { style?: StyleProp<ViewStyle> }) {
-  if (!APP_RELEASE_LABEL) return null;
+export function BetaBadge({ label, style }: Props) {
+  if (!label) return null;
   return (
     <View style={[styles.row, style]} testID="betaBadge">
       <Ionicons name="heart" size={12} color="#EF4444" style={styles.heart} />
-      <Text style={styles.label}>{APP_RELEASE_LABEL}</Text>
+      <Text style={styles.label}>{label}</Text>
     </View>
   );
 }

@@ -7,7 +7,7 @@ import {
   Text,
   View,
 } from 'react-native';
-import { typography, useTheme } from '../../theme';
+import { typography, useTheme } from '@/theme';
 import { usePresence, type PresenceTiming } from '../animation/usePresence';
 import { Ionicons, type IoniconName } from '../icons';
 

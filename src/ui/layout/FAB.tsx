@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Animated, Pressable, StyleSheet } from 'react-native';
-import { nativeDriverAvailable } from '../../platform/animation';
-import { useTheme } from '../../theme';
+import { nativeDriverAvailable } from '@/platform/animation';
+import { useTheme } from '@/theme';
 import { Ionicons, type IoniconName } from '../icons';
 import { useLayoutInsets } from './useLayoutInsets';
 

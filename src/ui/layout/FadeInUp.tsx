@@ -1,6 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, type StyleProp, type ViewStyle } from 'react-native';
-import { nativeDriverAvailable } from '../../platform/animation';
+import { nativeDriverAvailable } from '@/platform/animation';
 
 type Props = { children?: ReactNode; delayMs?: number; style?: StyleProp<ViewStyle> };
 

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { hitSlop, useTheme } from '../../theme';
+import { hitSlop, useTheme } from '@/theme';
 import { Ionicons, type IoniconName } from '../icons';
 
 type Props = {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { spacing, typography, useTheme } from '../../theme';
+import { spacing, typography, useTheme } from '@/theme';
 
 type Props = {
   title: string;

@@ -1,6 +1,6 @@
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { getReportedStatusBarHeight } from '../../platform/statusBar';
-import { useWindowMetrics } from '../../platform/windowMetrics';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { getReportedStatusBarHeight } from '@/platform/statusBar';
+import { useWindowMetrics } from '@/platform/windowMetrics';
 import { computeLayoutInsets, type LayoutInsets } from './layoutInsets';
 
 /** Insets and scaled sizes of the current window; call it under the safe-area provider. */

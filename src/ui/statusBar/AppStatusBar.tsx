@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import { useSafeAreaInsets } from '../../platform/safeArea';
-import { getReportedStatusBarHeight, StatusBarDeclaration } from '../../platform/statusBar';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { getReportedStatusBarHeight, StatusBarDeclaration } from '@/platform/statusBar';
 import { applyStatusBar } from './applyStatusBar';
 import { statusBarStyleForBackground } from './statusBarStyle';
 

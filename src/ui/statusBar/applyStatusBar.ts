@@ -1,4 +1,4 @@
-import { setStatusBar } from '../../platform/statusBar';
+import { setStatusBar } from '@/platform/statusBar';
 import { statusBarStyleForBackground } from './statusBarStyle';
 
 /** Sets the app-wide status bar for a screen whose top area has this colour. */

@@ -1,4 +1,4 @@
-import type { StatusBarContentStyle } from '../../platform/statusBar';
+import type { StatusBarContentStyle } from '@/platform/statusBar';
 
 export type { StatusBarContentStyle };
 

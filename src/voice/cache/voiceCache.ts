@@ -1,3 +1,4 @@
+import { log } from '@/lib/log';
 import { fileSystem } from '@/platform/fileSystem';
 
 const VOICE_CACHE_FOLDER = 'voice-notes';
@@ -13,7 +14,8 @@ export async function ensureVoiceCacheDir(): Promise<void> {
   let exists = false;
   try {
     exists = (await fileSystem.getInfo(directory)).exists;
-  } catch {
+  } catch (error) {
+    log.warn('voice.cache.directoryInfo', error);
     exists = false;
   }
   if (!exists) await fileSystem.makeDirectory(directory);

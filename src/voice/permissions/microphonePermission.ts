@@ -1,3 +1,4 @@
+import { log, swallow } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import { microphonePermission } from '@/platform/permissions';
 
@@ -15,7 +16,7 @@ function showBlockedAlert(): void {
     {
       text: 'Open Settings',
       onPress: () => {
-        microphonePermission.openAppSettings().catch(() => undefined);
+        microphonePermission.openAppSettings().catch(swallow('voice.microphone.openSettings'));
       },
     },
   ]);
@@ -33,7 +34,8 @@ async function askForMicrophone(): Promise<boolean> {
     if (answer === 'granted') return true;
     if (answer === 'blocked') showBlockedAlert();
     return false;
-  } catch {
+  } catch (error) {
+    log.warn('voice.microphone.ask', error);
     return false;
   }
 }

@@ -3,6 +3,7 @@
 // outlives sign-out, so every job names the account that recorded it, and only that account's
 // handlers ever see it: a note is never sent under whoever happens to be signed in.
 import { log } from '@/lib/log';
+import { serialized } from '@/lib/serialized';
 import { kvStore } from '@/platform/kvStore';
 
 export const VOICE_SEND_QUEUE_KEY = '@torvane/voice_send_queue';
@@ -50,14 +51,9 @@ let handlingKey: string | null = null;
 const queuedDuringFlush = new Set<string>();
 
 // Every change reads the whole queue and writes it back, so the changes take turns: two voice
-// notes failing together must not write over each other.
-let storageTurn: Promise<unknown> = Promise.resolve();
-function inTurn<T>(step: () => Promise<T>): Promise<T> {
-  const run = storageTurn.then(step, step);
-  // The caller of this turn gets its failure; the next turn runs regardless.
-  storageTurn = run.catch(() => undefined);
-  return run;
-}
+// notes failing together must not write over each other. The caller of a turn gets its failure;
+// the next turn runs regardless.
+const inTurn = serialized();
 
 const isText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 

@@ -1,4 +1,5 @@
 // Whether a recording is fit to send, with the texts the user sees when it is not.
+import { log } from '@/lib/log';
 import { fileSystem } from '@/platform/fileSystem';
 
 /** Anything smaller is a header without audio, or a recording that broke off at once. */
@@ -41,7 +42,9 @@ async function sizeOf(uri: string): Promise<number | null> {
   try {
     const info = await fileSystem.getInfo(uri);
     return info.exists ? info.size : null;
-  } catch {
+  } catch (error) {
+    // Read as a missing file: the user is told the recording cannot be sent.
+    log.warn('voice.sendValidation.size', error);
     return null;
   }
 }

@@ -1,7 +1,7 @@
 import { io, type Socket } from 'socket.io-client';
 import { DEMO_FULL_AGENT_EMAIL, signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
-import { untilReal } from '../../support/realWait';
+import { until } from '../../support/until';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -14,7 +14,7 @@ beforeAll(async () => {
   for (const event of ['wa_incoming_call', 'wa_call_status', 'wa_call_ended']) {
     socket.on(event, (payload: unknown) => heard.push([event, payload]));
   }
-  await untilReal(() => socket.connected);
+  await until(() => socket.connected);
 });
 
 afterAll(() => {
@@ -49,7 +49,7 @@ describe('the call controls and routes', () => {
     await control('POST', 'incoming', { callId: 'k1', from: '+1 555', sdp: 'v=0' });
     await control('POST', 'status', { callId: 'k1', event: 'accepted' });
     await control('POST', 'ended', {});
-    await untilReal(() => heard.length === 3);
+    await until(() => heard.length === 3);
     expect(heard).toEqual([
       ['wa_incoming_call', { callId: 'k1', from: '+1 555', sdp: 'v=0' }],
       ['wa_call_status', { callId: 'k1', event: 'accepted' }],
@@ -68,7 +68,7 @@ describe('the call controls and routes', () => {
     });
     expect(await api('accept', { callId, sdp: 'again' })).toMatchObject({ status: 409 });
     await api('terminate', { callId });
-    await untilReal(() => heard.some(([event]) => event === 'wa_call_ended'));
+    await until(() => heard.some(([event]) => event === 'wa_call_ended'));
 
     const calls = (await control('GET', 'calls')).body.data;
     expect(calls).toEqual([

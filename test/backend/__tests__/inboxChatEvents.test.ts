@@ -1,7 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
-import { settleReal, untilReal } from '../../support/realWait';
+import { settleReal, until } from '../../support/until';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { issueToken } = require('../state') as {
@@ -30,7 +30,7 @@ async function listen(role: 'owner' | 'agent', userId: number, event: string) {
   sockets.push(socket);
   const heard: unknown[] = [];
   socket.on(event, (payload: unknown) => heard.push(payload));
-  await untilReal(() => socket.connected);
+  await until(() => socket.connected);
   return heard;
 }
 
@@ -53,7 +53,7 @@ describe('chat events of the inbox routes', () => {
     const other = await listen('agent', 102, 'chat_read');
 
     expect(await post('/api/agent/mark_read', agent, { chatId: 'demo-chat-3' })).toBe(200);
-    await untilReal(() => ownerHeard.length === 1 && assigned.length === 1);
+    await until(() => ownerHeard.length === 1 && assigned.length === 1);
     expect(ownerHeard).toEqual([{ chatId: 'demo-chat-3' }]);
     expect(assigned).toEqual([{ chatId: 'demo-chat-3' }]);
     expect(chat('demo-chat-3')?.unread_count).toBe('0');
@@ -75,7 +75,7 @@ describe('chat events of the inbox routes', () => {
     const assigned = await listen('agent', 101, 'chat_deleted');
 
     expect(await post('/api/inbox/delete_chat', owner, { chatId: 'demo-chat-8' })).toBe(200);
-    await untilReal(() => ownerHeard.length === 1 && assigned.length === 1);
+    await until(() => ownerHeard.length === 1 && assigned.length === 1);
     expect(ownerHeard).toEqual([{ chatId: 'demo-chat-8' }]);
     expect(assigned).toEqual([{ chatId: 'demo-chat-8' }]);
     expect(chat('demo-chat-8')).toBeUndefined();

@@ -2,7 +2,7 @@ import { io, type Socket } from 'socket.io-client';
 import { signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
 import { storedUploads } from '../../support/mediaUploads';
-import { untilReal } from '../../support/realWait';
+import { until } from '../../support/until';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { setDeliveryTimings } = require('../sentEcho') as {
@@ -24,7 +24,7 @@ beforeAll(async () => {
   for (const event of ['new_message', 'update_delivery_status']) {
     socket.on(event, (payload: Record<string, unknown>) => heard.push([event, payload]));
   }
-  await untilReal(() => socket.connected);
+  await until(() => socket.connected);
   setDeliveryTimings(backend.current, { deliveredMs: 30, readMs: 60 });
 });
 afterAll(() => socket.disconnect());
@@ -135,7 +135,7 @@ describe('the sends and their echo', () => {
       expect(reply.status).toBe(200);
       const row = reply.body.data as Record<string, unknown>;
       expect(row).toMatchObject({ type, route: 'OUTGOING', status: 'sent' });
-      await untilReal(() => heard.length === 3);
+      await until(() => heard.length === 3);
       expect(heard).toEqual([
         ['new_message', { chatId: 'demo-chat-4', message: { ...row, chatId: 'demo-chat-4' } }],
         [
@@ -165,7 +165,7 @@ describe('the sends and their echo', () => {
       toName: 'x',
       chatId: 'demo-chat-4',
     });
-    await untilReal(() => heard.length === 3);
+    await until(() => heard.length === 3);
     expect(heard.map(([event, payload]) => [event, payload.status ?? 'message'])).toEqual([
       ['new_message', 'message'],
       ['update_delivery_status', 'delivered'],

@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { LocalBackend } from '../../support/localBackend';
-import { untilReal } from '../../support/realWait';
+import { until } from '../../support/until';
 
 type StoredBackend = LocalBackend & { store: { db: { close(): void } } | null };
 
@@ -209,7 +209,7 @@ describe('the backend outside test mode', () => {
       chatId: 'demo-chat-1',
     });
     expect(sent.status).toBe(200);
-    await untilReal(() => warned.mock.calls.length > 0, 2000);
+    await until(() => warned.mock.calls.length > 0, 'the failed write to be reported', 2000);
     expect(warned.mock.calls[0]).toEqual(['[backend.store.save]', 'TypeError']);
     expect((await call(backend, 'GET', '/api/user/get_me', owner)).status).toBe(200);
   });

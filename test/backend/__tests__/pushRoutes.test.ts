@@ -1,6 +1,6 @@
 import { signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
-import { untilReal } from '../../support/realWait';
+import { until } from '../../support/until';
 
 const backend = withLocalBackend();
 
@@ -97,7 +97,7 @@ describe('the stand-in push service', () => {
     const sent = await call('/__test/push/send', { chatId: 'demo-chat-1', text: 'Hi' });
     expect((sent.body.data as { tokens: string[] }).tokens).toEqual(['owner-device']);
     await call('/__test/push/send', { chatId: 'demo-chat-3' });
-    await untilReal(() => ownerDevice.events.length === 2);
+    await until(() => ownerDevice.events.length === 2);
     expect(ownerDevice.events[0]).toMatchObject({
       kind: 'message',
       message: {
@@ -107,7 +107,7 @@ describe('the stand-in push service', () => {
     });
 
     const agentDevice = followDevice('agent-device');
-    await untilReal(() => agentDevice.events.length === 1);
+    await until(() => agentDevice.events.length === 1);
     expect(agentDevice.events[0]).toMatchObject({ message: { data: { chatId: 'demo-chat-3' } } });
     await Promise.all([ownerDevice.stop(), agentDevice.stop()]);
   });
@@ -124,7 +124,7 @@ describe('the stand-in push service', () => {
     const device = followDevice('owner-device');
     await call('/__test/push/press', { chatId: 'demo-chat-2', background: true });
     await call('/__test/push/open', { chatId: 'demo-chat-2' });
-    await untilReal(() => device.events.length === 2);
+    await until(() => device.events.length === 2);
     expect(device.events).toEqual([
       { kind: 'press', notificationId: 'demo-chat-2', background: true },
       expect.objectContaining({ kind: 'opened' }),

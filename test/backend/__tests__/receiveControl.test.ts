@@ -1,6 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { withLocalBackend } from '../../support/localBackend';
-import { untilReal } from '../../support/realWait';
+import { until } from '../../support/until';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { issueToken } = require('../state') as {
@@ -30,7 +30,7 @@ async function listen(role: 'owner' | 'agent', userId: number, event: string) {
   sockets.push(socket);
   const heard: unknown[] = [];
   socket.on(event, (payload: unknown) => heard.push(payload));
-  await untilReal(() => socket.connected);
+  await until(() => socket.connected);
   return heard;
 }
 
@@ -56,7 +56,7 @@ describe('a customer message arriving through the test control', () => {
 
     const reply = await receive({ chatId: ASSIGNED_TO_101, text: 'Is it still available?' });
     expect(reply.status).toBe(200);
-    await untilReal(() => owner.length === 1 && assigned.length === 1);
+    await until(() => owner.length === 1 && assigned.length === 1);
 
     const message = (owner[0] as { message: Row }).message;
     expect(owner[0]).toEqual({ chatId: ASSIGNED_TO_101, message });
@@ -114,7 +114,7 @@ describe('the chat event helper', () => {
     const agent = await listen('agent', 102, 'chat_read');
     emitChatEvent(backend.current, 'no-such-chat', 'chat_read', { chatId: 'no-such-chat' });
     emitChatEvent(backend.current, ASSIGNED_TO_102, 'chat_read', { chatId: ASSIGNED_TO_102 });
-    await untilReal(() => owner.length === 1 && agent.length === 1);
+    await until(() => owner.length === 1 && agent.length === 1);
     expect(owner).toEqual([{ chatId: ASSIGNED_TO_102 }]);
     expect(agent).toEqual([{ chatId: ASSIGNED_TO_102 }]);
   });

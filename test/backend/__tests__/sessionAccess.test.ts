@@ -1,7 +1,7 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { DEMO_FULL_AGENT_EMAIL, signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
-import { settleReal, untilReal } from '../../support/realWait';
+import { settleReal, until } from '../../support/until';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { issueToken } = require('../state') as {
@@ -53,7 +53,7 @@ function openSocket(token: string) {
 
 async function connected(token: string) {
   const opened = openSocket(token);
-  await untilReal(() => opened.socket.connected);
+  await until(() => opened.socket.connected);
   return opened;
 }
 
@@ -114,7 +114,7 @@ describe('a deactivated agent', () => {
   it('cannot open a socket with a token it still holds', async () => {
     const token = issueToken(backend.current.state, 'agent', 103);
     const { socket, seen } = openSocket(token);
-    await untilReal(() => seen.refused);
+    await until(() => seen.refused);
     expect(socket.connected).toBe(false);
   });
 
@@ -129,10 +129,10 @@ describe('a deactivated agent', () => {
       agentUid: '101',
       activeness: false,
     });
-    await untilReal(() => deactivated.seen.dropped !== '');
+    await until(() => deactivated.seen.dropped !== '');
     expect(deactivated.seen.dropped).toBe('io server disconnect');
     await receive('demo-chat-4');
-    await untilReal(() => other.seen.heard.length === 1);
+    await until(() => other.seen.heard.length === 1);
     expect(other.socket.connected).toBe(true);
   });
 
@@ -171,18 +171,18 @@ describe('a logout', () => {
       const logout = await call(method, logoutPath, leaving, method === 'POST' ? {} : undefined);
       expect(logout.status).toBe(200);
 
-      await untilReal(() => leavingSocket.seen.dropped !== '');
+      await until(() => leavingSocket.seen.dropped !== '');
       expect(leavingSocket.seen.dropped).toBe('io server disconnect');
       expect(await registrations()).toEqual(['staying-device']);
       await receive('demo-chat-3');
-      await untilReal(() => stayingSocket.seen.heard.length === 1);
+      await until(() => stayingSocket.seen.heard.length === 1);
       await settleReal(50);
       expect(leavingSocket.seen.heard).toEqual([]);
       expect(
         (await call('GET', `/api/${role === 'owner' ? 'user' : 'agent'}/get_me`, leaving)).status,
       ).toBe(401);
       const again = openSocket(leaving);
-      await untilReal(() => again.seen.refused);
+      await until(() => again.seen.refused);
     },
   );
 });

@@ -1,6 +1,6 @@
 import { io as connect, type Socket } from 'socket.io-client';
 import { withLocalBackend } from '../../support/localBackend';
-import { settleReal, untilReal } from '../../support/realWait';
+import { settleReal, until } from '../../support/until';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { issueToken } = require('../state') as {
@@ -25,7 +25,7 @@ async function device(role: 'owner' | 'agent', userId: number) {
   const connects: number[] = [];
   socket.on('new_message', (payload: unknown) => heard.push(payload));
   socket.on('connect', () => connects.push(Date.now()));
-  await untilReal(() => socket.connected);
+  await until(() => socket.connected);
   return { socket, heard, connects };
 }
 
@@ -53,7 +53,7 @@ describe('dropping an account off the socket for a while', () => {
     expect(reply.status).toBe(200);
     const { dropped, downUntil } = reply.body.data as { dropped: number; downUntil: number };
     expect(dropped).toBe(1);
-    await untilReal(() => !owner.socket.connected);
+    await until(() => !owner.socket.connected);
     // A lost transport, which the client's own reconnection answers, not a server's close.
     expect(losses).toEqual(['transport close']);
 
@@ -64,11 +64,11 @@ describe('dropping an account off the socket for a while', () => {
     expect(owner.socket.connected).toBe(false);
     expect(agent.socket.connected).toBe(true);
 
-    await untilReal(() => owner.socket.connected, 4000);
+    await until(() => owner.socket.connected, 'the owner to connect again', 4000);
     expect(owner.connects).toHaveLength(2);
     expect(owner.connects[1]).toBeGreaterThanOrEqual(downUntil);
     backend.current.emit('new_message', { chatId: 'after' }, OWNER);
-    await untilReal(() => owner.heard.length === 1);
+    await until(() => owner.heard.length === 1);
     expect(owner.heard).toEqual([{ chatId: 'after' }]);
     expect(agent.heard).toEqual([{ chatId: 'while-down' }]);
   });

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appStateListenerCount, resetAppState, setAppState } from '../../../../test/fakes/appState';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import {
   NetworkProvider,
   PROBE_INTERVAL_MS,
@@ -12,10 +12,6 @@ import {
   useNetworkStatus,
   type NetworkStatusValue,
 } from '../..';
-
-jest.mock('../../../platform/appState', () =>
-  jest.requireActual('../../../../test/fakes/appState'),
-);
 
 const backend = withLocalBackend();
 
@@ -66,12 +62,12 @@ describe('one probe', () => {
     void probeOnce().then((value) => {
       result = value;
     });
-    await untilReal(() => heads().length === 1);
+    await until(() => heads().length === 1);
     act(() => jest.advanceTimersByTime(4000));
-    await untilReal(() => checks().length === 1);
+    await until(() => checks().length === 1);
     // The fallback's reply travels over real I/O, so time stops where the first timer is due.
     act(() => jest.advanceTimersByTime(Math.min(checkDelay, 500)));
-    await untilReal(() => result !== undefined);
+    await until(() => result !== undefined);
     expect(result).toBe(reachable);
   });
 
@@ -93,7 +89,7 @@ describe('subscriptions', () => {
     const second = jest.fn();
     const stopFirst = subscribeNetworkStatus(first);
     const stopSecond = subscribeNetworkStatus(second);
-    await untilReal(() => first.mock.calls.length === 1 && second.mock.calls.length === 1);
+    await until(() => first.mock.calls.length === 1 && second.mock.calls.length === 1);
     expect(first).toHaveBeenCalledWith(true);
     expect(second).toHaveBeenCalledWith(true);
     expect(heads()).toHaveLength(1);
@@ -105,10 +101,10 @@ describe('subscriptions', () => {
     jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
     const listener = jest.fn();
     const stop = subscribeNetworkStatus(listener);
-    await untilReal(() => listener.mock.calls.length === 1);
+    await until(() => listener.mock.calls.length === 1);
 
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS));
-    await untilReal(() => listener.mock.calls.length === 2);
+    await until(() => listener.mock.calls.length === 2);
     expect(listener).toHaveBeenLastCalledWith(false);
 
     setAppState('background');
@@ -117,9 +113,9 @@ describe('subscriptions', () => {
     expect(heads()).toHaveLength(2);
 
     setAppState('active');
-    await untilReal(() => listener.mock.calls.length === 3);
+    await until(() => listener.mock.calls.length === 3);
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS));
-    await untilReal(() => listener.mock.calls.length === 4);
+    await until(() => listener.mock.calls.length === 4);
     expect(heads()).toHaveLength(4);
 
     stop();
@@ -134,7 +130,7 @@ describe('subscriptions', () => {
     setAppState('background');
     const listener = jest.fn();
     const stop = subscribeNetworkStatus(listener);
-    await untilReal(() => listener.mock.calls.length === 1);
+    await until(() => listener.mock.calls.length === 1);
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS * 2));
     await settleReal(60);
     expect(heads()).toHaveLength(1);
@@ -169,7 +165,7 @@ describe('NetworkProvider', () => {
       </NetworkProvider>,
     );
     expect(screen.getByTestId('status')).toHaveTextContent('online');
-    await untilReal(() => heads().length === 1 && checks().length === 1);
+    await until(() => heads().length === 1 && checks().length === 1);
     await act(() => settleReal(60));
     expect(screen.getByTestId('status')).toHaveTextContent('offline');
     expect(seen.at(-1)).toEqual({
@@ -180,7 +176,7 @@ describe('NetworkProvider', () => {
     const renders = seen.length;
 
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS));
-    await untilReal(() => checks().length === 2);
+    await until(() => checks().length === 2);
     await act(() => settleReal(60));
     expect(seen).toHaveLength(renders);
 

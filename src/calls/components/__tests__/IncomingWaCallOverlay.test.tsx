@@ -1,21 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, untilReal } from '../../../../test/support/realWait';
+import { TestSession } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 import { webrtcFake } from '../../../../test/fakes/webrtc';
 import { permissionsFake } from '../../../../test/fakes/permissions';
 import { writeChatList, type InboxChat } from '../../../chat-data';
 import { disconnectSocket, getSocket, initializeSocket } from '../../../realtime';
 import { IncomingWaCallOverlay } from '../IncomingWaCallOverlay';
 
-jest.mock('../../../platform/webrtc', () => jest.requireActual('../../../../test/fakes/webrtc'));
-jest.mock('../../../platform/inCallAudio', () =>
-  jest.requireActual('../../../../test/fakes/inCallAudio'),
-);
-jest.mock('../../../platform/permissions', () =>
-  jest.requireActual('../../../../test/fakes/permissions'),
-);
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../../test/fakes/alert'));
 jest.mock('../../../notifications', () => {
   const toneLog: string[] = [];
   return {
@@ -25,10 +18,6 @@ jest.mock('../../../notifications', () => {
     stopRingtone: jest.fn(() => toneLog.push('stop')),
   };
 });
-
-type Auth = { isAuthenticated: boolean; accessToken: string | null };
-let mockAuth: Auth = { isAuthenticated: false, accessToken: null };
-jest.mock('../../../session', () => ({ useAuth: () => mockAuth }));
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const callControl = require('../../../../test/backend/callControl');
@@ -55,21 +44,28 @@ beforeEach(() => {
 
 afterEach(() => {
   disconnectSocket();
-  mockAuth = { isAuthenticated: false, accessToken: null };
 });
 
+/** The overlay as the signed-in account sees it. */
+function overlayOf(role: 'owner' | 'agent', token: string) {
+  return (
+    <TestSession role={role} token={token}>
+      <IncomingWaCallOverlay />
+    </TestSession>
+  );
+}
+
 async function renderSignedIn() {
-  mockAuth = { isAuthenticated: true, accessToken: ownerToken };
-  const view = render(<IncomingWaCallOverlay />);
-  await untilReal(() => getSocket()?.connected === true);
+  const view = render(overlayOf('owner', ownerToken));
+  await until(() => getSocket()?.connected === true);
   return view;
 }
 
 /** Sends a control to the backend and waits until the overlay has redrawn for it. */
-async function control(send: () => void, until: () => boolean) {
+async function control(send: () => void, redrawn: () => boolean) {
   await act(async () => {
     send();
-    await untilReal(until);
+    await until(redrawn);
   });
 }
 
@@ -108,7 +104,7 @@ describe('IncomingWaCallOverlay', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByTestId('call.callerName').props.children).toBe('WhatsApp user');
-    await untilReal(() => toneLog.includes('start:alarm'));
+    await until(() => toneLog.includes('start:alarm'));
   });
 
   it('names the caller from the chat list, following the list as it changes', async () => {
@@ -136,17 +132,17 @@ describe('IncomingWaCallOverlay', () => {
       () => !shown('Accept'),
     );
     await act(async () => {
-      await untilReal(() => shown('Accept'));
+      await until(() => shown('Accept'));
     });
     expect(Date.now() - endedAt).toBeGreaterThanOrEqual(45);
     expect(shown('+1 waiting call')).toBe(false);
-    await untilReal(() => toneLog.includes('start:alarm'));
+    await until(() => toneLog.includes('start:alarm'));
   });
 
   it('keeps ringing and says so when Accept finds no offer', async () => {
     await renderSignedIn();
     await ring('c1', {});
-    await untilReal(() => toneLog.includes('start:alarm'));
+    await until(() => toneLog.includes('start:alarm'));
     toneLog.length = 0;
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.accept'));
@@ -163,7 +159,7 @@ describe('IncomingWaCallOverlay', () => {
     await ring('c1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.accept'));
-      await untilReal(() => permissionsFake.calls.includes('request'));
+      await until(() => permissionsFake.calls.includes('request'));
     });
     expect(screen.getByText('Microphone permission is required to answer calls.')).toBeTruthy();
   });
@@ -173,7 +169,7 @@ describe('IncomingWaCallOverlay', () => {
     await ring('c1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.accept'));
-      await untilReal(() => shown('0:00'));
+      await until(() => shown('0:00'));
     });
     expect(callBookOf(backend.current).calls.get('c1').answerSdp).toContain(
       'a=fingerprint:SHA-256',
@@ -200,7 +196,7 @@ describe('IncomingWaCallOverlay', () => {
       await ring('c1');
       await act(async () => {
         fireEvent.press(screen.getByTestId('call.accept'));
-        await untilReal(() => shown('0:00'));
+        await until(() => shown('0:00'));
       });
       act(() => jest.advanceTimersByTime(75_000));
       expect(screen.getByTestId('call.status').props.children).toBe('1:15');
@@ -219,10 +215,10 @@ describe('IncomingWaCallOverlay', () => {
     toneLog.length = 0;
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.accept'));
-      await untilReal(() => shown('The caller hung up'));
+      await until(() => shown('The caller hung up'));
     });
     expect(screen.getByText('Accept')).toBeTruthy();
-    await untilReal(() => toneLog.includes('start:alarm'));
+    await until(() => toneLog.includes('start:alarm'));
   });
 
   it('declines with the call id and shows why a decline failed', async () => {
@@ -235,7 +231,7 @@ describe('IncomingWaCallOverlay', () => {
     await ring('c1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.decline'));
-      await untilReal(() => shown('Reject is down'));
+      await until(() => shown('Reject is down'));
     });
     await control(
       () => fireEvent.press(screen.getByTestId('call.decline')),
@@ -252,7 +248,7 @@ describe('IncomingWaCallOverlay', () => {
       () => callControl.announceIncomingCall(backend.current, { callId: 'c2', sdp: OFFER }),
       () => shown('+1 waiting call'),
     );
-    await untilReal(() => toneLog.includes('start:alarm'));
+    await until(() => toneLog.includes('start:alarm'));
     toneLog.length = 0;
     // A colleague takes the waiting call on another device.
     await act(async () => {
@@ -283,7 +279,7 @@ describe('IncomingWaCallOverlay', () => {
     // Another part of the app opens a fresh connection for the same session.
     disconnectSocket();
     initializeSocket(ownerToken);
-    await untilReal(() => getSocket()?.connected === true);
+    await until(() => getSocket()?.connected === true);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
     });
@@ -294,9 +290,8 @@ describe('IncomingWaCallOverlay', () => {
     const view = await renderSignedIn();
     const first = getSocket();
     const agentToken = await signInDemo(backend.current, 'agent');
-    mockAuth = { isAuthenticated: true, accessToken: agentToken };
-    view.rerender(<IncomingWaCallOverlay />);
-    await untilReal(() => getSocket() !== first && getSocket()?.connected === true);
+    view.rerender(overlayOf('agent', agentToken));
+    await until(() => getSocket() !== first && getSocket()?.connected === true);
 
     const agentId = backend.current.state.tokens.get(agentToken)?.userId;
     await control(

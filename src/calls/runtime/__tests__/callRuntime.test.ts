@@ -1,8 +1,3 @@
-jest.mock('../../../platform/webrtc', () => jest.requireActual('../../../../test/fakes/webrtc'));
-jest.mock('../../../platform/inCallAudio', () =>
-  jest.requireActual('../../../../test/fakes/inCallAudio'),
-);
-
 type Fakes = {
   webrtc: typeof import('../../../../test/fakes/webrtc');
   inCallAudio: typeof import('../../../../test/fakes/inCallAudio');

@@ -1,16 +1,8 @@
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { FAKE_ANSWER_SDP } from '../../../../test/fakes/webrtc';
 
-jest.mock('../../../platform/webrtc', () => jest.requireActual('../../../../test/fakes/webrtc'));
-jest.mock('../../../platform/inCallAudio', () =>
-  jest.requireActual('../../../../test/fakes/inCallAudio'),
-);
-jest.mock('../../../platform/permissions', () =>
-  jest.requireActual('../../../../test/fakes/permissions'),
-);
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../../test/fakes/alert'));
 // The tone player's ringtone, seen as a log of what the overlay asked of it.
 jest.mock('../../../notifications', () => {
   const toneLog: string[] = [];
@@ -267,7 +259,7 @@ describe('Accept', () => {
     world.webrtc.setGathering('manual');
     await ring('c1');
     const accepting = world.controller.accept();
-    await untilReal(() => world.webrtc.lastPeer?.iceGatheringState === 'gathering');
+    await until(() => world.webrtc.lastPeer?.iceGatheringState === 'gathering');
     jest.advanceTimersByTime(2499);
     await settleReal(20);
     expect(paths()).toEqual(['ice_servers']);
@@ -281,7 +273,7 @@ describe('Accept', () => {
     world.webrtc.setGathering('manual');
     await ring('c1');
     const accepting = world.controller.accept();
-    await untilReal(() => world.webrtc.lastPeer?.iceGatheringState === 'gathering');
+    await until(() => world.webrtc.lastPeer?.iceGatheringState === 'gathering');
     world.webrtc.lastPeer?.setIceGatheringState('complete');
     await accepting;
     expect(state().phase).toBe('active');
@@ -393,7 +385,7 @@ describe('Accept', () => {
     world.webrtc.setGathering('manual');
     await ring('c1');
     const accepting = world.controller.accept();
-    await untilReal(() => world.webrtc.lastPeer?.iceGatheringState === 'gathering');
+    await until(() => world.webrtc.lastPeer?.iceGatheringState === 'gathering');
     world.tones.length = 0;
     world.controller.handleEnded({ callId: 'c1' });
     jest.advanceTimersByTime(2500);
@@ -412,7 +404,7 @@ describe('Accept', () => {
     const release = world.webrtc.hold('getUserMedia');
     await ring('c1');
     const accepting = world.controller.accept();
-    await untilReal(() => world.webrtc.constraints.length === 1);
+    await until(() => world.webrtc.constraints.length === 1);
     world.controller.handleEnded({ callId: 'c1' });
     release();
     await accepting;
@@ -517,7 +509,7 @@ describe('Decline', () => {
     world.webrtc.setGathering('manual');
     await ring('c1');
     const accepting = world.controller.accept();
-    await untilReal(() => world.webrtc.lastPeer?.iceGatheringState === 'gathering');
+    await until(() => world.webrtc.lastPeer?.iceGatheringState === 'gathering');
     await world.controller.decline();
     world.controller.back();
     expect(paths()).toEqual(['ice_servers']);
@@ -528,12 +520,12 @@ describe('Decline', () => {
   it('is what the back action does while ringing; while active it ends the call', async () => {
     await ring('c1');
     world.controller.back();
-    await untilReal(() => state().phase === 'idle');
+    await until(() => state().phase === 'idle');
     expect(paths()).toEqual(['reject']);
 
     await answered('c2');
     world.controller.back();
-    await untilReal(() => state().phase === 'idle');
+    await until(() => state().phase === 'idle');
     expect(paths()).toEqual(['reject', 'ice_servers', 'accept', 'terminate']);
   });
 });

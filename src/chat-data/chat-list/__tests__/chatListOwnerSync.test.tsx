@@ -12,7 +12,8 @@ import {
   SIGNED_OUT_SESSION,
   type ChatListProbe,
 } from '../../__fixtures__/chatListSession';
-import { clearChatStore, getChatListSnapshot, loadChatList } from '../..';
+import { getChatListSnapshot, loadChatList } from '../..';
+import { clearChatStore } from '../../storage/chatStore';
 
 jest.mock('../../../session/auth/useAuth', () => ({
   useAuth: () => jest.requireActual('../../__fixtures__/chatListSession').useTestAuth(),

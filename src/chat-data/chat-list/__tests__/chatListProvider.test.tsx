@@ -17,19 +17,17 @@ import {
 } from '../../__fixtures__/chatListSession';
 import { chat } from '../../__fixtures__/inboxChats';
 import {
-  clearChatStore,
   getChatListSnapshot,
-  getCachedChat,
   loadChatList,
   loadChatMessages,
   persistChatListNow,
   persistChatMessagesNow,
-  setCachedChat,
-  updateAgentInChat,
   useChatList,
-  useChatListActions,
-  useUnreadConversationCount,
 } from '../..';
+import { clearChatStore } from '../../storage/chatStore';
+import { getCachedChat, setCachedChat } from '../../open-chat/openChatCache';
+import { updateAgentInChat } from '../../client/inboxClient';
+import { useChatListActions, useUnreadConversationCount } from '../chatListContexts';
 
 jest.mock('../../../session/auth/useAuth', () => ({
   useAuth: () => jest.requireActual('../../__fixtures__/chatListSession').useTestAuth(),

@@ -25,16 +25,15 @@ import {
 import { msg } from '../../__fixtures__/chatMessages';
 import { ids } from '../../__fixtures__/inboxChats';
 import {
-  clearChatStore,
-  getCachedChat,
   getChatListSnapshot,
   loadChatList,
   loadChatMessages,
-  notifyChatActivity,
-  notifyChatLabelsUpdated,
   notifyChatOpened,
   persistChatMessagesNow,
 } from '../..';
+import { clearChatStore } from '../../storage/chatStore';
+import { getCachedChat } from '../../open-chat/openChatCache';
+import { notifyChatActivity, notifyChatLabelsUpdated } from '../chatListEvents';
 
 jest.mock('../../../session/auth/useAuth', () => ({
   useAuth: () => jest.requireActual('../../__fixtures__/chatListSession').useTestAuth(),

@@ -2,23 +2,27 @@ import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { chat, ids } from '../../__fixtures__/inboxChats';
 import {
-  beginChatListScrollFreeze,
-  endChatListScrollFreeze,
   getChatListSnapshot,
   getLiveChatList,
-  isChatListScrollFrozen,
-  notifyChatActivity,
-  notifyChatLabelsUpdated,
   notifyChatOpened,
-  registerChatActivityHandler,
   registerClearUnreadHandler,
-  registerUpdateChatLabelsHandler,
   subscribeChatList,
   useChatListSelector,
   writeChatList,
   type InboxChat,
 } from '../..';
-import { isChatListScrollFrozen as avatarReadsFrozen } from '../../../ui/avatar/chatListScrollFreeze';
+import {
+  beginChatListScrollFreeze,
+  endChatListScrollFreeze,
+  isChatListScrollFrozen,
+  isChatListScrollFrozen as avatarReadsFrozen,
+} from '../chatListStore';
+import {
+  notifyChatActivity,
+  notifyChatLabelsUpdated,
+  registerChatActivityHandler,
+  registerUpdateChatLabelsHandler,
+} from '../chatListEvents';
 
 let calls: number;
 let unsubscribe: () => void;

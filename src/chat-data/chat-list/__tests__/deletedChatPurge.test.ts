@@ -1,18 +1,10 @@
 import { chat, ids } from '../../__fixtures__/inboxChats';
 import { msg } from '../../__fixtures__/chatMessages';
-import {
-  clearChatStore,
-  getCachedChat,
-  isChatScrollSettled,
-  loadChatList,
-  loadChatMessages,
-  markChatScrollSettled,
-  normalizeDeletedChatId,
-  persistChatListNow,
-  persistChatMessagesNow,
-  purgeDeletedChatLocal,
-  setCachedChat,
-} from '../..';
+import { loadChatList, loadChatMessages, persistChatListNow, persistChatMessagesNow } from '../..';
+import { clearChatStore } from '../../storage/chatStore';
+import { getCachedChat, setCachedChat } from '../../open-chat/openChatCache';
+import { isChatScrollSettled, markChatScrollSettled } from '../../open-chat/settledChatScroll';
+import { normalizeDeletedChatId, purgeDeletedChatLocal } from '../deletedChatPurge';
 
 jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
 

@@ -1,7 +1,7 @@
 import { resetSessionExpiredFlag, setSessionExpiredListener } from '../../../api';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, untilReal } from '../../../../test/support/realWait';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 import {
   assignLabel,
   blockChat,
@@ -18,7 +18,7 @@ import {
   saveContact,
   unblockChat,
   updateAgentInChat,
-} from '../..';
+} from '../inboxClient';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -130,10 +130,10 @@ describe('contacts', () => {
       backend.current.script({ path: '/api/user/check_contact', body: {}, stallAfterBytes: 1 });
       let answer: boolean | null = null;
       void checkContact(owner, '15550000099').then((value) => (answer = value));
-      await untilReal(() => requestsTo('/api/user/check_contact').length === 1);
-      await untilReal(() => jest.getTimerCount() === 1);
+      await until(() => requestsTo('/api/user/check_contact').length === 1);
+      await until(() => jest.getTimerCount() === 1);
       await jest.advanceTimersByTimeAsync(15000);
-      await untilReal(() => answer !== null);
+      await until(() => answer !== null);
       expect(answer).toBe(false);
     });
   });

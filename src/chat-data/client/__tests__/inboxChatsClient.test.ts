@@ -1,7 +1,7 @@
 import { ApiError, setSessionExpiredListener, resetSessionExpiredFlag } from '../../../api';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, untilReal } from '../../../../test/support/realWait';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 import {
   fetchAgentAssignedChats,
   fetchFilteredInboxChats,
@@ -9,7 +9,7 @@ import {
   fetchOwnerChatsPage,
   fetchUnreadConversationCount,
   markChatRead,
-} from '../..';
+} from '../inboxClient';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -194,11 +194,11 @@ describe('time-outs of the list reads', () => {
     backend.current.script({ path, body: { success: true, data: [] }, stallAfterBytes: 3 });
     let settled: unknown = null;
     read().catch((error: unknown) => (settled = error));
-    await untilReal(() => requestsTo(path).length === 1 && jest.getTimerCount() === 1);
+    await until(() => requestsTo(path).length === 1 && jest.getTimerCount() === 1);
     await jest.advanceTimersByTimeAsync(timeoutMs - 1);
     expect(settled).toBeNull();
     await jest.advanceTimersByTimeAsync(1);
-    await untilReal(() => settled !== null);
+    await until(() => settled !== null);
     expect(settled).toMatchObject({ code: 'TIMEOUT' });
   });
 });

@@ -1,11 +1,7 @@
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import {
-  OWNER_SYNC_PAGE_SIZE,
-  fetchAgentAssignedChats,
-  fetchOwnerChatsPage,
-  mapBackendChatToFrontend,
-} from '../..';
+import { OWNER_SYNC_PAGE_SIZE, fetchAgentAssignedChats, fetchOwnerChatsPage } from '../inboxClient';
+import { mapBackendChatToFrontend } from '../../model/chatRecord';
 
 const backend = withLocalBackend({ chatCount: 1100 });
 

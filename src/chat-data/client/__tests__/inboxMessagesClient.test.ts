@@ -1,15 +1,15 @@
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, untilReal } from '../../../../test/support/realWait';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 import {
   fetchChatMessages,
-  mapBackendMessageToMobile,
   sendChatText,
   sendInteractive,
   sendTemplate,
-  type ReplyRef,
   type SendTextRequest,
-} from '../..';
+} from '../inboxClient';
+import { mapBackendMessageToMobile } from '../../model/messageRecord';
+import { type ReplyRef } from '../../model/replyRef';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -91,12 +91,12 @@ describe('fetchChatMessages', () => {
       backend.current.script({ path: '/api/inbox/get_messages', body: {}, stallAfterBytes: 1 });
       let settled: unknown = null;
       fetchChatMessages(owner, 'demo-chat-2', false).catch((error: unknown) => (settled = error));
-      await untilReal(() => requestsTo('/api/inbox/get_messages').length === 1);
-      await untilReal(() => jest.getTimerCount() === 1);
+      await until(() => requestsTo('/api/inbox/get_messages').length === 1);
+      await until(() => jest.getTimerCount() === 1);
       await jest.advanceTimersByTimeAsync(14999);
       expect(settled).toBeNull();
       await jest.advanceTimersByTimeAsync(1);
-      await untilReal(() => settled !== null);
+      await until(() => settled !== null);
       expect(settled).toMatchObject({ code: 'TIMEOUT' });
     });
   });

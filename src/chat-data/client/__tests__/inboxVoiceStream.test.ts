@@ -1,12 +1,8 @@
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
-import { downloadVoiceStreamToCache } from '../..';
-
-jest.mock('../../../platform/fileSystem', () =>
-  jest.requireActual('../../../../test/fakes/fileSystem'),
-);
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { downloadVoiceStreamToCache } from '../inboxClient';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -160,18 +156,18 @@ describe('downloadVoiceStreamToCache', () => {
         times: 4,
       });
       const download = downloadVoiceStreamToCache(owner, OWNER_NOTE);
-      await untilReal(() => streamRequests().length === 1 && jest.getTimerCount() === 1);
+      await until(() => streamRequests().length === 1 && jest.getTimerCount() === 1);
       const partDeleted = () =>
         fileSystemFake.calls.some((call) => /^deleteFile .*\.part$/.test(call));
       await jest.advanceTimersByTimeAsync(44999);
       await settleReal(20);
       expect(partDeleted()).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
-      await untilReal(partDeleted);
+      await until(partDeleted);
       // The attempt has ended: the first retry wait (900 ms) now runs, then the second attempt.
-      await untilReal(() => jest.getTimerCount() === 1);
+      await until(() => jest.getTimerCount() === 1);
       await jest.advanceTimersByTimeAsync(900);
-      await untilReal(() => streamRequests().length === 2);
+      await until(() => streamRequests().length === 2);
       const outcome = await settleWithRetries(download);
       expect(outcome).toEqual(new Error('Download timed out'));
       expect(streamRequests()).toHaveLength(4);

@@ -1,8 +1,6 @@
 import { freshInstall, loadChatStore } from '../../../../test/support/chatStoreModules';
 import { chat, ids } from '../../__fixtures__/inboxChats';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const SCOPE = 'owner:a@b.c';
 let app: ReturnType<typeof loadChatStore>;
 

@@ -1,12 +1,10 @@
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/realWait';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
 import { idsOf, msg, sentText } from '../../__fixtures__/chatMessages';
 import * as chatStore from '../../storage/chatStore';
 import { ingestLocalChatMessage } from '../../open-chat/chatMessageIngest';
 import { consolidateMessages } from '../messageConsolidation';
 import { getCachedChat } from '../../open-chat/openChatCache';
 import { isPushCopyMessage, pushCopyMessageId } from '../pushCopyMessage';
-
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
 
 let scopeCount = 0;
 const freshScope = () => `owner:push-copy-${(scopeCount += 1)}@shop.test`;

@@ -57,6 +57,18 @@ describe('one bad row among good ones', () => {
     expect(JSON.stringify(logged)).not.toContain('1555');
   });
 
+  it('reports a field whose JSON text does not parse by its name, never by its text', () => {
+    const [chat] = mapBackendChatRows([{ ...goodChat('a'), chat_label: 'VIP +15550001111' }]);
+    const [message] = mapBackendMessageRows([
+      { ...goodMessage(1), msgContext: 'call me on +15550001111' },
+    ]);
+    expect(chat).not.toHaveProperty('labels');
+    expect(message.id).toBe('1');
+    expect(logged).toContainEqual(['chat-data.jsonField', 'SyntaxError', { field: 'chat_label' }]);
+    expect(logged).toContainEqual(['chat-data.messageContext', 'SyntaxError', undefined]);
+    expect(JSON.stringify(logged)).not.toContain('1555');
+  });
+
   it('logs nothing for a page of good rows', () => {
     expect(mapBackendMessageRows([goodMessage(1)])).toHaveLength(1);
     expect(mapBackendChatRows([goodChat('a')])).toHaveLength(1);

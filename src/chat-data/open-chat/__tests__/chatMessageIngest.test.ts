@@ -1,10 +1,9 @@
-import { settleReal } from '../../../../test/support/realWait';
+import { settleReal } from '../../../../test/support/until';
+import { setLogSink } from '../../../lib/log';
 import { msg } from '../../__fixtures__/chatMessages';
 import * as chatStore from '../../storage/chatStore';
 import { ingestLocalChatMessage } from '../chatMessageIngest';
 import { getCachedChat, hydrateChatFromMemory, setCachedChat } from '../openChatCache';
-
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
 
 let scopeCount = 0;
 /** A scope of its own per test: memory and SQLite are shared by the whole file. */
@@ -99,13 +98,17 @@ describe('ingestLocalChatMessage', () => {
     const upsert = jest
       .spyOn(chatStore, 'upsertChatMessage')
       .mockRejectedValueOnce(new Error('disk full'));
+    const logged: string[] = [];
+    setLogSink((context, kind) => logged.push(`${context} ${kind}`));
     try {
       expect(ingestLocalChatMessage(scope, 'c1', incoming('m1')).map((m) => m.id)).toEqual(['m1']);
       await settleReal(20);
       expect(upsert).toHaveBeenCalledTimes(1);
       expect(getCachedChat(scope, 'c1')?.messages.map((m) => m.id)).toEqual(['m1']);
+      expect(logged).toEqual(['openChat.ingestStore Error']);
     } finally {
       upsert.mockRestore();
+      setLogSink(null);
     }
   });
 

@@ -9,8 +9,6 @@ import {
 } from '../chatPrefetch';
 import { getCachedChat, hydrateChatFromMemory } from '../openChatCache';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const backend = withLocalBackend();
 let owner = '';
 let agent = '';

@@ -9,8 +9,6 @@ import {
 import { loadChatMessages, loadOlderChatMessages } from '../../storage/chatStore';
 import { ensureFullChatHistoryCached, type FullHistorySyncOptions } from '../historySync';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const backend = withLocalBackend();
 let owner = '';
 beforeAll(async () => {

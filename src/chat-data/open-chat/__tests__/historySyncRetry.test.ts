@@ -7,15 +7,14 @@ import {
   scriptDelayedPage,
   storeNewestFromServer,
 } from '../../../../test/support/openChatHarness';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { advance } from '../../../../test/support/advance';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { sqliteCues } from '../../../../test/support/sqliteCues';
 import { setLogSink, type LogDetails } from '../../../lib/log';
 import { loadChatMessages } from '../../storage/chatStore';
 import { HISTORY_SYNC_RETRY_DELAYS_MS, startHistorySync } from '../openChatHistorySync';
 import { NO_CHAT_START } from '../openChatLocal';
 import { createOpenChatRuntime, type OpenChatRuntime } from '../openChatRuntime';
-
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
 
 const backend = withLocalBackend();
 let owner = '';
@@ -52,23 +51,23 @@ function openRuntime(chatId: string): OpenChatRuntime {
     { ...NO_CHAT_START, remoteOffset: 50 },
     () => undefined,
   );
-  runtime.active = true;
+  // The screen is on the chat.
+  runtime.chat.renew();
   return runtime;
 }
 
 const scopeOf = (runtime: OpenChatRuntime) => runtime.inputs.scope!;
 const syncFailures = () => logged.filter((entry) => entry.context === 'chat-data.historySync.page');
-const advance = (ms: number) => jest.advanceTimersByTimeAsync(ms);
 
 /**
  * Waits in real time while the sync's zero-delay turns between pages run on the fake clock;
  * the clock itself does not move on, so no retry pause ends early.
  */
-async function until(condition: () => boolean): Promise<void> {
-  await untilReal(() => {
+function untilDueTurnsRun(condition: () => boolean, what: string): Promise<boolean> {
+  return until(() => {
     jest.advanceTimersByTime(0);
     return condition();
-  });
+  }, what);
 }
 
 /** Ways a page of the sync fails: the `nth` page (from 0) to come, and only that one. */
@@ -106,7 +105,7 @@ describe.each(PAGE_FAILURES)('a history sync page that fails because %s', (_case
 
     const pages = () => messageRequests(backend.current);
     startHistorySync(runtime, 50, null);
-    await until(() => syncFailures().length === 1);
+    await untilDueTurnsRun(() => syncFailures().length === 1, 'the failed page');
     expect(syncFailures()[0].details).toEqual({
       offset: 250,
       retry: 0,
@@ -118,7 +117,7 @@ describe.each(PAGE_FAILURES)('a history sync page that fails because %s', (_case
     await settleReal(50);
     expect(pages()).toHaveLength(2);
     await advance(1);
-    await until(() => runtime.syncComplete);
+    await untilDueTurnsRun(() => runtime.syncComplete, 'the history stored');
     expect(pagesAsked(pages())).toEqual(['50/200', '250/200', '250/200']);
     expect((await loadChatMessages(scopeOf(runtime), chatId))?.syncComplete).toBe(true);
     expect(runtime.remoteOffset).toBe(450);
@@ -130,8 +129,8 @@ describe.each(PAGE_FAILURES)('a history sync page that fails because %s', (_case
     const runtime = openRuntime(chatId);
     await failPage(chatId, 50, 0);
     startHistorySync(runtime, 50, null);
-    await until(() => syncFailures().length === 1);
-    runtime.active = false;
+    await untilDueTurnsRun(() => syncFailures().length === 1, 'the failed page');
+    runtime.chat.end();
     await advance(HISTORY_SYNC_RETRY_DELAYS_MS[0]);
     await settleReal(50);
     expect(messageRequests(backend.current)).toHaveLength(1);
@@ -149,10 +148,13 @@ it('gives up after the last retry, and says so', async () => {
   });
   startHistorySync(runtime, 0, null);
   for (const [retry, delay] of HISTORY_SYNC_RETRY_DELAYS_MS.entries()) {
-    await until(() => syncFailures().length === retry + 1);
+    await untilDueTurnsRun(() => syncFailures().length === retry + 1, `failure ${retry + 1}`);
     await advance(delay);
   }
-  await until(() => syncFailures().length === HISTORY_SYNC_RETRY_DELAYS_MS.length + 1);
+  await untilDueTurnsRun(
+    () => syncFailures().length === HISTORY_SYNC_RETRY_DELAYS_MS.length + 1,
+    'the last failure',
+  );
   expect(syncFailures().at(-1)?.details).toMatchObject({ nextTryInMs: null });
   await advance(60_000);
   await settleReal(50);

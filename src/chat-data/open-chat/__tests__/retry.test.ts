@@ -1,3 +1,4 @@
+import { setLogSink, type LogDetails } from '../../../lib/log';
 import { withRetry, withRetryCatch, withVoiceUploadRetry } from '../retry';
 
 beforeEach(() => jest.useFakeTimers());
@@ -54,6 +55,25 @@ describe('withRetryCatch', () => {
     const done = await settle(withRetryCatch(step, ok), calledAt);
     expect(done.outcome).toEqual({ value: outcome });
     expect(done.pauses).toEqual(pauses);
+  });
+
+  it('reports each thrown failure by its kind and try, and no refusal', async () => {
+    const logged: [string, string, LogDetails | undefined][] = [];
+    setLogSink((context, kind, details) => logged.push([context, kind, details]));
+    try {
+      const { step, calledAt } = scripted<{ ok: boolean }>([
+        new TypeError('Network request failed for +15550001111'),
+        { ok: false },
+        fail,
+      ]);
+      await settle(withRetryCatch(step, ok), calledAt);
+      expect(logged).toEqual([
+        ['openChat.retryTry', 'TypeError', { attempt: 0 }],
+        ['openChat.retryTry', 'Error', { attempt: 2 }],
+      ]);
+    } finally {
+      setLogSink(null);
+    }
   });
 });
 

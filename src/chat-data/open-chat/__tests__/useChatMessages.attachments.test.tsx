@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
 import type { UploadFile } from '../../../media';
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
@@ -7,28 +6,27 @@ import { uploadFake } from '../../../../test/fakes/upload';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { describeParts, uploadRequests } from '../../../../test/support/mediaUploads';
-import { signedInSession, type TestSession } from '../../../../test/support/openChatHarness';
-import { recordChatBumps, requestsTo } from '../../../../test/support/openChatSends';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/realWait';
+import { signedInSession, type OpenChatSession } from '../../../../test/support/openChatHarness';
+import {
+  recordChatBumps,
+  requestsTo,
+  untilOnBothClocks,
+  type ClockSteps,
+} from '../../../../test/support/openChatSends';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import type { ChatMessage } from '../../model/chatMessage';
 import { loadChatMessages } from '../../storage/chatStore';
 import { useChatMessages } from '../useChatMessages';
 import type { AttachmentKind } from '../sendKinds';
-
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/fileSystem', () =>
-  jest.requireActual('../../../../test/fakes/fileSystem'),
-);
-jest.mock('../../../platform/upload', () => jest.requireActual('../../../../test/fakes/upload'));
 
 // A chat of its own per test: an own server copy of a kind folds away the optimistic messages
 // of that kind less than two minutes from it.
 let chatNumber = 1;
 let CHAT = '';
 const backend = withLocalBackend();
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
 let owner = '';
+let session: OpenChatSession;
 
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
@@ -38,22 +36,15 @@ beforeEach(() => {
   chatNumber += 1;
   CHAT = `demo-chat-${chatNumber}`;
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
-  const session = signedInSession('owner', owner);
-  useAuthMock.mockImplementation(() => session);
+  session = signedInSession('owner', owner);
   kvStoreFake.reset();
   fileSystemFake.reset();
   uploadFake.reset();
 });
 afterEach(() => jest.useRealTimers());
 
-const until = (condition: () => boolean) =>
-  act(async () => {
-    for (let round = 0; round < 800 && !condition(); round += 1) {
-      await jest.advanceTimersByTimeAsync(25);
-      await settleReal(3);
-    }
-    expect(condition()).toBe(true);
-  });
+/** For waits on sends: their retry pauses run on the fake clock, their requests on the real one. */
+const CLOCK_STEPS: ClockSteps = { stepMs: 25, steps: 800, ioMs: 3 };
 
 const optimistic = (messages: ChatMessage[]) =>
   messages.filter((m) => m.id.startsWith('temp-media-'));
@@ -68,8 +59,10 @@ function picked(path: string, name: string, type: string): UploadFile {
 
 async function openChat() {
   const chatId = CHAT;
-  const hook = renderHook(() => useChatMessages(chatId, 'Dana', '15550001111'));
-  await until(() => hook.result.current.messages.length > 0);
+  const hook = renderHook(() => useChatMessages(chatId, 'Dana', '15550001111'), {
+    wrapper: inTestSession(session),
+  });
+  await untilOnBothClocks(() => hook.result.current.messages.length > 0, CLOCK_STEPS);
   backend.current.requests.length = 0;
   return hook;
 }
@@ -163,7 +156,7 @@ describe('sendAttachment', () => {
     expect(recorder.bumps).toEqual([{ chatId: CHAT, preview: c.preview, atMs: shown.timestampMs }]);
     recorder.stop();
 
-    await until(() => send.outcome !== null);
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     expect(send.outcome).toBe(true);
     expect(uploadFake.uploads[0].withProgress).toBe(false);
     expect(describeParts(uploadRequests(backend.current)[0])).toEqual(c.fields);
@@ -191,12 +184,12 @@ describe('sendAttachment', () => {
       body: { success: true },
     });
     const sends = files.map((file) => start(() => result.current.sendAttachment('photo', file)));
-    await until(() => optimistic(result.current.messages).length === 3);
+    await untilOnBothClocks(() => optimistic(result.current.messages).length === 3, CLOCK_STEPS);
     const shown = optimistic(result.current.messages);
     expect(new Set(shown.map((m) => m.timestampMs)).size).toBe(1);
     expect(new Set(shown.map((m) => m.id)).size).toBe(3);
 
-    await until(() => sends.every((s) => s.outcome !== null));
+    await untilOnBothClocks(() => sends.every((s) => s.outcome !== null), CLOCK_STEPS);
     expect(sends.map((s) => s.outcome)).toEqual([true, false, true]);
     const statusOf = (uri: string) =>
       result.current.messages.find((m) => m.mediaUri === uri && m.id.startsWith('temp-'))?.status;
@@ -211,7 +204,7 @@ describe('sendAttachment', () => {
     const send = start(() =>
       result.current.sendAttachment('video', picked('/vid/x.mp4', 'x.mp4', 'video/mp4')),
     );
-    await until(() => send.outcome !== null);
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     expect(send.outcome).toBe(false);
     expect(uploadFake.uploads).toHaveLength(3);
     expect(optimistic(result.current.messages)[0].status).toBe('failed');
@@ -226,7 +219,7 @@ describe('retrying a failed attachment', () => {
     const hook = await openChat();
     uploadFake.failNext(3);
     const send = start(() => hook.result.current.sendAttachment(kind, file));
-    await until(() => send.outcome !== null);
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     uploadFake.reset();
     backend.current.requests.length = 0;
     return { ...hook, message: optimistic(hook.result.current.messages)[0] };
@@ -257,7 +250,7 @@ describe('retrying a failed attachment', () => {
         retried = start(() => result.current.retryFailedMessage(message.id));
         await Promise.resolve();
       });
-      await until(() => retried.outcome !== null);
+      await untilOnBothClocks(() => retried.outcome !== null, CLOCK_STEPS);
       expect(retried.outcome).toBe(true);
       expect(describeParts(uploadRequests(backend.current)[0])[0]).toBe(part);
       expect(requestsTo(backend.current, call)).toHaveLength(1);

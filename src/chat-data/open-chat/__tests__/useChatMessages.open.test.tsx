@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { setChatMessageCount } from '../../../../test/support/backendChats';
 import { withLocalBackend } from '../../../../test/support/localBackend';
@@ -10,9 +9,11 @@ import {
   scriptDelayedPage,
   signedInSession,
   storeNewestFromServer,
-  type TestSession,
+  type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { advance } from '../../../../test/support/advance';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { setLogSink } from '../../../lib/log';
 import { msg } from '../../__fixtures__/chatMessages';
 import * as chatStore from '../../storage/chatStore';
@@ -23,13 +24,9 @@ import { getCachedChat, setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
 import type { ChatMessagesState } from '../openChatTypes';
 
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const backend = withLocalBackend({ chatCount: 40 });
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
 let owner = '';
-let session: TestSession;
+let session: OpenChatSession;
 
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
@@ -37,23 +34,21 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   session = signedInSession('owner', owner);
-  useAuthMock.mockImplementation(() => session);
 });
 
-const until = (condition: () => boolean, timeoutMs?: number) =>
-  act(async () => {
-    await untilReal(condition, timeoutMs);
-  });
 const settle = (ms = 120) => act(() => settleReal(ms));
 
 /** Renders the store for a chat and keeps every state it rendered. */
 function openChat(chatId: string, senderMobile = '15550000000') {
   const renders: ChatMessagesState[] = [];
-  const hook = renderHook(() => {
-    const state = useChatMessages(chatId, 'Contact', senderMobile);
-    renders.push(state);
-    return state;
-  });
+  const hook = renderHook(
+    () => {
+      const state = useChatMessages(chatId, 'Contact', senderMobile);
+      renders.push(state);
+      return state;
+    },
+    { wrapper: inTestSession(session) },
+  );
   return { ...hook, renders };
 }
 
@@ -70,7 +65,9 @@ describe('opening a chat with local data', () => {
     expect(renders[0].messages).toHaveLength(10);
     expect(renders[0].messages.at(-1)?.metaChatId).toBe('wamid.demo.20.26');
 
-    await until(() => result.current.hasMore && messageRequests(backend.current).length === 1);
+    await act(() =>
+      until(() => result.current.hasMore && messageRequests(backend.current).length === 1),
+    );
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['10/200']);
     // The list on screen does not grow while the history is copied into the database.
@@ -122,10 +119,10 @@ describe('opening a chat with nothing local', () => {
     const { result, renders } = openChat(chatId);
     expect(renders[0]).toMatchObject({ messages: [], isInitialLoading: true, hasMore: true });
 
-    await until(() => !result.current.isInitialLoading);
+    await act(() => until(() => !result.current.isInitialLoading));
     expect(result.current.messages).toHaveLength(200);
     expect(result.current.messages.at(-1)?.metaChatId).toBe('wamid.demo.23.450');
-    await until(() => messageRequests(backend.current).length === 3);
+    await act(() => until(() => messageRequests(backend.current).length === 3));
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['0/200', '200/200', '400/200']);
     expect(result.current.messages).toHaveLength(200);
@@ -138,7 +135,7 @@ describe('opening a chat with nothing local', () => {
     // demo-chat-1 holds 7 messages.
     const chatId = 'demo-chat-1';
     const { result } = openChat(chatId);
-    await until(() => !result.current.isInitialLoading);
+    await act(() => until(() => !result.current.isInitialLoading));
     await settle(200);
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['0/200']);
     expect(result.current).toMatchObject({ hasMore: false });
@@ -163,14 +160,14 @@ describe('opening a chat with nothing local', () => {
       isAgent: false,
       hydrateMemory: true,
     });
-    await untilReal(() => messageRequests(backend.current).length === 1);
+    await until(() => messageRequests(backend.current).length === 1);
 
     const { result } = openChat(chatId);
     expect(result.current.isInitialLoading).toBe(true);
     await act(() => prefetch);
-    await until(() => !result.current.isInitialLoading);
+    await act(() => until(() => !result.current.isInitialLoading));
     expect(result.current.messages).toHaveLength(50);
-    await until(() => messageRequests(backend.current).length === 2);
+    await act(() => until(() => messageRequests(backend.current).length === 2));
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['0/50', '50/200']);
     expect((await loadChatMessages(scopeOf(session), chatId))?.messages).toHaveLength(120);
@@ -183,7 +180,7 @@ describe('opening without a chat or a session', () => {
     { title: 'nobody signed in', chatId: 'demo-chat-2', signedOut: true },
   ])('shows an empty, finished chat and asks nothing: $title', async ({ chatId, signedOut }) => {
     if (signedOut) {
-      session = { ...session, role: null, accessToken: null, isAuthenticated: false };
+      session = { ...session, role: null, token: null };
     }
     const { result } = openChat(chatId);
     await settle(200);
@@ -197,10 +194,9 @@ describe('opening with the server unreachable', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
   afterEach(() => jest.useRealTimers());
 
-  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
   /** Lets the refused request end before the clock moves on. */
   const failed = async (count: number) => {
-    await until(() => messageRequests(backend.current).length === count);
+    await act(() => until(() => messageRequests(backend.current).length === count));
     await act(() => settleReal(60));
   };
 
@@ -250,7 +246,7 @@ describe('opening with the server unreachable', () => {
       await act(() => settleReal(30));
       expect(messageRequests(backend.current)).toHaveLength(1);
       await advance(1);
-      await until(() => !result.current.isInitialLoading);
+      await act(() => until(() => !result.current.isInitialLoading));
       expect(result.current.messages).toHaveLength(32);
       expect(messageRequests(backend.current)).toHaveLength(2);
     } finally {
@@ -262,8 +258,6 @@ describe('opening with the server unreachable', () => {
 describe('opening a chat the server will not give', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
   afterEach(() => jest.useRealTimers());
-
-  const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 
   it.each([
     {
@@ -284,7 +278,7 @@ describe('opening a chat the server will not give', () => {
     }
     const { result, unmount } = openChat(c.chatId);
     await advance(20);
-    await until(() => !result.current.isInitialLoading);
+    await act(() => until(() => !result.current.isInitialLoading));
     expect(result.current).toMatchObject({
       unavailable: c.unavailable,
       messages: [],
@@ -314,7 +308,7 @@ describe('opening a chat the server will not give', () => {
     await advance(20);
     act(() => result.current.refreshMessages());
     await advance(200);
-    await until(() => result.current.unavailable !== null);
+    await act(() => until(() => result.current.unavailable !== null));
     expect(result.current).toMatchObject({ unavailable: 'forbidden', messages: [{ id: 'held' }] });
     unmount();
   });
@@ -329,7 +323,7 @@ describe('opening a chat the server will not give', () => {
     try {
       const { result, unmount } = openChat(chatId);
       await advance(20);
-      await until(() => !result.current.isInitialLoading);
+      await act(() => until(() => !result.current.isInitialLoading));
       expect(result.current.messages).toHaveLength(33);
       expect(pagesAsked(messageRequests(backend.current, chatId))).toEqual(['0/200']);
       expect(logged).toContain('openChat.localRead Error');

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { setChatMessageCount } from '../../../../test/support/backendChats';
 import { withLocalBackend } from '../../../../test/support/localBackend';
@@ -9,21 +8,18 @@ import {
   scopeOf,
   signedInSession,
   storeNewestFromServer,
-  type TestSession,
+  type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
-import { settleReal, untilReal } from '../../../../test/support/realWait';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { settleReal, until } from '../../../../test/support/until';
 import { loadChatMessages } from '../../storage/chatStore';
 import { setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
 import type { ChatMessagesState } from '../openChatTypes';
 
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const backend = withLocalBackend({ chatCount: 40 });
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
 let owner = '';
-let session: TestSession;
+let session: OpenChatSession;
 
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
@@ -31,22 +27,20 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   session = signedInSession('owner', owner);
-  useAuthMock.mockImplementation(() => session);
 });
 
-const until = (condition: () => boolean) =>
-  act(async () => {
-    await untilReal(condition);
-  });
 const settle = (ms = 120) => act(() => settleReal(ms));
 
 function openChat(chatId: string) {
   const renders: ChatMessagesState[] = [];
-  const hook = renderHook(() => {
-    const state = useChatMessages(chatId, 'Contact', '15550000000');
-    renders.push(state);
-    return state;
-  });
+  const hook = renderHook(
+    () => {
+      const state = useChatMessages(chatId, 'Contact', '15550000000');
+      renders.push(state);
+      return state;
+    },
+    { wrapper: inTestSession(session) },
+  );
   return { ...hook, renders };
 }
 
@@ -70,7 +64,7 @@ describe('loadMore', () => {
 
     const { result } = openChat(chatId);
     expect(result.current.messages).toHaveLength(10);
-    await until(() => messageRequests(backend.current).length === 1);
+    await act(() => until(() => messageRequests(backend.current).length === 1));
     await settle();
 
     await act(() => result.current.loadMore());
@@ -104,7 +98,7 @@ describe('loadMore', () => {
     const chatId = 'demo-chat-3';
     setChatMessageCount(backend.current, chatId, 700);
     const first = openChat(chatId);
-    await until(() => messageRequests(backend.current).length === 4);
+    await act(() => until(() => messageRequests(backend.current).length === 4));
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual([
       '0/200',

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
 import {
   emitChatDeleted,
   emitChatUpdate,
@@ -13,9 +12,11 @@ import {
   pagesAsked,
   scopeOf,
   signedInSession,
-  type TestSession,
+  type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { advance } from '../../../../test/support/advance';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { msg, sentText } from '../../__fixtures__/chatMessages';
 import type { ChatMessage } from '../../model/chatMessage';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
@@ -23,15 +24,11 @@ import { getCachedChat, setCachedChat } from '../openChatCache';
 import { markSendRunning } from '../sendTargets';
 import { useChatMessages } from '../useChatMessages';
 
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 // demo-chat-2 holds 8 messages on the local backend (test/backend/seedChats.js).
 const CHAT = 'demo-chat-2';
 const backend = withLocalBackend();
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
 let owner = '';
-let session: TestSession;
+let session: OpenChatSession;
 
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
@@ -40,18 +37,12 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
   session = signedInSession('owner', owner);
-  useAuthMock.mockImplementation(() => session);
 });
 afterEach(() => {
   jest.useRealTimers();
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = (ms = 80) => act(() => settleReal(ms));
-const until = (condition: () => boolean) =>
-  act(async () => {
-    await untilReal(condition, 3000);
-  });
 const ids = (messages: ChatMessage[]) => messages.map((m) => m.id);
 /** Fetches of the newest page; the history sync asks for pages of 200. */
 const newestPageRequests = (chatId = CHAT) =>
@@ -75,7 +66,9 @@ async function openWith(messages: ChatMessage[], { syncComplete = true } = {}) {
     sendMeta: null,
     syncComplete,
   });
-  const hook = renderHook(() => useChatMessages(CHAT, 'Contact', '15550000000'));
+  const hook = renderHook(() => useChatMessages(CHAT, 'Contact', '15550000000'), {
+    wrapper: inTestSession(session),
+  });
   await advance(20);
   await settle();
   expect(hook.result.current.messages).toHaveLength(messages.length);
@@ -108,7 +101,7 @@ describe('refreshMessages', () => {
     await settle();
     expect(newestPageRequests()).toHaveLength(0);
     await advance(1);
-    await until(() => result.current.messages.length === 9);
+    await act(() => until(() => result.current.messages.length === 9));
     expect(pagesAsked(newestPageRequests())).toEqual(['0/40']);
     // The held message stays in front of the page.
     expect(result.current.messages[0].id).toBe('a');
@@ -125,7 +118,7 @@ describe('refreshMessages', () => {
     });
     act(() => result.current.refreshMessages());
     await advance(200);
-    await until(() => newestPageRequests().length === 1);
+    await act(() => until(() => newestPageRequests().length === 1));
     await settle();
     expect(result.current.messages).toBe(before);
   });
@@ -153,7 +146,7 @@ describe('socket events', () => {
 
     act(() => emitNewMessage({ chatId: CHAT }));
     await advance(200);
-    await until(() => newestPageRequests().length === 1);
+    await act(() => until(() => newestPageRequests().length === 1));
   });
 
   it("removes only the send that the server's copy confirms", async () => {
@@ -217,8 +210,10 @@ describe('socket events', () => {
     act(() => {
       void emitChatDeleted({ chatId: ` ${CHAT} ` });
     });
-    await until(() => result.current.isInitialLoading || result.current.messages.length === 8);
-    await until(() => result.current.messages.length === 8);
+    await act(() =>
+      until(() => result.current.isInitialLoading || result.current.messages.length === 8),
+    );
+    await act(() => until(() => result.current.messages.length === 8));
     expect(pagesAsked(newestPageRequests())).toEqual(['0/40']);
     expect(result.current).toMatchObject({
       isInitialLoading: false,

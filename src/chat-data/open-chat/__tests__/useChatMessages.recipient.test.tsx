@@ -1,26 +1,17 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { incomingTextRows, putBackendChat } from '../../../../test/support/backendChats';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import {
-  listedChat,
-  scopeOf,
-  signedInSession,
-  type TestSession,
-} from '../../../../test/support/openChatHarness';
-import { settleReal, untilReal } from '../../../../test/support/realWait';
+import { listedChat, scopeOf, signedInSession } from '../../../../test/support/openChatHarness';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { settleReal, until } from '../../../../test/support/until';
 import { writeChatList } from '../../chat-list/chatListStore';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
 import { msg } from '../../__fixtures__/chatMessages';
 import type { SendMeta } from '../../model/sendMeta';
 import { useChatMessages } from '../useChatMessages';
 
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const backend = withLocalBackend();
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
 const tokens = { owner: '', agent: '' };
 
 /** An id that reaches the server intact only when it is URL-encoded. */
@@ -128,7 +119,6 @@ const cases: Case[] = [
 describe('the recipient of the chat', () => {
   it.each(cases)('is $title', async (c) => {
     const session = signedInSession(c.role, tokens[c.role]);
-    useAuthMock.mockImplementation(() => session);
     const scope = scopeOf(session);
     if (c.stored) {
       await persistChatMessagesNow(scope, c.chatId, {
@@ -142,9 +132,11 @@ describe('the recipient of the chat', () => {
       backend.current.script({ path: '/api/inbox/get_chat', status: 500, body: { msg: 'x' } });
     }
 
-    const { result } = renderHook(() => useChatMessages(c.chatId, 'Contact', c.senderMobile));
+    const { result } = renderHook(() => useChatMessages(c.chatId, 'Contact', c.senderMobile), {
+      wrapper: inTestSession(session),
+    });
     await act(async () => {
-      await untilReal(() => result.current.messages.length > 0);
+      await until(() => result.current.messages.length > 0);
       await settleReal(600);
     });
 

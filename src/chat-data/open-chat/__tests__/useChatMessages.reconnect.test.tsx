@@ -1,22 +1,19 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { disconnectSocket, initializeSocket } from '../../../realtime';
-import { useAuth } from '../../../session';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend, type LocalBackend } from '../../../../test/support/localBackend';
 import {
   messageRequests,
   scopeOf,
   signedInSession,
-  type TestSession,
+  type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
-import { settleReal, untilReal } from '../../../../test/support/realWait';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { settleReal, until } from '../../../../test/support/until';
 import { msg } from '../../__fixtures__/chatMessages';
 import { loadChatMessages } from '../../storage/chatStore';
 import { setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
-
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
 
 type Account = { role: string; userId: number };
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
@@ -34,10 +31,11 @@ const { receiveCustomerMessage } = require('../../../../test/backend/receiveCont
 const CHAT = 'demo-chat-9';
 const OWNER: Account = { role: 'owner', userId: 1 };
 const DOWN_MS = 1500;
+// A reconnect takes its own while: the waits for it allow more than the usual time.
+const RECONNECT_WAIT_MS = 8000;
 const backend = withLocalBackend();
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
 let owner = '';
-let session: TestSession;
+let session: OpenChatSession;
 
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
@@ -45,14 +43,9 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   session = signedInSession('owner', owner);
-  useAuthMock.mockImplementation(() => session);
 });
 afterEach(() => disconnectSocket());
 
-const until = (condition: () => boolean, timeoutMs = 8000) =>
-  act(async () => {
-    await untilReal(condition, timeoutMs);
-  });
 const texts = (messages: { text?: string }[]) => messages.map((m) => m.text);
 const newestPageRequests = () =>
   messageRequests(backend.current, CHAT).filter((r) => r.query.limit === '40');
@@ -66,7 +59,9 @@ async function openFromMemory() {
     sendMeta: null,
     syncComplete: true,
   });
-  const hook = renderHook(() => useChatMessages(CHAT, 'Contact', '15550000000'));
+  const hook = renderHook(() => useChatMessages(CHAT, 'Contact', '15550000000'), {
+    wrapper: inTestSession(session),
+  });
   await act(() => settleReal(100));
   return hook;
 }
@@ -74,28 +69,34 @@ async function openFromMemory() {
 describe('the open chat after the socket was down', () => {
   it('fetches its newest page once the socket is back, and shows what it missed', async () => {
     const socket = initializeSocket(owner);
-    await until(() => socket?.connected === true);
+    await act(() => until(() => socket?.connected === true, 'the socket up', RECONNECT_WAIT_MS));
     const { result, unmount } = await openFromMemory();
     backend.current.requests.length = 0;
 
     dropAccountSockets(backend.current, OWNER, DOWN_MS);
-    await until(() => socket?.connected === false);
+    await act(() => until(() => socket?.connected === false, 'the socket down', RECONNECT_WAIT_MS));
     receiveCustomerMessage(backend.current, { chatId: CHAT, text: 'sent while you were away' });
     await act(() => settleReal(300));
     // The event went nowhere, and nothing else asks the server while the socket is down.
     expect(texts(result.current.messages)).not.toContain('sent while you were away');
     expect(newestPageRequests()).toEqual([]);
 
-    await until(() => socket?.connected === true);
-    await until(() => texts(result.current.messages).includes('sent while you were away'));
+    await act(() => until(() => socket?.connected === true, 'the socket up', RECONNECT_WAIT_MS));
+    await act(() =>
+      until(
+        () => texts(result.current.messages).includes('sent while you were away'),
+        'the missed message',
+        RECONNECT_WAIT_MS,
+      ),
+    );
     expect(newestPageRequests()).toHaveLength(1);
     unmount();
 
     // A screen that is gone asks nothing when the socket comes back again.
     backend.current.requests.length = 0;
     dropAccountSockets(backend.current, OWNER, 0);
-    await until(() => socket?.connected === false);
-    await until(() => socket?.connected === true);
+    await act(() => until(() => socket?.connected === false, 'the socket down', RECONNECT_WAIT_MS));
+    await act(() => until(() => socket?.connected === true, 'the socket up', RECONNECT_WAIT_MS));
     await act(() => settleReal(400));
     expect(newestPageRequests()).toEqual([]);
   });

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import {
@@ -8,10 +7,17 @@ import {
   scopeOf,
   scriptDelayedPage,
   signedInSession,
-  type TestSession,
+  type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
-import { recordChatBumps, requestsTo } from '../../../../test/support/openChatSends';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import {
+  recordChatBumps,
+  requestsTo,
+  untilOnBothClocks,
+  type ClockSteps,
+} from '../../../../test/support/openChatSends';
+import { advance } from '../../../../test/support/advance';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { msg, sentText } from '../../__fixtures__/chatMessages';
 import type { ChatMessage } from '../../model/chatMessage';
 import { writeChatList } from '../../chat-list/chatListStore';
@@ -21,15 +27,11 @@ import type { ReplyRef } from '../../model/replyRef';
 import { SEND_FAILURE_TEXT } from '../sendFailureReasons';
 import { useChatMessages } from '../useChatMessages';
 
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const CHAT = 'demo-chat-2';
 const SEND_TEXT = '/api/inbox/send_text';
 const backend = withLocalBackend();
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
 let owner = '';
-let session: TestSession;
+let session: OpenChatSession;
 
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
@@ -38,34 +40,22 @@ beforeAll(async () => {
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
   session = signedInSession('owner', owner);
-  useAuthMock.mockImplementation(() => session);
 });
 afterEach(() => {
   jest.useRealTimers();
   writeChatList([]);
 });
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-/** Real I/O and the fake clock both move until the condition holds. */
-const until = (condition: () => boolean) =>
-  act(async () => {
-    for (let round = 0; round < 400 && !condition(); round += 1) {
-      await jest.advanceTimersByTimeAsync(25);
-      await settleReal(5);
-    }
-    expect(condition()).toBe(true);
-  });
-/** Real I/O only; the fake clock stands still. */
-const waitIo = (condition: () => boolean) =>
-  act(async () => {
-    await untilReal(condition, 4000);
-  });
+/** For waits that need the fake clock to move as well as real I/O. */
+const CLOCK_STEPS: ClockSteps = { stepMs: 25, steps: 400, ioMs: 5 };
 const settle = (ms = 60) => act(() => settleReal(ms));
 const temporaries = (messages: ChatMessage[]) => messages.filter((m) => m.id.startsWith('temp-'));
 
 async function openChat(chatId = CHAT, senderMobile: string | null = '15550001111') {
-  const hook = renderHook(() => useChatMessages(chatId, 'Dana', senderMobile));
-  await until(() => hook.result.current.messages.length > 0);
+  const hook = renderHook(() => useChatMessages(chatId, 'Dana', senderMobile), {
+    wrapper: inTestSession(session),
+  });
+  await untilOnBothClocks(() => hook.result.current.messages.length > 0, CLOCK_STEPS);
   await settle();
   backend.current.requests.length = 0;
   return hook;
@@ -90,9 +80,7 @@ describe('sendText', () => {
     expect(recorder.bumps).toEqual([{ chatId: CHAT, preview: 'hi', atMs: optimistic.timestampMs }]);
     expect(seenAtBump).toEqual([{ requests: 0 }]);
 
-    await act(async () => {
-      await untilReal(() => requestsTo(backend.current, SEND_TEXT).length === 1);
-    });
+    await act(() => until(() => requestsTo(backend.current, SEND_TEXT).length === 1));
     expect(requestsTo(backend.current, SEND_TEXT)[0].body).toEqual({
       text: 'hi',
       toNumber: '15550001111',
@@ -106,7 +94,7 @@ describe('sendText', () => {
 
     // The newest page, 200 ms later, puts the server's copy in its place.
     await advance(200);
-    await until(() => temporaries(result.current.messages).length === 0);
+    await untilOnBothClocks(() => temporaries(result.current.messages).length === 0, CLOCK_STEPS);
     const last = result.current.messages.at(-1);
     expect(last).toMatchObject({ text: 'hi', isSent: true, metaChatId: expect.any(String) });
     recorder.stop();
@@ -127,13 +115,13 @@ describe('sendText', () => {
     await act(async () => {
       sending = result.current.sendText('answer', null, reply);
     });
-    await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 1);
+    await act(() => until(() => requestsTo(backend.current, SEND_TEXT).length === 1));
     await advance(1499);
     expect(requestsTo(backend.current, SEND_TEXT)).toHaveLength(1);
     await advance(1);
-    await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 2);
+    await act(() => until(() => requestsTo(backend.current, SEND_TEXT).length === 2));
     await advance(3000);
-    await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 3);
+    await act(() => until(() => requestsTo(backend.current, SEND_TEXT).length === 3));
     await act(async () => {
       expect(await sending).toBe(false);
     });
@@ -219,7 +207,6 @@ describe('sendText', () => {
     const recorder = recordChatBumps();
     if (c.role === 'agent') {
       session = signedInSession('agent', await signInDemo(backend.current, 'agent'));
-      useAuthMock.mockImplementation(() => session);
     } else {
       // Only the server knows this chat's number, and it cannot be asked: at open nor at the send.
       backend.current.script({
@@ -250,7 +237,6 @@ describe('sendText', () => {
 
   it("sends a failed text once the chat list's record gives the number", async () => {
     session = signedInSession('agent', await signInDemo(backend.current, 'agent'));
-    useAuthMock.mockImplementation(() => session);
     const { result, unmount } = await openChat('demo-chat-3', null);
     await act(async () => {
       await result.current.sendText('for the agent');
@@ -294,9 +280,11 @@ describe('a text sent while the first page loads', () => {
     } else if (outcome === 'failed') {
       backend.current.script({ path: SEND_TEXT, status: 500, body: { msg: 'no' }, times: 3 });
     }
-    const { result, unmount } = renderHook(() => useChatMessages(chatId, 'Dana', '15550001111'));
+    const { result, unmount } = renderHook(() => useChatMessages(chatId, 'Dana', '15550001111'), {
+      wrapper: inTestSession(session),
+    });
     await advance(20);
-    await waitIo(() => messageRequests(backend.current, chatId).length === 1);
+    await act(() => until(() => messageRequests(backend.current, chatId).length === 1));
     expect(result.current.isInitialLoading).toBe(true);
 
     let sending: Promise<boolean> = Promise.resolve(false);
@@ -307,11 +295,11 @@ describe('a text sent while the first page loads', () => {
     const [optimistic] = temporaries(result.current.messages);
     expect(optimistic).toMatchObject({ text: TEXT, status: 'pending' });
     if (outcome === 'failed') {
-      await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 1);
+      await act(() => until(() => requestsTo(backend.current, SEND_TEXT).length === 1));
       await advance(1500);
-      await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 2);
+      await act(() => until(() => requestsTo(backend.current, SEND_TEXT).length === 2));
       await advance(3000);
-      await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 3);
+      await act(() => until(() => requestsTo(backend.current, SEND_TEXT).length === 3));
     }
     if (outcome !== 'pending') {
       await act(async () => {
@@ -321,11 +309,11 @@ describe('a text sent while the first page loads', () => {
     if (outcome === 'sent') {
       // The send's refresh gets the newest page before the slow first page comes in.
       await advance(200);
-      await waitIo(() => temporaries(result.current.messages).length === 0);
+      await act(() => until(() => temporaries(result.current.messages).length === 0));
     }
 
     await advance(PAGE_DELAY_MS);
-    await waitIo(() => !result.current.isInitialLoading);
+    await act(() => until(() => !result.current.isInitialLoading));
     const kept =
       outcome === 'sent'
         ? { text: TEXT, status: 'sent', metaChatId: expect.any(String) }
@@ -358,8 +346,10 @@ describe('a send the app was closed on', () => {
       syncComplete: true,
       sendMeta: { toNumber: '15550006666', toName: 'Six' },
     });
-    const { result, unmount } = renderHook(() => useChatMessages('demo-chat-6', 'Six'));
-    await until(() => result.current.messages.length === 2);
+    const { result, unmount } = renderHook(() => useChatMessages('demo-chat-6', 'Six'), {
+      wrapper: inTestSession(session),
+    });
+    await untilOnBothClocks(() => result.current.messages.length === 2, CLOCK_STEPS);
     // Also once the loader has shown the chat from memory and the database again.
     await advance(1000);
     await settle(100);
@@ -382,16 +372,18 @@ describe('a send the app was closed on', () => {
       await Promise.resolve();
     });
     const [optimistic] = temporaries(first.result.current.messages);
-    await waitIo(() => requestsTo(backend.current, SEND_TEXT).length === 1);
+    await act(() => until(() => requestsTo(backend.current, SEND_TEXT).length === 1));
     first.unmount();
 
-    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'));
+    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'), {
+      wrapper: inTestSession(session),
+    });
     expect(again.result.current.messages.find((m) => m.id === optimistic.id)?.status).toBe(
       'pending',
     );
     let outcome: boolean | null = null;
     void sending.then((value) => (outcome = value));
-    await until(() => outcome !== null);
+    await untilOnBothClocks(() => outcome !== null, CLOCK_STEPS);
     expect(outcome).toBe(true);
     expect(again.result.current.messages.find((m) => m.id === optimistic.id)?.status).toBe('sent');
     again.unmount();
@@ -407,7 +399,7 @@ describe('a send the app was closed on', () => {
     });
     const [optimistic] = temporaries(first.result.current.messages);
     first.unmount();
-    await until(() => requestsTo(backend.current, SEND_TEXT).length === 3);
+    await untilOnBothClocks(() => requestsTo(backend.current, SEND_TEXT).length === 3, CLOCK_STEPS);
     await act(async () => {
       expect(await sending).toBe(false);
     });

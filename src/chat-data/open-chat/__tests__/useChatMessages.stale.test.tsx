@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { incomingTextRows, putBackendChat } from '../../../../test/support/backendChats';
 import { withLocalBackend } from '../../../../test/support/localBackend';
@@ -9,22 +8,19 @@ import {
   scriptDelayedPage,
   signedInSession,
   storeNewestFromServer,
-  type TestSession,
+  type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
-import { settleReal, untilReal } from '../../../../test/support/realWait';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { settleReal, until } from '../../../../test/support/until';
 import { msg } from '../../__fixtures__/chatMessages';
 import { hasChatMessages, loadChatMessages } from '../../storage/chatStore';
 import type { ChatMessage } from '../../model/chatMessage';
 import { getCachedChat, setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
 
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const backend = withLocalBackend();
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
 let owner = '';
-let session: TestSession;
+let session: OpenChatSession;
 
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
@@ -32,13 +28,8 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   session = signedInSession('owner', owner);
-  useAuthMock.mockImplementation(() => session);
 });
 
-const until = (condition: () => boolean) =>
-  act(async () => {
-    await untilReal(condition);
-  });
 const settle = (ms = 150) => act(() => settleReal(ms));
 const ids = (messages: ChatMessage[]) => messages.map((m) => m.id);
 
@@ -47,7 +38,7 @@ function openSwitchable(initial: Props) {
   return renderHook(
     ({ chatId, senderMobile }: Props) =>
       useChatMessages(chatId, 'Contact', senderMobile ?? '15550000000'),
-    { initialProps: initial },
+    { initialProps: initial, wrapper: inTestSession(session) },
   );
 }
 
@@ -67,7 +58,7 @@ describe('results that arrive after the chat was left', () => {
       delayMs: 300,
     });
     const { unmount } = openSwitchable({ chatId });
-    await until(() => messageRequests(backend.current).length === 1);
+    await act(() => until(() => messageRequests(backend.current).length === 1));
     unmount();
     await settle(500);
 
@@ -79,12 +70,12 @@ describe('results that arrive after the chat was left', () => {
     const chatId = 'demo-chat-6';
     backend.current.script({ path: '/api/inbox/get_messages', delayMs: 400, body: staleBody });
     const { result, rerender } = openSwitchable({ chatId });
-    await until(() => messageRequests(backend.current).length === 1);
+    await act(() => until(() => messageRequests(backend.current).length === 1));
 
     rerender({ chatId: 'demo-chat-7' });
     rerender({ chatId });
-    await until(() => messageRequests(backend.current, chatId).length === 2);
-    await until(() => !result.current.isInitialLoading);
+    await act(() => until(() => messageRequests(backend.current, chatId).length === 2));
+    await act(() => until(() => !result.current.isInitialLoading));
     const fresh = ids(result.current.messages);
     expect(fresh).toHaveLength(12);
     await settle(600);
@@ -104,7 +95,7 @@ describe('results that arrive after the chat was left', () => {
     // The history sync of the first chat fails; its loadMore reply comes late.
     backend.current.script({ path: '/api/inbox/get_messages', reset: true });
     const { result, rerender } = openSwitchable({ chatId: left });
-    await until(() => messageRequests(backend.current).length === 1);
+    await act(() => until(() => messageRequests(backend.current).length === 1));
     await settle();
     backend.current.script({ path: '/api/inbox/get_messages', delayMs: 300, body: staleBody });
 
@@ -113,7 +104,7 @@ describe('results that arrive after the chat was left', () => {
       paging = result.current.loadMore();
     });
     expect(result.current.isLoadingMore).toBe(true);
-    await until(() => messageRequests(backend.current).length === 2);
+    await act(() => until(() => messageRequests(backend.current).length === 2));
     rerender({ chatId: shown });
     expect(ids(result.current.messages)).toEqual(['held-1', 'held-2']);
     await act(() => paging);
@@ -151,9 +142,11 @@ describe('results that arrive after the chat was left', () => {
       body: { success: true, data: { chat_id: 'left-chat', sender_mobile: '15551110000' } },
     });
     const { result, rerender } = openSwitchable({ chatId: 'left-chat', senderMobile: '' });
-    await until(() => backend.current.requests.some((r) => r.path === '/api/inbox/get_chat'));
+    await act(() =>
+      until(() => backend.current.requests.some((r) => r.path === '/api/inbox/get_chat')),
+    );
     rerender({ chatId: 'shown-chat', senderMobile: '' });
-    await until(() => result.current.sendMeta !== null);
+    await act(() => until(() => result.current.sendMeta !== null));
     await settle(500);
 
     expect(result.current.sendMeta).toEqual({ toNumber: '15552220000', toName: 'Shown' });

@@ -2,7 +2,6 @@
 // account that opens the same chat on this device must not send it, and its own account still
 // finds it there when it opens the chat again.
 import { act, renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
 import { VOICE_SEND_QUEUE_KEY, type VoiceSendJob } from '../../../voice';
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
@@ -12,25 +11,19 @@ import { withLocalBackend } from '../../../../test/support/localBackend';
 import {
   scopeOf,
   signedInSession,
-  type TestSession,
+  type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/realWait';
+import { untilOnBothClocks, type ClockSteps } from '../../../../test/support/openChatSends';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
 import { useChatMessages } from '../useChatMessages';
-
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/fileSystem', () =>
-  jest.requireActual('../../../../test/fakes/fileSystem'),
-);
-jest.mock('../../../platform/upload', () => jest.requireActual('../../../../test/fakes/upload'));
 
 // The demo agent is assigned this chat, so both accounts may open it.
 const CHAT = 'demo-chat-3';
 const VOICE_PATHS = /\/(return_media_url|send_audio)$/;
 const backend = withLocalBackend();
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
-let owner: TestSession;
-let agent: TestSession;
+let owner: OpenChatSession;
+let agent: OpenChatSession;
 
 beforeAll(async () => {
   owner = signedInSession('owner', await signInDemo(backend.current, 'owner'));
@@ -44,14 +37,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const until = (condition: () => boolean) =>
-  act(async () => {
-    for (let round = 0; round < 800 && !condition(); round += 1) {
-      await jest.advanceTimersByTimeAsync(100);
-      await settleReal(3);
-    }
-    expect(condition()).toBe(true);
-  });
+/** The store and the queue work on both clocks: retry pauses on the fake one, HTTP on the real. */
+const CLOCK_STEPS: ClockSteps = { stepMs: 100, steps: 800, ioMs: 3 };
 /** Lets the store and the queue work for a while of fake and real time. */
 const work = (rounds: number) =>
   act(async () => {
@@ -63,16 +50,16 @@ const work = (rounds: number) =>
 
 const queued = (): VoiceSendJob[] =>
   JSON.parse(kvStoreFake.contents()[VOICE_SEND_QUEUE_KEY] ?? '[]') as VoiceSendJob[];
-const voiceRequestsOf = (session: TestSession) =>
+const voiceRequestsOf = (session: OpenChatSession) =>
   backend.current.requests.filter(
     (request) =>
-      VOICE_PATHS.test(request.path) &&
-      request.headers.authorization === `Bearer ${session.accessToken}`,
+      VOICE_PATHS.test(request.path) && request.headers.authorization === `Bearer ${session.token}`,
   );
 
-function openAs(session: TestSession) {
-  useAuthMock.mockImplementation(() => session);
-  return renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'));
+function openAs(session: OpenChatSession) {
+  return renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'), {
+    wrapper: inTestSession(session),
+  });
 }
 
 describe('the voice send queue across accounts', () => {
@@ -80,13 +67,13 @@ describe('the voice send queue across accounts', () => {
     const uri = 'file:///rec/owner-note.m4a';
     fileSystemFake.writeFile(uri, new Uint8Array(4096).fill(1));
     const first = openAs(owner);
-    await until(() => first.result.current.messages.length > 0);
+    await untilOnBothClocks(() => first.result.current.messages.length > 0, CLOCK_STEPS);
     uploadFake.failNext(4);
     let outcome: boolean | null = null;
     await act(async () => {
       void first.result.current.sendVoiceNote(uri, 5).then((value) => (outcome = value));
     });
-    await until(() => outcome !== null);
+    await untilOnBothClocks(() => outcome !== null, CLOCK_STEPS);
     expect(outcome).toBe(false);
     expect(queued()).toEqual([expect.objectContaining({ scope: scopeOf(owner), chatId: CHAT })]);
     const [job] = queued();
@@ -95,14 +82,14 @@ describe('the voice send queue across accounts', () => {
     // The owner signed out; the agent signs in on the same device and opens the same chat.
     backend.current.requests.length = 0;
     const second = openAs(agent);
-    await until(() => second.result.current.messages.length > 0);
+    await untilOnBothClocks(() => second.result.current.messages.length > 0, CLOCK_STEPS);
     await work(40);
     expect(voiceRequestsOf(agent)).toEqual([]);
     expect(queued()).toEqual([job]);
     second.unmount();
 
     const third = openAs(owner);
-    await until(() => queued().length === 0);
+    await untilOnBothClocks(() => queued().length === 0, CLOCK_STEPS);
     const sends = voiceRequestsOf(owner).filter((request) => request.path.endsWith('/send_audio'));
     expect(sends.map((request) => request.body)).toEqual([
       expect.objectContaining({ chatId: CHAT, clientVoiceId: job.clientVoiceId }),

@@ -1,5 +1,4 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
 import { subscribeMessageUploadProgress, getMessageUploadProgress } from '../../../media';
 import { VOICE_SEND_QUEUE_KEY, type VoiceSendJob } from '../../../voice';
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
@@ -11,21 +10,19 @@ import { describeParts, uploadRequests } from '../../../../test/support/mediaUpl
 import {
   scopeOf,
   signedInSession,
-  type TestSession,
+  type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
-import { requestsTo } from '../../../../test/support/openChatSends';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/realWait';
+import {
+  requestsTo,
+  untilOnBothClocks,
+  type ClockSteps,
+} from '../../../../test/support/openChatSends';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { msg } from '../../__fixtures__/chatMessages';
 import type { ChatMessage } from '../../model/chatMessage';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
 import { useChatMessages } from '../useChatMessages';
-
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: jest.fn() }));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/fileSystem', () =>
-  jest.requireActual('../../../../test/fakes/fileSystem'),
-);
-jest.mock('../../../platform/upload', () => jest.requireActual('../../../../test/fakes/upload'));
 
 // Each test sends into a chat of its own: an own voice note on the server confirms, and so
 // folds away, any optimistic voice note of its chat less than two minutes from it.
@@ -34,9 +31,8 @@ let CHAT = '';
 const SEND_AUDIO = '/api/inbox/send_audio';
 const UPLOAD = '/api/user/return_media_url';
 const backend = withLocalBackend();
-const useAuthMock = useAuth as unknown as jest.Mock<TestSession>;
 let owner = '';
-let session: TestSession;
+let session: OpenChatSession;
 
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
@@ -47,22 +43,14 @@ beforeEach(() => {
   CHAT = `demo-chat-${chatNumber}`;
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
   session = signedInSession('owner', owner);
-  useAuthMock.mockImplementation(() => session);
   kvStoreFake.reset();
   fileSystemFake.reset();
   uploadFake.reset();
 });
 afterEach(() => jest.useRealTimers());
 
-/** Real I/O and the fake clock both move until the condition holds. */
-const until = (condition: () => boolean) =>
-  act(async () => {
-    for (let round = 0; round < 800 && !condition(); round += 1) {
-      await jest.advanceTimersByTimeAsync(100);
-      await settleReal(3);
-    }
-    expect(condition()).toBe(true);
-  });
+/** For waits on sends: their retry pauses run on the fake clock, their requests on the real one. */
+const CLOCK_STEPS: ClockSteps = { stepMs: 100, steps: 800, ioMs: 3 };
 
 function recording(path: string, bytes = 4096): string {
   fileSystemFake.writeFile(path, new Uint8Array(bytes).fill(1));
@@ -79,8 +67,10 @@ const voiceNotes = (messages: ChatMessage[]) =>
 
 async function openChat() {
   const chatId = CHAT;
-  const hook = renderHook(() => useChatMessages(chatId, 'Dana', '15550001111'));
-  await until(() => hook.result.current.messages.length > 0);
+  const hook = renderHook(() => useChatMessages(chatId, 'Dana', '15550001111'), {
+    wrapper: inTestSession(session),
+  });
+  await untilOnBothClocks(() => hook.result.current.messages.length > 0, CLOCK_STEPS);
   backend.current.requests.length = 0;
   return hook;
 }
@@ -105,7 +95,7 @@ describe('sendVoiceNote', () => {
       await Promise.resolve();
       await Promise.resolve();
     });
-    await until(() => voiceNotes(result.current.messages).length === 1);
+    await untilOnBothClocks(() => voiceNotes(result.current.messages).length === 1, CLOCK_STEPS);
     const [optimistic] = voiceNotes(result.current.messages);
     id = optimistic.id;
     const stop = subscribeMessageUploadProgress(id, () =>
@@ -119,7 +109,7 @@ describe('sendVoiceNote', () => {
       clientVoiceId: expect.stringMatching(/^voice_\d+_[0-9a-z]{6}$/),
     });
 
-    await until(() => send.outcome !== null);
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     stop();
     expect(send.outcome).toBe(true);
     const [upload] = uploadRequests(backend.current);
@@ -162,7 +152,7 @@ describe('sendVoiceNote', () => {
     const uri = recording(`file:///rec/${name}`);
     const { result, unmount } = await openChat();
     const send = start(() => result.current.sendVoiceNote(uri, 3));
-    await until(() => send.outcome !== null);
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     expect(describeParts(uploadRequests(backend.current)[0])[0]).toBe(
       `file=<${name}|${type}|4096>`,
     );
@@ -174,7 +164,7 @@ describe('sendVoiceNote', () => {
     const { result, unmount } = await openChat();
     uploadFake.failNext(4);
     const send = start(() => result.current.sendVoiceNote(uri, 5));
-    await until(() => send.outcome !== null);
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     expect(send.outcome).toBe(false);
     expect(uploadFake.uploads).toHaveLength(4);
     const [failed] = voiceNotes(result.current.messages);
@@ -205,7 +195,7 @@ describe('sendVoiceNote', () => {
       times: 4,
     });
     const send = start(() => result.current.sendVoiceNote(uri, 5));
-    await until(() => send.outcome !== null);
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     expect(send.outcome).toBe(false);
     expect(uploadRequests(backend.current)).toHaveLength(4);
     expect(voiceNotes(result.current.messages)[0].status).toBe('failed');
@@ -222,7 +212,7 @@ describe('sendVoiceNote', () => {
       times: 3,
     });
     const send = start(() => result.current.sendVoiceNote(uri, 5));
-    await until(() => send.outcome !== null);
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     expect(send.outcome).toBe(false);
     expect(uploadRequests(backend.current)).toHaveLength(1);
     expect(requestsTo(backend.current, SEND_AUDIO)).toHaveLength(3);
@@ -253,7 +243,7 @@ describe('sending a failed voice note again', () => {
     const hook = await openChat();
     uploadFake.failNext(4);
     const send = start(() => hook.result.current.sendVoiceNote(uri, 7));
-    await until(() => send.outcome !== null);
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     const [failed] = voiceNotes(hook.result.current.messages);
     uploadFake.reset();
     backend.current.requests.length = 0;
@@ -270,7 +260,7 @@ describe('sending a failed voice note again', () => {
       void second.then((value) => outcomes.push(value));
       await Promise.resolve();
     });
-    await until(() => outcomes.length === 2);
+    await untilOnBothClocks(() => outcomes.length === 2, CLOCK_STEPS);
     expect(outcomes.sort()).toEqual([false, true]);
     expect(uploadFake.uploads).toHaveLength(1);
     expect(requestsTo(backend.current, SEND_AUDIO)).toHaveLength(1);
@@ -288,9 +278,12 @@ describe('sending a failed voice note again', () => {
     unmount();
     expect(queued().map((job) => job.tempId)).toEqual([failed.id]);
 
-    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'));
-    await until(
+    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'), {
+      wrapper: inTestSession(session),
+    });
+    await untilOnBothClocks(
       () => again.result.current.messages.find((m) => m.id === failed.id)?.status === 'sent',
+      CLOCK_STEPS,
     );
     expect(queued()).toEqual([]);
     expect(requestsTo(backend.current, SEND_AUDIO)).toHaveLength(1);
@@ -301,8 +294,10 @@ describe('sending a failed voice note again', () => {
     const { unmount, failed } = await failedNote();
     unmount();
     fileSystemFake.reset();
-    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'));
-    await until(() => queued().length === 0);
+    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'), {
+      wrapper: inTestSession(session),
+    });
+    await untilOnBothClocks(() => queued().length === 0, CLOCK_STEPS);
     expect(again.result.current.messages.find((m) => m.id === failed.id)?.status).toBe('failed');
     expect(uploadFake.uploads).toEqual([]);
     again.unmount();
@@ -318,8 +313,10 @@ describe('sending a failed voice note again', () => {
       hasMore: false,
       syncComplete: true,
     });
-    const { result, unmount } = renderHook(() => useChatMessages(CHAT, 'S', '1555'));
-    await until(() => result.current.messages.length === 2);
+    const { result, unmount } = renderHook(() => useChatMessages(CHAT, 'S', '1555'), {
+      wrapper: inTestSession(session),
+    });
+    await untilOnBothClocks(() => result.current.messages.length === 2, CLOCK_STEPS);
     await act(async () => {
       for (const id of ['in-1', 'temp-9', 'missing']) {
         expect(await result.current.retryFailedMessage(id)).toBe(false);

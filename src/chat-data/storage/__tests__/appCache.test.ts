@@ -1,8 +1,6 @@
 import { freshInstall, loadChatStore } from '../../../../test/support/chatStoreModules';
 import { APP_CACHE_KEYS } from '../appCacheKeys';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 describe('APP_CACHE_KEYS', () => {
   it.each([
     [APP_CACHE_KEYS.homeDashboard, 'home_dashboard'],

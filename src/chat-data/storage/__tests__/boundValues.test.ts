@@ -2,8 +2,6 @@ import { freshInstall, loadChatStore } from '../../../../test/support/chatStoreM
 import { msg } from '../../__fixtures__/chatMessages';
 import { chat } from '../../__fixtures__/inboxChats';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 // Texts that would break out of, or add to, a statement if they were ever put into the SQL.
 const HOSTILE = [
   `x'); DROP TABLE chat_messages; --`,

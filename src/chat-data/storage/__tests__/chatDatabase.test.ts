@@ -9,8 +9,6 @@ import {
 import { msg } from '../../__fixtures__/chatMessages';
 import { chat, ids } from '../../__fixtures__/inboxChats';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const LIST = '@torvane/chat_v1:list:';
 const MSGS = '@torvane/chat_v1:msgs:';
 

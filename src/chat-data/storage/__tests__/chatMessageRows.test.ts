@@ -3,8 +3,6 @@ import { idsOf, msg } from '../../__fixtures__/chatMessages';
 import { chat } from '../../__fixtures__/inboxChats';
 import type { ChatMessage } from '../../model/chatMessage';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const SCOPE = 'agent:sam';
 const CHAT = 'c1';
 const META = { toNumber: '15550001', toName: 'Ann' };

@@ -2,8 +2,6 @@ import { freshInstall, loadChatStore, restartApp } from '../../../../test/suppor
 import { idsOf, msg } from '../../__fixtures__/chatMessages';
 import { chat, ids } from '../../__fixtures__/inboxChats';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const A = 'owner:a@b.c';
 const B = 'agent:sam';
 let app: ReturnType<typeof loadChatStore>;

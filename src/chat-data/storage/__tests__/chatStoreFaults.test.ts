@@ -4,8 +4,6 @@ import { idsOf, msg } from '../../__fixtures__/chatMessages';
 import { chat, ids } from '../../__fixtures__/inboxChats';
 import type { ChatMessage } from '../../model/chatMessage';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 // The store on real SQLite, with the stand-in of expo-sqlite's native half failing on cue the
 // way the web build's database worker was seen to fail.
 

@@ -1,17 +1,17 @@
 import { renderHook } from '@testing-library/react-native';
-import { useAuth } from '../../../session';
+import type { ReactNode } from 'react';
+import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
 import { useChatStoreScope } from '../useChatStoreScope';
 
-jest.mock('../../../session', () => ({ useAuth: jest.fn() }));
-
-type Session = { role: 'owner' | 'agent' | null; displayEmail: string; displayName: string };
-const useAuthMock = useAuth as unknown as jest.Mock<Session>;
+type Session = Omit<TestSessionProps, 'children'>;
 
 describe('useChatStoreScope', () => {
   it('follows the session: none signed out, the name until the e-mail arrives', () => {
     let session: Session = { role: null, displayEmail: '', displayName: '' };
-    useAuthMock.mockImplementation(() => session);
-    const { result, rerender } = renderHook(() => useChatStoreScope());
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <TestSession {...session}>{children}</TestSession>
+    );
+    const { result, rerender } = renderHook(() => useChatStoreScope(), { wrapper });
     expect(result.current).toBeNull();
 
     session = { role: 'agent', displayEmail: '', displayName: 'Sam Agent' };

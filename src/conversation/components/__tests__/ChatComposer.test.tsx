@@ -3,8 +3,6 @@ import { ThemeProvider } from '../../../theme';
 import { Ionicons } from '../../../ui';
 import { ChatComposer } from '../ChatComposer';
 
-jest.mock('../../../platform/textFonts', () => ({ loadTextFonts: () => Promise.resolve() }));
-
 beforeAll(async () => {
   // The send glyph's font loads once; the glyph then draws at once instead of after the test.
   await Ionicons.loadFont();

@@ -3,8 +3,6 @@ import { msg, sentText } from '../../../chat-data/__fixtures__/chatMessages';
 import { ThemeProvider } from '../../../theme';
 import { MessageRow } from '../MessageRow';
 
-jest.mock('../../../platform/textFonts', () => ({ loadTextFonts: () => Promise.resolve() }));
-
 const REASON = 'No phone number is known for this chat. Retry once it is.';
 
 describe('a message bubble', () => {

@@ -1,6 +1,6 @@
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, untilReal } from '../../../../test/support/realWait';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 import {
   sendChatAudio,
   sendChatDocument,
@@ -76,7 +76,7 @@ describe('the media send calls', () => {
       const reply = send(tokens.owner, false, BODY)
         .catch((error: unknown) => error)
         .finally(() => (settled = true));
-      await untilReal(() => backend.current.requests.length === 1);
+      await until(() => backend.current.requests.length === 1);
       await jest.advanceTimersByTimeAsync(timeoutMs - 1000);
       expect(settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1001);

@@ -8,12 +8,8 @@ import {
   storedUploads,
   uploadRequests,
 } from '../../../../test/support/mediaUploads';
-import { uploadChatMedia, uploadMediaFile, type MediaUploadOptions } from '../..';
-
-jest.mock('../../../platform/upload', () => jest.requireActual('../../../../test/fakes/upload'));
-jest.mock('../../../platform/fileSystem', () =>
-  jest.requireActual('../../../../test/fakes/fileSystem'),
-);
+import { uploadChatMedia, type MediaUploadOptions } from '../..';
+import { uploadMediaFile } from '../uploadMediaFile';
 
 const backend = withLocalBackend();
 const tokens = { owner: '', agent: '' };

@@ -4,8 +4,8 @@ import {
   getMessageUploadProgress,
   setMessageUploadProgress,
   subscribeMessageUploadProgress,
-  useMessageUploadProgress,
 } from '../..';
+import { useMessageUploadProgress } from '../uploadProgress';
 import { progressReporter } from '../uploadProgressReports';
 
 let seq = 0;

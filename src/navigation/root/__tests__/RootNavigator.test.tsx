@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { wireApp } from '../../../app/wiring/wireApp';
 import { notifySessionExpired, resetSessionExpiredFlag } from '../../../api';
 import { peekPendingPushOpen, setPendingPushOpen } from '../../../notifications';
 import { getActiveChatId, setActiveChatId } from '../../../realtime';
@@ -29,6 +30,8 @@ jest.mock('../../../platform/interactions', () =>
 );
 
 const backend = withLocalBackend();
+// The real screens, frame and push-open step, as the app wires them before its first render.
+wireApp();
 const OWNER = 'dad.torvane.auth.owner';
 const AGENT = 'dad.torvane.auth.agent';
 const PASSWORD = 'demo-pass-123';

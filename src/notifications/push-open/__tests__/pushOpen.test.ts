@@ -3,7 +3,7 @@ import { localNotifications } from '../../../platform/localNotifications';
 import { getActiveChatId, setActiveChatId } from '../../../realtime';
 import { localNotificationsFake } from '../../../../test/fakes/localNotifications';
 import { pushFake } from '../../../../test/fakes/push';
-import { settleReal } from '../../../../test/support/realWait';
+import { settleReal } from '../../../../test/support/until';
 import {
   registerBackgroundNotificationOpenHandler,
   registerBackgroundPushHandler,
@@ -16,11 +16,6 @@ import {
 import { peekPendingPushOpen, setPendingPushOpen } from '../pendingOpen';
 import { subscribePushNotificationOpen } from '../pushOpenSubscription';
 import type { PushChatPayload } from '../pushPayload';
-
-jest.mock('../../../platform/push', () => jest.requireActual('../../../../test/fakes/push'));
-jest.mock('../../../platform/localNotifications', () =>
-  jest.requireActual('../../../../test/fakes/localNotifications'),
-);
 
 // "Main" is shown or not as each test says; navigations are recorded.
 let mockMainShown = false;

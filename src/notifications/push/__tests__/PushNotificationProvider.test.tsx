@@ -1,6 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import type { AuthContextValue } from '../../../session';
 import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
 import { setLogSink } from '../../../lib/log';
 import { localNotifications } from '../../../platform/localNotifications';
@@ -9,34 +8,16 @@ import { localNotificationsFake } from '../../../../test/fakes/localNotification
 import { pushFake } from '../../../../test/fakes/push';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { peekPendingPushOpen, setPendingPushOpen } from '../../push-open/pendingOpen';
 import { PushNotificationProvider } from '../PushNotificationProvider';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/push', () => jest.requireActual('../../../../test/fakes/push'));
-jest.mock('../../../platform/interactions', () =>
-  jest.requireActual('../../../../test/fakes/interactions'),
-);
-jest.mock('../../../platform/localNotifications', () =>
-  jest.requireActual('../../../../test/fakes/localNotifications'),
-);
-
-type Session = Pick<
-  AuthContextValue,
-  'accessToken' | 'isAgent' | 'isAuthenticated' | 'isInitializing'
->;
-let mockSession: Session;
 // The session as the provider reads it, set by each test.
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: () => mockSession }));
+type Session = Omit<TestSessionProps, 'children'>;
 
 const backend = withLocalBackend();
-const SIGNED_OUT: Session = {
-  accessToken: null,
-  isAgent: false,
-  isAuthenticated: false,
-  isInitializing: false,
-};
+const SIGNED_OUT: Session = { role: null };
 const RESTORING: Session = { ...SIGNED_OUT, isInitializing: true };
 
 let ownerToken: string;
@@ -57,27 +38,22 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const owner = (): Session => ({
-  accessToken: ownerToken,
-  isAgent: false,
-  isAuthenticated: true,
-  isInitializing: false,
-});
-const agent = (): Session => ({ ...owner(), accessToken: agentToken, isAgent: true });
+const owner = (): Session => ({ role: 'owner', token: ownerToken });
+const agent = (): Session => ({ role: 'agent', token: agentToken });
 
-const tree = () => (
-  <PushNotificationProvider>
-    <Text>child</Text>
-  </PushNotificationProvider>
+const tree = (session: Session) => (
+  <TestSession {...session}>
+    <PushNotificationProvider>
+      <Text>child</Text>
+    </PushNotificationProvider>
+  </TestSession>
 );
 function mount(session: Session) {
-  mockSession = session;
-  const view = render(tree());
+  const view = render(tree(session));
   return {
     ...view,
     switchTo(next: Session) {
-      mockSession = next;
-      view.rerender(tree());
+      view.rerender(tree(next));
     },
   };
 }
@@ -90,7 +66,7 @@ const afterInteractions = () =>
     await settleReal(20);
   });
 const untilRegistrations = (count: number) =>
-  act(() => untilReal(() => registrations().length >= count));
+  act(() => until(() => registrations().length >= count));
 const noPushActivity = () => {
   expect(pushFake.permissionRequests).toBe(0);
   expect(pushFake.tokenReads).toBe(0);
@@ -190,7 +166,7 @@ describe('PushNotificationProvider', () => {
     await afterInteractions();
     await untilRegistrations(1);
     const fresh = await signInDemo(backend.current, 'owner');
-    view.switchTo({ ...owner(), accessToken: fresh });
+    view.switchTo({ ...owner(), token: fresh });
     await afterInteractions();
     await untilRegistrations(2);
     expect(registrations()[1].headers.authorization).toBe(`Bearer ${fresh}`);
@@ -220,7 +196,8 @@ describe('PushNotificationProvider', () => {
     await afterInteractions();
     await untilRegistrations(2);
     view.switchTo(SIGNED_OUT);
-    view.switchTo({ ...SIGNED_OUT, isAgent: true });
+    // Another signed-out session (a token left behind) runs the wiring again, without a session.
+    view.switchTo({ ...SIGNED_OUT, token: 'left-over-token' });
     await act(() => settleReal(20));
     expect(pushFake.tokenDeletes).toBe(2);
     view.unmount();

@@ -5,18 +5,8 @@ import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { localNotificationsFake } from '../../../../test/fakes/localNotifications';
 import { pushFake } from '../../../../test/fakes/push';
 import { soundFake } from '../../../../test/fakes/sound';
-import { settleReal } from '../../../../test/support/realWait';
+import { settleReal } from '../../../../test/support/until';
 import { subscribeForegroundPush } from '../foregroundPush';
-
-jest.mock('../../../platform/appState', () =>
-  jest.requireActual('../../../../test/fakes/appState'),
-);
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/push', () => jest.requireActual('../../../../test/fakes/push'));
-jest.mock('../../../platform/sound', () => jest.requireActual('../../../../test/fakes/sound'));
-jest.mock('../../../platform/localNotifications', () =>
-  jest.requireActual('../../../../test/fakes/localNotifications'),
-);
 
 let mockSocketConnected = false;
 jest.mock('../../../realtime/socket/socketChannel', () => ({

@@ -1,11 +1,3 @@
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/interactions', () =>
-  jest.requireActual('../../../../test/fakes/interactions'),
-);
-jest.mock('../../../platform/localNotifications', () =>
-  jest.requireActual('../../../../test/fakes/localNotifications'),
-);
-
 type Channels = typeof import('../pushChannels');
 type Fakes = {
   notifications: typeof import('../../../../test/fakes/localNotifications').localNotificationsFake;

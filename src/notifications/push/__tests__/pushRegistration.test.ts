@@ -11,9 +11,6 @@ import {
   syncPushTonePreference,
 } from '../pushRegistration';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/push', () => jest.requireActual('../../../../test/fakes/push'));
-
 const backend = withLocalBackend();
 const TONE_KEY = '@torvane_notification_tone';
 

@@ -1,5 +1,3 @@
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 type KvFake = typeof import('../../../../test/fakes/kvStore');
 type ToneChoice = typeof import('../toneChoice');
 type Rntl = typeof import('@testing-library/react-native/pure');

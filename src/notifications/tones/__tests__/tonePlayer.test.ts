@@ -1,6 +1,3 @@
-jest.mock('../../../platform/sound', () => jest.requireActual('../../../../test/fakes/sound'));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 type Player = typeof import('../tonePlayer');
 type SoundModule = typeof import('../../../../test/fakes/sound');
 type KvModule = typeof import('../../../../test/fakes/kvStore');

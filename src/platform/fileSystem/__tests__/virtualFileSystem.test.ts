@@ -1,5 +1,5 @@
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, untilReal } from '../../../../test/support/realWait';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 import {
   createVirtualFileSystem,
   type StoredFileEntry,
@@ -134,9 +134,9 @@ describe('the virtual file system', () => {
       files
         .downloadToFile(streamUrl('e'), `${DIR}/e.part`, { timeoutMs: 1000 })
         .catch((error: unknown) => (failure = error));
-      await untilReal(() => backend.current.requests.length === 1 && jest.getTimerCount() === 1);
+      await until(() => backend.current.requests.length === 1 && jest.getTimerCount() === 1);
       await jest.advanceTimersByTimeAsync(1000);
-      await untilReal(() => failure !== null);
+      await until(() => failure !== null);
       expect(failure).toEqual(new Error('Download timed out'));
     });
   });

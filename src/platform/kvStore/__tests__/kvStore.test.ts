@@ -1,5 +1,8 @@
 import { kvStore } from '..';
 
+// The port itself, not the fake the jest setup installs in its place.
+jest.unmock('..');
+
 // Runs over the library's own in-memory stand-in (installed in the jest setup).
 describe('the key-value store', () => {
   it('sets, reads and removes single keys and groups of keys', async () => {

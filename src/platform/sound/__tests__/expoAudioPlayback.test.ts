@@ -2,6 +2,9 @@ import { appSounds } from '../../../assets';
 import { expoAudioStandIn } from '../../../../test/fakes/sound';
 import { soundPlayback } from '..';
 
+// The port itself, not the fake the jest setup installs in its place.
+jest.unmock('..');
+
 jest.mock(
   'expo-audio',
   () => jest.requireActual<SoundFakes>('../../../../test/fakes/sound').expoAudioStandIn,

@@ -1,6 +1,9 @@
 import { StatusBar } from 'react-native';
 import { getLastStatusBarSetting, setStatusBar } from '..';
 
+// The port itself, not the fake the jest setup installs in its place.
+jest.unmock('..');
+
 describe('status bar port', () => {
   it('records the last setting and passes its icon style to the system bar', () => {
     const setBarStyle = jest.spyOn(StatusBar, 'setBarStyle');

@@ -1,6 +1,9 @@
 import { loadWebRtcBinding } from '..';
 import { createWebRtcBinding as createBrowserBinding } from '../webrtcBinding.web';
 
+// The port itself, not the fake the jest setup installs in its place.
+jest.unmock('..');
+
 type Listener = (event: unknown) => void;
 
 /** Just enough of the browser's peer connection to see what the binding adds to it. */

@@ -1,5 +1,5 @@
 import type { AppStateStatus } from '../../../platform/appState';
-
+import { resetAppState, setAppState } from '../../../../test/fakes/appState';
 import {
   getActiveChatId,
   isActiveChat,
@@ -12,14 +12,8 @@ import {
   shouldSuppressChatNotification,
 } from '../notificationSuppression';
 
-let mockAppState: AppStateStatus = 'active';
-jest.mock('../../../platform/appState', () => ({
-  currentAppState: () => mockAppState,
-  subscribeAppState: () => () => undefined,
-}));
-
 beforeEach(() => {
-  mockAppState = 'active';
+  resetAppState();
   setActiveChatId(null);
   setInboxListFocused(false);
 });
@@ -76,7 +70,7 @@ describe('notification suppression', () => {
     setInboxListFocused(true);
     expect(shouldSuppressChatNotification('7')).toBe(true);
 
-    mockAppState = 'background';
+    setAppState('background');
     expect(shouldSuppressChatNotification('42')).toBe(false);
   });
 });

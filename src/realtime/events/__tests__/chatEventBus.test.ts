@@ -1,3 +1,4 @@
+import { setLogSink } from '../../../lib/log';
 import {
   emitChatDeleted,
   emitChatRead,
@@ -18,6 +19,7 @@ function subscribe(handlers: ChatRealtimeHandlers): () => void {
 afterEach(() => {
   subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
   jest.restoreAllMocks();
+  setLogSink(null);
 });
 
 describe('the chat event bus', () => {
@@ -91,7 +93,8 @@ describe('the chat event bus', () => {
   });
 
   it('runs every listener although one throws, reports it without the payload and keeps it from the emitter', () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const reported: unknown[][] = [];
+    setLogSink((...entry) => reported.push(entry));
     const calls: string[] = [];
     subscribe({ onNewMessage: () => calls.push('first') });
     subscribe({
@@ -105,8 +108,8 @@ describe('the chat event bus', () => {
       emitNewMessage({ chatId: 'c1', message: { msgContext: 'secret text' } }),
     ).not.toThrow();
     expect(calls).toEqual(['first', 'third']);
-    expect(warn).toHaveBeenCalledTimes(1);
-    const logged = warn.mock.calls[0].map(String).join(' ');
+    expect(reported).toHaveLength(1);
+    const logged = JSON.stringify(reported[0]);
     expect(logged).toContain('new_message');
     expect(logged).not.toContain('secret text');
   });

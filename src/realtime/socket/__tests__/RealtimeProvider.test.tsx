@@ -1,29 +1,20 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { setLogSink } from '../../../lib/log';
+import { installMessageTone } from '../../../notifications/tones/messageTone';
 import { resetAppState, setAppState } from '../../../../test/fakes/appState';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { soundFake } from '../../../../test/fakes/sound';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { settleReal, untilReal } from '../../../../test/support/realWait';
+import { TestSession } from '../../../../test/support/TestSession';
+import { settleReal, until } from '../../../../test/support/until';
 import { setActiveChatId, setInboxListFocused } from '../../active-chat/activeChat';
 import { subscribeChatRealtime, type ChatRealtimeHandlers } from '../../events/chatEventBus';
 import { RealtimeProvider } from '../RealtimeProvider';
 import { disconnectSocket, getSocket } from '../socketChannel';
 
-jest.mock('../../../platform/appState', () =>
-  jest.requireActual('../../../../test/fakes/appState'),
-);
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/sound', () => jest.requireActual('../../../../test/fakes/sound'));
-
-type Auth = { isAuthenticated: boolean; accessToken: string | null };
-let mockAuth: Auth = { isAuthenticated: false, accessToken: null };
-jest.mock('../../../session', () => ({ useAuth: () => mockAuth }));
-// The real tone choice and player, without the rest of the notifications module.
-jest.mock('../../../notifications', () => ({
-  ...jest.requireActual('../../../notifications/tones/toneChoice'),
-  ...jest.requireActual('../../../notifications/tones/tonePlayer'),
-}));
+// The signed-in owner's token; null while signed out.
+let ownerToken: string | null = null;
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { issueToken } = require('../../../../test/backend/state') as {
@@ -45,22 +36,24 @@ function follow(handlers: ChatRealtimeHandlers) {
 
 function signIn(): string {
   const token = issueToken(backend.current.state, 'owner', 1);
-  mockAuth = { isAuthenticated: true, accessToken: token };
+  ownerToken = token;
   return token;
 }
 
 function app() {
   return (
-    <RealtimeProvider>
-      <Text>inbox</Text>
-    </RealtimeProvider>
+    <TestSession role={ownerToken ? 'owner' : null} token={ownerToken}>
+      <RealtimeProvider>
+        <Text>inbox</Text>
+      </RealtimeProvider>
+    </TestSession>
   );
 }
 
 async function renderSignedIn() {
   signIn();
   const view = render(app());
-  await untilReal(() => getSocket()?.connected === true);
+  await until(() => getSocket()?.connected === true);
   return view;
 }
 
@@ -74,16 +67,20 @@ async function deliverNewMessage(payload: unknown) {
   const heard: unknown[] = [];
   const unsubscribe = subscribeChatRealtime({ onNewMessage: (event) => heard.push(event) });
   backend.current.emit('new_message', payload, OWNER);
-  await untilReal(() => heard.length === 1);
+  await until(() => heard.length === 1);
   unsubscribe();
   await settleReal(30);
 }
 
 const toneLoads = () => soundFake.loadAttempts.filter((name) => !name.endsWith('.mp3'));
 
+// The app puts the notifications module's message tone after the bus's listeners at start.
+let uninstallMessageTone: () => void;
 beforeAll(() => {
   kvStoreFake.seed({ '@torvane_notification_tone': 'sms' });
+  uninstallMessageTone = installMessageTone();
 });
+afterAll(() => uninstallMessageTone());
 
 beforeEach(() => {
   soundFake.reset();
@@ -95,7 +92,7 @@ beforeEach(() => {
 afterEach(async () => {
   subscriptions.splice(0).forEach((unsubscribe) => unsubscribe());
   disconnectSocket();
-  mockAuth = { isAuthenticated: false, accessToken: null };
+  ownerToken = null;
   jest.restoreAllMocks();
 });
 
@@ -121,7 +118,7 @@ describe('RealtimeProvider', () => {
     backend.current.emit('update_delivery_status', { chatId: 'c1', status: 'read' }, OWNER);
     backend.current.emit('chat_deleted', { chat_id: 'c2' }, OWNER);
     backend.current.emit('chat_read', { chatId: 'c3' }, OWNER);
-    await untilReal(() => log.length === 5);
+    await until(() => log.length === 5);
     expect(log).toEqual([
       ['new', incoming('c1')],
       ['update', {}],
@@ -151,20 +148,25 @@ describe('RealtimeProvider', () => {
   });
 
   it('still runs the other listeners and the tone rule when one listener throws', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    await renderSignedIn();
-    const calls: string[] = [];
-    follow({
-      onNewMessage: () => {
-        throw new Error('list store broke');
-      },
-    });
-    follow({ onNewMessage: () => calls.push('messages') });
+    const reported: string[] = [];
+    setLogSink((...entry) => reported.push(JSON.stringify(entry)));
+    try {
+      await renderSignedIn();
+      const calls: string[] = [];
+      follow({
+        onNewMessage: () => {
+          throw new Error('list store broke');
+        },
+      });
+      follow({ onNewMessage: () => calls.push('messages') });
 
-    await deliverNewMessage(incoming('c1'));
-    expect(calls).toEqual(['messages']);
-    expect(toneLoads()).toEqual(['tone_sms']);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('new_message'));
+      await deliverNewMessage(incoming('c1'));
+      expect(calls).toEqual(['messages']);
+      expect(toneLoads()).toEqual(['tone_sms']);
+      expect(reported).toContainEqual(expect.stringContaining('new_message'));
+    } finally {
+      setLogSink(null);
+    }
   });
 
   it.each([
@@ -206,7 +208,7 @@ describe('RealtimeProvider', () => {
     setAppState('background');
     expect(socket?.connected).toBe(false);
     setAppState('active');
-    await untilReal(() => socket?.connected === true);
+    await until(() => socket?.connected === true);
     expect(getSocket()).toBe(socket);
   });
 
@@ -215,21 +217,21 @@ describe('RealtimeProvider', () => {
     const heard: unknown[] = [];
     follow({ onChatRead: (e) => heard.push(e) });
 
-    mockAuth = { isAuthenticated: false, accessToken: null };
+    ownerToken = null;
     view.rerender(app());
     expect(getSocket()).toBeNull();
-    await untilReal(() => serverIo().of('/').sockets.size === 0);
+    await until(() => serverIo().of('/').sockets.size === 0);
     backend.current.emit('chat_read', { chatId: 'gone' }, OWNER);
     await settleReal(30);
     expect(heard).toEqual([]);
 
     const token = signIn();
     view.rerender(app());
-    await untilReal(() => getSocket()?.connected === true);
+    await until(() => getSocket()?.connected === true);
     const [serverSocket] = await serverIo().fetchSockets();
     expect(serverSocket.handshake.auth).toEqual({ token });
     backend.current.emit('chat_read', { chatId: 'back' }, OWNER);
-    await untilReal(() => heard.length === 1);
+    await until(() => heard.length === 1);
     expect(heard).toEqual([{ chatId: 'back' }]);
   });
 });

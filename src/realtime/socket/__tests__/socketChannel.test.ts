@@ -1,5 +1,5 @@
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { untilReal } from '../../../../test/support/realWait';
+import { until } from '../../../../test/support/until';
 import {
   disconnectSocket,
   getSocket,
@@ -36,13 +36,13 @@ const ownerToken = () => issueToken(backend.current.state, 'owner', 1);
 async function connected(token: string) {
   const socket = initializeSocket(token);
   if (!socket) throw new Error('no socket');
-  await untilReal(() => socket.connected);
+  await until(() => socket.connected);
   return socket;
 }
 
 afterEach(async () => {
   disconnectSocket();
-  await untilReal(() => true);
+  await until(() => true);
 });
 
 describe('the socket channel', () => {
@@ -82,9 +82,9 @@ describe('the socket channel', () => {
 
     const heard: unknown[] = [];
     onNewMessage((payload) => heard.push(payload));
-    await untilReal(() => first?.connected === true);
+    await until(() => first?.connected === true);
     backend.current.emit('new_message', { chatId: 'c1' }, OWNER);
-    await untilReal(() => heard.length === 1);
+    await until(() => heard.length === 1);
     expect(heard).toEqual([{ chatId: 'c1' }]);
     expect(await io().fetchSockets()).toHaveLength(1);
   });
@@ -102,7 +102,7 @@ describe('the socket channel', () => {
     expect(old.listeners('new_message')).toHaveLength(0);
     expect(next?.listeners('new_message')).toHaveLength(0);
 
-    await untilReal(() => next?.connected === true);
+    await until(() => next?.connected === true);
     const serverSockets = await io().fetchSockets();
     expect(serverSockets.map((s) => s.id)).not.toContain(oldServerId);
     expect(serverSockets.map((s) => s.handshake.auth.token)).toEqual([newToken]);
@@ -110,7 +110,7 @@ describe('the socket channel', () => {
     const newHeard: unknown[] = [];
     onNewMessage((payload) => newHeard.push(payload));
     backend.current.emit('new_message', { chatId: 'c2' }, OWNER);
-    await untilReal(() => newHeard.length === 1);
+    await until(() => newHeard.length === 1);
     expect(oldHeard).toEqual([]);
   });
 
@@ -123,7 +123,7 @@ describe('the socket channel', () => {
     try {
       const disconnectedAt = Date.now();
       (await io().fetchSockets())[0].disconnect(true);
-      await untilReal(() => reconnects.length === 1 && socket.connected);
+      await until(() => reconnects.length === 1 && socket.connected);
       // Well before the client's own first retry (1000 ms and more) would come.
       expect(Date.now() - disconnectedAt).toBeLessThan(900);
       expect(reconnects).toEqual([token]);
@@ -140,7 +140,7 @@ describe('the socket channel', () => {
     socket.disconnect(); // a close the client's own policy does not undo
     expect(socket.connected).toBe(false);
     expect(reconnectSocket()).toBe(true);
-    await untilReal(() => socket.connected);
+    await until(() => socket.connected);
 
     disconnectSocket();
     disconnectSocket(); // harmless twice
@@ -159,7 +159,7 @@ describe('the socket channel', () => {
     const probe: unknown[] = [];
     onChatRead((payload) => probe.push(payload));
     backend.current.emit('chat_read', { chatId: 'c3' }, OWNER);
-    await untilReal(() => probe.length === 1);
+    await until(() => probe.length === 1);
     expect(heard).toEqual([]);
   });
 
@@ -174,7 +174,7 @@ describe('the socket channel', () => {
     backend.current.emit('wa_incoming_call', { callId: 'k1' }, OWNER);
     backend.current.emit('wa_call_status', { callId: 'k1', event: 'accepted' }, OWNER);
     backend.current.emit('wa_call_ended', { callId: 'k1' }, OWNER);
-    await untilReal(() => heard.length === 3);
+    await until(() => heard.length === 3);
     expect(heard).toEqual([
       ['incoming', { callId: 'k1' }],
       ['status', { callId: 'k1', event: 'accepted' }],
@@ -186,7 +186,7 @@ describe('the socket channel', () => {
     onWaCallEnded((payload) => later.push(payload));
     backend.current.emit('wa_incoming_call', { callId: 'k2' }, OWNER);
     backend.current.emit('wa_call_ended', { callId: 'k2' }, OWNER);
-    await untilReal(() => later.length === 1);
+    await until(() => later.length === 1);
     expect(heard).toHaveLength(3);
   });
 });

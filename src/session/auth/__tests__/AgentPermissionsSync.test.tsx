@@ -1,26 +1,13 @@
 import { useEffect } from 'react';
 import { act, render } from '@testing-library/react-native';
 import { resetSessionExpiredFlag } from '../../../api';
-import type { AppStateStatus } from '../../../platform/appState';
+import { resetAppState, setAppState } from '../../../../test/fakes/appState';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { advance } from '../../../../test/support/advance';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { AgentPermissionsSync, AuthProvider, useAuth, type AuthContextValue } from '../..';
-
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/secureStore', () =>
-  jest.requireActual('../../../../test/fakes/secureStore'),
-);
-
-const mockAppStateListeners = new Set<(state: AppStateStatus) => void>();
-jest.mock('../../../platform/appState', () => ({
-  currentAppState: () => 'active',
-  subscribeAppState: (listener: (state: AppStateStatus) => void) => {
-    mockAppStateListeners.add(listener);
-    return () => mockAppStateListeners.delete(listener);
-  },
-}));
 
 const backend = withLocalBackend();
 const AGENT = 'dad.torvane.auth.agent';
@@ -44,15 +31,15 @@ type SeededAgent = { id: number; is_active: number; permissions: string[] };
 const seededAgent = () =>
   (backend.current.state.agents as SeededAgent[]).find((agent) => agent.id === AGENT_ID)!;
 
-async function until(condition: () => boolean) {
+/** Waits for the condition, then lets the renders and requests it led to settle. */
+async function untilSettled(condition: () => boolean) {
   await act(async () => {
-    await untilReal(condition);
+    await until(condition);
     await settleReal(40);
   });
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-const foreground = () => act(() => mockAppStateListeners.forEach((listener) => listener('active')));
+const foreground = () => act(() => setAppState('active'));
 
 async function startWith(service: string, token: string, role: 'owner' | 'agent', userId: number) {
   backend.current.state.tokens.set(token, { role, userId });
@@ -63,7 +50,7 @@ async function startWith(service: string, token: string, role: 'owner' | 'agent'
       <Probe />
     </AuthProvider>,
   );
-  await until(() => auth !== undefined && !auth.isInitializing);
+  await untilSettled(() => auth !== undefined && !auth.isInitializing);
 }
 
 let originalAgent: SeededAgent;
@@ -74,6 +61,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
   kvStoreFake.reset();
   secureStoreFake.reset();
+  resetAppState();
   resetSessionExpiredFlag();
 });
 afterEach(() => {
@@ -85,21 +73,21 @@ describe('AgentPermissionsSync', () => {
   it('refreshes a restored agent at once, then every 45000 ms', async () => {
     await startWith(AGENT, 'agent-tok', 'agent', AGENT_ID);
     // The restore's own check and the sync's first refresh.
-    await until(() => agentGetMe().length === 2);
+    await untilSettled(() => agentGetMe().length === 2);
 
     await advance(44999);
     await act(() => settleReal(40));
     expect(agentGetMe()).toHaveLength(2);
     await advance(1);
-    await until(() => agentGetMe().length === 3);
+    await untilSettled(() => agentGetMe().length === 3);
     await advance(45000);
-    await until(() => agentGetMe().length === 4);
+    await untilSettled(() => agentGetMe().length === 4);
     expect(agentGetMe().every((r) => r.headers.authorization === 'Bearer agent-tok')).toBe(true);
   });
 
   it('refreshes on return to the foreground, but not within 2500 ms of the last start', async () => {
     await startWith(AGENT, 'agent-tok', 'agent', AGENT_ID);
-    await until(() => agentGetMe().length === 2);
+    await untilSettled(() => agentGetMe().length === 2);
 
     await advance(2499);
     await foreground();
@@ -108,17 +96,17 @@ describe('AgentPermissionsSync', () => {
 
     await advance(1);
     await foreground();
-    await until(() => agentGetMe().length === 3);
+    await untilSettled(() => agentGetMe().length === 3);
   });
 
   it('follows permission changes made by the owner', async () => {
     await startWith(AGENT, 'agent-tok', 'agent', AGENT_ID);
-    await until(() => agentGetMe().length === 2);
+    await untilSettled(() => agentGetMe().length === 2);
     expect(auth.agentPermissions).toEqual(['inbox', 'leads']);
 
     seededAgent().permissions = ['phonebook', 'view_phone'];
     await advance(45000);
-    await until(() => agentGetMe().length === 3);
+    await untilSettled(() => agentGetMe().length === 3);
     expect(auth).toMatchObject({
       agentPermissions: ['phonebook', 'view_phone'],
       canViewPhone: true,
@@ -128,11 +116,11 @@ describe('AgentPermissionsSync', () => {
 
   it('signs out a deactivated agent with the notice', async () => {
     await startWith(AGENT, 'agent-tok', 'agent', AGENT_ID);
-    await until(() => agentGetMe().length === 2);
+    await untilSettled(() => agentGetMe().length === 2);
 
     seededAgent().is_active = 0;
     await advance(45000);
-    await until(() => agentGetMe().length === 3 && auth.role === null);
+    await untilSettled(() => agentGetMe().length === 3 && auth.role === null);
     expect(auth.authNotice).toBe('Your session has expired. Please sign in again.');
     expect(secureStoreFake.contents()).toEqual({});
   });
@@ -141,9 +129,9 @@ describe('AgentPermissionsSync', () => {
     kvStoreFake.seed({ agent_permissions: '["templates"]', agent_name: 'Ava' });
     backend.current.script({ path: '/api/agent/get_me', reset: true, times: 3 });
     await startWith(AGENT, 'agent-tok', 'agent', AGENT_ID);
-    await until(() => agentGetMe().length === 2);
+    await untilSettled(() => agentGetMe().length === 2);
     await advance(45000);
-    await until(() => agentGetMe().length === 3);
+    await untilSettled(() => agentGetMe().length === 3);
     expect(auth).toMatchObject({
       role: 'agent',
       agentPermissions: ['templates'],
@@ -153,7 +141,7 @@ describe('AgentPermissionsSync', () => {
 
   it('never refreshes an owner session', async () => {
     await startWith(OWNER, 'owner-tok', 'owner', 1);
-    await until(() => ownerGetMe().length === 1);
+    await untilSettled(() => ownerGetMe().length === 1);
     await advance(90000);
     await foreground();
     await act(() => settleReal(40));
@@ -163,7 +151,7 @@ describe('AgentPermissionsSync', () => {
 
   it('stops once the agent signs out', async () => {
     await startWith(AGENT, 'agent-tok', 'agent', AGENT_ID);
-    await until(() => agentGetMe().length === 2);
+    await untilSettled(() => agentGetMe().length === 2);
     await act(() => auth.signOut());
     await advance(45000);
     await foreground();

@@ -4,13 +4,8 @@ import { notifySessionExpired, resetSessionExpiredFlag } from '../../../api';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { settleReal } from '../../../../test/support/realWait';
+import { settleReal } from '../../../../test/support/until';
 import { AuthProvider, useAuth, type AuthContextValue } from '../..';
-
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/secureStore', () =>
-  jest.requireActual('../../../../test/fakes/secureStore'),
-);
 
 const backend = withLocalBackend();
 const OWNER = 'dad.torvane.auth.owner';

@@ -1,6 +1,6 @@
 import { ApiError, setSessionExpiredListener } from '../../../api';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, untilReal } from '../../../../test/support/realWait';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 import { dualLogin, isNetworkFailure, normalizeLoginEmail } from '../dualLogin';
 
 const backend = withLocalBackend();
@@ -171,9 +171,9 @@ describe('dualLogin retries', () => {
   beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
   afterEach(() => jest.useRealTimers());
 
-  const atServer = (count: number) => untilReal(() => loginCalls().length >= count);
+  const atServer = (count: number) => until(() => loginCalls().length >= count);
   // A failed attempt reaches the retry wait only once its real I/O has wound down.
-  const untilWaiting = () => untilReal(() => jest.getTimerCount() === 1);
+  const untilWaiting = () => until(() => jest.getTimerCount() === 1);
 
   it('repeats after 2000 ms and then 4000 ms while the owner times out, then gives up', async () => {
     // The owner's reply never completes, so each attempt ends with the 15000 ms time-out.
@@ -213,7 +213,7 @@ describe('dualLogin retries', () => {
 
     await untilWaiting();
     await jest.advanceTimersByTimeAsync(15000);
-    await untilReal(() => settled !== null);
+    await until(() => settled !== null);
     expect(settled).toEqual({
       type: 'error',
       msg: 'Server is temporarily slow. Please wait a moment and try again.',
@@ -232,7 +232,7 @@ describe('dualLogin retries', () => {
     await jest.advanceTimersByTimeAsync(1999);
     expect(loginCalls()).toHaveLength(2);
     await jest.advanceTimersByTimeAsync(1);
-    await untilReal(() => settled !== null);
+    await until(() => settled !== null);
     expect(settled).toEqual({ type: 'agent', token: expect.stringMatching(/^agent_/) });
     expect(loginCalls()).toHaveLength(4);
   });

@@ -6,14 +6,9 @@ import {
   resetAlerts,
   shownAlerts,
 } from '../../../../test/fakes/alert';
+import { TestSession } from '../../../../test/support/TestSession';
 import { ThemeProvider } from '../../../theme';
 import { AgentLogoutButton } from '../AgentLogoutButton';
-
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../../test/fakes/alert'));
-jest.mock('../../../platform/animation', () =>
-  jest.requireActual('../../../../test/fakes/animation'),
-);
-jest.mock('../../../platform/textFonts', () => ({ loadTextFonts: () => Promise.resolve() }));
 
 let settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
 const mockSignOut = jest.fn(
@@ -22,9 +17,6 @@ const mockSignOut = jest.fn(
       settle = { resolve, reject };
     }),
 );
-jest.mock('../..', () => ({
-  useAuth: () => ({ signOut: mockSignOut, isAgent: true, displayName: 'Agent Ada' }),
-}));
 
 const MESSAGE =
   'You will leave your agent inbox. Sign in again anytime with your agent credentials.';
@@ -38,9 +30,11 @@ afterEach(() => jest.useRealTimers());
 
 function renderButton(variant?: 'header' | 'footer') {
   return render(
-    <ThemeProvider>
-      <AgentLogoutButton variant={variant} />
-    </ThemeProvider>,
+    <TestSession role="agent" displayName="Agent Ada" signOut={mockSignOut}>
+      <ThemeProvider>
+        <AgentLogoutButton variant={variant} />
+      </ThemeProvider>
+    </TestSession>,
   );
 }
 

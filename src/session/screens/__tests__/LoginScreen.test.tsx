@@ -7,14 +7,9 @@ import { ThemeProvider } from '../../../theme';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { settleReal } from '../../../../test/support/realWait';
+import { settleReal } from '../../../../test/support/until';
 import { AuthProvider, LoginScreen, useAuth, type AuthContextValue } from '../..';
 import { AuthContext } from '../../auth/authContext';
-
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/secureStore', () =>
-  jest.requireActual('../../../../test/fakes/secureStore'),
-);
 
 const backend = withLocalBackend();
 const OWNER = 'dad.torvane.auth.owner';

@@ -17,11 +17,6 @@ import {
   setOwnerToken,
 } from '../sessionStorage';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/secureStore', () =>
-  jest.requireActual('../../../../test/fakes/secureStore'),
-);
-
 const OWNER = 'dad.torvane.auth.owner';
 const AGENT = 'dad.torvane.auth.agent';
 

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
-import type { AuthContextValue } from '../../../session';
 import { ThemeProvider } from '../../../theme';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { localNotificationsFake } from '../../../../test/fakes/localNotifications';
@@ -10,22 +9,11 @@ import { pushFake } from '../../../../test/fakes/push';
 import { soundFake } from '../../../../test/fakes/sound';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { settleReal, untilReal } from '../../../../test/support/realWait';
+import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
+import { settleReal, until } from '../../../../test/support/until';
 import { NotificationToneScreen } from '../NotificationToneScreen';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/push', () => jest.requireActual('../../../../test/fakes/push'));
-jest.mock('../../../platform/sound', () => jest.requireActual('../../../../test/fakes/sound'));
-jest.mock('../../../platform/statusBar', () =>
-  jest.requireActual('../../../../test/fakes/statusBar'),
-);
-jest.mock('../../../platform/localNotifications', () =>
-  jest.requireActual('../../../../test/fakes/localNotifications'),
-);
-
-type Session = Pick<AuthContextValue, 'accessToken' | 'isAgent' | 'isAuthenticated'>;
-let mockSession: Session;
-jest.mock('../../../session/auth/useAuth', () => ({ useAuth: () => mockSession }));
+type Session = Omit<TestSessionProps, 'children'>;
 
 const backend = withLocalBackend();
 const TONE_KEY = '@torvane_notification_tone';
@@ -39,8 +27,8 @@ function Start({ navigation }: { navigation: { navigate: (name: string) => void 
   );
 }
 
-async function openToneScreen() {
-  render(
+const app = (session: Session) => (
+  <TestSession {...session}>
     <ThemeProvider>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
@@ -48,11 +36,17 @@ async function openToneScreen() {
           <Stack.Screen name="NotificationTone" component={NotificationToneScreen} />
         </Stack.Navigator>
       </NavigationContainer>
-    </ThemeProvider>,
-  );
+    </ThemeProvider>
+  </TestSession>
+);
+
+/** Opens the screen in the session; gives the way to change the session while it is open. */
+async function openToneScreen(session: Session = signedInOwner()) {
+  const view = render(app(session));
   fireEvent.press(await screen.findByTestId('open.tone'));
   await screen.findByTestId('screen.NotificationTone');
   await act(() => settleReal(20));
+  return { switchTo: (next: Session) => view.rerender(app(next)) };
 }
 
 const registrations = () =>
@@ -67,6 +61,7 @@ const selectedTones = () =>
 const playingNames = () => soundFake.playing().map((sound) => sound.name);
 
 let ownerToken: string;
+const signedInOwner = (): Session => ({ role: 'owner', token: ownerToken });
 beforeAll(async () => {
   ownerToken = await signInDemo(backend.current, 'owner');
 });
@@ -75,7 +70,6 @@ beforeEach(() => {
   pushFake.reset();
   soundFake.reset();
   localNotificationsFake.reset();
-  mockSession = { accessToken: ownerToken, isAgent: false, isAuthenticated: true };
 });
 
 describe('NotificationToneScreen', () => {
@@ -99,7 +93,7 @@ describe('NotificationToneScreen', () => {
   it('stores a picked tone, makes its channel, plays it and registers the token with it', async () => {
     await openToneScreen();
     fireEvent.press(screen.getByTestId('tone.row.sms'));
-    await act(() => untilReal(() => registrations().length === 1));
+    await act(() => until(() => registrations().length === 1));
     expect(kvStoreFake.contents()[TONE_KEY]).toBe('sms');
     expect(isSelected('sms')).toBe(true);
     expect(localNotificationsFake.channels().map((channel) => channel.id)).toContain(
@@ -125,7 +119,7 @@ describe('NotificationToneScreen', () => {
     expect(selectedTones()).toEqual(markedBefore);
 
     fireEvent.press(screen.getByTestId('tone.row.none'));
-    await act(() => untilReal(() => registrations().length === 1));
+    await act(() => until(() => registrations().length === 1));
     expect(playingNames()).toEqual([]);
     expect(registrations()[0].body).toMatchObject({
       other: { notificationToneId: 'none', androidSound: '', iosSound: '' },
@@ -144,15 +138,14 @@ describe('NotificationToneScreen', () => {
   });
 
   it('signed out, or without the permission, stores the tone and registers nothing', async () => {
-    mockSession = { accessToken: null, isAgent: false, isAuthenticated: false };
-    await openToneScreen();
+    const view = await openToneScreen({ role: null });
     fireEvent.press(screen.getByTestId('tone.row.notify_1'));
-    await act(() => untilReal(() => kvStoreFake.contents()[TONE_KEY] === 'notify_1'));
+    await act(() => until(() => kvStoreFake.contents()[TONE_KEY] === 'notify_1'));
 
-    mockSession = { accessToken: ownerToken, isAgent: false, isAuthenticated: true };
+    view.switchTo(signedInOwner());
     pushFake.setPermissionGranted(false);
     fireEvent.press(screen.getByTestId('tone.row.notify_2'));
-    await act(() => untilReal(() => kvStoreFake.contents()[TONE_KEY] === 'notify_2'));
+    await act(() => until(() => kvStoreFake.contents()[TONE_KEY] === 'notify_2'));
     await act(() => settleReal(30));
     expect(registrations()).toEqual([]);
     expect(pushFake.tokenReads).toBe(0);

@@ -8,14 +8,6 @@ import { Ionicons } from '../../icons';
 import { ActionMenu } from '../ActionMenu';
 import type { ActionMenuAnchor, ActionMenuItem } from '../types';
 
-jest.mock('../../../platform/windowMetrics', () =>
-  jest.requireActual('../../../../test/fakes/windowMetrics'),
-);
-jest.mock('../../../platform/animation', () =>
-  jest.requireActual('../../../../test/fakes/animation'),
-);
-jest.mock('../../../platform/textFonts', () => ({ loadTextFonts: () => Promise.resolve() }));
-
 const events: string[] = [];
 const items: ActionMenuItem[] = [
   { key: 'pin', label: 'Pin chat', icon: 'pin-outline', onPress: () => events.push('pin') },

@@ -6,10 +6,9 @@ import { Avatar } from '../Avatar';
 import { getAvatarColor } from '../avatarColor';
 import { NetworkAvatarRing } from '../NetworkAvatarRing';
 
-jest.mock('../../../platform/textFonts', () => ({ loadTextFonts: () => Promise.resolve() }));
-
 let mockFrozen = false;
-jest.mock('../chatListScrollFreeze', () => ({ isChatListScrollFrozen: () => mockFrozen }));
+// One function for the whole file, as the inbox hands the avatar its list's freeze.
+const isScrollFrozen = () => mockFrozen;
 
 let mockOffline = false;
 jest.mock('../../../api', () => ({
@@ -94,16 +93,29 @@ describe('Avatar', () => {
 
   it('starts no picture load while the inbox list scrolls, and reads the freeze per render', () => {
     mockFrozen = true;
-    const view = render(themed(<Avatar uri="https://media.test/a.jpg" name="Bob" />));
+    const view = render(
+      themed(<Avatar uri="https://media.test/a.jpg" name="Bob" isScrollFrozen={isScrollFrozen} />),
+    );
     expect(screen.queryByTestId('avatar.image')).toBeNull();
     expect(screen.getByText('BO')).toBeTruthy();
 
     mockFrozen = false;
-    view.rerender(themed(<Avatar uri="https://media.test/a.jpg" name="Bob" />));
+    view.rerender(
+      themed(<Avatar uri="https://media.test/a.jpg" name="Bob" isScrollFrozen={isScrollFrozen} />),
+    );
     // Same inputs: the memoised avatar does not render again, so it keeps its initials.
     expect(screen.queryByTestId('avatar.image')).toBeNull();
 
-    view.rerender(themed(<Avatar uri="https://media.test/a.jpg" name="Bob" size={50} />));
+    view.rerender(
+      themed(
+        <Avatar
+          uri="https://media.test/a.jpg"
+          name="Bob"
+          size={50}
+          isScrollFrozen={isScrollFrozen}
+        />,
+      ),
+    );
     expect(screen.getByTestId('avatar.image')).toBeTruthy();
   });
 

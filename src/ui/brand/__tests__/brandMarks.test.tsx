@@ -4,13 +4,8 @@ import { Ionicons } from '../../icons';
 import { BetaBadge } from '../BetaBadge';
 import { WhatsAppLogo } from '../WhatsAppLogo';
 
-// The badge reads the label as it renders, so each test can give the build its own.
+// Each test gives the build its own label, as the app hands it to the badge.
 let mockReleaseLabel = 'Beta Version';
-jest.mock('../../../update', () => ({
-  get APP_RELEASE_LABEL() {
-    return mockReleaseLabel;
-  },
-}));
 
 beforeAll(async () => {
   await Ionicons.loadFont();
@@ -41,7 +36,7 @@ describe('WhatsAppLogo', () => {
 describe('BetaBadge', () => {
   it('shows a red heart and the release label', () => {
     mockReleaseLabel = 'Beta Version';
-    render(<BetaBadge style={{ marginBottom: 40 }} />);
+    render(<BetaBadge label={mockReleaseLabel} style={{ marginBottom: 40 }} />);
     expect(screen.getByText('Beta Version')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
       name: 'heart',
@@ -53,7 +48,7 @@ describe('BetaBadge', () => {
 
   it('renders nothing for a build without a label', () => {
     mockReleaseLabel = '';
-    const view = render(<BetaBadge />);
+    const view = render(<BetaBadge label={mockReleaseLabel} />);
     expect(view.toJSON()).toBeNull();
   });
 });

@@ -5,11 +5,6 @@ import { colors, ThemeProvider } from '../../../theme';
 import { Ionicons } from '../../icons';
 import { ConfirmDialog } from '../ConfirmDialog';
 
-jest.mock('../../../platform/animation', () =>
-  jest.requireActual('../../../../test/fakes/animation'),
-);
-jest.mock('../../../platform/textFonts', () => ({ loadTextFonts: () => Promise.resolve() }));
-
 type Props = ComponentProps<typeof ConfirmDialog>;
 const onConfirm = jest.fn();
 const onCancel = jest.fn();

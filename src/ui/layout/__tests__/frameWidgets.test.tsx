@@ -11,11 +11,6 @@ import { HeaderIconButton } from '../HeaderIconButton';
 import { ScreenHeader } from '../ScreenHeader';
 import { TabScene } from '../TabScene';
 
-jest.mock('../../../platform/windowMetrics', () =>
-  jest.requireActual('../../../../test/fakes/windowMetrics'),
-);
-jest.mock('../../../platform/textFonts', () => ({ loadTextFonts: () => Promise.resolve() }));
-
 function inApp(children: ReactNode, bottom = 0) {
   return (
     <SafeAreaProvider

@@ -5,13 +5,6 @@ import { resetStatusBar, setReportedStatusBarHeight } from '../../../../test/fak
 import { resetWindowMetrics, setWindowMetrics } from '../../../../test/fakes/windowMetrics';
 import { useLayoutInsets } from '../useLayoutInsets';
 
-jest.mock('../../../platform/windowMetrics', () =>
-  jest.requireActual('../../../../test/fakes/windowMetrics'),
-);
-jest.mock('../../../platform/statusBar', () =>
-  jest.requireActual('../../../../test/fakes/statusBar'),
-);
-
 function safeArea(insets: { top: number; bottom: number }) {
   return function Wrapper({ children }: { children: ReactNode }) {
     return (

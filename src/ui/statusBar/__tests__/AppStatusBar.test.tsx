@@ -13,10 +13,6 @@ import {
 import { AppStatusBar } from '../AppStatusBar';
 import { useScreenStatusBar } from '../useScreenStatusBar';
 
-jest.mock('../../../platform/statusBar', () =>
-  jest.requireActual('../../../../test/fakes/statusBar'),
-);
-
 const frame = { x: 0, y: 0, width: 375, height: 812 };
 function withTopInset(top: number, children: React.ReactNode) {
   return (

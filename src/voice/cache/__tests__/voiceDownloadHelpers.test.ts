@@ -1,10 +1,6 @@
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { buildVoiceCachePath, ensureVoiceCacheDir, withVoiceDownloadRetry } from '../..';
 
-jest.mock('../../../platform/fileSystem', () =>
-  jest.requireActual('../../../../test/fakes/fileSystem'),
-);
-
 const FOLDER = `${fileSystemFake.cacheDirectory}/voice-notes`;
 
 beforeEach(() => fileSystemFake.reset());

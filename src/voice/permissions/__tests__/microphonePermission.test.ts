@@ -1,10 +1,5 @@
 import type { PermissionStatus } from '../../../platform/permissions';
 
-jest.mock('../../../platform/permissions', () =>
-  jest.requireActual('../../../../test/fakes/permissions'),
-);
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../../test/fakes/alert'));
-
 type Fakes = {
   permissions: typeof import('../../../../test/fakes/permissions');
   alert: typeof import('../../../../test/fakes/alert');

@@ -11,8 +11,6 @@ import {
   type VoiceSendJob,
 } from '../..';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const OWNER = 'owner:owner@shop.test';
 const AGENT = 'agent:agent@shop.test';
 

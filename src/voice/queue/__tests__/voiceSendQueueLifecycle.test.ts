@@ -10,7 +10,6 @@ import {
   type VoiceSendJob,
 } from '../..';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
 jest.mock('../../../api', () => ({
   ...jest.requireActual('../../../api'),
   subscribeNetworkStatus: jest.fn(),

@@ -1,13 +1,6 @@
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
-import {
-  isVoiceUploadNetworkError,
-  validateVoiceRecordingForSend,
-  voiceSendValidationMessage,
-} from '../..';
-
-jest.mock('../../../platform/fileSystem', () =>
-  jest.requireActual('../../../../test/fakes/fileSystem'),
-);
+import { isVoiceUploadNetworkError, validateVoiceRecordingForSend } from '../..';
+import { voiceSendValidationMessage } from '../voiceSendValidation';
 
 const bytes = (count: number) => new Uint8Array(count);
 

@@ -1,0 +1,1 @@
+export { InboxTabScreen } from './screens/InboxTabScreen';

@@ -1,0 +1,34 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { MainPageName, MainTabName, ScreenLoader } from '../stack/types';
+
+/** What the main stack is mounted in, with the stack as its children. */
+export type MainFrameComponent = ComponentType<{ children: ReactNode }>;
+
+/**
+ * What the app hands the navigation at start. Navigation knows its routes but none of the
+ * features behind them: each route shows the screen given here, or its placeholder without one.
+ */
+export type NavigationWiring = {
+  /** Tab screens by tab, each loaded when it is first needed. */
+  tabScreens?: Partial<Record<MainTabName, ScreenLoader>>;
+  /** Pages above the tabs by route, each loaded when it is first needed. */
+  pageScreens?: Partial<Record<MainPageName, ScreenLoader>>;
+  /** The frame around the main stack, loaded with the signed-in app when it is first shown. */
+  loadMainFrame?: () => MainFrameComponent;
+  /** Called each time the root starts showing the signed-in app, also when it starts there. */
+  onMainShown?: () => void;
+  /** The build's release label under the splash's logo; none shows no label. */
+  releaseLabel?: string;
+};
+
+let wiring: NavigationWiring = {};
+
+/** Replaces what the navigation was given; the app calls it once before its first render. */
+export function wireNavigation(next: NavigationWiring): void {
+  wiring = next;
+}
+
+/** Read when a route is built or the root changes, never kept: a later wiring takes over. */
+export function getNavigationWiring(): NavigationWiring {
+  return wiring;
+}

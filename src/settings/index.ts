@@ -1,0 +1,1 @@
+export { NotificationToneScreen } from './screens/NotificationToneScreen';
