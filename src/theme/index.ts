@@ -1,13 +1,7 @@
 export { ThemeProvider, useTheme } from './ThemeProvider';
-export type { ThemeValue } from './ThemeProvider';
-export { colors, darkColors } from './palette';
+export { colors } from './palette';
 export type { ThemeColors } from './palette';
-export { fonts } from './fonts';
-export type { FontFamilyName } from './fonts';
 export { typography } from './typography';
-export type { TextStyleToken, TypographyName } from './typography';
 export { hitSlop, spacing } from './spacing';
-export { pwaCardStyle, pwaTabBarStyle } from './cardStyles';
-export { getLoginTheme, loginDark } from './loginTheme';
-export type { LoginPalette } from './loginTheme';
-export { themeColor } from './themeColor';
+export { pwaCardStyle } from './cardStyles';
+export { getLoginTheme } from './loginTheme';

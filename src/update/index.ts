@@ -1,3 +1,2 @@
-export { AppUpdateProvider, useAppUpdate } from './AppUpdateProvider';
-export type { AppUpdateState } from './AppUpdateProvider';
+export { AppUpdateProvider } from './AppUpdateProvider';
 export { APP_RELEASE_LABEL } from './releaseLabel';

@@ -4,11 +4,8 @@ import { peekPendingPushOpen } from '../../notifications';
 import { registerRootView } from '../../platform/host';
 import { runEntry } from '../entry';
 
+// The host has no fake: a spy stands in, so the test sees the root view registered by its name.
 jest.mock('../../platform/host', () => ({ registerRootView: jest.fn() }));
-jest.mock('../../platform/push', () => jest.requireActual('../../../test/fakes/push'));
-jest.mock('../../platform/localNotifications', () =>
-  jest.requireActual('../../../test/fakes/localNotifications'),
-);
 
 describe('entry', () => {
   it('registers both background handlers and the root view, whatever the push app does', async () => {

@@ -4,6 +4,7 @@ import { startRootServices } from '../App';
 const calls: string[] = [];
 let scheduled: (() => void) | null = null;
 
+// The icon font has no fake: this one records its turn and fails, which the start must survive.
 jest.mock('../../platform/fonts', () => ({
   loadIconFont: jest.fn(() => {
     calls.push('font');
@@ -24,6 +25,8 @@ jest.mock('../../chat-data', () => ({
   warmChatStore: () => calls.push('warm chat store'),
   warmAppStore: () => calls.push('warm app store'),
 }));
+// In place of the interactions fake: the order of the services' steps is what is tested, and the
+// fake holds its tasks without saying when they were scheduled or cancelled among the others.
 jest.mock('../../platform/interactions', () => ({
   runAfterInteractions: (task: () => void) => {
     calls.push('schedule app store');

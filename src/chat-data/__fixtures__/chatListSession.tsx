@@ -1,7 +1,9 @@
-// A session that tests set directly, read by the chat list provider in place of the real
-// session provider (the files map useAuth of ../../session to useTestAuth).
+// The session the chat list tests sign in and out of: the provider reads it through TestSession,
+// as it would read the AuthProvider's, and a test changes it with `setTestSession`.
 import { render } from '@testing-library/react-native';
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { TestSession } from '../../../test/support/TestSession';
+import type { SessionRole } from '../../session/auth/sessionState';
 import { ChatListProvider } from '../chat-list/ChatListProvider';
 import {
   useChatList,
@@ -10,70 +12,54 @@ import {
 } from '../chat-list/chatListContexts';
 import { buildChatStoreScope } from '../storage/chatStoreScope';
 
-export type TestSession = {
-  role: 'owner' | 'agent' | null;
-  accessToken: string | null;
-  isAuthenticated: boolean;
-  isOwner: boolean;
-  isAgent: boolean;
+/** Who is signed in, as `TestSession` takes it. */
+export type ChatListSession = {
+  /** Null for nobody, as after a sign-out. */
+  role: SessionRole | null;
+  token: string | null;
   displayEmail: string;
   displayName: string;
 };
 
-export const SIGNED_OUT_SESSION: TestSession = {
+export const SIGNED_OUT_SESSION: ChatListSession = {
   role: null,
-  accessToken: null,
-  isAuthenticated: false,
-  isOwner: false,
-  isAgent: false,
+  token: null,
   displayEmail: '',
   displayName: '',
 };
 
-export function ownerSession(token: string, email = 'owner@demo.torvane.test'): TestSession {
-  return {
-    role: 'owner',
-    accessToken: token,
-    isAuthenticated: true,
-    isOwner: true,
-    isAgent: false,
-    displayEmail: email,
-    displayName: 'Demo Business',
-  };
+export function ownerSession(token: string, email = 'owner@demo.torvane.test'): ChatListSession {
+  return { role: 'owner', token, displayEmail: email, displayName: 'Demo Business' };
 }
 
-export function agentSession(token: string, email = 'agent@demo.torvane.test'): TestSession {
-  return {
-    role: 'agent',
-    accessToken: token,
-    isAuthenticated: true,
-    isOwner: false,
-    isAgent: true,
-    displayEmail: email,
-    displayName: 'Ava Inbox',
-  };
+export function agentSession(token: string, email = 'agent@demo.torvane.test'): ChatListSession {
+  return { role: 'agent', token, displayEmail: email, displayName: 'Ava Inbox' };
 }
 
 /** The chat store scope the provider derives from a session. */
-export const scopeOf = (session: TestSession) =>
+export const scopeOf = (session: ChatListSession) =>
   buildChatStoreScope(session.role, session.displayEmail, session.displayName)!;
 
 let current = SIGNED_OUT_SESSION;
 const listeners = new Set<() => void>();
 
-export function setTestSession(next: TestSession): void {
+/** Signs in, out or over to another user: the mounted list sees it on its next render. */
+export function setTestSession(next: ChatListSession): void {
   current = next;
   for (const listener of [...listeners]) listener();
 }
 
-export function useTestAuth(): TestSession {
-  return useSyncExternalStore(
-    (listener) => {
-      listeners.add(listener);
-      return () => listeners.delete(listener);
-    },
-    () => current,
-  );
+function subscribeSession(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => {
+    listeners.delete(listener);
+  };
+}
+
+/** Provides whichever session the test set last. */
+function CurrentSession({ children }: { children: ReactNode }) {
+  const session = useSyncExternalStore(subscribeSession, () => current);
+  return <TestSession {...session}>{children}</TestSession>;
 }
 
 export type ChatListProbe = {
@@ -86,7 +72,7 @@ export type ChatListProbe = {
 };
 
 /** Mounts the provider for the session with a probe that records what screens would see. */
-export function renderChatList(session: TestSession): ChatListProbe {
+export function renderChatList(session: ChatListSession): ChatListProbe {
   setTestSession(session);
   const seen: { state: ChatListState | null; unreadCount: number; history: ChatListState[] } = {
     state: null,
@@ -104,9 +90,11 @@ export function renderChatList(session: TestSession): ChatListProbe {
     return null;
   }
   const view = render(
-    <ChatListProvider>
-      <Probe />
-    </ChatListProvider>,
+    <CurrentSession>
+      <ChatListProvider>
+        <Probe />
+      </ChatListProvider>
+    </CurrentSession>,
   );
   return {
     get state() {

@@ -1,7 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
-import { colors, darkColors, ThemeProvider, useTheme, type ThemeValue } from '..';
+import { colors, ThemeProvider, useTheme } from '..';
+import { darkColors } from '../palette';
+import { type ThemeValue } from '../ThemeProvider';
 
 function Reader({ onTheme }: { onTheme: (theme: ThemeValue) => void }) {
   onTheme(useTheme());

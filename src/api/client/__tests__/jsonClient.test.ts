@@ -4,11 +4,10 @@ import {
   buildApiUrl,
   getJson,
   postJson,
-  requestJson,
   resetSessionExpiredFlag,
   setSessionExpiredListener,
-  type RequestOptions,
 } from '../..';
+import { requestJson, type RequestOptions } from '../jsonClient';
 
 const backend = withLocalBackend();
 const listener = jest.fn();

@@ -3,15 +3,10 @@ import { Text } from 'react-native';
 import { appStateListenerCount, resetAppState, setAppState } from '../../../../test/fakes/appState';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
-import {
-  NetworkProvider,
-  PROBE_INTERVAL_MS,
-  probeOnce,
-  resolveConnectivityCheckUrl,
-  subscribeNetworkStatus,
-  useNetworkStatus,
-  type NetworkStatusValue,
-} from '../..';
+import { NetworkProvider, subscribeNetworkStatus, useNetworkStatus } from '../..';
+import { PROBE_INTERVAL_MS, probeOnce } from '../reachability';
+import { resolveConnectivityCheckUrl } from '../connectivityCheck';
+import { type NetworkStatusValue } from '../NetworkProvider';
 
 const backend = withLocalBackend();
 

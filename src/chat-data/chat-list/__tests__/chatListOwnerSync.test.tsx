@@ -3,7 +3,8 @@ import { finishInteractions, resetInteractions } from '../../../../test/fakes/in
 import { resetAppState } from '../../../../test/fakes/appState';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { advance } from '../../../../test/support/advance';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
 import {
   ownerSession,
   renderChatList,
@@ -12,19 +13,9 @@ import {
   SIGNED_OUT_SESSION,
   type ChatListProbe,
 } from '../../__fixtures__/chatListSession';
+import { untilSettled } from '../../__fixtures__/chatListWaits';
 import { getChatListSnapshot, loadChatList } from '../..';
 import { clearChatStore } from '../../storage/chatStore';
-
-jest.mock('../../../session/auth/useAuth', () => ({
-  useAuth: () => jest.requireActual('../../__fixtures__/chatListSession').useTestAuth(),
-}));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/interactions', () =>
-  jest.requireActual('../../../../test/fakes/interactions'),
-);
-jest.mock('../../../platform/appState', () =>
-  jest.requireActual('../../../../test/fakes/appState'),
-);
 
 const backend = withLocalBackend({ chatCount: 1100 });
 const CHATS = '/api/inbox/get_chats';
@@ -36,13 +27,6 @@ const pagesRead = () =>
       expect(r.query.limit).toBe('200');
       return Number(r.query.page);
     });
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-async function until(condition: () => boolean) {
-  await act(async () => {
-    await untilReal(condition, 2000);
-    await settleReal(30);
-  });
-}
 /** Lets a reply that has arrived be merged and stored before time moves on. */
 const settle = () => act(() => settleReal(80));
 
@@ -68,7 +52,7 @@ afterEach(() => {
 /** Mounts the provider and waits for the first page; the sync is then waiting to start. */
 async function showFirstPage() {
   probe = renderChatList(ownerSession(owner));
-  await until(() => probe.state.chats.length === 200);
+  await untilSettled(() => probe.state.chats.length === 200);
   await settle();
   expect(pagesRead()).toEqual([1]);
   backend.current.requests.length = 0;
@@ -81,7 +65,7 @@ async function startSync() {
   await settle();
   expect(pagesRead()).toEqual([]);
   await advance(1);
-  await until(() => pagesRead().length === 1);
+  await untilSettled(() => pagesRead().length === 1);
 }
 
 /**
@@ -97,7 +81,7 @@ async function walkSync(lastPage: number) {
     await settle();
     expect(pagesRead()).toHaveLength(read.length);
     await advance(1);
-    await until(() => pagesRead().length === read.length + 1);
+    await untilSettled(() => pagesRead().length === read.length + 1);
     expect(pagesRead()[read.length]).toBe(read[read.length - 1] + 1);
   }
   await settle();
@@ -157,7 +141,7 @@ describe("an owner's background sync of 1100 chats", () => {
     await settle();
     expect(pagesRead()).toEqual([]);
     await advance(1);
-    await until(() => probe.state.chats.length === 1100);
+    await untilSettled(() => probe.state.chats.length === 1100);
     await advance(1000);
     await settle();
     expect(pagesRead()).toEqual([6]);
@@ -171,7 +155,7 @@ describe("an owner's background sync of 1100 chats", () => {
     act(() => probe.state.onInboxScrollBegin());
     const shown = getChatListSnapshot();
     await advance(50);
-    await until(() => pagesRead().length === 2);
+    await untilSettled(() => pagesRead().length === 2);
     await settle();
     const stored = await loadChatList(scopeOf(ownerSession(owner)));
     expect(stored?.chats).toHaveLength(400);
@@ -186,7 +170,7 @@ describe("an owner's background sync of 1100 chats", () => {
     act(() => probe.state.onInboxScrollEnd());
     // The sync looks again at its next 80 ms step, then goes on.
     await advance(80);
-    await until(() => pagesRead().length === 3);
+    await untilSettled(() => pagesRead().length === 3);
     expect(probe.state.chats.length).toBeGreaterThan(200);
     await walkSync(5);
     expect(probe.state.chats).toHaveLength(1000);
@@ -202,7 +186,7 @@ describe("an owner's background sync of 1100 chats", () => {
     await settle();
     expect(pagesRead()).toEqual([]);
     act(() => probe.state.onListScrollProgress(985));
-    await until(() => pagesRead().length === 1);
+    await untilSettled(() => pagesRead().length === 1);
     await settle();
     act(() => probe.state.onListScrollProgress(990));
     await settle();
@@ -225,7 +209,7 @@ describe("an owner's background sync of 1100 chats", () => {
     expect(pagesRead()).toEqual([1, 2, 1]);
     act(() => finishInteractions());
     await advance(350);
-    await until(() => pagesRead().length === 4);
+    await untilSettled(() => pagesRead().length === 4);
     await walkSync(5);
     expect(pagesRead()).toEqual([1, 2, 1, 1, 2, 3, 4, 5]);
   });

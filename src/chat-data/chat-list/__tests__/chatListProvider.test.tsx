@@ -5,7 +5,8 @@ import { setAppState, resetAppState } from '../../../../test/fakes/appState';
 import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { advance } from '../../../../test/support/advance';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
 import {
   agentSession,
   ownerSession,
@@ -15,6 +16,7 @@ import {
   SIGNED_OUT_SESSION,
   type ChatListProbe,
 } from '../../__fixtures__/chatListSession';
+import { untilSettled } from '../../__fixtures__/chatListWaits';
 import { chat } from '../../__fixtures__/inboxChats';
 import {
   getChatListSnapshot,
@@ -29,29 +31,11 @@ import { getCachedChat, setCachedChat } from '../../open-chat/openChatCache';
 import { updateAgentInChat } from '../../client/inboxClient';
 import { useChatListActions, useUnreadConversationCount } from '../chatListContexts';
 
-jest.mock('../../../session/auth/useAuth', () => ({
-  useAuth: () => jest.requireActual('../../__fixtures__/chatListSession').useTestAuth(),
-}));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/interactions', () =>
-  jest.requireActual('../../../../test/fakes/interactions'),
-);
-jest.mock('../../../platform/appState', () =>
-  jest.requireActual('../../../../test/fakes/appState'),
-);
-
 const backend = withLocalBackend({ chatCount: 150 });
 const CHATS = '/api/inbox/get_chats';
 const OWNER_COUNT = '/api/inbox/get_unread_count';
 
 const requestsTo = (path: string) => backend.current.requests.filter((r) => r.path === path);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
-async function until(condition: () => boolean) {
-  await act(async () => {
-    await untilReal(condition, 2000);
-    await settleReal(30);
-  });
-}
 const settle = () => act(() => settleReal(60));
 
 let owner: string;
@@ -89,7 +73,7 @@ describe('the first list', () => {
     backend.current.script({ path: CHATS, delayMs: 5000, body: { success: true, data: [] } });
 
     probe = renderChatList(session);
-    await until(() => probe.state.chats.length === 40);
+    await untilSettled(() => probe.state.chats.length === 40);
     expect(probe.state.chats[0].id).toBe('stored-0');
     expect(probe.state.isInitialLoading).toBe(false);
     // Only the unforced refresh has gone out, and it is still waiting for its reply.
@@ -106,7 +90,7 @@ describe('the first list', () => {
   it('loads from the network when the store is empty, showing the loading flag meanwhile', async () => {
     probe = renderChatList(ownerSession(owner));
     expect(probe.state.isInitialLoading).toBe(true);
-    await until(() => probe.state.chats.length === 150);
+    await untilSettled(() => probe.state.chats.length === 150);
     expect(probe.state).toMatchObject({ isInitialLoading: false, hasMore: false, loadError: null });
     expect(probe.state.chats[0].id).toBe('demo-chat-1');
   });
@@ -118,7 +102,7 @@ describe('the first list', () => {
       body: { success: true, data: [row('a'), null, 3, 'x', row('b')] },
     });
     probe = renderChatList(ownerSession(owner));
-    await until(() => probe.state.chats.length === 2);
+    await untilSettled(() => probe.state.chats.length === 2);
     expect(probe.state.chats.map((c) => c.name)).toEqual(['Customer a', 'Customer b']);
     expect(probe.state.loadError).toBeNull();
   });
@@ -126,24 +110,24 @@ describe('the first list', () => {
   it('retries two time-outs, waiting 1000 and then 2000 ms, and counts the attempts', async () => {
     backend.current.script({ path: CHATS, stallAfterBytes: 3, times: 2, body: { data: [] } });
     probe = renderChatList(ownerSession(owner));
-    await until(() => requestsTo(CHATS).length === 1);
+    await untilSettled(() => requestsTo(CHATS).length === 1);
 
     await advance(22000);
-    await until(() => probe.state.isRetrying);
+    await untilSettled(() => probe.state.isRetrying);
     expect(probe.state).toMatchObject({ retryAttempt: 2, retryMaxAttempts: 5, loadError: null });
     await advance(999);
     await settle();
     expect(requestsTo(CHATS)).toHaveLength(1);
     await advance(1);
-    await until(() => requestsTo(CHATS).length === 2);
+    await untilSettled(() => requestsTo(CHATS).length === 2);
 
     await advance(22000);
-    await until(() => probe.state.retryAttempt === 3);
+    await untilSettled(() => probe.state.retryAttempt === 3);
     await advance(1999);
     await settle();
     expect(requestsTo(CHATS)).toHaveLength(2);
     await advance(1);
-    await until(() => probe.state.chats.length === 150);
+    await untilSettled(() => probe.state.chats.length === 150);
     expect(probe.state).toMatchObject({
       retryAttempt: 0,
       isRetrying: false,
@@ -170,14 +154,14 @@ describe('the first list', () => {
     backend.current.script({ path: CHATS, times: 5, ...failure });
     probe = renderChatList(ownerSession(owner));
     for (let attempt = 1; attempt <= 5; attempt += 1) {
-      await until(() => requestsTo(CHATS).length === attempt);
+      await untilSettled(() => requestsTo(CHATS).length === attempt);
       if (timeoutMs) await advance(timeoutMs);
       if (attempt < 5) {
-        await until(() => probe.state.retryAttempt === attempt + 1);
+        await untilSettled(() => probe.state.retryAttempt === attempt + 1);
         await advance(attempt * 1000);
       }
     }
-    await until(() => probe.state.loadError !== null);
+    await untilSettled(() => probe.state.loadError !== null);
     expect(probe.state).toMatchObject({
       chats: [],
       loadError: text,
@@ -195,7 +179,7 @@ describe('the first list', () => {
       body: { success: false, msg: 'Invalid or expired token', logout: true },
     });
     probe = renderChatList(ownerSession(owner));
-    await until(() => probe.state.loadError !== null);
+    await untilSettled(() => probe.state.loadError !== null);
     expect(probe.state.loadError).toBe('Your session has expired. Please sign in again.');
     await advance(10000);
     await settle();
@@ -206,7 +190,7 @@ describe('the first list', () => {
   it('gives an agent the whole assigned list and stores it at once', async () => {
     const session = agentSession(agent);
     probe = renderChatList(session);
-    await until(() => probe.state.chats.length === 30);
+    await untilSettled(() => probe.state.chats.length === 30);
     expect(probe.state).toMatchObject({ isAgent: true, hasMore: false });
     const stored = await loadChatList(scopeOf(session));
     expect(stored).toMatchObject({ hasMore: false, syncComplete: true, agentShown: 30 });
@@ -217,14 +201,14 @@ describe('the first list', () => {
 describe('refresh', () => {
   async function loadOwnerList() {
     probe = renderChatList(ownerSession(owner));
-    await until(() => probe.state.chats.length === 150);
+    await untilSettled(() => probe.state.chats.length === 150);
     backend.current.requests.length = 0;
   }
 
   it('sends one request for two unforced refreshes 5 s apart; forced ones always go', async () => {
     await loadOwnerList();
     act(() => probe.state.refreshOnInboxFocus());
-    await until(() => requestsTo(CHATS).length === 1);
+    await untilSettled(() => requestsTo(CHATS).length === 1);
     await advance(5000);
     act(() => probe.state.refreshOnInboxFocus());
     await settle();
@@ -237,7 +221,7 @@ describe('refresh', () => {
     // 12 s after the forced one, an unforced refresh goes again.
     await advance(12000);
     act(() => probe.state.refreshOnInboxFocus());
-    await until(() => requestsTo(CHATS).length === 3);
+    await untilSettled(() => requestsTo(CHATS).length === 3);
   });
 
   it('moves a chat with new activity to the top and counts the bump', async () => {
@@ -261,7 +245,7 @@ describe('refresh', () => {
     const session = agentSession(agent);
     const scope = scopeOf(session);
     probe = renderChatList(session);
-    await until(() => probe.state.chats.length === 30);
+    await untilSettled(() => probe.state.chats.length === 30);
     const gone = 'demo-chat-3';
     await persistChatMessagesNow(scope, gone, {
       messages: [{ id: 'm1', type: 'text', text: 'Hi', time: '', isSent: false, timestampMs: 1 }],
@@ -301,14 +285,14 @@ describe('an owner with 150 chats', () => {
   it('syncs one page, then counts the sync complete and pages no further until forced', async () => {
     const session = ownerSession(owner);
     probe = renderChatList(session);
-    await until(() => probe.state.chats.length === 150);
+    await untilSettled(() => probe.state.chats.length === 150);
     expect(probe.state.hasMore).toBe(false);
     act(() => finishInteractions());
     await advance(349);
     await settle();
     expect(pages()).toEqual([1]);
     await advance(1);
-    await until(() => pages().length === 2);
+    await untilSettled(() => pages().length === 2);
     await advance(500);
     await settle();
     expect(pages()).toEqual([1, 1]);
@@ -326,7 +310,7 @@ describe('an owner with 150 chats', () => {
     // An unforced refresh asks for a sync, which the complete list does not need.
     await advance(12000);
     act(() => probe.state.refreshOnInboxFocus());
-    await until(() => pages().length === 3);
+    await untilSettled(() => pages().length === 3);
     act(() => finishInteractions());
     await advance(1000);
     await settle();
@@ -337,7 +321,7 @@ describe('an owner with 150 chats', () => {
     expect(pages()).toEqual([1, 1, 1, 1]);
     act(() => finishInteractions());
     await advance(350);
-    await until(() => pages().length === 5);
+    await untilSettled(() => pages().length === 5);
   });
 });
 
@@ -345,7 +329,7 @@ describe('the unread count', () => {
   it('asks at sign-in, then every 60000 ms while the app is in front', async () => {
     backend.current.script({ path: OWNER_COUNT, body: { success: true, count: 7 } });
     probe = renderChatList(ownerSession(owner));
-    await until(() => probe.unreadCount === 7);
+    await untilSettled(() => probe.unreadCount === 7);
     expect(requestsTo(OWNER_COUNT)).toHaveLength(1);
 
     backend.current.script({ path: OWNER_COUNT, body: { success: true, count: 4 } });
@@ -353,7 +337,7 @@ describe('the unread count', () => {
     await settle();
     expect(requestsTo(OWNER_COUNT)).toHaveLength(1);
     await advance(1);
-    await until(() => probe.unreadCount === 4);
+    await untilSettled(() => probe.unreadCount === 4);
 
     act(() => setAppState('background'));
     await advance(60000);
@@ -363,13 +347,15 @@ describe('the unread count', () => {
     // Back in front: an unforced refresh and a count request at once.
     backend.current.requests.length = 0;
     act(() => setAppState('active'));
-    await until(() => requestsTo(OWNER_COUNT).length === 1 && requestsTo(CHATS).length === 1);
+    await untilSettled(
+      () => requestsTo(OWNER_COUNT).length === 1 && requestsTo(CHATS).length === 1,
+    );
   });
 
   it("counts the list's unread chats while the server's count is unknown", async () => {
     backend.current.script({ path: OWNER_COUNT, status: 500, body: { success: false } });
     probe = renderChatList(ownerSession(owner));
-    await until(() => probe.state.chats.length === 150);
+    await untilSettled(() => probe.state.chats.length === 150);
     const unread = probe.state.chats.filter((c) => (c.unreadCount ?? 0) > 0).length;
     expect(unread).toBeGreaterThan(0);
     expect(probe.unreadCount).toBe(unread);
@@ -380,9 +366,9 @@ describe('sign-out', () => {
   it('empties the list and keeps the stored one for the next sign-in', async () => {
     const session = ownerSession(owner);
     probe = renderChatList(session);
-    await until(() => probe.state.chats.length === 150);
+    await untilSettled(() => probe.state.chats.length === 150);
     await advance(450);
-    await until(() => probe.state.chats.length === 150);
+    await untilSettled(() => probe.state.chats.length === 150);
 
     act(() => setTestSession(SIGNED_OUT_SESSION));
     await settle();
@@ -400,7 +386,7 @@ describe('sign-out', () => {
     const late = { chat_id: 'late-1', sender_name: 'Late', last_message: null };
     backend.current.script({ path: CHATS, delayMs: 1000, body: { success: true, data: [late] } });
     probe = renderChatList(ownerSession(owner));
-    await until(() => requestsTo(CHATS).length === 1);
+    await untilSettled(() => requestsTo(CHATS).length === 1);
     act(() => setTestSession(SIGNED_OUT_SESSION));
     await advance(1000);
     await settle();
@@ -410,7 +396,7 @@ describe('sign-out', () => {
 
   it('an owner sync that would start after sign-out never runs', async () => {
     probe = renderChatList(ownerSession(owner));
-    await until(() => probe.state.chats.length === 150);
+    await untilSettled(() => probe.state.chats.length === 150);
     act(() => setTestSession(SIGNED_OUT_SESSION));
     backend.current.requests.length = 0;
     act(() => finishInteractions());

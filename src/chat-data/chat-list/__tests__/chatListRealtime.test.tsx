@@ -13,7 +13,8 @@ import { resetAppState } from '../../../../test/fakes/appState';
 import { resetInteractions } from '../../../../test/fakes/interactions';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal, untilReal } from '../../../../test/support/realWait';
+import { advance } from '../../../../test/support/advance';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
 import {
   ownerSession,
   renderChatList,
@@ -22,6 +23,7 @@ import {
   SIGNED_OUT_SESSION,
   type ChatListProbe,
 } from '../../__fixtures__/chatListSession';
+import { untilSettled } from '../../__fixtures__/chatListWaits';
 import { msg } from '../../__fixtures__/chatMessages';
 import { ids } from '../../__fixtures__/inboxChats';
 import {
@@ -35,16 +37,6 @@ import { clearChatStore } from '../../storage/chatStore';
 import { getCachedChat } from '../../open-chat/openChatCache';
 import { notifyChatActivity, notifyChatLabelsUpdated } from '../chatListEvents';
 
-jest.mock('../../../session/auth/useAuth', () => ({
-  useAuth: () => jest.requireActual('../../__fixtures__/chatListSession').useTestAuth(),
-}));
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/interactions', () =>
-  jest.requireActual('../../../../test/fakes/interactions'),
-);
-jest.mock('../../../platform/appState', () =>
-  jest.requireActual('../../../../test/fakes/appState'),
-);
 // The socket itself is not opened here: the test plays its return after a loss.
 const mockReconnectedListeners = new Set<() => void>();
 jest.mock('../../../realtime/socket/socketChannel', () => ({
@@ -67,14 +59,7 @@ const COUNT = '/api/inbox/get_unread_count';
 const MARK_READ = '/api/inbox/mark_read';
 
 const requestsTo = (path: string) => backend.current.requests.filter((r) => r.path === path);
-const advance = (ms: number) => act(() => jest.advanceTimersByTimeAsync(ms));
 const settle = () => act(() => settleReal(60));
-async function until(condition: () => boolean) {
-  await act(async () => {
-    await untilReal(condition, 2000);
-    await settleReal(30);
-  });
-}
 const emit = (send: () => void) => act(() => send());
 
 let owner: string;
@@ -118,7 +103,7 @@ beforeEach(async () => {
   setActiveChatId(null);
   await clearChatStore(scope());
   probe = renderChatList(ownerSession(owner));
-  await until(() => probe.state.chats.length === 24 && probe.unreadCount === 6);
+  await untilSettled(() => probe.state.chats.length === 24 && probe.unreadCount === 6);
   backend.current.requests.length = 0;
 });
 
@@ -164,7 +149,7 @@ describe('a new message', () => {
     await settle();
     expect(requestsTo(COUNT)).toHaveLength(0);
     await advance(1);
-    await until(() => requestsTo(COUNT).length === 1);
+    await untilSettled(() => requestsTo(COUNT).length === 1);
     await advance(5000);
     await settle();
     expect(requestsTo(COUNT)).toHaveLength(1);
@@ -179,11 +164,11 @@ describe('a new message', () => {
       lastMessage: 'Are you there?',
     });
     expect(probe.state.chats[0].unreadCount).toBeUndefined();
-    await until(() => requestsTo(MARK_READ).length === 1);
+    await untilSettled(() => requestsTo(MARK_READ).length === 1);
     expect(requestsTo(MARK_READ)[0].body).toEqual({ chatId: 'demo-chat-5' });
     // The count asked for 350 ms later already leaves chat 5 out.
     await advance(350);
-    await until(() => probe.unreadCount === 5);
+    await untilSettled(() => probe.unreadCount === 5);
     chatRow('demo-chat-5').unread_count = '1';
   });
 
@@ -231,7 +216,7 @@ describe('a new message', () => {
     await settle();
     expect(requestsTo(CHATS)).toHaveLength(0);
     await advance(1);
-    await until(() => requestsTo(CHATS).length === 1);
+    await untilSettled(() => requestsTo(CHATS).length === 1);
     expect(requestsTo(CHATS)[0].query).toMatchObject({ page: '1', limit: '200' });
   });
 
@@ -241,7 +226,7 @@ describe('a new message', () => {
     await emit(() => emitNewMessage(incoming('demo-chat-3', 'Late', { atMs: twoHoursAgo })));
     expect(getChatListSnapshot()).toBe(before);
     await advance(4000);
-    await until(() => requestsTo(CHATS).length === 1);
+    await untilSettled(() => requestsTo(CHATS).length === 1);
   });
 
   it('that cannot be read is left out and logged, and the list reloads instead', async () => {
@@ -265,7 +250,7 @@ describe('a new message', () => {
       await emit(() => emitNewMessage(incoming('demo-chat-8', 'Still here')));
       expect(probe.state.chats[0]).toMatchObject({ id: 'demo-chat-8', lastMessage: 'Still here' });
       await advance(4000);
-      await until(() => requestsTo(CHATS).length === 1);
+      await untilSettled(() => requestsTo(CHATS).length === 1);
     } finally {
       warn.mockRestore();
       setLogSink(null);
@@ -290,7 +275,7 @@ describe('a new message', () => {
       ]);
       expect(warn).not.toHaveBeenCalled();
       await advance(4000);
-      await until(() => requestsTo(CHATS).length === 1);
+      await untilSettled(() => requestsTo(CHATS).length === 1);
     } finally {
       warn.mockRestore();
       setLogSink(null);
@@ -343,7 +328,7 @@ describe('the socket back after a loss', () => {
     row.sender_name = 'Renamed while offline';
     try {
       await emit(socketReconnected);
-      await until(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);
+      await untilSettled(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);
       expect(shown('demo-chat-9')?.name).toBe('Renamed while offline');
 
       // A second loss soon after is within the throttle of unforced refreshes.
@@ -353,7 +338,7 @@ describe('the socket back after a loss', () => {
       expect(requestsTo(CHATS)).toHaveLength(1);
       await advance(7000);
       await emit(socketReconnected);
-      await until(() => requestsTo(CHATS).length === 2);
+      await untilSettled(() => requestsTo(CHATS).length === 2);
     } finally {
       row.sender_name = name;
     }
@@ -371,19 +356,19 @@ describe('events that name no chat', () => {
     // An unforced refresh would be held back by the 12 s throttle; this one is not.
     await act(() => probe.state.refreshOnInboxFocus());
     await settle();
-    await until(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);
+    await untilSettled(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);
     backend.current.requests.length = 0;
 
     await emit(() => emitChatUpdate({}));
     await advance(200);
     await emit(() => emitChatUpdate({ chatId: 'demo-chat-1' }));
     await advance(350);
-    await until(() => requestsTo(COUNT).length === 1);
+    await untilSettled(() => requestsTo(COUNT).length === 1);
     await advance(3649);
     await settle();
     expect(requestsTo(CHATS)).toHaveLength(0);
     await advance(1);
-    await until(() => requestsTo(CHATS).length === 1);
+    await untilSettled(() => requestsTo(CHATS).length === 1);
     await advance(5000);
     await settle();
     expect(requestsTo(CHATS)).toHaveLength(1);
@@ -496,7 +481,7 @@ describe('the event bridge', () => {
 
     await emit(() => notifyChatActivity('unknown-chat', 'Hello', at));
     await advance(4000);
-    await until(() => requestsTo(CHATS).length === 1);
+    await untilSettled(() => requestsTo(CHATS).length === 1);
     expect(requestsTo(COUNT)).toEqual([]);
   });
 

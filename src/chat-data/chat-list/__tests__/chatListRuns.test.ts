@@ -5,10 +5,6 @@ import { startListRun, startRefreshRun } from '../chatListRuns';
 import type { ChatListRuntime } from '../chatListRuntime';
 import { createChatListRuntime } from '../createChatListRuntime';
 
-jest.mock('../../../platform/interactions', () =>
-  jest.requireActual('../../../../test/fakes/interactions'),
-);
-
 let rt: ChatListRuntime;
 
 beforeEach(() => {

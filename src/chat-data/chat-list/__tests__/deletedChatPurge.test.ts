@@ -6,8 +6,6 @@ import { getCachedChat, setCachedChat } from '../../open-chat/openChatCache';
 import { isChatScrollSettled, markChatScrollSettled } from '../../open-chat/settledChatScroll';
 import { normalizeDeletedChatId, purgeDeletedChatLocal } from '../deletedChatPurge';
 
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-
 const SCOPE = 'owner:shop@torvane.test';
 const OTHER = 'agent:sam@torvane.test';
 

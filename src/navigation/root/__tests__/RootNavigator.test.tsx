@@ -9,25 +9,13 @@ import { finishInteractions, resetInteractions } from '../../../../test/fakes/in
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/realWait';
-import {
-  currentRootRouteName,
-  navigationRef,
-  RootNavigator,
-  selectMainStackScreen,
-  selectMainTab,
-  SPLASH_MIN_MS,
-  subscribeInboxScrollToTop,
-} from '../..';
-
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/secureStore', () =>
-  jest.requireActual('../../../../test/fakes/secureStore'),
-);
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../../test/fakes/alert'));
-jest.mock('../../../platform/interactions', () =>
-  jest.requireActual('../../../../test/fakes/interactions'),
-);
+import { advance } from '../../../../test/support/advance';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
+import { navigationRef, RootNavigator } from '../..';
+import { currentRootRouteName } from '../navigationRef';
+import { selectMainStackScreen, selectMainTab } from '../../stack/mainRoutes';
+import { SPLASH_MIN_MS } from '../../screens/SplashScreen';
+import { subscribeInboxScrollToTop } from '../../tabs/inboxScrollToTop';
 
 const backend = withLocalBackend();
 // The real screens, frame and push-open step, as the app wires them before its first render.
@@ -77,9 +65,7 @@ function tabButtons(): string[] {
 async function startApp() {
   mountApp();
   await act(() => settleReal(30));
-  await act(async () => {
-    jest.advanceTimersByTime(SPLASH_MIN_MS);
-  });
+  await advance(SPLASH_MIN_MS);
 }
 
 async function untilRoute(name: string) {
@@ -114,14 +100,10 @@ describe('root routes', () => {
   it('hold the splash for its minimum, then show the login form when nobody is stored', async () => {
     mountApp();
     await act(() => settleReal(30));
-    await act(async () => {
-      jest.advanceTimersByTime(SPLASH_MIN_MS - 1);
-    });
+    await advance(SPLASH_MIN_MS - 1);
     expect(screen.getByTestId('splash.view')).toBeTruthy();
     expect(currentRootRouteName()).toBe('Splash');
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
+    await advance(1);
     expect(await screen.findByTestId('login.view')).toBeTruthy();
     expect(screen.queryByTestId('splash.view')).toBeNull();
     expect(currentRootRouteName()).toBe('Login');
@@ -185,9 +167,7 @@ describe('a chat whose notification was pressed early', () => {
     await act(() => settleReal(30));
     expect(peekPendingPushOpen()).not.toBeNull();
 
-    await act(async () => {
-      jest.advanceTimersByTime(SPLASH_MIN_MS);
-    });
+    await advance(SPLASH_MIN_MS);
     await waitFor(() => expect(screen.getByTestId('screen.ChatBox')).toBeTruthy());
     expect(peekPendingPushOpen()).toBeNull();
     expect(getActiveChatId()).toBe('42');
@@ -240,10 +220,8 @@ describe('main tabs', () => {
     fireEvent.press(screen.getByTestId('tabs.Settings'));
     fireEvent.press(screen.getByTestId('tabs.Chats'));
 
-    await act(async () => {
-      jest.advanceTimersByTime(2000);
-      await settleReal(60);
-    });
+    await advance(2000);
+    await act(() => settleReal(60));
     await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
   });

@@ -9,27 +9,15 @@ import { resetInteractions } from '../../../../test/fakes/interactions';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/realWait';
+import { advance } from '../../../../test/support/advance';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
 import { parentRouteOf } from '../backToParent';
 import { ROOT_LINKING_CONFIG } from '../../root/linking';
-import {
-  currentRootRouteName,
-  navigationRef,
-  RootNavigator,
-  selectMainStackScreen,
-  selectMainTab,
-  SPLASH_MIN_MS,
-  type MainStackRouteName,
-} from '../..';
-
-jest.mock('../../../platform/kvStore', () => jest.requireActual('../../../../test/fakes/kvStore'));
-jest.mock('../../../platform/secureStore', () =>
-  jest.requireActual('../../../../test/fakes/secureStore'),
-);
-jest.mock('../../../platform/alert', () => jest.requireActual('../../../../test/fakes/alert'));
-jest.mock('../../../platform/interactions', () =>
-  jest.requireActual('../../../../test/fakes/interactions'),
-);
+import { navigationRef, RootNavigator } from '../..';
+import { currentRootRouteName } from '../../root/navigationRef';
+import { selectMainStackScreen, selectMainTab } from '../mainRoutes';
+import { SPLASH_MIN_MS } from '../../screens/SplashScreen';
+import { type MainStackRouteName } from '../types';
 
 const backend = withLocalBackend();
 
@@ -50,9 +38,7 @@ async function startSignedIn() {
     </AuthProvider>,
   );
   await act(() => settleReal(30));
-  await act(async () => {
-    jest.advanceTimersByTime(SPLASH_MIN_MS);
-  });
+  await advance(SPLASH_MIN_MS);
   await waitFor(() => expect(currentRootRouteName()).toBe('Main'));
   await screen.findByTestId('screen.Chats');
 }

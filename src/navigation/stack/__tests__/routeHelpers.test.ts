@@ -1,14 +1,8 @@
 import { getActiveChatId, setActiveChatId } from '../../../realtime';
 import { createScreenPrewarmer } from '../prewarm';
-import {
-  clearTabScroll,
-  openChatBox,
-  recallTabScroll,
-  rememberTabScroll,
-  selectMainStackScreen,
-  selectMainTab,
-  type ChatBoxNavigator,
-} from '../..';
+import { clearTabScroll, recallTabScroll, rememberTabScroll } from '../../tabs/tabScroll';
+import { openChatBox, type ChatBoxNavigator } from '../chatBox';
+import { selectMainStackScreen, selectMainTab } from '../mainRoutes';
 
 function fakeNavigator(withParent: boolean) {
   const calls: { by: string; name: string; params: unknown; activeChat: string | null }[] = [];

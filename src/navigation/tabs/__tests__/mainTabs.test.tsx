@@ -2,19 +2,14 @@ import { Image } from 'react-native';
 import type { ReactElement } from 'react';
 import { Ionicons } from '../../../ui';
 import { drawnGlyphs, failGlyphs, resetGlyphBitmaps } from '../../../../test/fakes/glyphBitmap';
+import { buildMainTabConfig, capAndroidNativeTabs } from '../mainTabs';
 import {
-  buildMainTabConfig,
-  capAndroidNativeTabs,
   clearNativeTabOptionsCache,
   formatTabBadge,
   nativeOptionsForTab,
   nativeTabIcon,
-  type MainTabName,
-} from '../..';
-
-jest.mock('../../../platform/glyphBitmap', () =>
-  jest.requireActual('../../../../test/fakes/glyphBitmap'),
-);
+} from '../nativeTabOptions';
+import { type MainTabName } from '../../stack/types';
 
 function configFor(role: 'owner' | 'agent' | null, permissions: string[] = []) {
   return buildMainTabConfig({

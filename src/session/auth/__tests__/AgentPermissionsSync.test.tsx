@@ -7,7 +7,8 @@ import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
 import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
-import { AgentPermissionsSync, AuthProvider, useAuth, type AuthContextValue } from '../..';
+import { AgentPermissionsSync, AuthProvider, useAuth } from '../..';
+import { type AuthContextValue } from '../authContext';
 
 const backend = withLocalBackend();
 const AGENT = 'dad.torvane.auth.agent';

@@ -5,7 +5,8 @@ import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { settleReal } from '../../../../test/support/until';
-import { AuthProvider, useAuth, type AuthContextValue } from '../..';
+import { AuthProvider, useAuth } from '../..';
+import { type AuthContextValue } from '../authContext';
 
 const backend = withLocalBackend();
 const OWNER = 'dad.torvane.auth.owner';

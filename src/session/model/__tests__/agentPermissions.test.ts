@@ -1,11 +1,11 @@
+import { getAgentLandingTab } from '../..';
 import {
   agentHasAnyModuleAccess,
   canViewPhoneNumber,
-  getAgentLandingTab,
   maskPhone,
   parseAndSanitizePermissions,
   sanitizeAgentPermissions,
-} from '../..';
+} from '../agentPermissions';
 
 describe('agent permission lists', () => {
   it('drop empty and owner-only keys, keeping order, repeats and unknown keys', () => {

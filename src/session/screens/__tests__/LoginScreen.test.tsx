@@ -8,7 +8,8 @@ import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { settleReal } from '../../../../test/support/until';
-import { AuthProvider, LoginScreen, useAuth, type AuthContextValue } from '../..';
+import { AuthProvider, LoginScreen, useAuth } from '../..';
+import { type AuthContextValue } from '../../auth/authContext';
 import { AuthContext } from '../../auth/authContext';
 
 const backend = withLocalBackend();
