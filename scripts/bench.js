@@ -9,12 +9,21 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 const BUDGET = 1.5;
-const BENCH_FILES = ['scripts/bench/chatStore.bench.ts', 'scripts/bench/chatList.bench.ts'];
+const BENCH_DIR = path.join(ROOT, 'scripts/bench');
+// Every scripts/bench/*.bench.ts runs. The two oldest write their own figure files; the others
+// write a report each through scripts/bench/report.ts into TORVANE_BENCH_REPORT_DIR.
+const BENCH_FILES = fs
+  .readdirSync(BENCH_DIR)
+  .filter((name) => name.endsWith('.bench.ts'))
+  .sort()
+  .map((name) => `scripts/bench/${name}`);
 
 function main() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'torvane-bench-'));
   const out = path.join(dir, 'figures.json');
   const chatListOut = path.join(dir, 'chat-list.json');
+  const reportDir = path.join(dir, 'reports');
+  fs.mkdirSync(reportDir);
   const run = spawnSync(
     process.execPath,
     [
@@ -30,7 +39,12 @@ function main() {
     {
       cwd: ROOT,
       stdio: 'inherit',
-      env: { ...process.env, TORVANE_BENCH_OUT: out, TORVANE_BENCH_CHAT_LIST_OUT: chatListOut },
+      env: {
+        ...process.env,
+        TORVANE_BENCH_OUT: out,
+        TORVANE_BENCH_CHAT_LIST_OUT: chatListOut,
+        TORVANE_BENCH_REPORT_DIR: reportDir,
+      },
     },
   );
   if (run.status !== 0 || !fs.existsSync(out) || !fs.existsSync(chatListOut)) {
@@ -39,6 +53,10 @@ function main() {
   }
   const { rounds, figures } = JSON.parse(fs.readFileSync(out, 'utf8'));
   const chatList = JSON.parse(fs.readFileSync(chatListOut, 'utf8'));
+  const reports = fs
+    .readdirSync(reportDir)
+    .sort()
+    .map((name) => JSON.parse(fs.readFileSync(path.join(reportDir, name), 'utf8')));
   fs.rmSync(dir, { recursive: true, force: true });
   console.log(`\nChat store vs. the SQLite binding used directly, median of ${rounds} rounds`);
   console.log('(engine: better-sqlite3 without the binding, for reference)');
@@ -72,7 +90,16 @@ function main() {
     );
   }
   if (late) console.error('\nA chat list figure is over one frame.');
-  if (over || late) process.exit(1);
+  let failedReport = false;
+  for (const report of reports) {
+    console.log(`\n${report.title}`);
+    for (const line of report.lines) console.log(line);
+    if (report.failed) {
+      failedReport = true;
+      console.error(`\n${report.failure ?? 'A figure is over its budget.'}`);
+    }
+  }
+  if (over || late || failedReport) process.exit(1);
 }
 
 main();

@@ -1,2 +1,3 @@
-export { AppUpdateProvider } from './AppUpdateProvider';
+export { AppUpdateProvider, useAppUpdate } from './AppUpdateProvider';
+export type { AppUpdateState } from './AppUpdateProvider';
 export { APP_RELEASE_LABEL } from './releaseLabel';
