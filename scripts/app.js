@@ -4,6 +4,7 @@
 // The backend keeps its state in its data folder across runs; `--fresh` (or
 // TORVANE_BACKEND_FRESH=1) starts it from the demo seed again. Each run builds into a folder of
 // its own, so a run that fails to start never touches the build an earlier run still serves.
+const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { startBackend } = require('../test/backend/server');
@@ -13,6 +14,8 @@ const { choosePorts, startProblem, takenMessage } = require('./ports');
 const { startStaticServer } = require('./serve');
 
 const BUILDS_DIR = path.join(ROOT, 'dist', 'app-builds');
+const CACHES_DIR = path.join(ROOT, 'dist', 'metro-cache');
+const KEPT_CACHES = 3;
 const PORTS_FILE = 'app-ports.json';
 
 function isRunning(pid) {
@@ -36,6 +39,26 @@ function freshBuildDir() {
   const outDir = path.join(BUILDS_DIR, `run-${process.pid}`);
   fs.rmSync(outDir, { recursive: true, force: true });
   return outDir;
+}
+
+/**
+ * Metro's cache for builds against this backend address, so a second start rebuilds only what
+ * changed. The address is written into the build, so each address has a folder of its own; the
+ * least recently used beyond a few are removed.
+ */
+function metroCacheDir(apiBaseUrl) {
+  const name = crypto.createHash('sha256').update(apiBaseUrl).digest('hex').slice(0, 16);
+  fs.mkdirSync(CACHES_DIR, { recursive: true });
+  const dir = path.join(CACHES_DIR, name);
+  fs.mkdirSync(dir, { recursive: true });
+  const now = new Date();
+  fs.utimesSync(dir, now, now);
+  const others = fs
+    .readdirSync(CACHES_DIR)
+    .map((entry) => path.join(CACHES_DIR, entry))
+    .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs);
+  for (const old of others.slice(KEPT_CACHES)) fs.rmSync(old, { recursive: true, force: true });
+  return dir;
 }
 
 function removeBuild(outDir) {
@@ -83,7 +106,7 @@ async function main() {
   const outDir = freshBuildDir();
   let site;
   try {
-    buildWeb({ apiBaseUrl: backend.url, outDir });
+    buildWeb({ apiBaseUrl: backend.url, outDir, cacheDir: metroCacheDir(backend.url) });
     const serve = (port) => startStaticServer({ root: outDir, port });
     // The last run's port may have been taken during the build; then any free one will do.
     site = await listenOn(serve, ports.appPort, 'APP_PORT').catch((error) =>

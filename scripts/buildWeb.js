@@ -6,14 +6,19 @@ const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
 
-function buildWeb({ apiBaseUrl, outDir, testPushSource }) {
-  // Metro keeps its cache under the temporary folder; a folder per build keeps two builds that
-  // run at once from clearing each other's cache.
-  const tmpDir = `${outDir}.tmp`;
+/**
+ * Metro keeps its cache under the temporary folder. Without `cacheDir` each build gets a folder
+ * of its own and starts from an empty cache, so two builds that run at once never clear each
+ * other's. With `cacheDir` the cache is kept there between builds; the caller gives one folder per
+ * set of build settings, because the settings are written into the transformed files.
+ */
+function buildWeb({ apiBaseUrl, outDir, testPushSource, cacheDir }) {
+  const tmpDir = cacheDir ?? `${outDir}.tmp`;
   fs.mkdirSync(tmpDir, { recursive: true });
+  const clear = cacheDir ? [] : ['--clear'];
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear],
     {
       cwd: ROOT,
       stdio: 'inherit',

@@ -1,8 +1,12 @@
 // A small static server for the web build. It sends the cross-origin isolation headers that the
 // synchronous SQLite API of the web build needs, and falls back to index.html for app routes.
+// Like a production host it compresses text (brotli or gzip, as the browser accepts) and lets the
+// browser keep files whose names carry their content hash for a year; the page itself is always
+// checked again, so a new build is picked up on the next load.
 const fs = require('node:fs');
 const http = require('node:http');
 const path = require('node:path');
+const zlib = require('node:zlib');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -25,8 +29,49 @@ const TYPES = {
   '.mp4': 'video/mp4',
 };
 
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.json', '.css', '.svg', '.wasm', '.ttf']);
+// Metro names bundles and assets "<name>-<hash>.js" / "<name>.<hash>.png".
+const HASHED_NAME = /[.-][0-9a-f]{20,}(@\dx)?\.[a-z0-9]+$/i;
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+
+/** The encoding to send: brotli before gzip, none when the browser takes neither. */
+function pickEncoding(acceptEncoding) {
+  const accepted = String(acceptEncoding ?? '')
+    .split(',')
+    .map((part) => part.trim().split(';'))
+    .filter(([, q]) => !q || Number(q.trim().replace(/^q=/, '')) > 0)
+    .map(([name]) => name.trim().toLowerCase());
+  if (accepted.includes('br')) return 'br';
+  if (accepted.includes('gzip')) return 'gzip';
+  return null;
+}
+
+/** Compressed copies, made once per file version and kept while the server runs. */
+function createCompressedCache() {
+  const entries = new Map();
+  return (file, encoding) => {
+    const { mtimeMs, size } = fs.statSync(file);
+    const key = `${encoding}:${file}`;
+    const hit = entries.get(key);
+    if (hit && hit.mtimeMs === mtimeMs && hit.size === size) return hit.bytes;
+    const raw = fs.readFileSync(file);
+    const bytes =
+      encoding === 'br'
+        ? zlib.brotliCompressSync(raw, {
+            params: {
+              [zlib.constants.BROTLI_PARAM_QUALITY]: 9,
+              [zlib.constants.BROTLI_PARAM_SIZE_HINT]: raw.length,
+            },
+          })
+        : zlib.gzipSync(raw, { level: 9 });
+    entries.set(key, { mtimeMs, size, bytes });
+    return bytes;
+  };
+}
+
 function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
+  const compressed = createCompressedCache();
   const server = http.createServer((req, res) => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');
@@ -42,9 +87,29 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
       // App routes (a reload on /Main/Chats) get the page itself.
       file = path.join(base, 'index.html');
     }
-    const type = TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-    res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'no-cache' });
-    fs.createReadStream(file).pipe(res);
+    const extension = path.extname(file).toLowerCase();
+    const type = TYPES[extension] ?? 'application/octet-stream';
+    const headers = {
+      'Content-Type': type,
+      'Cache-Control': HASHED_NAME.test(file) ? IMMUTABLE : 'no-cache',
+      Vary: 'Accept-Encoding',
+    };
+    const encoding = COMPRESSIBLE.has(extension)
+      ? pickEncoding(req.headers['accept-encoding'])
+      : null;
+    if (encoding) {
+      const bytes = compressed(file, encoding);
+      res.writeHead(200, {
+        ...headers,
+        'Content-Encoding': encoding,
+        'Content-Length': bytes.length,
+      });
+      res.end(req.method === 'HEAD' ? undefined : bytes);
+      return;
+    }
+    res.writeHead(200, headers);
+    if (req.method === 'HEAD') res.end();
+    else fs.createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -58,4 +123,4 @@ function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   });
 }
 
-module.exports = { startStaticServer };
+module.exports = { startStaticServer, pickEncoding };
