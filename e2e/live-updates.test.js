@@ -74,29 +74,42 @@ async function openSignedInApp() {
   const inbox = page.getByTestId('screen.Chats');
   await inbox.getByTestId('inbox.row.demo-chat-1').waitFor({ timeout: 20000 });
   await socketJoined;
-  // The owner's background sync lays the server's order over the list once, right after the
-  // first load; the events below come after it, as they would in use.
+  // The owner's background sync and the inbox's refresh on gaining focus lay the server's order
+  // over the list right after the first load; the events below come after them, as they would in
+  // use: wait until the list reads have been quiet for a while.
+  const chatReads = async () =>
+    (await backend.requests()).filter((r) => r.path === '/api/inbox/get_chats').length;
+  let seen = -1;
+  let quietSince = Date.now();
   await until(async () => {
-    const reads = (await backend.requests()).filter((r) => r.path === '/api/inbox/get_chats');
-    return reads.length >= 2;
+    const count = await chatReads();
+    if (count !== seen) {
+      seen = count;
+      quietSince = Date.now();
+    }
+    return count >= 2 && Date.now() - quietSince > 1500;
   }, 'the background sync');
-  await page.waitForTimeout(300);
   await backend.reset();
   return { page, context, errors, inbox };
 }
 
+// The list recycles its rows, so their order on screen is not their order in the page.
 const rowOrder = (inbox) =>
   inbox.locator('[data-testid^="inbox.row."]').evaluateAll((nodes) =>
     nodes
-      .map((node) => node.getAttribute('data-testid'))
-      .filter((id) => /^inbox\.row\.[^.]+$/.test(id))
-      .map((id) => id.slice('inbox.row.'.length)),
+      .map((node) => ({
+        id: node.getAttribute('data-testid'),
+        top: node.getBoundingClientRect().top,
+      }))
+      .filter(({ id }) => /^inbox\.row\.[^.]+$/.test(id))
+      .sort((a, b) => a.top - b.top)
+      .map(({ id }) => id.slice('inbox.row.'.length)),
   );
 
 const tonePlays = (page) =>
   page.evaluate(() => window.__plays.filter((play) => /tone_/.test(play.src)));
 
-test("a customer's message sounds the tone and brings its chat to the top", async () => {
+test("a customer's message brings its chat to the top, silently with the inbox in front and with the tone elsewhere", async () => {
   const { page, context, errors, inbox } = await openSignedInApp();
   assert.notEqual((await rowOrder(inbox))[0], 'demo-chat-7');
   assert.equal(await inbox.getByTestId('inbox.row.demo-chat-7.unread').count(), 0);
@@ -123,22 +136,20 @@ test("a customer's message sounds the tone and brings its chat to the top", asyn
   await page.waitForTimeout(500);
   assert.deepEqual(await tonePlays(page), []);
 
+  // A customer's message while the inbox is in front: the list shows it, so no tone.
   const text = 'Is the blue one still in stock?';
   const received = await post('/__test/receive', { chatId: 'demo-chat-7', text });
   assert.equal(received.success, true);
-
-  const plays = await until(async () => {
-    const found = await tonePlays(page);
-    return found.length > 0 && found;
-  }, 'the message tone');
-  // The stored tone is the default, "chime", played once.
-  assert.equal(plays.length, 1);
-  assert.match(plays[0].src, /tone_chime/);
-  assert.equal(plays[0].loop, false);
-
-  await until(async () => (await rowOrder(inbox))[0] === 'demo-chat-7', 'the chat on top');
-  const order = await rowOrder(inbox);
-  assert.deepEqual(order.slice(0, 2), ['demo-chat-7', 'demo-chat-11']);
+  // The list lays the rows out again over a frame or two: wait for the order to settle.
+  const settled = (order) => order.slice(0, 2).join() === 'demo-chat-7,demo-chat-11';
+  const order = await until(async () => {
+    const now = await rowOrder(inbox);
+    return settled(now) && now;
+  }, 'the chat on top').catch(async (error) => {
+    assert.deepEqual((await rowOrder(inbox)).slice(0, 2), ['demo-chat-7', 'demo-chat-11']);
+    throw error;
+  });
+  assert.ok(settled(order));
   await inbox.getByTestId('inbox.row.demo-chat-7.preview').getByText(text).waitFor();
   assert.equal(await inbox.getByTestId('inbox.row.demo-chat-7.unread').innerText(), '1');
   await screenshot(page, 'inbox-live-message');
@@ -149,6 +160,22 @@ test("a customer's message sounds the tone and brings its chat to the top", asyn
     return all.some((r) => r.path === '/api/inbox/get_unread_count') && all;
   }, 'the unread count request');
   assert.equal(requests.filter((r) => r.path === '/api/inbox/get_chats').length, 0);
+  await page.waitForTimeout(500);
+  assert.deepEqual(await tonePlays(page), []);
+
+  // Away from the inbox the next message sounds the tone.
+  await page.getByTestId('tabs.Home').click();
+  await page.getByTestId('screen.Home').waitFor({ timeout: 15000 });
+  const again = await post('/__test/receive', { chatId: 'demo-chat-7', text: 'Hello?' });
+  assert.equal(again.success, true);
+  const plays = await until(async () => {
+    const found = await tonePlays(page);
+    return found.length > 0 && found;
+  }, 'the message tone');
+  // The stored tone is the default, "chime", played once.
+  assert.equal(plays.length, 1);
+  assert.match(plays[0].src, /tone_chime/);
+  assert.equal(plays[0].loop, false);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -85,8 +85,8 @@ test('an agent sees only its tabs, lands on its tab, and signs out to the login 
   await screenshot(page, 'shell-agent');
 
   await page.getByTestId('tabs.Settings').click();
-  await screenOf(page, 'Settings').getByTestId('agentLogout.footer').click();
-  await page.getByTestId('confirmDialog.confirm').click();
+  // The agent's log-out on the settings tab acts at once.
+  await screenOf(page, 'Settings').getByTestId('settings.logOut').click();
   await page.getByTestId('login.view').waitFor({ timeout: 15000 });
   assert.match(page.url(), /\/login$/);
   assert.equal(await page.getByTestId('splash.view').count(), 0);

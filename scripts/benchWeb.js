@@ -38,6 +38,7 @@ function scriptGzipBytes(outDir, scripts) {
 
 const ROWS = [
   ['navigation → splash visible', 'splashVisible', 'emptyPage'],
+  ['navigation → splash view mounted', 'splashMounted', 'emptyPage'],
   ['splash end → login form', 'splashEndToLogin', null],
   ['navigation → login form', 'navigationToLogin', 'emptyPage'],
   ['sign-in press → first row', 'signInToRow', 'signInFloor'],
@@ -75,7 +76,11 @@ async function main() {
   let site;
   try {
     buildWeb({ apiBaseUrl: backend.url, outDir });
-    fs.writeFileSync(path.join(outDir, 'bench-empty.html'), '<!doctype html><title>.</title>');
+    // The floor page paints a plain background, as the app's page does before its script runs.
+    fs.writeFileSync(
+      path.join(outDir, 'bench-empty.html'),
+      '<!doctype html><title>.</title><style>html,body{height:100%;margin:0;background:#fff}</style>',
+    );
     site = await startStaticServer({ root: outDir });
     browser = await launchBrowser();
     const scripts = new Set();
@@ -99,7 +104,22 @@ async function main() {
     }
     const jsGzip = scriptGzipBytes(outDir, scripts);
     console.log(`\nJavaScript of the first load: ${Math.round(jsGzip / 1024)} KB gzip`);
-    const problems = checkBudgets(results[1], jsGzip, { short: SHORT });
+    let problems = checkBudgets(results[1], jsGzip, { short: SHORT });
+    if (SHORT && problems.length) {
+      // One round on a busy machine can miss a step: a second round tells a broken measurement
+      // from a slow one.
+      console.log('\nA figure was not measured; measuring once more.');
+      results[1] = await measureRound({
+        browser,
+        rate: 1,
+        siteUrl: site.url,
+        backend,
+        signIn: (page) => submitSignIn(page),
+        scripts,
+      });
+      printTable(1, results[1]);
+      problems = checkBudgets(results[1], jsGzip, { short: SHORT });
+    }
     for (const problem of problems) console.error(problem);
     if (!SHORT) console.log(`\nBudgets at 1x: ${BUDGETS.map((b) => b.text).join('; ')}`);
     process.exitCode = problems.length ? 1 : 0;

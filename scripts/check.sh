@@ -23,7 +23,15 @@ npx jest --ci --json --outputFile=artifacts/jest.json
 step "android bundle"
 CI=1 npx expo export --platform android --output-dir dist/android --clear
 
+step "android project"
+node scripts/checkAndroidProject.js
+
 step "browser tests"
 node e2e/run.js
+
+# The browser bench once, short: its figures vary from machine to machine, so this fails only when
+# a figure cannot be measured at all (`npm run bench:web` is the full run with its budgets).
+step "browser bench (short)"
+node scripts/benchWeb.js --short
 
 node scripts/summary.js

@@ -79,8 +79,8 @@ async function signIn(page, email) {
 
 async function signOutAgent(page) {
   await page.getByTestId('tabs.Settings').click();
-  await screenOf(page, 'Settings').getByTestId('agentLogout.footer').click();
-  await page.getByTestId('confirmDialog.confirm').click();
+  // The agent's log-out on the settings tab acts at once.
+  await screenOf(page, 'Settings').getByTestId('settings.logOut').click();
   await page.getByTestId('login.view').waitFor({ timeout: 15000 });
 }
 

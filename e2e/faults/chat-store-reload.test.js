@@ -38,7 +38,13 @@ const bubbles = (page) => chatScreen(page).locator('[data-testid^="chat.message.
 /** The bubbles' testIDs once the chat shows any; the first open comes from the server. */
 async function bubbleIds(page) {
   await bubbles(page).first().waitFor({ timeout: 20000 });
-  return bubbles(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-testid')));
+  // The list recycles its rows, so their order on screen is not their order in the page.
+  return bubbles(page).evaluateAll((nodes) =>
+    nodes
+      .map((n) => ({ id: n.getAttribute('data-testid'), top: n.getBoundingClientRect().top }))
+      .sort((a, b) => a.top - b.top)
+      .map(({ id }) => id),
+  );
 }
 
 /** Resolves when the page has fetched SQLite's wasm, i.e. the app has started opening its file. */

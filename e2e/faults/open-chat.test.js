@@ -242,7 +242,9 @@ test('a chat the agent may not open says so, takes no text and is not asked for 
   assert.equal(await notice.innerText(), "You don't have access to this chat.");
   assert.equal(await chat.getByTestId('chat.loading').count(), 0);
   assert.equal(await chat.getByTestId('chat.composer.input').isEditable(), false);
-  assert.equal(await chat.getByTestId('chat.composer.send').isDisabled(), true);
+  // Nothing can be sent: the composer shows its lock in place of the send button.
+  assert.equal(await chat.getByTestId('chat.composer.lock').count(), 1);
+  assert.equal(await chat.getByTestId('chat.composer.send').count(), 0);
   await screenshot(page, 'open-chat-refused');
 
   // Longer than the tries of one attempt (1.5 s and 3 s apart) and the pause before the next.

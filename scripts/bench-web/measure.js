@@ -12,6 +12,10 @@ const VIEWPORT = { width: 390, height: 844 };
 const OPENED_CHAT = 'demo-chat-2';
 const SYNC_WATCH_MS = 3000;
 const SCROLL_FRAMES = 150;
+const FAILURE_SHOT = require('node:path').resolve(
+  __dirname,
+  '../../artifacts/bench-web-failure.png',
+);
 
 async function newPage(browser, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
@@ -22,6 +26,17 @@ async function newPage(browser, rate) {
 }
 
 const probe = (page) => page.evaluate(() => window.__benchProbe);
+
+/** The page's first paint, or its load where the browser reports no paint. */
+function firstPaintOrLoad() {
+  const paint = performance.getEntriesByName('first-paint')[0];
+  return paint ? paint.startTime : performance.getEntriesByType('navigation')[0].loadEventEnd;
+}
+
+/** Whether the page's background is the splash's colour from its first paint. */
+const SPLASH_RGB = 'rgb(12, 14, 18)';
+const pageShowsSplashColour = (page) =>
+  page.evaluate((rgb) => getComputedStyle(document.body).backgroundColor === rgb, SPLASH_RGB);
 
 async function waitSeen(page, name, timeout = 60000) {
   await page.waitForFunction((key) => window.__benchProbe?.seen[key] !== undefined, name, {
@@ -34,7 +49,8 @@ async function waitSeen(page, name, timeout = 60000) {
 async function emptyPageFloor(browser, rate, siteUrl) {
   const { context, page } = await newPage(browser, rate);
   await page.goto(`${siteUrl}/bench-empty.html`, { waitUntil: 'load' });
-  const ms = await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd);
+  await page.waitForTimeout(100);
+  const ms = await page.evaluate(firstPaintOrLoad);
   await context.close();
   return ms;
 }
@@ -123,7 +139,12 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts }
   await waitSeen(page, 'login');
   countBytes = false;
   let marks = await probe(page);
-  figures.splashVisible = marks.seen.splash;
+  // The page paints in the splash's colour, which is all the splash shows in its first frame (its
+  // logo fades in): the splash is on screen from the first paint.
+  figures.splashVisible = (await pageShowsSplashColour(page))
+    ? await page.evaluate(firstPaintOrLoad)
+    : null;
+  figures.splashMounted = marks.seen.splash;
   figures.splashEndToLogin = marks.seen.login - marks.gone.splash;
   figures.navigationToLogin = marks.seen.login;
   figures.wireBytes = wireBytes;
@@ -168,8 +189,10 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts }
     .then(() => waitSeen(page, 'message', 20000))
     .then(
       () => true,
-      (error) => {
+      async (error) => {
         console.error(`The chat did not open: ${error.message.split('\n')[0]}`);
+        await page.screenshot({ path: FAILURE_SHOT }).catch(() => undefined);
+        console.error(`The page as it was: ${FAILURE_SHOT}`);
         return false;
       },
     );

@@ -3,9 +3,12 @@ export { ApiError, API_ERROR_TEXT, isApiError } from './client/apiError';
 export {
   DEFAULT_TIMEOUT_MS,
   buildApiUrl,
+  deleteJsonWithToken,
   getJson,
   postJson,
   postJsonWithToken,
+  putJsonWithToken,
+  requestJson,
 } from './client/jsonClient';
 export {
   notifySessionExpired,

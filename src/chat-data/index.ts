@@ -6,6 +6,10 @@ export {
   warmChatStore,
 } from './storage/chatStore';
 export { warmAppStore } from './storage/appCache';
+export { loadAppCache, loadAppCacheEntry, persistAppCache } from './storage/appCache';
+export { APP_CACHE_KEYS } from './storage/appCacheKeys';
+export { useChatStoreScope } from './storage/useChatStoreScope';
+export { isOutgoingBackendMessage } from './model/backendMessageTime';
 
 export { getMediaUrl } from './model/mediaUrl';
 
@@ -13,6 +17,15 @@ export type { InboxChat } from './model/inboxChat';
 export { bumpChatFromSocketMessage } from './model/chatListBump';
 
 export type { ChatMessage } from './model/chatMessage';
+export type { MessageStatus } from './model/messageStatus';
+export type { ReplyRef } from './model/replyRefTypes';
+export {
+  canReplyToMessage,
+  getReplyPreviewLabel,
+  messageToReplyRef,
+  replyTypeIcon,
+} from './model/replyRef';
+export { formatDateSeparatorLabel } from './model/timeLabels';
 
 export { pushCopyMessageId } from './model/pushCopyMessage';
 
@@ -29,3 +42,43 @@ export { useChatList } from './chat-list/chatListContexts';
 
 export { useChatMessages } from './open-chat';
 export type { ChatMessagesState } from './open-chat';
+// The chat screen's scroll settling remembers the chats it settled in the same set the purge clears.
+export { isChatScrollSettled, markChatScrollSettled } from './open-chat/settledChatScroll';
+
+// The inbox screen: its filters, labels, chat actions and the prefetch of its first chats.
+export type { ChatLabel } from './model/inboxChat';
+export { useUnreadConversationCount } from './chat-list/chatListContexts';
+export { CHAT_LIST_MAX_ATTEMPTS } from './chat-list/chatListRetry';
+export { mapBackendChatRows } from './model/chatRecord';
+export { dedupeChats } from './model/chatListMerge';
+export {
+  blockChat,
+  deleteChat,
+  fetchFilteredInboxChats,
+  getLabels,
+  unblockChat,
+} from './client/inboxClient';
+export { prefetchInitialChatMessages } from './open-chat/chatPrefetch';
+// The voice bubbles fetch a voice note's audio by its WhatsApp message id.
+export { downloadVoiceStreamToCache } from './client/inboxClient';
+// Quick replies send their interactive messages themselves and tell the inbox row of the send.
+export type { SendMeta } from './model/sendMeta';
+export { sendInteractive } from './client/inboxMessagesClient';
+export type { SendInteractiveRequest } from './client/inboxMessagesClient';
+export { notifyChatActivity } from './chat-list/chatListEvents';
+// The contact panel: the chat's labels, its agents and saving its contact.
+export {
+  assignLabel,
+  checkContact,
+  createLabel,
+  deleteLabel,
+  fetchOwnerChatDetails,
+  getAssignedAgent,
+  getMyAgents,
+  removeLabel,
+  saveContact,
+  updateAgentInChat,
+} from './client/inboxClient';
+export type { AgentRow, AssignedAgentReply, InboxReply } from './client/inboxClient';
+export { notifyChatLabelsUpdated } from './chat-list/chatListEvents';
+export type { ChatStoreScope } from './storage/chatStoreScope';

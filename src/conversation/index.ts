@@ -1,1 +1,5 @@
 export { ChatScreen } from './screens/ChatScreen';
+export { MessageBubble } from './components/bubbles/MessageBubble';
+export type { MessageBubbleProps } from './components/bubbles/MessageBubble';
+// The owners' quick reply manager, opened from the inbox header.
+export { QuickReplyManagerModal } from './quick-replies';

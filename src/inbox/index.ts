@@ -1,1 +1,1 @@
-export { InboxTabScreen } from './screens/InboxTabScreen';
+export { ChatListScreen } from './screens/ChatListScreen';

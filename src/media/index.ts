@@ -14,3 +14,40 @@ export {
   sendChatVideo,
 } from './client/chatMediaSends';
 export { uploadChatMedia } from './upload/uploadChatMedia';
+export { useMessageUploadProgress } from './upload/uploadProgress';
+export { StickerImage } from './preview/StickerImage';
+// The preview holds the video player: a bundle of its own, loaded when it first opens, so the
+// send calls that the chat data imports from here never bring it into the first bundle.
+export const loadMediaPreviewScreen = () =>
+  import('./preview/MediaPreviewScreen').then((m) => m.MediaPreviewScreen);
+// Attaching: the pickers with their limits and alerts, and the camera permission.
+export {
+  inferMimeType,
+  normalizeFileUri,
+  notifyCameraPermissionBlocked,
+  openCameraPermissionSettings,
+  pickAttachmentFile,
+  requestCameraPermission,
+  setCameraPermissionBlockedHandler,
+} from './attachments';
+export type { CameraPermissionResult, PickableKind } from './attachments';
+// Saved stickers; the message actions' "Save sticker" calls saveStickerFromMessage.
+export type { SavedSticker, StickerMessageRef } from './stickers';
+export {
+  listSavedStickers,
+  prepareSavedStickerUpload,
+  removeSavedSticker,
+  saveStickerFromMessage,
+  saveStickerToClipboard,
+  savedStickerToUploadFile,
+  stickerIdFromUrl,
+  toStickerFileUri,
+} from './stickers';
+// The chat's attach button and chooser; the emoji panel inside it loads on first use.
+export { ChatAttachments } from './attachments/components/ChatAttachments';
+// The chat screen's attachment sheet: the camera permission dialog and the emoji and sticker
+// panel, which loads on first use.
+export { CameraBlockedDialog } from './attachments/components/CameraBlockedDialog';
+export type { EmojiPanelTab } from './emoji/EmojiPickerSheet';
+export const loadEmojiPickerSheet = () =>
+  import('./emoji/EmojiPickerSheet').then((m) => m.EmojiPickerSheet);

@@ -1,6 +1,6 @@
 export { AgentPermissionsSync } from './auth/AgentPermissionsSync';
 export { AuthProvider } from './auth/AuthProvider';
 export { useAuth } from './auth/useAuth';
-export { AGENT_PERMISSIONS, getAgentLandingTab } from './model/agentPermissions';
+export { AGENT_PERMISSIONS, getAgentLandingTab, maskPhone } from './model/agentPermissions';
 export { AgentLogoutButton } from './components/AgentLogoutButton';
 export { LoginScreen } from './screens/LoginScreen';

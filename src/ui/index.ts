@@ -33,5 +33,21 @@ export { ActionMenu } from './actionMenu/ActionMenu';
 export type { ActionMenuAnchor, ActionMenuItem } from './actionMenu/types';
 export { ConfirmDialog } from './dialog/ConfirmDialog';
 
+// Bottom sheets
+export { FieldLabel } from './sheet/FieldLabel';
+export { SheetShell } from './sheet/SheetShell';
+
+// Conversation pieces
+export { ChatMessageList, CHAT_LIST_DRAW_DISTANCE } from './chat/ChatMessageList';
+export type { ChatMessageListHandle, ChatMessageListProps } from './chat/ChatMessageList';
+export { ChatWallpaper } from './chat/ChatWallpaper';
+export { KeyboardChatLayout } from './chat/KeyboardChatLayout';
+export { DateSeparator } from './chat/DateSeparator';
+
+// Loading placeholders
+export { ChatListSkeleton } from './skeleton/ChatListSkeleton';
+export { ProfileSkeleton } from './skeleton/ProfileSkeleton';
+export { SettingsSkeleton } from './skeleton/SettingsSkeleton';
+
 // Scheduling
 export { deferAfterInteractions } from './deferAfterInteractions';

@@ -3,6 +3,12 @@ export { formatVoiceDurationLabel, parseAudioDurationSeconds } from './cache/dur
 export { extensionFromContentType, toFileUri } from './cache/fileUris';
 export { buildVoiceCachePath, ensureVoiceCacheDir } from './cache/voiceCache';
 export { withVoiceDownloadRetry } from './cache/voiceDownloadRetry';
+export { probeVoiceDurationFromUri } from './cache/durationFiles';
+export { stopVoicePlaybackForNavigation } from './player/voicePlayerLifecycle';
+export { useVoicePreloadActive } from './playback/visibleVoiceIds';
+export { createVisibleVoiceFeed } from './playback/visibleVoiceFeed';
+export type { VisibleVoiceFeed } from './playback/visibleVoiceFeed';
+export { useVoiceNotePlayer } from './playback/useVoiceNotePlayer';
 export { requestVoicePermissions } from './permissions/microphonePermission';
 export {
   isVoiceUploadNetworkError,
@@ -16,3 +22,12 @@ export {
   registerVoiceSendFlushHandler,
   removeVoiceSendJob,
 } from './queue/voiceSendQueue';
+export type { RecordedVoice } from './recording/recordedVoice';
+export { isRecordingTooShort } from './recording/recordedVoice';
+export { BACKGROUND_CANCEL_CODE } from './recording/voiceRecorderService';
+export type { VoiceRecorderControls } from './recording/useVoiceRecorder';
+export { useVoiceRecorder } from './recording/useVoiceRecorder';
+export type { VoiceRecordingBarProps } from './recording/VoiceRecordingBar';
+export { VoiceRecordingBar } from './recording/VoiceRecordingBar';
+export type { VoiceNoteFlow, VoiceNoteFlowOptions } from './recording/useVoiceNoteFlow';
+export { useVoiceNoteFlow } from './recording/useVoiceNoteFlow';

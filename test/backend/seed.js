@@ -1,5 +1,6 @@
 // Demo data of the local backend. The demo password is a setting of the local backend only.
 const { buildInboxChats } = require('./inboxSeed');
+const { seedMessageKinds } = require('./seedMessageKinds');
 
 const DEMO_PASSWORD = process.env.TORVANE_DEMO_PASSWORD ?? 'demo-pass-123';
 
@@ -44,6 +45,7 @@ function createSeed({ chatCount } = {}) {
     messages: {},
   };
   seed.chats = buildInboxChats({ count: chatCount, agents: seed.agents });
+  seedMessageKinds(seed);
   return seed;
 }
 

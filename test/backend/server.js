@@ -12,6 +12,7 @@ const { handlePushControl } = require('./pushControl');
 const { handleCallControl } = require('./callControl');
 const { handleSocketControl } = require('./socketControl');
 const { accountRefusal, bindSocket } = require('./sessions');
+const { touchSession } = require('./authSessionsState');
 const { createSignInThrottle } = require('./signInThrottle');
 const { resolveDataDir } = require('./persist/dataDir');
 const { openStateStore } = require('./persist/stateStore');
@@ -255,6 +256,7 @@ async function startBackend({
         sendJson(res, refusal.status, refusal.body);
         return;
       }
+      touchSession(state, token, req);
     }
     const reply = await route.handler({
       req,

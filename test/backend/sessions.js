@@ -3,6 +3,8 @@
 const { fail } = require('./envelope');
 const { pushState } = require('./pushState');
 const { tokenDigest } = require('./secrets');
+const { dropSessionRecord, recordSignIn } = require('./authSessionsState');
+const { issueToken } = require('./state');
 
 const INACTIVE_AGENT = 'Your account is inactive. Please contact the account owner.';
 
@@ -36,10 +38,24 @@ function bindSocket(socket, token, account) {
   socket.join(accountRoom(account));
 }
 
+/** Issues a sign-in's token and records its session with the device and address it came from. */
+function openSession(backend, req, role, userId) {
+  const token = issueToken(backend.state, role, userId);
+  recordSignIn(backend.state, token, { role, userId }, req);
+  return token;
+}
+
 /** Revokes a token: its sockets are closed and the push device it registered is forgotten. */
 function endSession(backend, token) {
-  backend.state.tokens.delete(token);
-  const session = tokenDigest(token);
+  endSessionDigest(backend, tokenDigest(token));
+}
+
+/** Revokes the token with this digest, whether it was presented since the backend started or not. */
+function endSessionDigest(backend, session) {
+  const { tokens } = backend.state;
+  for (const token of [...tokens.keys()]) if (tokenDigest(token) === session) tokens.delete(token);
+  tokens.restored?.delete(session);
+  dropSessionRecord(backend.state, session);
   for (const socket of backend.io.of('/').sockets.values()) {
     if (socket.data.session === session) socket.disconnect(true);
   }
@@ -65,5 +81,7 @@ module.exports = {
   accountRoom,
   bindSocket,
   endSession,
+  endSessionDigest,
+  openSession,
   setAgentActive,
 };

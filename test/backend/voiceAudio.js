@@ -1,9 +1,13 @@
-// A short real audio file for the voice stream: MPEG-1 Layer III frames of silence (128 kbit/s,
-// 44.1 kHz, mono). A frame whose side information is all zero decodes to silence.
+// The voice stream's audio: MPEG-1 Layer III frames of silence (128 kbit/s, 44.1 kHz, mono), as
+// long as the demo voice notes say they are, so a player's clock can be watched moving. A frame
+// whose side information is all zero decodes to silence. Also the stream's path and how many
+// times a note was fetched, for tests that count downloads.
 const { Buffer } = require('node:buffer');
 
 const FRAME_HEADER = [0xff, 0xfb, 0x90, 0xc0];
 const FRAME_BYTES = Math.floor((144 * 128000) / 44100);
+const SAMPLES_PER_FRAME = 1152;
+const SAMPLE_RATE = 44100;
 
 function silentMp3(frameCount = 40) {
   const frame = Buffer.alloc(FRAME_BYTES);
@@ -11,7 +15,27 @@ function silentMp3(frameCount = 40) {
   return Buffer.concat(Array.from({ length: frameCount }, () => frame));
 }
 
-const VOICE_NOTE_AUDIO = silentMp3();
+/** The demo voice notes' length. */
+const VOICE_NOTE_SECONDS = 14;
+const VOICE_NOTE_AUDIO = silentMp3(
+  Math.ceil((VOICE_NOTE_SECONDS * SAMPLE_RATE) / SAMPLES_PER_FRAME),
+);
 const VOICE_NOTE_CONTENT_TYPE = 'audio/mpeg';
 
-module.exports = { VOICE_NOTE_AUDIO, VOICE_NOTE_CONTENT_TYPE, silentMp3 };
+/** The path a voice note's audio is fetched from, by its WhatsApp message id. */
+const voiceStreamPath = (metaChatId) => `/api/inbox/voice_stream/${encodeURIComponent(metaChatId)}`;
+
+/** How many of the recorded requests fetched that note. */
+function voiceStreamRequestCount(requests, metaChatId) {
+  const path = voiceStreamPath(metaChatId);
+  return requests.filter((request) => request.method === 'GET' && request.path === path).length;
+}
+
+module.exports = {
+  VOICE_NOTE_AUDIO,
+  VOICE_NOTE_CONTENT_TYPE,
+  VOICE_NOTE_SECONDS,
+  silentMp3,
+  voiceStreamPath,
+  voiceStreamRequestCount,
+};

@@ -1,18 +1,24 @@
+import { createHash } from 'node:crypto';
+
 import type {
   DownloadToFileOptions,
   DownloadToFileResult,
   FileEntryInfo,
   FileSystemPort,
+  FreeSpaceInfo,
 } from '../../src/platform/fileSystem';
 import { FailurePlan } from './storeCallLog';
 
 export type { DownloadToFileOptions, DownloadToFileResult, FileEntryInfo, FileSystemPort };
 
-type Operation = Exclude<keyof FileSystemPort, 'cacheDirectory'>;
+type Operation = Exclude<keyof FileSystemPort, 'cacheDirectory' | 'documentDirectory'>;
 type Entry = { kind: 'file'; bytes: Uint8Array } | { kind: 'directory' };
 
 const CACHE_DIRECTORY = 'file:///fake-cache';
+const DOCUMENT_DIRECTORY = 'file:///fake-documents';
+const NO_FREE_SPACE_FIGURES: FreeSpaceInfo = { internalFree: null, externalFree: null, free: null };
 const entries = new Map<string, Entry>();
+let freeSpace: FreeSpaceInfo = NO_FREE_SPACE_FIGURES;
 const failures = new FailurePlan<Operation>();
 const calls: string[] = [];
 
@@ -40,6 +46,32 @@ function parentsOf(path: string): string[] {
   return parents;
 }
 
+/** The reply's bytes, reported chunk by chunk when a progress listener is given. */
+async function readBody(
+  response: Response,
+  onProgress?: (received: number, total: number) => void,
+): Promise<Uint8Array> {
+  if (!onProgress || !response.body) return new Uint8Array(await response.arrayBuffer());
+  const total = Number(response.headers.get('content-length')) || 0;
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  return new Uint8Array(Buffer.concat(chunks));
+}
+
+function fileBytes(path: string): Uint8Array {
+  const entry = entries.get(normalize(path));
+  if (entry?.kind !== 'file') throw new Error(`No file at ${path}`);
+  return entry.bytes;
+}
+
 async function download(
   url: string,
   path: string,
@@ -52,7 +84,7 @@ async function download(
       : setTimeout(() => controller.abort(), options.timeoutMs);
   try {
     const response = await fetch(url, { headers: options.headers, signal: controller.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
+    const bytes = await readBody(response, options.onProgress);
     entries.set(normalize(path), { kind: 'file', bytes });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
@@ -70,6 +102,7 @@ async function download(
 /** In memory; downloads are real HTTP requests whose bodies are kept in memory. */
 export const fileSystem: FileSystemPort = {
   cacheDirectory: CACHE_DIRECTORY,
+  documentDirectory: DOCUMENT_DIRECTORY,
   getInfo: (path) =>
     run('getInfo', path, (): FileEntryInfo => {
       const entry = entries.get(normalize(path));
@@ -101,16 +134,37 @@ export const fileSystem: FileSystemPort = {
       entries.set(normalize(to), source);
       entries.delete(normalize(from));
     }),
+  copyFile: (from, to) =>
+    run('copyFile', `${from} -> ${to}`, () => {
+      const source = entries.get(normalize(from));
+      if (source?.kind !== 'file') throw new Error(`No file at ${from}`);
+      if (entries.has(normalize(to))) throw new Error(`Something is already at ${to}`);
+      entries.set(normalize(to), { kind: 'file', bytes: source.bytes.slice() });
+    }),
+  writeBytes: (path, bytes) =>
+    run('writeBytes', path, () => {
+      entries.set(normalize(path), { kind: 'file', bytes: bytes.slice() });
+    }),
   downloadToFile: (url, path, options) =>
     run('downloadToFile', `${url} -> ${path}`, () => download(url, path, options)),
   getPlayableUri: (path) =>
     run('getPlayableUri', path, () =>
       entries.get(normalize(path))?.kind === 'file' ? normalize(path) : null,
     ),
+  getFreeSpace: () => run('getFreeSpace', '', () => ({ ...freeSpace })),
+  sha256File: (path) =>
+    run('sha256File', path, () => createHash('sha256').update(fileBytes(path)).digest('hex')),
+  readHead: (path, length) =>
+    run('readHead', path, () => fileBytes(path).slice(0, Math.max(0, length))),
 };
 
 export const fileSystemFake = {
   cacheDirectory: CACHE_DIRECTORY,
+  documentDirectory: DOCUMENT_DIRECTORY,
+  /** The free-space figures the next queries report (all null after a reset). */
+  setFreeSpace(next: Partial<FreeSpaceInfo>): void {
+    freeSpace = { ...NO_FREE_SPACE_FIGURES, ...next };
+  },
   /** Every call made, in order, as "<operation> <detail>". */
   calls,
   /** Makes the next `times` calls of the operation reject. */
@@ -137,6 +191,7 @@ export const fileSystemFake = {
   },
   reset(): void {
     entries.clear();
+    freeSpace = NO_FREE_SPACE_FIGURES;
     failures.clear();
     calls.length = 0;
   },

@@ -35,5 +35,19 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
+// expo-video's player is a native class that does not exist under jest: a player that plays
+// nothing and a view that draws nothing, so screens that hold a video render.
+jest.mock('expo-video', () => {
+  const { View } = require('react-native');
+  const player = { play: jest.fn(), pause: jest.fn(), release: jest.fn(), loop: false };
+  return {
+    useVideoPlayer: (_source, setup) => {
+      setup?.(player);
+      return player;
+    },
+    VideoView: (props) => require('react').createElement(View, { testID: props.testID }),
+  };
+});
+
 // The ports' in-memory fakes, in every test file.
 require('./portFakes');

@@ -5,6 +5,12 @@
 // `jest.unmock` at their top. The paths are written out (not looped over) because jest.mock
 // factories may not reach outside themselves.
 jest.mock('../../src/platform/alert', () => jest.requireActual('../fakes/alert'));
+jest.mock('../../src/platform/apkInstall', () => jest.requireActual('../fakes/apkInstall'));
+jest.mock('../../src/platform/backAction', () => jest.requireActual('../fakes/backAction'));
+jest.mock('../../src/platform/documentPicker', () => jest.requireActual('../fakes/documentPicker'));
+jest.mock('../../src/platform/fileExport', () => jest.requireActual('../fakes/fileExport'));
+jest.mock('../../src/platform/link', () => jest.requireActual('../fakes/link'));
+jest.mock('../../src/platform/pickers', () => jest.requireActual('../fakes/pickers'));
 jest.mock('../../src/platform/animation', () => jest.requireActual('../fakes/animation'));
 jest.mock('../../src/platform/appState', () => jest.requireActual('../fakes/appState'));
 jest.mock('../../src/platform/clipboard', () => jest.requireActual('../fakes/clipboard'));
@@ -23,5 +29,7 @@ jest.mock('../../src/platform/sound', () => jest.requireActual('../fakes/sound')
 jest.mock('../../src/platform/statusBar', () => jest.requireActual('../fakes/statusBar'));
 jest.mock('../../src/platform/textFonts', () => jest.requireActual('../fakes/textFonts'));
 jest.mock('../../src/platform/upload', () => jest.requireActual('../fakes/upload'));
+jest.mock('../../src/platform/voicePlayer', () => jest.requireActual('../fakes/voicePlayer'));
+jest.mock('../../src/platform/voiceRecorder', () => jest.requireActual('../fakes/voiceRecorder'));
 jest.mock('../../src/platform/webrtc', () => jest.requireActual('../fakes/webrtc'));
 jest.mock('../../src/platform/windowMetrics', () => jest.requireActual('../fakes/windowMetrics'));

@@ -1,21 +1,38 @@
 import type { NavigationWiring } from '@/navigation';
 
-// Each loader requires its feature when the route is first built, so a feature's module is never
-// loaded on the way to the login form; routes missing here show their placeholders.
+// Each screen comes through `import()` when its route is first built or prewarmed: the web build
+// makes every feature a bundle of its own, fetched then, so none of them is loaded or even
+// downloaded on the way to the login form. Routes missing here show their placeholders.
 
 type Loaders = Pick<NavigationWiring, 'tabScreens' | 'pageScreens' | 'loadMainFrame'>;
 
-/* eslint-disable @typescript-eslint/no-require-imports -- loaded on first use, on purpose */
 export const APP_SCREENS: Loaders = {
   tabScreens: {
-    Chats: () => (require('@/inbox') as typeof import('@/inbox')).InboxTabScreen,
+    Home: () => import('@/home').then((m) => m.HomeScreen),
+    Chats: () => import('@/inbox').then((m) => m.ChatListScreen),
+    Leads: () => import('@/leads').then((m) => m.LeadsScreen),
+    Phonebook: () => import('@/phonebook').then((m) => m.PhonebookScreen),
+    Broadcast: () => import('@/broadcast').then((m) => m.BroadcastScreen),
+    Settings: () => import('@/settings').then((m) => m.SettingsScreen),
   },
   pageScreens: {
-    ChatBox: () => (require('@/conversation') as typeof import('@/conversation')).ChatScreen,
-    NotificationTone: () =>
-      (require('@/settings') as typeof import('@/settings')).NotificationToneScreen,
+    ChatBox: () => import('@/conversation').then((m) => m.ChatScreen),
+    PhonebookContacts: () => import('@/phonebook').then((m) => m.PhonebookContactsScreen),
+    MediaPreview: () => import('@/media').then((m) => m.loadMediaPreviewScreen()),
+    NotificationTone: () => import('@/settings').then((m) => m.NotificationToneScreen),
+    Settings: () => import('@/settings').then((m) => m.SettingsScreen),
+    Profile: () => import('@/settings').then((m) => m.ProfileScreen),
+    ActiveSessions: () => import('@/settings').then((m) => m.ActiveSessionsScreen),
+    Agents: () => import('@/agents').then((m) => m.AgentsScreen),
+    BroadcastCampaignDetail: () =>
+      import('@/broadcast').then((m) => m.BroadcastCampaignDetailScreen),
+    BroadcastTemplateCreate: () =>
+      import('@/broadcast').then((m) => m.BroadcastTemplateCreateScreen),
+    BroadcastCreate: () => import('@/broadcast').then((m) => m.BroadcastCreateScreen),
+    BroadcastApiDocs: () => import('@/broadcast').then((m) => m.BroadcastApiDocsScreen),
   },
+  // The frame holds the signed-in app's stores, which start with the app: it is in the first bundle.
   loadMainFrame: () =>
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, on purpose
     (require('./SignedInFrame') as typeof import('./SignedInFrame')).SignedInFrame,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */

@@ -13,6 +13,8 @@ function ringCycle(progress: Animated.Value, delayMs: number): Animated.Composit
     duration: GROW_MS,
     easing: easeOut,
     useNativeDriver: nativeDriverAvailable,
+    // An endless loop must not hold the interaction queue: work deferred after interactions would never run.
+    isInteraction: false,
   });
   // The loop jumps the ring back to its start before each growth.
   return Animated.loop(delayMs > 0 ? Animated.sequence([Animated.delay(delayMs), grow]) : grow);

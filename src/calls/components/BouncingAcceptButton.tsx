@@ -29,6 +29,8 @@ export function BouncingAcceptButton({ disabled, connecting, onPress }: Props) {
         duration: BOUNCE_HALF_MS,
         easing: easeInOut,
         useNativeDriver: nativeDriverAvailable,
+        // An endless loop must not hold the interaction queue: work deferred after interactions would never run.
+        isInteraction: false,
       });
     const animation = Animated.loop(Animated.sequence([step(-BOUNCE_HEIGHT), step(0)]));
     animation.start();

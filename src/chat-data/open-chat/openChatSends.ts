@@ -13,6 +13,7 @@ import {
   enqueueVoiceSend,
   isVoiceUploadNetworkError,
   parseAudioDurationSeconds,
+  probeVoiceDurationFromUri,
   removeVoiceSendJob,
   toFileUri,
   validateVoiceRecordingForSend,
@@ -305,9 +306,8 @@ export async function sendAttachment(
   const local: UploadFile = { ...file, uri: toFileUri(file.uri) };
   const done = markSendRunning(id);
   try {
-    // Reading an audio file's length needs the voice-note player, which the app does not have
-    // yet: every audio file counts as one whose length could not be read ("0:01", no duration).
-    const durationSec = 0;
+    // An audio file carries its length; one the player cannot read counts as 0 (no duration).
+    const durationSec = kind === 'audio' ? await probeVoiceDurationFromUri(local.uri) : 0;
     const now = Date.now();
     if (tempId) patchStatus(target, id, 'pending');
     else addMessage(runtime, optimisticAttachmentMessage(id, kind, local, durationSec, now));

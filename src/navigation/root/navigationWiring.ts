@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { MainPageName, MainTabName, ScreenLoader } from '../stack/types';
+import type { MainPageName, MainTabName, ScreenModuleLoader } from '../stack/types';
 
 /** What the main stack is mounted in, with the stack as its children. */
 export type MainFrameComponent = ComponentType<{ children: ReactNode }>;
@@ -10,9 +10,9 @@ export type MainFrameComponent = ComponentType<{ children: ReactNode }>;
  */
 export type NavigationWiring = {
   /** Tab screens by tab, each loaded when it is first needed. */
-  tabScreens?: Partial<Record<MainTabName, ScreenLoader>>;
+  tabScreens?: Partial<Record<MainTabName, ScreenModuleLoader>>;
   /** Pages above the tabs by route, each loaded when it is first needed. */
-  pageScreens?: Partial<Record<MainPageName, ScreenLoader>>;
+  pageScreens?: Partial<Record<MainPageName, ScreenModuleLoader>>;
   /** The frame around the main stack, loaded with the signed-in app when it is first shown. */
   loadMainFrame?: () => MainFrameComponent;
   /** Called each time the root starts showing the signed-in app, also when it starts there. */

@@ -1,6 +1,6 @@
 import { log } from '@/lib/log';
 import { deferAfterInteractions } from '@/ui';
-import { MAIN_PAGE_LOADERS, TAB_SCREEN_LOADERS, type ScreenLoader } from './screenLoaders';
+import { MAIN_PAGE_SLOTS, TAB_SCREEN_SLOTS } from './screenLoaders';
 import type { MainTabName } from './types';
 
 /** The tabs built with the tab bar and preloaded after it. */
@@ -15,15 +15,18 @@ export type PrewarmName =
 
 export type PrewarmHandle = { cancel: () => void };
 
-export const PREWARM_LOADERS: Readonly<Record<PrewarmName, ScreenLoader>> = {
-  Home: TAB_SCREEN_LOADERS.Home,
-  Chats: TAB_SCREEN_LOADERS.Chats,
-  Leads: TAB_SCREEN_LOADERS.Leads,
-  Phonebook: TAB_SCREEN_LOADERS.Phonebook,
-  Broadcast: TAB_SCREEN_LOADERS.Broadcast,
-  Settings: MAIN_PAGE_LOADERS.Settings,
-  Agents: MAIN_PAGE_LOADERS.Agents,
-  ChatBox: MAIN_PAGE_LOADERS.ChatBox,
+/** Loads a screen's module; a promise when the module comes in a bundle of its own. */
+export type PrewarmLoader = () => unknown;
+
+export const PREWARM_LOADERS: Readonly<Record<PrewarmName, PrewarmLoader>> = {
+  Home: TAB_SCREEN_SLOTS.Home.preload,
+  Chats: TAB_SCREEN_SLOTS.Chats.preload,
+  Leads: TAB_SCREEN_SLOTS.Leads.preload,
+  Phonebook: TAB_SCREEN_SLOTS.Phonebook.preload,
+  Broadcast: TAB_SCREEN_SLOTS.Broadcast.preload,
+  Settings: MAIN_PAGE_SLOTS.Settings.preload,
+  Agents: MAIN_PAGE_SLOTS.Agents.preload,
+  ChatBox: MAIN_PAGE_SLOTS.ChatBox.preload,
 };
 
 type Schedule = (task: () => void) => () => void;
@@ -33,7 +36,7 @@ type Schedule = (task: () => void) => () => void;
  * for the run. A module that fails to load is tried again by the next call.
  */
 export function createScreenPrewarmer(
-  loaders: Readonly<Record<string, ScreenLoader>>,
+  loaders: Readonly<Record<string, PrewarmLoader>>,
   schedule: Schedule,
 ) {
   const warmed = new Set<string>();
@@ -43,8 +46,14 @@ export function createScreenPrewarmer(
       for (const name of names) {
         if (warmed.has(name) || !Object.prototype.hasOwnProperty.call(loaders, name)) continue;
         try {
-          loaders[name]();
+          const loading = loaders[name]();
           warmed.add(name);
+          if (loading instanceof Promise) {
+            loading.catch((error: unknown) => {
+              warmed.delete(name);
+              log.warn('navigation.prewarm', error, { screen: name });
+            });
+          }
         } catch (error) {
           // Left for the moment the screen is opened, or for the next call.
           log.warn('navigation.prewarm', error, { screen: name });

@@ -51,6 +51,16 @@ export type MainPageName = Exclude<MainStackRouteName, 'Tabs'>;
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
 export type ScreenLoader = () => ComponentType<any>;
 
+/** A screen component, whatever its props. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
+export type ScreenComponent = ComponentType<any>;
+
+/**
+ * What the app wires for a route: the screen at once (its module is in the same bundle), or a
+ * promise of it (an `import()`, which the web build fetches as a chunk of its own).
+ */
+export type ScreenModuleLoader = () => ScreenComponent | Promise<ScreenComponent>;
+
 export type RootStackParamList = {
   Splash: undefined;
   Main: NavigatorScreenParams<MainStackParamList> | undefined;

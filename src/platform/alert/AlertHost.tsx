@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   dismissInPageAlert,
   getShownInPageAlert,
@@ -22,6 +22,7 @@ export function AlertHost() {
   if (!alert) return null;
 
   const dismiss = () => dismissInPageAlert(alert.id);
+  const stacked = alert.buttons.length > STACK_AFTER;
   return (
     <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
       <View style={styles.backdrop}>
@@ -40,7 +41,11 @@ export function AlertHost() {
               {alert.message}
             </Text>
           ) : null}
-          <View style={styles.buttons}>
+          {/* A long list of choices stacks and scrolls; every one stays reachable. */}
+          <ScrollView
+            style={styles.buttonScroll}
+            contentContainerStyle={stacked ? styles.buttonColumn : styles.buttons}
+          >
             {alert.buttons.map((button, index) => (
               <Pressable
                 key={index}
@@ -54,12 +59,15 @@ export function AlertHost() {
                 </Text>
               </Pressable>
             ))}
-          </View>
+          </ScrollView>
         </View>
       </View>
     </Modal>
   );
 }
+
+/** Up to this many buttons sit in one row, as the system alert lays them out. */
+const STACK_AFTER = 3;
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -81,6 +89,8 @@ const styles = StyleSheet.create({
   title: { color: '#F4F4F5', fontSize: 18, fontWeight: '600', marginBottom: 8 },
   message: { color: '#A8B0BD', fontSize: 14, lineHeight: 20, marginBottom: 8 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', marginTop: 8 },
+  buttonScroll: { flexGrow: 0, maxHeight: 360 },
+  buttonColumn: { alignItems: 'stretch', marginTop: 8 },
   button: { minHeight: 44, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 8 },
   buttonPressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
   buttonText: { fontSize: 14, fontWeight: '600', letterSpacing: 0.3 },

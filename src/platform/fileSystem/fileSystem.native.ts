@@ -1,11 +1,30 @@
+import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
+import { File, Paths } from 'expo-file-system';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { swallow } from '@/lib/log';
 
-import type { DownloadToFileResult, FileSystemPort } from './types';
+import type { DownloadToFileOptions, DownloadToFileResult, FileSystemPort } from './types';
 
 // The legacy entry is used on purpose: its download reports the status and headers of the reply
 // and writes the body whatever the status, while the newer File API throws away both.
 const CACHE_DIRECTORY = (LegacyFileSystem.cacheDirectory ?? 'file:///cache/').replace(/\/+$/, '');
+const DOCUMENT_DIRECTORY = (LegacyFileSystem.documentDirectory ?? 'file:///files/').replace(
+  /\/+$/,
+  '',
+);
+
+function toHex(buffer: ArrayBuffer): string {
+  return Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+async function readFigure(read: () => number | Promise<number>, what: string) {
+  try {
+    return await read();
+  } catch (error) {
+    swallow('platform.fileSystem.freeSpace', { what })(error);
+    return null;
+  }
+}
 
 function downloadTimedOut(): Error {
   return new Error('Download timed out');
@@ -14,13 +33,22 @@ function downloadTimedOut(): Error {
 async function downloadToFile(
   url: string,
   path: string,
-  options: { headers?: Record<string, string>; timeoutMs?: number } = {},
+  options: DownloadToFileOptions = {},
 ): Promise<DownloadToFileResult> {
-  const task = LegacyFileSystem.createDownloadResumable(url, path, {
-    headers: options.headers,
-    // A foreground session fails when the connection fails instead of retrying for ever.
-    sessionType: LegacyFileSystem.FileSystemSessionType.FOREGROUND,
-  });
+  const { onProgress } = options;
+  const task = LegacyFileSystem.createDownloadResumable(
+    url,
+    path,
+    {
+      headers: options.headers,
+      // A foreground session fails when the connection fails instead of retrying for ever.
+      sessionType: LegacyFileSystem.FileSystemSessionType.FOREGROUND,
+    },
+    onProgress
+      ? ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
+          onProgress(totalBytesWritten, Math.max(0, totalBytesExpectedToWrite))
+      : undefined,
+  );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
     if (options.timeoutMs === undefined) return;
@@ -43,6 +71,7 @@ async function downloadToFile(
 
 export const fileSystem: FileSystemPort = {
   cacheDirectory: CACHE_DIRECTORY,
+  documentDirectory: DOCUMENT_DIRECTORY,
   async getInfo(path) {
     const info = await LegacyFileSystem.getInfoAsync(path);
     if (!info.exists) return { exists: false, isDirectory: false, size: 0 };
@@ -51,9 +80,33 @@ export const fileSystem: FileSystemPort = {
   makeDirectory: (path) => LegacyFileSystem.makeDirectoryAsync(path, { intermediates: true }),
   deleteFile: (path) => LegacyFileSystem.deleteAsync(path, { idempotent: true }),
   moveFile: (from, to) => LegacyFileSystem.moveAsync({ from, to }),
+  copyFile: (from, to) => LegacyFileSystem.copyAsync({ from, to }),
+  async writeBytes(path, bytes) {
+    new File(path).write(bytes);
+  },
   downloadToFile,
   async getPlayableUri(path) {
     const info = await LegacyFileSystem.getInfoAsync(path);
     return info.exists && !info.isDirectory ? path : null;
+  },
+  async getFreeSpace() {
+    return {
+      internalFree: await readFigure(() => Paths.availableDiskSpace, 'internal'),
+      externalFree: null,
+      free: await readFigure(() => LegacyFileSystem.getFreeDiskStorageAsync(), 'general'),
+    };
+  },
+  async sha256File(path) {
+    // expo-crypto digests a whole buffer; there is no incremental digest to stream through.
+    const bytes = await new File(path).bytes();
+    return toHex(await digest(CryptoDigestAlgorithm.SHA256, bytes));
+  },
+  async readHead(path, length) {
+    const handle = new File(path).open();
+    try {
+      return handle.readBytes(length);
+    } finally {
+      handle.close();
+    }
   },
 };

@@ -2,6 +2,7 @@ export type {
   DownloadToFileOptions,
   DownloadToFileResult,
   FileEntryInfo,
+  FreeSpaceInfo,
   FileSystemPort,
 } from './types';
 export { fileSystem } from './fileSystem';

@@ -10,6 +10,15 @@ export type DownloadToFileOptions = {
   headers?: Record<string, string>;
   /** The download is abandoned, and fails, after this many ms. */
   timeoutMs?: number;
+  /** Called as bytes arrive; `total` is the reply's length, or 0 when it names none. */
+  onProgress?: (received: number, total: number) => void;
+};
+
+/** Free bytes as the platform reports them; a figure it cannot give is null. */
+export type FreeSpaceInfo = {
+  internalFree: number | null;
+  externalFree: number | null;
+  free: number | null;
 };
 
 export type DownloadToFileResult = {
@@ -26,6 +35,8 @@ export type DownloadToFileResult = {
 export type FileSystemPort = {
   /** The app's cache folder, without a trailing slash. */
   readonly cacheDirectory: string;
+  /** The app's private folder for files that must stay until it removes them; no trailing slash. */
+  readonly documentDirectory: string;
   getInfo(path: string): Promise<FileEntryInfo>;
   /** Makes the folder and any missing parent; a folder that exists already is fine. */
   makeDirectory(path: string): Promise<void>;
@@ -33,6 +44,13 @@ export type FileSystemPort = {
   deleteFile(path: string): Promise<void>;
   /** Moves a file; fails when the source is missing or the target exists. */
   moveFile(from: string, to: string): Promise<void>;
+  /**
+   * Copies a file; fails when the source is missing. Clear the target first: some platforms
+   * refuse one that exists.
+   */
+  copyFile(from: string, to: string): Promise<void>;
+  /** Writes the bytes as the file's whole content, replacing a file that is there. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   /**
    * GETs the URL and writes the reply's body into the file, whatever the status, so the caller
    * decides what a bad status means for the file. Fails on a transport failure or a time-out.
@@ -47,4 +65,10 @@ export type FileSystemPort = {
    * on the web), or null when there is no such file.
    */
   getPlayableUri(path: string): Promise<string | null>;
+  /** Free storage for new files. */
+  getFreeSpace(): Promise<FreeSpaceInfo>;
+  /** The file's SHA-256 digest as lower-case hexadecimal text; fails when there is no file. */
+  sha256File(path: string): Promise<string>;
+  /** Up to `length` bytes from the start of the file; fails when there is no file. */
+  readHead(path: string, length: number): Promise<Uint8Array>;
 };

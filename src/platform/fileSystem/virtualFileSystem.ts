@@ -16,11 +16,43 @@ export type VirtualFileSystemOptions = {
   fetch: typeof fetch;
   createObjectUrl(data: Blob): string;
   revokeObjectUrl(url: string): void;
+  /** SHA-256 of the bytes; WebCrypto's digest when not given. */
+  sha256?: (data: ArrayBuffer) => Promise<ArrayBuffer>;
+  /** The storage quota and use, when the platform reports them. */
+  estimateStorage?: () => Promise<{ quota?: number; usage?: number }>;
   cacheDirectory?: string;
+  documentDirectory?: string;
 };
 
 const ROOT = 'file://';
 export const VIRTUAL_CACHE_DIRECTORY = `${ROOT}/cache`;
+export const VIRTUAL_DOCUMENT_DIRECTORY = `${ROOT}/documents`;
+
+function toHex(buffer: ArrayBuffer): string {
+  return Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
+/** Reads the reply's body, reporting the bytes received so far against its declared length. */
+async function readBody(
+  response: Response,
+  onProgress: (received: number, total: number) => void,
+): Promise<Blob> {
+  const total = Number(response.headers.get('content-length')) || 0;
+  if (!response.body) return response.blob();
+  const reader = response.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress(received, total);
+  }
+  return new Blob(chunks as BlobPart[], {
+    type: response.headers.get('content-type') ?? '',
+  });
+}
 
 function normalizePath(path: string): string {
   const trimmed = path.replace(/\/+$/, '');
@@ -73,7 +105,7 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
   async function download(
     url: string,
     rawPath: string,
-    { headers, timeoutMs }: DownloadToFileOptions = {},
+    { headers, timeoutMs, onProgress }: DownloadToFileOptions = {},
   ) {
     const path = normalizePath(rawPath);
     const controller = new AbortController();
@@ -87,7 +119,7 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
           }, timeoutMs);
     try {
       const response = await options.fetch(url, { headers, signal: controller.signal });
-      const data = await response.blob();
+      const data = onProgress ? await readBody(response, onProgress) : await response.blob();
       await writeFile(path, data);
       return { status: response.status, headers: headersOf(response) };
     } catch (error) {
@@ -100,6 +132,7 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
 
   return {
     cacheDirectory: options.cacheDirectory ?? VIRTUAL_CACHE_DIRECTORY,
+    documentDirectory: options.documentDirectory ?? VIRTUAL_DOCUMENT_DIRECTORY,
     async getInfo(rawPath) {
       const entry = await store.get(normalizePath(rawPath));
       if (!entry) return { exists: false, isDirectory: false, size: 0 };
@@ -134,6 +167,17 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
       forget(from);
       await store.remove([from]);
     },
+    async copyFile(rawFrom, rawTo) {
+      const from = normalizePath(rawFrom);
+      const to = normalizePath(rawTo);
+      const entry = await store.get(from);
+      if (entry?.kind !== 'file') throw new Error(`No file at ${from}`);
+      if (await store.get(to)) throw new Error(`Something is already at ${to}`);
+      await writeFile(to, entry.data);
+    },
+    async writeBytes(rawPath, bytes) {
+      await writeFile(normalizePath(rawPath), new Blob([bytes as BlobPart]));
+    },
     downloadToFile: download,
     async getPlayableUri(rawPath) {
       const path = normalizePath(rawPath);
@@ -144,6 +188,25 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
       const url = options.createObjectUrl(entry.data);
       handedOut.set(path, url);
       return url;
+    },
+    async getFreeSpace() {
+      const estimate = options.estimateStorage ? await options.estimateStorage() : {};
+      const { quota, usage } = estimate;
+      const free = typeof quota === 'number' ? Math.max(0, quota - (usage ?? 0)) : null;
+      return { internalFree: null, externalFree: null, free };
+    },
+    async sha256File(rawPath) {
+      const path = normalizePath(rawPath);
+      const entry = await store.get(path);
+      if (entry?.kind !== 'file') throw new Error(`No file at ${path}`);
+      const sha256 = options.sha256 ?? ((data) => globalThis.crypto.subtle.digest('SHA-256', data));
+      return toHex(await sha256(await entry.data.arrayBuffer()));
+    },
+    async readHead(rawPath, length) {
+      const path = normalizePath(rawPath);
+      const entry = await store.get(path);
+      if (entry?.kind !== 'file') throw new Error(`No file at ${path}`);
+      return new Uint8Array(await entry.data.slice(0, length).arrayBuffer());
     },
   };
 }

@@ -1,8 +1,10 @@
+import type { DeviceCallAudioLibrary } from './deviceCallAudio';
+import { createDeviceCallAudio } from './deviceCallAudio';
 import type { InCallAudioManager } from './types';
 
-export const IN_CALL_AUDIO_UNAVAILABLE = 'In-call audio is not available on this build';
-
-/** The device's audio route manager is not part of this build yet. */
+/** The device's call audio library, evaluated when the first call needs it. */
 export function createInCallAudio(): InCallAudioManager {
-  throw new Error(IN_CALL_AUDIO_UNAVAILABLE);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library loads on first use only
+  const module: { default: DeviceCallAudioLibrary } = require('react-native-incall-manager');
+  return createDeviceCallAudio(module.default);
 }

@@ -1,12 +1,6 @@
-import type { LocalNotificationsPort } from './types';
+import * as Notifications from 'expo-notifications';
+import { createExpoLocalNotifications } from './expoLocalNotifications';
 
-// The device's notification library is bound here later. Until then channels and notifications
-// are accepted and nothing is shown, so no press can come back.
-export const localNotifications: LocalNotificationsPort = {
-  createChannel: async () => undefined,
-  displayNotification: async () => undefined,
-  cancelNotification: async () => undefined,
-  cancelAllNotifications: async () => undefined,
-  onForegroundEvent: () => () => undefined,
-  onBackgroundEvent: () => undefined,
-};
+// The device's notification library; the tone files are packaged into the app's raw resources
+// by its config plugin (app.json), so a channel names its sound by the raw resource name.
+export const localNotifications = createExpoLocalNotifications(Notifications);

@@ -1,2 +1,3 @@
-export type { MicrophonePermissionPort, PermissionStatus } from './types';
+export type { CameraPermissionPort, MicrophonePermissionPort, PermissionStatus } from './types';
+export { cameraPermission } from './cameraPermission';
 export { microphonePermission } from './microphonePermission';

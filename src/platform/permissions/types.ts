@@ -10,3 +10,6 @@ export interface MicrophonePermissionPort {
   /** Opens the app's page of the system settings, where a blocked permission can be given. */
   openAppSettings(): Promise<void>;
 }
+
+/** The camera's permission: the same three calls as the microphone's. */
+export type CameraPermissionPort = MicrophonePermissionPort;

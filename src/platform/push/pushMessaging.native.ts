@@ -1,23 +1,16 @@
+import * as Notifications from 'expo-notifications';
+import * as TaskManager from 'expo-task-manager';
 import { PermissionsAndroid, Platform } from 'react-native';
-import type { PushMessagingPort } from './types';
+import { createExpoPushMessaging } from './expoPushMessaging';
 
-// The device's messaging library is bound here later. Until then the service hands out no token
-// and delivers nothing, so the app registers nothing and no push reaches it; the permission is
-// the system's own and works already.
-const noListener = () => () => undefined;
-
-export const pushMessaging: PushMessagingPort = {
-  initializeApp: async () => undefined,
-  platformApiLevel: () => (typeof Platform.Version === 'number' ? Platform.Version : null),
-  async requestPostNotificationsPermission() {
+// The device's FCM messaging, through the notification library that ships with the SDK; the
+// right to post notifications is the system's own runtime permission.
+export const pushMessaging = createExpoPushMessaging({
+  notifications: Notifications,
+  defineTask: (name, task) => TaskManager.defineTask(name, task),
+  apiLevel: () => (typeof Platform.Version === 'number' ? Platform.Version : null),
+  async requestPostNotifications() {
     const permission = PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS;
     return (await PermissionsAndroid.request(permission)) === PermissionsAndroid.RESULTS.GRANTED;
   },
-  getToken: async () => '',
-  deleteToken: async () => undefined,
-  onTokenRefresh: noListener,
-  onMessage: noListener,
-  setBackgroundMessageHandler: () => undefined,
-  onNotificationOpenedApp: noListener,
-  getInitialNotification: async () => null,
-};
+});

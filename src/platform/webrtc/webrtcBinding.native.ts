@@ -1,8 +1,10 @@
+import type { DeviceWebRtcLibrary } from './deviceWebRtcBinding';
+import { createDeviceWebRtcBinding } from './deviceWebRtcBinding';
 import type { WebRtcBinding } from './types';
 
-export const WEBRTC_UNAVAILABLE = 'WebRTC is not available on this build';
-
-/** The device binding is not part of this build yet: answering a call fails with this text. */
+/** The device's WebRTC library, evaluated when the first call needs it. */
 export function createWebRtcBinding(): WebRtcBinding {
-  throw new Error(WEBRTC_UNAVAILABLE);
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library loads on first use only
+  const library: DeviceWebRtcLibrary = require('react-native-webrtc');
+  return createDeviceWebRtcBinding(library);
 }

@@ -1,3 +1,4 @@
+// The voice-note cache folder and the names of the files in it.
 import { log } from '@/lib/log';
 import { fileSystem } from '@/platform/fileSystem';
 

@@ -52,3 +52,23 @@ export function requestVoicePermissions(): Promise<boolean> {
   pending = request;
   return request;
 }
+
+/** Whether a grant has been seen, without asking anyone. */
+export function isVoicePermissionGranted(): boolean {
+  return grantSeen;
+}
+
+/** Forgets the grant: the user may have taken it back in the settings meanwhile. */
+export function invalidateVoicePermissionCache(): void {
+  grantSeen = false;
+}
+
+/** Reads the permission again without prompting; a failing check leaves it not granted. */
+export async function warmUpVoicePermissions(): Promise<void> {
+  grantSeen = false;
+  try {
+    if ((await microphonePermission.check()) === 'granted') grantSeen = true;
+  } catch (error) {
+    log.warn('voice.microphone.check', error);
+  }
+}

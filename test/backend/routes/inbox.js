@@ -153,10 +153,6 @@ function labelById(state, labelId) {
   return inboxExtras(state).labels.find((label) => String(label.id) === String(labelId));
 }
 
-function agentRow(agent) {
-  return { uid: agent.id, name: agent.name, email: agent.email, is_active: agent.is_active };
-}
-
 function voiceNote(state, account, metaChatId) {
   for (const chat of visibleChats(state, account)) {
     const found = messagesOf(state, chat).find((message) => message.metaChatId === metaChatId);
@@ -266,40 +262,7 @@ function registerInboxRoutes(router, backend) {
     { auth: 'any' },
   );
 
-  router.add(
-    'POST',
-    '/api/inbox/delete_chat',
-    ({ body }) => {
-      const chat = findChat(state, body?.chatId);
-      if (!chat) return fail(404, 'Chat not found');
-      // The accounts are read from the chat before it goes.
-      const payload = { chatId: chat.chat_id };
-      state.chats = state.chats.filter((entry) => entry !== chat);
-      delete state.messages[chat.chat_id];
-      emitChatEvent(backend, chat, 'chat_deleted', payload);
-      return ok(payload, 'Chat deleted');
-    },
-    owner,
-  );
-
-  const setBlocked = (chatId, blocked) => {
-    const chat = findChat(state, chatId);
-    if (!chat) return fail(404, 'Chat not found');
-    chat.is_blocked = blocked ? 1 : 0;
-    return ok(
-      { chatId: chat.chat_id, is_blocked: chat.is_blocked },
-      blocked ? 'Blocked' : 'Unblocked',
-    );
-  };
-  router.add('POST', '/api/inbox/block_chat', ({ body }) => setBlocked(body?.chatId, true), owner);
-  router.add(
-    'POST',
-    '/api/inbox/unblock_chat',
-    ({ body }) => setBlocked(body?.chatId, false),
-    owner,
-  );
-
-  router.add('GET', '/api/inbox/get_labels', () => ok(inboxExtras(state).labels), owner);
+  // Labels, deleting, blocking and unblocking: routes/inboxActions.js.
   router.add(
     'POST',
     '/api/inbox/create_label',
@@ -382,7 +345,7 @@ function registerInboxRoutes(router, backend) {
     owner,
   );
 
-  router.add('GET', '/api/agent/get_my_agents', () => ok(state.agents.map(agentRow)), owner);
+  // The agent list itself (GET /api/agent/get_my_agents) is the team's: routes/agents.js.
   router.add(
     'POST',
     '/api/agent/get_assigned_chat_agent',

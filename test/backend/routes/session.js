@@ -3,9 +3,8 @@
 // address (signInThrottle.js).
 const { ok, fail } = require('../envelope');
 const { passwordMatches } = require('../secrets');
-const { INACTIVE_AGENT, endSession } = require('../sessions');
+const { INACTIVE_AGENT, endSession, openSession } = require('../sessions');
 const { TOO_MANY_ATTEMPTS } = require('../signInThrottle');
-const { issueToken } = require('../state');
 
 const INVALID_CREDENTIALS = 'Invalid email or password';
 
@@ -52,7 +51,7 @@ function signInHandler(backend, { family, accounts, others, admit }) {
       return fail(401, INVALID_CREDENTIALS);
     }
     throttle.succeeded(attempt);
-    return admit(account);
+    return admit(account, req);
   };
 }
 
@@ -72,7 +71,8 @@ function registerSessionRoutes(router, backend) {
       family: 'owner',
       accounts: owners,
       others: agents,
-      admit: (owner) => signedIn(issueToken(state, 'owner', owner.id), ownerProfile(owner)),
+      admit: (owner, req) =>
+        signedIn(openSession(backend, req, 'owner', owner.id), ownerProfile(owner)),
     }),
     { auth: 'none' },
   );
@@ -84,10 +84,10 @@ function registerSessionRoutes(router, backend) {
       family: 'agent',
       accounts: agents,
       others: owners,
-      admit: (agent) =>
+      admit: (agent, req) =>
         Number(agent.is_active) < 1
           ? fail(403, INACTIVE_AGENT)
-          : signedIn(issueToken(state, 'agent', agent.id), agentProfile(agent)),
+          : signedIn(openSession(backend, req, 'agent', agent.id), agentProfile(agent)),
     }),
     { auth: 'none' },
   );

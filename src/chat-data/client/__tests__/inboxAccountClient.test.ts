@@ -162,12 +162,14 @@ describe('agents', () => {
       'agent@demo.torvane.test',
       'agent.full@demo.torvane.test',
     ]);
-    expect(agents[0]).toEqual({
+    // The team route gives more of each agent (shift, permissions); these are what the chat reads.
+    expect(agents[0]).toMatchObject({
       uid: 101,
       name: 'Ava Inbox',
       email: 'agent@demo.torvane.test',
       is_active: 1,
     });
+    expect(agents[0]).not.toHaveProperty('password');
   });
 
   it('leaves out every is_active other than the number 1', async () => {

@@ -5,6 +5,7 @@ import { peekPendingPushOpen, setPendingPushOpen } from '../../../notifications'
 import { getActiveChatId, setActiveChatId } from '../../../realtime';
 import { AuthProvider } from '../../../session';
 import { ThemeProvider } from '../../../theme';
+import { AppUpdateProvider } from '../../../update';
 import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
@@ -49,7 +50,9 @@ function mountApp() {
   return render(
     <AuthProvider>
       <ThemeProvider>
-        <RootNavigator />
+        <AppUpdateProvider>
+          <RootNavigator />
+        </AppUpdateProvider>
       </ThemeProvider>
     </AuthProvider>,
   );
@@ -129,8 +132,8 @@ describe('root routes', () => {
     countSplash();
 
     fireEvent.press(screen.getByTestId('tabs.Settings'));
-    fireEvent.press(await screen.findByTestId('agentLogout.footer'));
-    fireEvent.press(await screen.findByTestId('confirmDialog.confirm'));
+    // The agent's log-out on the settings tab acts at once.
+    fireEvent.press(await screen.findByTestId('settings.logOut', {}, { timeout: 4000 }));
     await untilRoute('Login');
     countSplash();
     expect(screen.getByTestId('login.view')).toBeTruthy();

@@ -4,6 +4,28 @@ import { createWebRtcBinding as createBrowserBinding } from '../webrtcBinding.we
 // The port itself, not the fake the jest setup installs in its place.
 jest.unmock('..');
 
+// A thin stand-in for the device library's documented exports.
+let mockLibraryLoads = 0;
+const mockAudioSession: string[] = [];
+class MockPeerConnection {
+  constructor(readonly config: unknown) {}
+}
+jest.mock('react-native-webrtc', () => {
+  mockLibraryLoads += 1;
+  const track = { kind: 'audio', enabled: true, stop: () => undefined };
+  return {
+    RTCPeerConnection: MockPeerConnection,
+    RTCSessionDescription: class {},
+    mediaDevices: {
+      getUserMedia: async () => ({ getTracks: () => [track], getAudioTracks: () => [track] }),
+    },
+    RTCAudioSession: {
+      audioSessionDidActivate: () => mockAudioSession.push('activate'),
+      audioSessionDidDeactivate: () => mockAudioSession.push('deactivate'),
+    },
+  };
+});
+
 type Listener = (event: unknown) => void;
 
 /** Just enough of the browser's peer connection to see what the binding adds to it. */
@@ -68,8 +90,20 @@ afterEach(() => {
 });
 
 describe('the WebRTC binding', () => {
-  it('is not part of a device build yet', async () => {
-    await expect(loadWebRtcBinding()).rejects.toThrow('WebRTC is not available on this build');
+  it("is the device library's on a device build, loaded on first use", async () => {
+    expect(mockLibraryLoads).toBe(0);
+    const binding = await loadWebRtcBinding();
+    expect(mockLibraryLoads).toBe(1);
+    const stream = await binding.mediaDevices.getUserMedia({ audio: true, video: false });
+    expect(stream.getAudioTracks().map((track) => track.kind)).toEqual(['audio']);
+    const peer = new binding.PeerConnection({ iceServers: [], iceCandidatePoolSize: 4 });
+    expect(peer).toBeInstanceOf(MockPeerConnection);
+    expect((peer as unknown as MockPeerConnection).config).toEqual({
+      iceServers: [],
+      iceCandidatePoolSize: 4,
+    });
+    binding.audioSession.audioSessionDidActivate();
+    expect(mockAudioSession).toEqual(['activate']);
   });
 
   it('says so in a browser without WebRTC', () => {

@@ -1,0 +1,182 @@
+// Attaching in a conversation, reached from the inbox: a photo chosen in the browser's file
+// chooser goes up with its very bytes and shows in its bubble; the saved-stickers panel opens
+// from the chooser, and its emoji tab loads its emojis on first use and keeps the recent ones.
+const assert = require('node:assert/strict');
+const { deflateSync } = require('node:zlib');
+const { after, before, beforeEach, test } = require('node:test');
+const {
+  APP_URL,
+  BACKEND_URL,
+  backend,
+  launchBrowser,
+  screenshot,
+  submitSignIn,
+  until,
+} = require('./harness');
+
+const CHAT = 'demo-chat-2';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+});
+
+/** A small real PNG: 8 × 8 pixels of one colour. */
+function pngBytes() {
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (buffer) => {
+    let c = 0xffffffff;
+    for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type, data) => {
+    const length = Buffer.alloc(4);
+    length.writeUInt32BE(data.length);
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const check = Buffer.alloc(4);
+    check.writeUInt32BE(crc(body));
+    return Buffer.concat([length, body, check]);
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(8, 0);
+  header.writeUInt32BE(8, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(8).fill([45, 212, 191]).flat())]);
+  const pixels = deflateSync(Buffer.concat(Array(8).fill(row)));
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', pixels),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+async function openChat(page) {
+  await page.goto(APP_URL);
+  await submitSignIn(page);
+  const inbox = page.getByTestId('screen.Chats');
+  await inbox.waitFor({ timeout: 20000 });
+  await inbox.getByTestId(`inbox.row.${CHAT}`).click({ timeout: 20000 });
+  const chat = page.getByTestId('screen.ChatBox');
+  await chat.locator('[data-testid^="chat.message."]').first().waitFor({ timeout: 20000 });
+  return chat;
+}
+
+test('a photo from the file chooser goes up with its bytes and shows in its bubble', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const chat = await openChat(page);
+
+  const photo = pngBytes();
+  await chat.getByTestId('chat.attach.button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByTestId('chat.attach.option.photo').click();
+  await (await chooser).setFiles({ name: 'teal.png', mimeType: 'image/png', buffer: photo });
+
+  const sent = await until(async () => {
+    const requests = await backend.requests();
+    return requests.find((r) => r.path === '/api/inbox/send_image');
+  }, 'the image send');
+  const requests = await backend.requests();
+  const upload = requests.find((r) => r.path === '/api/user/return_media_url');
+  assert.ok(upload, 'the file went up first');
+  assert.equal(sent.body.chatId, CHAT);
+  assert.equal(sent.body.caption, '');
+  const stored = await fetch(sent.body.url);
+  assert.equal(stored.headers.get('content-type'), 'image/png');
+  assert.deepEqual(Buffer.from(await stored.arrayBuffer()), photo);
+
+  // The bubble of the sent photo shows the stored picture.
+  const mediaPath = new URL(sent.body.url).pathname;
+  const image = chat.locator(`[data-testid^="chat.media."] img[src$="${mediaPath}"]`);
+  await image.waitFor({ state: 'attached', timeout: 15000 });
+  await page.waitForFunction(
+    (path) =>
+      [...document.querySelectorAll('[data-testid^="chat.media."] img')].some(
+        (img) => img.src.endsWith(path) && img.complete && img.naturalWidth === 8,
+      ),
+    mediaPath,
+    { timeout: 15000 },
+  );
+  assert.ok(sent.body.url.startsWith(BACKEND_URL));
+  await screenshot(page, 'chat-attach-photo');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('a camera photo is taken as a JPEG and sent as a photo', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const chat = await openChat(page);
+
+  await chat.getByTestId('chat.attach.button').click();
+  const chooser = page.waitForEvent('filechooser');
+  await chat.getByTestId('chat.attach.option.camera').click();
+  const fileChooser = await chooser;
+  assert.equal(await fileChooser.element().getAttribute('capture'), 'environment');
+  await fileChooser.setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: pngBytes() });
+
+  const sent = await until(async () => {
+    const requests = await backend.requests();
+    return requests.find((r) => r.path === '/api/inbox/send_image');
+  }, 'the camera photo send');
+  const stored = await fetch(sent.body.url);
+  assert.equal(stored.headers.get('content-type'), 'image/jpeg');
+  const bytes = Buffer.from(await stored.arrayBuffer());
+  assert.deepEqual([...bytes.subarray(0, 3)], [0xff, 0xd8, 0xff]);
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('the chooser opens the saved stickers; the emoji tab loads, searches and remembers', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  let chat = await openChat(page);
+
+  for (let visit = 0; visit < 2; visit += 1) {
+    await chat.getByTestId('chat.attach.button').click();
+    await chat.getByTestId('chat.attach.option.stickers').click();
+    const sheet = chat.getByTestId('emoji.sheet');
+    await sheet.getByText('No saved stickers yet').waitFor({ timeout: 15000 });
+    assert.equal(
+      await sheet.getByTestId('emoji.sheet.tab.stickers').getAttribute('aria-selected'),
+      'true',
+    );
+    await sheet.getByTestId('emoji.sheet.tab.emoji').click();
+    await sheet.getByTestId('emoji.page.smileys').waitFor({ timeout: 15000 });
+    await sheet.getByRole('button', { name: '😀', exact: true }).waitFor();
+    if (visit === 0) {
+      await sheet.getByTestId('emoji.search').fill('pizza');
+      await sheet.getByRole('button', { name: '🍕', exact: true }).click();
+      await sheet.getByTestId('emoji.search').fill('');
+      await sheet.getByTestId('emoji.category.food').click();
+      await sheet.getByTestId('emoji.page.food').getByRole('button', { name: '🍔' }).waitFor();
+      await screenshot(page, 'chat-emoji-panel');
+      await page.reload();
+      chat = page.getByTestId('screen.ChatBox');
+      await chat.locator('[data-testid^="chat.message."]').first().waitFor({ timeout: 20000 });
+    } else {
+      // The emoji picked before the reload leads the recently used ones.
+      await sheet.getByTestId('emoji.category.recent').click();
+      await sheet.getByTestId('emoji.page.recent').getByRole('button', { name: '🍕' }).waitFor();
+    }
+  }
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,123 @@
+// The chat screen's frame in the browser: the 24-hour window counts down in the header while
+// sending works, and once the window has run out the composer locks while "Notify" stays
+// reachable; the long-press actions and the attachment sheet close on Escape, innermost first.
+const assert = require('node:assert/strict');
+const { after, before, beforeEach, test } = require('node:test');
+const {
+  APP_URL,
+  BACKEND_URL,
+  backend,
+  launchBrowser,
+  screenshot,
+  submitSignIn,
+} = require('./harness');
+
+const CHAT = 'demo-chat-5';
+const WINDOW_MS = 24 * 60 * 60 * 1000;
+const ONE_MINUTE = 60 * 1000;
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+});
+
+async function receive(text) {
+  const reply = await fetch(`${BACKEND_URL}/__test/receive`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ chatId: CHAT, text }),
+  });
+  return (await reply.json()).data.message;
+}
+
+/** Holds the pointer on the element long enough to count as a long press. */
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('the window counts down, sending works, and past 24 h the composer locks', async () => {
+  const incoming = await receive('Is the offer still on?');
+  const receivedAt = new Date(incoming.createdAt).getTime();
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  // The page lives 23 h 59 min after the customer wrote: one minute of the window is left.
+  await page.clock.install({ time: receivedAt + WINDOW_MS - ONE_MINUTE });
+  await page.goto(APP_URL);
+  await submitSignIn(page);
+  const inbox = page.getByTestId('screen.Chats');
+  await inbox.waitFor({ timeout: 20000 });
+  await inbox.getByTestId(`inbox.row.${CHAT}`).click({ timeout: 20000 });
+
+  const chat = page.getByTestId('screen.ChatBox');
+  const bubble = chat.getByTestId(`chat.message.${incoming.id}`);
+  await bubble.waitFor({ timeout: 20000 });
+  const countdown = chat.getByTestId('chat.header.countdown');
+  assert.match(await countdown.innerText(), /^Window 00:00:\d\d$/);
+  const first = await countdown.innerText();
+  await page.clock.runFor(2000);
+  assert.notEqual(await countdown.innerText(), first);
+  await screenshot(page, 'chat-frame-open');
+
+  // The long-press sheet offers a reply while the window is open; Escape closes it.
+  await longPress(page, bubble);
+  const actions = page.getByTestId('chat.actions.sheet');
+  await actions.waitFor({ timeout: 5000 });
+  assert.deepEqual(
+    await actions
+      .getByRole('button')
+      .evaluateAll((buttons) => buttons.map((b) => b.getAttribute('aria-label'))),
+    ['Copy', 'Reply', 'Cancel'],
+  );
+  await page.keyboard.press('Escape');
+  await actions.waitFor({ state: 'detached', timeout: 5000 });
+
+  const input = chat.getByTestId('chat.composer.input');
+  assert.equal(await input.getAttribute('placeholder'), 'Message');
+  await input.fill('Yes, until Friday');
+  await chat.getByTestId('chat.composer.send').click();
+  await chat.locator('[data-testid^="chat.message."]', { hasText: 'Yes, until Friday' }).waitFor();
+  const sends = (await backend.requests()).filter((r) => r.path === '/api/inbox/send_text');
+  assert.equal(sends.length, 1);
+  assert.equal(sends[0].body.text, 'Yes, until Friday');
+
+  // Past 24 h: the label shows it at once, the composer locks at the next lock-clock tick.
+  await page.clock.fastForward(ONE_MINUTE + 31000);
+  await page.clock.runFor(1000);
+  assert.equal(await countdown.innerText(), 'Window expired · 00:00:00');
+  await chat.getByTestId('chat.composer.lock').waitFor({ timeout: 5000 });
+  assert.equal(await input.getAttribute('placeholder'), 'Window Expired');
+  assert.equal(await chat.getByTestId('chat.composer.send').count(), 0);
+
+  // "Notify" stays reachable through the attachment sheet; Escape closes the sheet.
+  await chat.getByTestId('chat.attach.button').click();
+  const sheet = page.getByTestId('chat.attach.sheet');
+  await sheet.waitFor({ timeout: 5000 });
+  assert.ok(await sheet.getByText('Share content').isVisible());
+  await sheet.getByTestId('chat.attach.option.template').waitFor();
+  await screenshot(page, 'chat-frame-expired');
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'detached', timeout: 5000 });
+
+  // With the window closed the sheet still copies but offers no reply.
+  await longPress(page, bubble);
+  await actions.waitFor({ timeout: 5000 });
+  assert.equal(await actions.getByTestId('chat.actions.reply').count(), 0);
+  await actions.getByTestId('chat.actions.copy').waitFor();
+  await actions.getByTestId('chat.actions.cancel').click();
+  await actions.waitFor({ state: 'detached', timeout: 5000 });
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,0 +1,105 @@
+// A conversation holding every message kind, reached from the inbox: the bubbles, the text
+// markup drawn safely, the photo opening full screen with its caption, and back to the same
+// place in the list.
+const assert = require('node:assert/strict');
+const { after, before, beforeEach, test } = require('node:test');
+const { APP_URL, backend, launchBrowser, screenshot, submitSignIn } = require('./harness');
+
+const KINDS_CHAT = 'demo-chat-16';
+
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await backend.reset();
+});
+
+/** The list's scrolling element and where it stands. */
+function scrollTopOf(chat) {
+  return chat.getByTestId('chat.messages').evaluate((pane) => {
+    const scroller = [pane, ...pane.querySelectorAll('*')].find((node) => {
+      const overflow = getComputedStyle(node).overflowY;
+      return (
+        (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight
+      );
+    });
+    return scroller ? scroller.scrollTop : -1;
+  });
+}
+
+async function openKindsChat(page) {
+  await page.goto(APP_URL);
+  await submitSignIn(page);
+  const inbox = page.getByTestId('screen.Chats');
+  await inbox.waitFor({ timeout: 20000 });
+  await inbox.getByTestId(`inbox.row.${KINDS_CHAT}`).click({ timeout: 20000 });
+  const chat = page.getByTestId('screen.ChatBox');
+  await chat.getByTestId('chat.message.kinds-20').waitFor({ timeout: 20000 });
+  return chat;
+}
+
+test('a chat of every kind draws each bubble, and a photo opens full screen and back', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  const chat = await openKindsChat(page);
+
+  // The newest rows are in view at the bottom; older kinds render as the list scrolls up.
+  for (const id of [
+    'chat.interactive.kinds-11',
+    'chat.message.kinds-12',
+    'chat.message.kinds-18',
+  ]) {
+    await chat.getByTestId(id).waitFor({ timeout: 5000 });
+  }
+  assert.match(await chat.getByTestId('chat.message.kinds-20').innerText(), /Call us on/);
+  await screenshot(page, 'conversation-kinds-bottom');
+
+  const photo = chat.getByTestId('chat.media.kinds-10');
+  await photo.scrollIntoViewIfNeeded();
+  await photo.waitFor({ timeout: 5000 });
+  for (const id of ['chat.sticker.kinds-6', 'chat.document.kinds-7', 'chat.voice.kinds-9']) {
+    await chat.getByTestId(id).waitFor({ timeout: 5000 });
+  }
+  // Markup draws as text: tags and a script address stay as typed, and only the phone number
+  // becomes a link.
+  const unsafe = chat.getByTestId('chat.message.kinds-3');
+  await unsafe.scrollIntoViewIfNeeded();
+  assert.match(await unsafe.innerText(), /<b>not bold<\/b> javascript:alert\(1\)/);
+  assert.equal(await unsafe.locator('b, a, [role="link"]').count(), 0);
+  const phone = chat.getByTestId('chat.message.kinds-2').getByRole('link');
+  assert.equal(await phone.count(), 1);
+  assert.equal(await phone.innerText(), '0300 1234567');
+  // The seeded chat spans two days: a separator above its first message and one at the change.
+  const days = await chat.getByTestId('chat.daySeparator').allInnerTexts();
+  assert.equal(new Set(days).size, 2, `separators: ${days.join(', ')}`);
+  await screenshot(page, 'conversation-kinds');
+
+  await photo.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  await page.waitForTimeout(300);
+  const before = await scrollTopOf(chat);
+  assert.ok(before > 100, `the list stands away from its ends (${before})`);
+  await photo.click();
+  const preview = page.getByTestId('screen.MediaPreview');
+  await preview.waitFor({ timeout: 10000 });
+  assert.equal(
+    await preview.getByTestId('media.preview.caption').innerText(),
+    'Our new shop front',
+  );
+  await preview.getByText('Photo', { exact: true }).waitFor();
+  await preview.getByTestId('media.preview.image').waitFor();
+  await screenshot(page, 'media-preview');
+
+  await preview.getByTestId('media.preview.back').click();
+  await preview.waitFor({ state: 'detached', timeout: 10000 });
+  await photo.waitFor({ state: 'visible', timeout: 5000 });
+  const afterBack = await scrollTopOf(chat);
+  assert.ok(Math.abs(afterBack - before) <= 2, `scrolled from ${before} to ${afterBack}`);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

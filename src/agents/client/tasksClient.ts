@@ -1,0 +1,48 @@
+// The owner's calls on agent tasks and the agent report.
+import { getJson, postJsonWithToken } from '@/api';
+import type {
+  AddAgentTaskRequest,
+  AgentReportMetrics,
+  AgentReportRequest,
+  AgentTask,
+} from '../model/agentRecord';
+import { assertOk, readOk } from './agentReply';
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+
+export async function fetchAgentTasks(token: string): Promise<AgentTask[]> {
+  const reply = readOk(
+    await getJson('/api/user/get_my_agent_tasks', token),
+    'Failed to load tasks',
+  );
+  return Array.isArray(reply.data) ? (reply.data as AgentTask[]) : [];
+}
+
+export async function addAgentTask(token: string, request: AddAgentTaskRequest): Promise<void> {
+  assertOk(
+    await postJsonWithToken('/api/user/add_task_for_agent', request, token),
+    'Failed to assign task',
+  );
+}
+
+export async function deleteAgentTask(token: string, id: number): Promise<void> {
+  assertOk(
+    await postJsonWithToken('/api/user/del_task_for_agent', { id }, token),
+    'Failed to delete task',
+  );
+}
+
+/** "data"."metrics", else the top-level "metrics", else an empty record. */
+export async function fetchAgentReport(
+  token: string,
+  request: AgentReportRequest,
+): Promise<AgentReportMetrics> {
+  const reply = readOk(
+    await postJsonWithToken('/api/user/get_agent_report', request, token),
+    'Failed to load report',
+  );
+  const nested = isRecord(reply.data) ? reply.data.metrics : undefined;
+  const metrics = nested ?? reply.metrics;
+  return isRecord(metrics) ? metrics : {};
+}

@@ -1,0 +1,53 @@
+// How one campaign load of the Broadcast tab reads its two replies: the dashboard totals and
+// one page of campaigns, or the failure to show.
+import {
+  EMPTY_MESSAGE_STATS,
+  type BroadcastCampaign,
+  type BroadcastCampaignsReply,
+  type BroadcastDashboardReply,
+  type BroadcastMessageStats,
+} from '../client/broadcastRecords';
+import { isRefused, refusalText } from '../client/failureText';
+
+export type CampaignsPageData = {
+  stats: BroadcastMessageStats;
+  totalCampaigns: number;
+  campaigns: BroadcastCampaign[];
+  totalPages: number;
+};
+
+export type CampaignsLoadResult =
+  { ok: true; data: CampaignsPageData } | { ok: false; error: string };
+
+const numberOr = (value: unknown, fallback: number) => {
+  const parsed =
+    typeof value === 'number' ? value : typeof value === 'string' ? Number(value) : NaN;
+  return Number.isFinite(parsed) ? parsed : fallback;
+};
+
+export function readCampaignsLoad(
+  dashboard: BroadcastDashboardReply,
+  page: BroadcastCampaignsReply,
+): CampaignsLoadResult {
+  if (isRefused(dashboard)) {
+    return { ok: false, error: refusalText(dashboard, 'Failed to load dashboard') };
+  }
+  if (isRefused(page)) return { ok: false, error: refusalText(page, 'Failed to load campaigns') };
+  const fromDashboard = numberOr(dashboard.totalCampaigns, NaN);
+  return {
+    ok: true,
+    data: {
+      stats: dashboard.messageStats ?? EMPTY_MESSAGE_STATS,
+      totalCampaigns: Number.isNaN(fromDashboard)
+        ? numberOr(page.pagination?.totalCampaigns, 0)
+        : fromDashboard,
+      campaigns: Array.isArray(page.campaigns) ? (page.campaigns as BroadcastCampaign[]) : [],
+      totalPages: Math.max(1, numberOr(page.pagination?.totalPages, 1) || 1),
+    },
+  };
+}
+
+/** A page within the pages there are, so a list that shrank never leaves an empty page shown. */
+export function clampPage(page: number, totalPages: number): number {
+  return Math.min(Math.max(1, page), Math.max(1, totalPages));
+}

@@ -1,0 +1,135 @@
+import '../__fixtures__/flashListJest';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
+import { createRef } from 'react';
+import { msg } from '../../../chat-data/__fixtures__/chatMessages';
+import type { ChatMessage } from '../../../chat-data';
+import { ThemeProvider } from '../../../theme';
+import { Ionicons, type ChatMessageListHandle } from '../../../ui';
+import { ChatBoxListPane } from '../message-list/ChatBoxListPane';
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
+
+const DAY = 86_400_000;
+const NOW = Date.now();
+
+/** Lets the list measure itself and lay out the rows it keeps (a few passes). */
+async function settle() {
+  for (let i = 0; i < 4; i += 1) {
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+  }
+}
+
+function rows(from: number, count: number): ChatMessage[] {
+  return Array.from({ length: count }, (_, i) =>
+    msg(`m${from + i}`, {
+      text: `Message ${from + i}`,
+      timestampMs: NOW - (1000 - from - i) * 60_000,
+    }),
+  );
+}
+
+async function renderPane(props: Partial<Parameters<typeof ChatBoxListPane>[0]> = {}) {
+  const listRef = createRef<ChatMessageListHandle<ChatMessage>>();
+  const onListTouch = jest.fn();
+  const all = {
+    messages: [],
+    loaderColor: '#0F0',
+    isLoadingMore: false,
+    hasMore: false,
+    listRef,
+    onListTouch,
+    ...props,
+  };
+  const view = render(
+    <ThemeProvider>
+      <ChatBoxListPane {...all} />
+    </ThemeProvider>,
+  );
+  await settle();
+  const rerender = async (next: Partial<typeof all>) => {
+    view.rerender(
+      <ThemeProvider>
+        <ChatBoxListPane {...all} {...next} />
+      </ThemeProvider>,
+    );
+    await settle();
+  };
+  return { listRef, onListTouch, rerender };
+}
+
+describe('the message list pane', () => {
+  it('shows no list for an empty chat, and a press anywhere reports the touch', async () => {
+    const { onListTouch } = await renderPane();
+    expect(screen.queryByTestId('chat.messages')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Dismiss sticker panel' }));
+    expect(onListTouch).toHaveBeenCalledTimes(1);
+  });
+
+  it('labels days, groups by side, and reports a touch before the list takes it', async () => {
+    const messages = [
+      msg('a', { timestampMs: NOW - 2 * DAY }),
+      msg('b', { timestampMs: NOW - 2 * DAY + 60_000 }),
+      msg('c', { isSent: true, timestampMs: NOW }),
+      msg('d', { isSent: true, timestampMs: 0 }),
+    ];
+    const { onListTouch } = await renderPane({ messages });
+    const labels = screen
+      .getAllByTestId('chat.daySeparator')
+      .map((node) => within(node).getByText(/./).props.children);
+    expect(labels).toHaveLength(2);
+    expect(labels[1]).toBe('Today');
+    const pane = screen.getByTestId('chat.messages');
+    expect(pane.props.onStartShouldSetResponderCapture()).toBe(false);
+    expect(onListTouch).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [true, false, true, false],
+    [false, true, true, true],
+    [false, false, false, false],
+  ])(
+    'hasMore %p, loading %p: band %p, spinner %p',
+    async (hasMore, isLoadingMore, band, spinner) => {
+      await renderPane({ messages: rows(0, 2), hasMore, isLoadingMore });
+      expect(screen.queryByTestId('chat.olderLoader') !== null).toBe(band);
+      expect(screen.queryByTestId('chat.olderLoader.spinner') !== null).toBe(spinner);
+    },
+  );
+
+  it('mounts the rows near the viewport only, not the whole chat', async () => {
+    await renderPane({ messages: rows(0, 300) });
+    const mounted = screen.getAllByTestId(/^chat\.message\./).length;
+    expect(mounted).toBeGreaterThan(5);
+    expect(mounted).toBeLessThan(40);
+  });
+
+  it('keeps the message in view in place when an older page is put in front', async () => {
+    const page = rows(100, 60);
+    const { listRef, rerender } = await renderPane({ messages: page });
+    const scroller = screen.UNSAFE_getByType(ScrollView);
+    const scrollTo = async (y: number) => {
+      await act(async () => {
+        fireEvent.scroll(scroller, {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { height: 6000, width: 400 },
+            layoutMeasurement: { height: 900, width: 400 },
+          },
+        });
+      });
+      await settle();
+    };
+    await scrollTo(2000);
+    const list = listRef.current!;
+    const firstShown = page[list.computeVisibleIndices().startIndex].id;
+    expect(firstShown).toBe('m120');
+
+    const older = [...rows(80, 20), ...page];
+    await rerender({ messages: older });
+    // The view moved down by the 20 new rows (100 points each), so the same message stays first.
+    expect(older[list.computeVisibleIndices().startIndex].id).toBe(firstShown);
+    expect(list.getAbsoluteLastScrollOffset()).toBe(4000);
+  });
+});

@@ -1,0 +1,56 @@
+// The round button beside the field: send, microphone, or a lock that takes no presses.
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useTheme } from '@/theme';
+import { Ionicons, useLayoutInsets } from '@/ui';
+import type { ActionButtonKind } from './composerState';
+
+type Props = { kind: ActionButtonKind; onSendPress?: () => void; onMicPress?: () => void };
+
+export const ACTION_LABELS: Record<ActionButtonKind, string> = {
+  send: 'Send',
+  mic: 'Record voice note',
+  lock: 'Sending is locked',
+};
+
+export function ComposerActionButton({ kind, onSendPress, onMicPress }: Props) {
+  const { colors } = useTheme();
+  const { moderateScale } = useLayoutInsets();
+  const size = moderateScale(48, 0.35);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  if (kind === 'lock') {
+    return (
+      <View
+        testID="chat.composer.lock"
+        accessibilityLabel={ACTION_LABELS.lock}
+        accessibilityState={{ disabled: true }}
+        style={[styles.button, round, { backgroundColor: colors.buttonDisabled }]}
+      >
+        <Ionicons name="lock-closed" size={moderateScale(18, 0.35)} color={colors.iconLight} />
+      </View>
+    );
+  }
+  const send = kind === 'send';
+  return (
+    <Pressable
+      testID={send ? 'chat.composer.send' : 'chat.composer.mic'}
+      accessibilityRole="button"
+      accessibilityLabel={ACTION_LABELS[kind]}
+      onPress={send ? onSendPress : onMicPress}
+      style={({ pressed }) => [
+        styles.button,
+        round,
+        { backgroundColor: pressed && send ? colors.primaryDark : colors.primary },
+      ]}
+    >
+      <Ionicons
+        name={send ? 'send' : 'mic'}
+        size={moderateScale(send ? 20 : 22, 0.35)}
+        color={colors.iconLight}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,84 @@
+import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { ThemeProvider } from '@/theme';
+import { ChatComposer, type ChatComposerProps } from '../ChatComposer';
+
+const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
+
+function renderComposer(props: ChatComposerProps = {}) {
+  const handlers = {
+    onSendPress: jest.fn(),
+    onMicPress: jest.fn(),
+    onAttachPress: jest.fn(),
+    onEmojiPress: jest.fn(),
+  };
+  render(<ChatComposer {...handlers} {...props} />);
+  return handlers;
+}
+const input = () => screen.getByTestId('chat.composer.input');
+
+describe('the composer', () => {
+  it.each([
+    [
+      'a quick reply is sending',
+      { quickReplySending: true, placeholder: 'x' },
+      'Sending quick reply…',
+    ],
+    [
+      'a placeholder is given',
+      { placeholder: 'Timer expired. Wait for customer reply…' },
+      'Timer expired. Wait for customer reply…',
+    ],
+    ['the chat is editable', {}, 'Message'],
+    ['the chat is not editable', { editable: false }, 'Window Expired'],
+  ])('shows its placeholder when %s', (_case, props, placeholder) => {
+    renderComposer(props);
+    expect(input().props.placeholder).toBe(placeholder);
+  });
+
+  it.each([
+    ['text present', { value: 'hi' }, 'chat.composer.send'],
+    ['spaces only', { value: '  ' }, 'chat.composer.send'],
+    ['no text', { value: '' }, 'chat.composer.mic'],
+    ['not editable with text', { value: 'hi', editable: false }, 'chat.composer.lock'],
+    ['a quick reply sending', { value: 'hi', quickReplySending: true }, 'chat.composer.lock'],
+  ])('shows the action button for %s', (_case, props, testID) => {
+    renderComposer(props);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('sends and records from its action button; the lock takes no presses', () => {
+    const handlers = renderComposer({ value: 'hi' });
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    expect(handlers.onSendPress).toHaveBeenCalledTimes(1);
+    screen.rerender(<ChatComposer {...handlers} value="hi" editable={false} />);
+    fireEvent.press(screen.getByTestId('chat.composer.lock'));
+    expect(handlers.onSendPress).toHaveBeenCalledTimes(1);
+    expect(handlers.onMicPress).not.toHaveBeenCalled();
+  });
+
+  it('with the window closed keeps attach working while the field and the toggle are off', () => {
+    const handlers = renderComposer({ value: 'draft', editable: false, attachEnabled: true });
+    expect(input().props.editable).toBe(false);
+    expect(input().props.value).toBe('draft');
+    fireEvent.press(screen.getByTestId('chat.composer.emoji'));
+    expect(handlers.onEmojiPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('chat.attach.button'));
+    expect(handlers.onAttachPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('while a quick reply sends keeps only the emoji toggle working', () => {
+    const handlers = renderComposer({ quickReplySending: true });
+    expect(input().props.editable).toBe(false);
+    fireEvent.press(screen.getByTestId('chat.attach.button'));
+    expect(handlers.onAttachPress).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('chat.composer.emoji'));
+    expect(handlers.onEmojiPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not bring up the keyboard while the emoji panel is open', () => {
+    renderComposer({ emojiOpen: true });
+    expect(input().props.showSoftInputOnFocus).toBe(false);
+    expect(screen.getByLabelText('Keyboard')).toBeTruthy();
+  });
+});

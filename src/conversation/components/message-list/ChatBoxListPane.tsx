@@ -1,0 +1,179 @@
+import { memo, useCallback, useMemo, useRef, type Ref } from 'react';
+import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
+import type { ChatMessage } from '@/chat-data';
+import type { MediaPreviewParams } from '@/navigation';
+import { ChatMessageList, type ChatMessageListHandle } from '@/ui';
+import { isGroupedWithPrevious, separatorAbove } from '../../model/list/messageRows';
+import { ChatBoxOlderLoader } from './ChatBoxOlderLoader';
+import { useKeepScrollWhileHidden } from './keepScrollWhileHidden';
+import { MessageListRow } from './MessageListRow';
+
+// The open conversation as one list, oldest at the top and anchored at the bottom: day
+// separators, grouping by side, the older-page spinner, and every touch reported first so the
+// chat screen can close its panels.
+
+type ListProps = FlashListProps<ChatMessage>;
+
+export type ChatBoxListPaneProps = {
+  messages: ChatMessage[];
+  listRef?: Ref<ChatMessageListHandle<ChatMessage>>;
+  contactName?: string;
+  loaderColor: string;
+  isLoadingMore: boolean;
+  hasMore: boolean;
+  onRetry?: (message: ChatMessage) => void;
+  onReply?: (message: ChatMessage) => void;
+  onLongPressMessage?: (message: ChatMessage) => void;
+  onMediaLayout?: () => void;
+  onMediaPress?: (params: MediaPreviewParams) => void;
+  onViewableItemsChanged?: ListProps['onViewableItemsChanged'];
+  viewabilityConfig?: ListProps['viewabilityConfig'];
+  onContentSizeChange?: ListProps['onContentSizeChange'];
+  onScrollBeginDrag?: ListProps['onScrollBeginDrag'];
+  onScrollEndDrag?: ListProps['onScrollEndDrag'];
+  onScroll?: ListProps['onScroll'];
+  onStartReached?: ListProps['onStartReached'];
+  onListTouch?: () => void;
+  richContentReady?: boolean;
+};
+
+export const DISMISS_PANEL_LABEL = 'Dismiss sticker panel';
+export const START_REACHED_THRESHOLD = 0.35;
+const HELD_BACK_DRAW_DISTANCE = 160;
+
+const keyOf = (message: ChatMessage) => message.id;
+const kindOf = (message: ChatMessage) => message.type || 'text';
+
+export const ChatBoxListPane = memo(function ChatBoxListPane({
+  messages,
+  listRef,
+  contactName,
+  loaderColor,
+  isLoadingMore,
+  hasMore,
+  onRetry,
+  onReply,
+  onLongPressMessage,
+  onMediaLayout,
+  onMediaPress,
+  onViewableItemsChanged,
+  viewabilityConfig,
+  onContentSizeChange,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  onScroll,
+  onStartReached,
+  onListTouch,
+  richContentReady = true,
+}: ChatBoxListPaneProps) {
+  // The row builder reads the neighbour through this, so a new page alone does not make a new
+  // builder (and re-render every row the list keeps).
+  const latest = useRef(messages);
+  latest.current = messages;
+
+  const list = useRef<ChatMessageListHandle<ChatMessage> | null>(null);
+  const attachList = useCallback(
+    (handle: ChatMessageListHandle<ChatMessage> | null) => {
+      list.current = handle;
+      if (typeof listRef === 'function') listRef(handle);
+      else if (listRef) (listRef as { current: typeof handle }).current = handle;
+    },
+    [listRef],
+  );
+  const { noteScroll, noteLayout } = useKeepScrollWhileHidden(list);
+  const scrolled = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      noteScroll(event);
+      onScroll?.(event);
+    },
+    [noteScroll, onScroll],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
+      const previous = index > 0 ? latest.current[index - 1] : undefined;
+      return (
+        <MessageListRow
+          message={item}
+          separatorLabel={separatorAbove(item, previous)}
+          isGroupedWithPrevious={isGroupedWithPrevious(item, previous)}
+          contactName={contactName}
+          richContentReady={richContentReady}
+          onRetry={onRetry}
+          onReply={onReply}
+          onLongPressMessage={onLongPressMessage}
+          onMediaLayout={onMediaLayout}
+          onMediaPress={onMediaPress}
+        />
+      );
+    },
+    [
+      contactName,
+      richContentReady,
+      onRetry,
+      onReply,
+      onLongPressMessage,
+      onMediaLayout,
+      onMediaPress,
+    ],
+  );
+
+  const header = useMemo(
+    () => <ChatBoxOlderLoader visible={isLoadingMore} reserveSpace={hasMore} color={loaderColor} />,
+    [isLoadingMore, hasMore, loaderColor],
+  );
+
+  // Asked first of every touch, and always declining it, so the touch still reaches the
+  // bubbles and the list's scrolling.
+  const reportTouch = useCallback(() => {
+    onListTouch?.();
+    return false;
+  }, [onListTouch]);
+
+  if (messages.length === 0) {
+    return (
+      <Pressable
+        testID="chat.messages.empty"
+        accessibilityRole="button"
+        accessibilityLabel={DISMISS_PANEL_LABEL}
+        onPress={onListTouch}
+        style={styles.fill}
+      />
+    );
+  }
+
+  return (
+    <View
+      testID="chat.messages"
+      style={styles.fill}
+      onStartShouldSetResponderCapture={reportTouch}
+      onLayout={noteLayout}
+    >
+      <ChatMessageList<ChatMessage>
+        ref={attachList}
+        data={messages}
+        keyExtractor={keyOf}
+        getItemType={kindOf}
+        renderItem={renderItem}
+        ListHeaderComponent={header}
+        drawDistance={richContentReady ? undefined : HELD_BACK_DRAW_DISTANCE}
+        showsVerticalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onStartReached={onStartReached}
+        onStartReachedThreshold={START_REACHED_THRESHOLD}
+        onViewableItemsChanged={onViewableItemsChanged}
+        viewabilityConfig={viewabilityConfig}
+        onContentSizeChange={onContentSizeChange}
+        onScrollBeginDrag={onScrollBeginDrag}
+        onScrollEndDrag={onScrollEndDrag}
+        onScroll={scrolled}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

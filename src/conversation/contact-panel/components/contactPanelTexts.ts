@@ -1,0 +1,40 @@
+// The contact panel's texts as users read them.
+export const PANEL_TEXT = {
+  messenger: 'Facebook Messenger',
+  whatsapp: 'WhatsApp',
+  labels: 'Labels',
+  manage: '+ Manage',
+  close: '✕ Close',
+  noLabelsAgent: 'No labels available yet',
+  addFirstLabel: '+ Add your first label',
+  legendAssigned: 'Assigned',
+  legendAvailable: 'Available',
+  allLabels: 'All Labels',
+  noLabelsYet: 'No labels yet',
+  newLabel: 'New Label',
+  labelNamePlaceholder: 'Label name...',
+  createLabel: 'Create Label',
+  deleteLabelTitle: 'Delete label?',
+  deleteLabelMessage: (title: string) => `"${title}" will be removed from every chat that has it.`,
+  deleteLabelConfirm: 'Delete',
+  assign: '+ Assign',
+  unassignAll: 'Unassign all',
+  noAgentAssigned: 'No agent assigned',
+  noActiveAgents: 'No active agents',
+  active: 'Active',
+  contact: 'Contact',
+  name: 'Name',
+  phone: 'Phone',
+  channel: 'Channel',
+  noPhone: '—',
+  savedToPhonebook: 'Saved to Phonebook',
+  saveToPhonebook: 'Save to Phonebook',
+  internalNotes: 'Internal Notes',
+  notePlaceholder: 'Type a note for the team...',
+  saveNote: 'Save Note',
+  noteSaved: '✓ Note Saved',
+} as const;
+
+export const MUTED_DOT = '#64748b';
+export const DANGER_RED = '#ef4444';
+export const PICKER_IDLE = '#94a3b8';

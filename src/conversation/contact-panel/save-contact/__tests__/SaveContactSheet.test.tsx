@@ -1,0 +1,111 @@
+// The save-contact sheet against the local backend.
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { ThemeProvider } from '@/theme';
+import { signInDemo } from '../../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../../test/support/localBackend';
+import { SaveContactSheet } from '../SaveContactSheet';
+
+const backend = withLocalBackend();
+let owner: string;
+beforeAll(async () => {
+  owner = await signInDemo(backend.current, 'owner');
+});
+
+function renderSheet(visible = true, handlers = { onClose: jest.fn(), onSaved: jest.fn() }) {
+  const tree = (shown: boolean) => (
+    <ThemeProvider>
+      <SaveContactSheet
+        visible={shown}
+        accessToken={owner}
+        contactName="Noor Traders"
+        contactNumber="+92 300 1234567"
+        {...handlers}
+      />
+    </ThemeProvider>
+  );
+  const view = render(tree(visible));
+  return { ...handlers, rerender: (shown: boolean) => view.rerender(tree(shown)) };
+}
+
+const books = (data: unknown) =>
+  backend.current.script({
+    path: '/api/phonebook/get_by_uid',
+    method: 'GET',
+    body: { success: true, data },
+  });
+const saveEnabled = () => !screen.getByTestId('saveContact.save').props.accessibilityState.disabled;
+
+it('selects nothing with one phonebook, sends a text id as a number, and reports the save', async () => {
+  books([{ id: '7', name: 'Wholesale' }]);
+  const { onSaved, onClose } = renderSheet();
+  expect(await screen.findByText('0 contacts')).toBeTruthy();
+  expect(saveEnabled()).toBe(false);
+  fireEvent.press(screen.getByTestId('saveContact.phonebook.7'));
+  fireEvent.changeText(screen.getByTestId('saveContact.name'), '  Noor  ');
+  expect(saveEnabled()).toBe(true);
+  fireEvent.press(screen.getByTestId('saveContact.save'));
+  await waitFor(() => expect(onClose).toHaveBeenCalled());
+  expect(onSaved).toHaveBeenCalledTimes(1);
+  const sent = backend.current.requests.filter((r) => r.path === '/api/user/save_contact');
+  expect(sent.map((r) => r.body)).toEqual([
+    {
+      phoneBookId: 7,
+      phoneBookName: 'Wholesale',
+      phoneNumber: '+92 300 1234567',
+      contactName: 'Noor',
+    },
+  ]);
+});
+
+it('cannot select a phonebook whose id is not a number, nor save with a blank name', async () => {
+  books([
+    { id: 'abc', name: 'Odd', contactCount: 3 },
+    { id: 2, name: 'Fine' },
+  ]);
+  renderSheet();
+  fireEvent.press(await screen.findByTestId('saveContact.phonebook.abc'));
+  expect(saveEnabled()).toBe(false);
+  fireEvent.press(screen.getByTestId('saveContact.phonebook.2'));
+  fireEvent.changeText(screen.getByTestId('saveContact.number'), '   ');
+  expect(saveEnabled()).toBe(false);
+});
+
+it.each([
+  ['an empty list', { status: 200, body: { success: true, data: [] } }, null],
+  [
+    'a refusal without text',
+    { status: 200, body: { success: false } },
+    'Failed to load phonebooks',
+  ],
+])('shows the empty notice for %s', async (_what, reply, error) => {
+  backend.current.script({ path: '/api/phonebook/get_by_uid', method: 'GET', ...reply });
+  renderSheet();
+  expect(
+    await screen.findByText('No phonebooks found. Create one in Phonebook first.'),
+  ).toBeTruthy();
+  if (error) expect(screen.getByTestId('saveContact.error')).toHaveTextContent(error);
+  else expect(screen.queryByTestId('saveContact.error')).toBeNull();
+});
+
+it('keeps the fields after a refused save and starts afresh when reopened', async () => {
+  const { onClose, rerender } = renderSheet();
+  fireEvent.press(await screen.findByTestId('saveContact.phonebook.1'));
+  fireEvent.changeText(screen.getByTestId('saveContact.name'), 'Edited');
+  backend.current.script({
+    path: '/api/user/save_contact',
+    method: 'POST',
+    status: 200,
+    body: { success: false, msg: 'Contact exists' },
+  });
+  fireEvent.press(screen.getByTestId('saveContact.save'));
+  expect(await screen.findByText('Contact exists')).toBeTruthy();
+  expect(screen.getByTestId('saveContact.name').props.value).toBe('Edited');
+  expect(saveEnabled()).toBe(true);
+  expect(onClose).not.toHaveBeenCalled();
+  rerender(false);
+  rerender(true);
+  await screen.findByTestId('saveContact.phonebook.1');
+  expect(screen.getByTestId('saveContact.name').props.value).toBe('Noor Traders');
+  expect(screen.queryByTestId('saveContact.error')).toBeNull();
+  expect(saveEnabled()).toBe(false);
+});

@@ -1,0 +1,114 @@
+// The save-contact sheet's state: every opening starts again from the given name and number
+// and loads the phonebooks; an answer for an earlier opening, or after closing, is dropped.
+import { useEffect, useState } from 'react';
+import { saveContact } from '@/chat-data';
+import { log } from '@/lib/log';
+import { createScopeSlot } from '@/lib/scope';
+import { createStore, useStore } from '@/lib/store';
+import { fetchPhonebooks, type PhonebookRow } from '@/phonebook';
+import {
+  canSaveContact,
+  saveContactBody,
+  selectedPhonebook,
+  type SaveContactForm,
+} from '../model/saveContactForm';
+import { SAVE_CONTACT_TEXT } from './saveContactTexts';
+
+type Args = {
+  visible: boolean;
+  accessToken: string;
+  contactName: string;
+  contactNumber: string;
+  onClose: () => void;
+  onSaved: () => void;
+};
+
+type SheetState = {
+  form: SaveContactForm;
+  rows: PhonebookRow[];
+  loading: boolean;
+  saving: boolean;
+  error: string | null;
+};
+
+const messageOf = (error: unknown, fallback: string) =>
+  error instanceof Error && error.message ? error.message : fallback;
+
+function createSheet() {
+  const opening = createScopeSlot();
+  const store = createStore<SheetState>({
+    form: { name: '', number: '', phonebookId: null },
+    rows: [],
+    loading: false,
+    saving: false,
+    error: null,
+  });
+
+  function open(token: string, name: string, number: string) {
+    const scope = opening.renew();
+    store.patch({
+      form: { name, number, phonebookId: null },
+      error: null,
+      saving: false,
+      loading: true,
+    });
+    fetchPhonebooks(token)
+      .then((rows) => {
+        if (!scope.ended) store.patch({ rows, loading: false });
+      })
+      .catch((failure: unknown) => {
+        log.warn('conversation.saveContact.phonebooks', failure);
+        if (scope.ended) return;
+        store.patch({
+          rows: [],
+          loading: false,
+          error: messageOf(failure, SAVE_CONTACT_TEXT.loadFailed),
+        });
+      });
+  }
+
+  async function save(token: string, onSaved: () => void, onClose: () => void) {
+    const { form, rows, loading, saving } = store.getSnapshot();
+    const book = selectedPhonebook(rows, form.phonebookId);
+    if (!book || loading || saving || !canSaveContact(form, rows)) return;
+    const scope = opening.current;
+    store.patch({ saving: true, error: null });
+    try {
+      await saveContact(token, saveContactBody(form, book));
+      if (scope.ended) return;
+      store.patch({ saving: false });
+      onSaved();
+      onClose();
+    } catch (failure) {
+      log.warn('conversation.saveContact.save', failure);
+      if (!scope.ended) {
+        store.patch({ saving: false, error: messageOf(failure, SAVE_CONTACT_TEXT.saveFailed) });
+      }
+    }
+  }
+
+  const edit = (change: Partial<SaveContactForm>) =>
+    store.patch((s) => ({ form: { ...s.form, ...change } }));
+
+  return { store, open, close: () => opening.end(), save, edit };
+}
+
+export function useSaveContactSheet(args: Args) {
+  const { visible, accessToken, contactName, contactNumber, onClose, onSaved } = args;
+  const [sheet] = useState(createSheet);
+  const state = useStore(sheet.store);
+
+  useEffect(() => {
+    if (!visible) return;
+    sheet.open(accessToken, contactName, contactNumber);
+    return () => sheet.close();
+  }, [sheet, visible, accessToken, contactName, contactNumber]);
+
+  const enabled = canSaveContact(state.form, state.rows) && !state.loading && !state.saving;
+  return {
+    ...state,
+    enabled,
+    edit: sheet.edit,
+    save: () => sheet.save(accessToken, onSaved, onClose),
+  };
+}

@@ -1,0 +1,34 @@
+// The calls the contact panel makes, in one object so a test can hand in another backend.
+import {
+  assignLabel,
+  checkContact,
+  createLabel,
+  deleteLabel,
+  fetchOwnerChatDetails,
+  getAssignedAgent,
+  getLabels,
+  getMyAgents,
+  loadAppCacheEntry,
+  notifyChatLabelsUpdated,
+  persistAppCache,
+  removeLabel,
+  updateAgentInChat,
+} from '@/chat-data';
+
+export const contactPanelApi = {
+  assignLabel,
+  checkContact,
+  createLabel,
+  deleteLabel,
+  fetchOwnerChatDetails,
+  getAssignedAgent,
+  getLabels,
+  getMyAgents,
+  loadAppCacheEntry,
+  notifyChatLabelsUpdated,
+  persistAppCache,
+  removeLabel,
+  updateAgentInChat,
+};
+
+export type ContactPanelApi = typeof contactPanelApi;

@@ -1,0 +1,27 @@
+// Loads the account's labels and the chat's own. The chat row comes from an owner-only route,
+// so an agent's panel takes the chat's labels from the chat list instead.
+import type { ChatLabel } from '@/chat-data';
+import { log } from '@/lib/log';
+import { parseChatLabels, toLabelDefinition } from '../model/labels';
+import type { PanelRuntime } from './panelRuntime';
+
+export async function loadLabels(rt: PanelRuntime, silent: boolean): Promise<ChatLabel[]> {
+  const { token, isAgent, chatId, chatLabels } = rt.context();
+  if (!token) return [];
+  if (!silent) rt.store.patch({ labelsLoading: true });
+  try {
+    const [rows, chat] = await Promise.all([
+      rt.api.getLabels(token),
+      isAgent ? Promise.resolve(null) : rt.api.fetchOwnerChatDetails(token, chatId),
+    ]);
+    if (rt.life.ended) return [];
+    const next = chat ? parseChatLabels(chat.chat_label) : chatLabels.length ? chatLabels : [];
+    rt.store.patch({ allLabels: rows.map(toLabelDefinition), chatLabels: next });
+    return next;
+  } catch (error) {
+    log.warn('conversation.contactPanel.loadLabels', error, { silent });
+    return [];
+  } finally {
+    if (!silent && !rt.life.ended) rt.store.patch({ labelsLoading: false });
+  }
+}

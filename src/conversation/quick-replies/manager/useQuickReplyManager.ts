@@ -1,0 +1,157 @@
+// The manager's state and actions: the list loaded on each opening and after each add, the form
+// with its media upload, the add and the delete. One upload or add at a time, one delete at a
+// time; what runs goes on after the modal closes and lands on the state.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { log } from '@/lib/log';
+import {
+  addQuickReply,
+  deleteQuickReply,
+  fetchQuickReplies,
+  uploadQuickReplyMedia,
+} from '../client/quickReplyClient';
+import type { QuickReply } from '../model/quickReply';
+import { draftOf, formError, initialForm, type ManagerForm } from './managerForm';
+import { MANAGER_TEXTS } from './managerTexts';
+import { pickQuickReplyMediaFile } from './pickQuickReplyMediaFile';
+
+export const ADDED_NOTICE_MS = 2000;
+
+const messageOf = (error: unknown, fallback: string): string =>
+  error instanceof Error && error.message.trim() ? error.message : fallback;
+
+export function useQuickReplyManager(visible: boolean, token: string | null | undefined) {
+  const [list, setList] = useState<QuickReply[]>([]);
+  const [listLoading, setListLoading] = useState(false);
+  const [form, setForm] = useState<ManagerForm>(initialForm);
+  const [errorText, setErrorText] = useState('');
+  const [successText, setSuccessText] = useState('');
+  const [uploading, setUploading] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const [deletingId, setDeletingId] = useState<QuickReply['id'] | null>(null);
+  const busy = useRef({ upload: false, save: false, delete: false });
+  const loadNumber = useRef(0);
+  const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const loadList = useCallback(async () => {
+    // Only the newest load may set the list.
+    const number = ++loadNumber.current;
+    if (!token) {
+      setList([]);
+      return;
+    }
+    setListLoading(true);
+    try {
+      const items = await fetchQuickReplies(token, false);
+      if (number === loadNumber.current) setList(items);
+    } catch (error) {
+      log.warn('quickReplies.managerLoad', error);
+      if (number === loadNumber.current) setList([]);
+    } finally {
+      if (number === loadNumber.current) setListLoading(false);
+    }
+  }, [token]);
+
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- each opening loads the list
+    if (visible) void loadList();
+  }, [visible, loadList]);
+
+  useEffect(
+    () => () => {
+      if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
+
+  const update = useCallback((patch: Partial<ManagerForm>) => {
+    setForm((current) => ({ ...current, ...patch }));
+  }, []);
+
+  const setMode = (mode: ManagerForm['mode']) =>
+    mode === 'interactive' ? update({ mode, attached: null, message: '' }) : update({ mode });
+
+  const resetForm = () => {
+    setForm(initialForm());
+    setErrorText('');
+    setSuccessText('');
+  };
+
+  const attach = async () => {
+    if (!token || busy.current.upload || busy.current.save) return;
+    const picked = await pickQuickReplyMediaFile();
+    if (!picked || busy.current.upload || busy.current.save) return;
+    update({ mode: 'simple' });
+    setErrorText('');
+    busy.current.upload = true;
+    setUploading(true);
+    try {
+      const url = await uploadQuickReplyMedia(token, picked.file, picked.mediaType);
+      update({ attached: { url, mediaType: picked.mediaType, fileName: picked.file.name } });
+    } catch (error) {
+      setErrorText(messageOf(error, MANAGER_TEXTS.uploadFailed));
+    } finally {
+      busy.current.upload = false;
+      setUploading(false);
+    }
+  };
+
+  const add = async () => {
+    if (!token || busy.current.save || busy.current.upload) return;
+    setErrorText('');
+    setSuccessText('');
+    const problem = formError(form);
+    if (problem) {
+      setErrorText(problem);
+      return;
+    }
+    busy.current.save = true;
+    setSaving(true);
+    try {
+      await addQuickReply(token, draftOf(form));
+      setForm(initialForm());
+      setSuccessText(MANAGER_TEXTS.added);
+      void loadList();
+      if (noticeTimer.current) clearTimeout(noticeTimer.current);
+      noticeTimer.current = setTimeout(() => setSuccessText(''), ADDED_NOTICE_MS);
+    } catch (error) {
+      setErrorText(messageOf(error, MANAGER_TEXTS.addFailed));
+    } finally {
+      busy.current.save = false;
+      setSaving(false);
+    }
+  };
+
+  const remove = async (reply: QuickReply) => {
+    if (!token || busy.current.delete) return;
+    busy.current.delete = true;
+    setDeletingId(reply.id ?? null);
+    try {
+      await deleteQuickReply(token, reply.id);
+      setList((current) => current.filter((item) => item !== reply && item.id !== reply.id));
+    } catch (error) {
+      setErrorText(messageOf(error, MANAGER_TEXTS.deleteFailed));
+    } finally {
+      busy.current.delete = false;
+      setDeletingId(null);
+    }
+  };
+
+  return {
+    list,
+    listLoading,
+    form,
+    errorText,
+    successText,
+    uploading,
+    saving,
+    deletingId,
+    update,
+    setMode,
+    resetForm,
+    attach,
+    add,
+    remove,
+  };
+}
+
+export type QuickReplyManagerState = ReturnType<typeof useQuickReplyManager>;

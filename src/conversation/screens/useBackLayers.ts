@@ -1,0 +1,19 @@
+// The system back action (Android back, Escape on the web) closes the chat's innermost open
+// layer first; with none open it is left to the navigator.
+import { useEffect, useRef } from 'react';
+import { subscribeBackAction } from '@/platform/backAction';
+
+/**
+ * `closers` innermost first: each closes its layer and says whether one was open. Only while
+ * `active` (the screen has focus), so a screen pushed over the chat keeps its own back.
+ */
+export function useBackLayers(closers: (() => boolean)[], active: boolean): void {
+  const latest = useRef(closers);
+  useEffect(() => {
+    latest.current = closers;
+  });
+  useEffect(() => {
+    if (!active) return undefined;
+    return subscribeBackAction(() => latest.current.some((close) => close()));
+  }, [active]);
+}

@@ -1,0 +1,30 @@
+// One value running 0 → 1 → 0, eased, for as long as the caller is shown and `running` holds.
+import { useEffect, useState } from 'react';
+import { Animated, Easing } from 'react-native';
+import { nativeDriverAvailable } from '@/platform/animation';
+
+export function usePulse(halfPeriodMs: number, running = true, useNative = true): Animated.Value {
+  const [value] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    if (!running) {
+      value.setValue(0);
+      return undefined;
+    }
+    const timing = (toValue: number) =>
+      Animated.timing(value, {
+        toValue,
+        duration: halfPeriodMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: useNative && nativeDriverAvailable,
+        // An endless loop must not hold the interaction queue: work deferred after interactions would never run.
+        isInteraction: false,
+      });
+    const loop = Animated.loop(Animated.sequence([timing(1), timing(0)]));
+    loop.start();
+    return () => {
+      loop.stop();
+      value.setValue(0);
+    };
+  }, [value, halfPeriodMs, running, useNative]);
+  return value;
+}

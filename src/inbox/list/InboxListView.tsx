@@ -1,0 +1,163 @@
+// The inbox list view: draws the rows of `dataJson` that pass the read filter and the label,
+// holds the selection, serves the `InboxScroll` commands and sends the list's events. It takes
+// the same properties and sends the same payloads a native view would.
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import type { NativeSyntheticEvent, NativeScrollEvent, StyleProp, ViewStyle } from 'react-native';
+import { typography, useTheme } from '@/theme';
+import type { InboxReadFilter } from '../model/filterTypes';
+import type { NativeInboxRow } from '../model/inboxRows';
+import { rowIsShown, type ChatMenuPayload, type SelectionPayload } from '../model/listEvents';
+import { InboxRowView } from './InboxRowView';
+import { registerInboxScrollModule } from './inboxScroll';
+import { rowsFromDataJson } from './rowsFromJson';
+import { rememberScrollOffset, rememberedScrollOffset } from './scrollMemory';
+import { useListSelection } from './useListSelection';
+import { useLatest } from '../hooks/useLatest';
+import { useScrollActivity } from './useScrollActivity';
+
+export type InboxListViewProps = {
+  dataJson: string;
+  readFilter: InboxReadFilter;
+  selectedLabel: string;
+  selectionMode: boolean;
+  selectionEnabled: boolean;
+  showMenu: boolean;
+  bottomInset?: number;
+  scrollStateKey: string;
+  refreshing: boolean;
+  emptyText?: string;
+  style?: StyleProp<ViewStyle>;
+  onChatPress: (payload: { chatId: string }) => void;
+  onChatMenuPress: (payload: ChatMenuPayload) => void;
+  onSelectionChange: (payload: SelectionPayload) => void;
+  onEndReached?: () => void;
+  onRefresh?: () => void;
+  onScrollBegin?: () => void;
+  onScrollEnd?: () => void;
+};
+
+const keyOf = (row: NativeInboxRow) => row.id;
+
+export function InboxListView(props: InboxListViewProps) {
+  const { colors } = useTheme();
+  const listRef = useRef<FlashListRef<NativeInboxRow>>(null);
+  const allRows = useMemo(() => rowsFromDataJson(props.dataJson), [props.dataJson]);
+  const rows = useMemo(
+    () => allRows.filter((row) => rowIsShown(row, props.readFilter, props.selectedLabel)),
+    [allRows, props.readFilter, props.selectedLabel],
+  );
+  const selection = useListSelection(props.selectionEnabled, props.onSelectionChange);
+  const shownIds = useLatest(rows.map(keyOf));
+  const { enter, exit, selectAll, clearKeepMode } = selection;
+
+  useEffect(
+    () =>
+      registerInboxScrollModule({
+        scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
+        enterSelection: enter,
+        exitSelection: exit,
+        selectAllVisible: () => selectAll(shownIds.current),
+        clearSelectedKeepMode: clearKeepMode,
+      }),
+    [enter, exit, selectAll, clearKeepMode, shownIds],
+  );
+
+  const scrollKey = props.scrollStateKey;
+  const restored = useRef(false);
+  const onLoad = useCallback(() => {
+    if (restored.current) return;
+    restored.current = true;
+    const offset = rememberedScrollOffset(scrollKey);
+    if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
+  }, [scrollKey]);
+
+  const onScrollActivity = useScrollActivity(props.onScrollBegin, props.onScrollEnd);
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      rememberScrollOffset(scrollKey, event.nativeEvent.contentOffset.y);
+      onScrollActivity();
+    },
+    [scrollKey, onScrollActivity],
+  );
+
+  const { onChatPress, onChatMenuPress } = props;
+  const inSelection = selection.mode;
+  const onRowPress = useCallback(
+    (row: NativeInboxRow) => {
+      if (inSelection) selection.toggle(row.id);
+      else onChatPress({ chatId: row.id });
+    },
+    [inSelection, selection, onChatPress],
+  );
+  const onRowLongPress = useCallback(
+    (row: NativeInboxRow) => {
+      if (inSelection) selection.toggle(row.id);
+      else selection.enter(row.id);
+    },
+    [inSelection, selection],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: NativeInboxRow }) => (
+      <InboxRowView
+        row={item}
+        selectionMode={inSelection}
+        selected={selection.selected.has(item.id)}
+        selectionEnabled={props.selectionEnabled}
+        onPress={onRowPress}
+        onLongPress={onRowLongPress}
+        onMenu={onChatMenuPress}
+      />
+    ),
+    [
+      inSelection,
+      selection.selected,
+      props.selectionEnabled,
+      onRowPress,
+      onRowLongPress,
+      onChatMenuPress,
+    ],
+  );
+
+  return (
+    <View testID="inbox.list" style={[styles.fill, props.style]}>
+      <FlashList
+        ref={listRef}
+        data={rows}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        extraData={selection.selected}
+        onLoad={onLoad}
+        onScroll={onScroll}
+        scrollEventThrottle={32}
+        onEndReached={props.onEndReached}
+        onEndReachedThreshold={0.5}
+        contentContainerStyle={props.bottomInset ? { paddingBottom: props.bottomInset } : undefined}
+        refreshControl={
+          props.onRefresh ? (
+            <RefreshControl
+              refreshing={props.refreshing}
+              onRefresh={props.onRefresh}
+              tintColor={colors.primary}
+              colors={[colors.primary]}
+            />
+          ) : undefined
+        }
+        ListEmptyComponent={
+          props.emptyText ? (
+            <Text style={[typography.subhead, styles.empty, { color: colors.textSecondary }]}>
+              {props.emptyText}
+            </Text>
+          ) : null
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  empty: { textAlign: 'center', padding: 24 },
+});

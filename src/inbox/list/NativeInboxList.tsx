@@ -1,0 +1,90 @@
+// The inbox list as the screen uses it: the chats become one `dataJson` text and the view's
+// events plain callbacks. Today the view is our JS list on every platform; a native view with
+// the same properties and events can take its place.
+import { useCallback, useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import type { InboxChat } from '@/chat-data';
+import type { ActionMenuAnchor } from '@/ui';
+import type { InboxReadFilter } from '../model/filterTypes';
+import { buildInboxDataJson } from '../model/inboxRows';
+import {
+  menuAnchorOf,
+  selectionChangeOf,
+  type ChatMenuPayload,
+  type InboxSelectionChange,
+  type SelectionPayload,
+} from '../model/listEvents';
+import { InboxListView } from './InboxListView';
+
+export type NativeInboxListProps = {
+  chats: readonly InboxChat[];
+  readFilter?: InboxReadFilter;
+  selectedLabel?: string | null;
+  selectionMode?: boolean;
+  selectionEnabled?: boolean;
+  showMenu?: boolean;
+  showAssignedAgents?: boolean;
+  bottomInset?: number;
+  scrollStateKey?: string;
+  refreshing?: boolean;
+  emptyText?: string;
+  style?: StyleProp<ViewStyle>;
+  onChatPress?: (chatId: string) => void;
+  onChatMenuPress?: (chatId: string, anchor: ActionMenuAnchor) => void;
+  onSelectionChange?: (change: InboxSelectionChange) => void;
+  onEndReached?: () => void;
+  onRefresh?: () => void;
+  onScrollBegin?: () => void;
+  onScrollEnd?: () => void;
+};
+
+export function NativeInboxList({
+  chats,
+  readFilter = 'all',
+  selectedLabel = null,
+  selectionMode = false,
+  selectionEnabled = false,
+  showMenu = true,
+  showAssignedAgents = true,
+  scrollStateKey = 'inbox',
+  refreshing = false,
+  onChatPress,
+  onChatMenuPress,
+  onSelectionChange,
+  ...passed
+}: NativeInboxListProps) {
+  // Rebuilt only when the rows themselves change; filters and selection cross as small props.
+  const dataJson = useMemo(
+    () => buildInboxDataJson(chats, { showMenu, showAssignedAgents }),
+    [chats, showMenu, showAssignedAgents],
+  );
+  const onPress = useCallback(
+    (payload: { chatId: string }) => onChatPress?.(payload.chatId),
+    [onChatPress],
+  );
+  const onMenu = useCallback(
+    (payload: ChatMenuPayload) =>
+      onChatMenuPress?.(String(payload.chatId ?? ''), menuAnchorOf(payload)),
+    [onChatMenuPress],
+  );
+  const onSelection = useCallback(
+    (payload: SelectionPayload) => onSelectionChange?.(selectionChangeOf(payload)),
+    [onSelectionChange],
+  );
+  return (
+    <InboxListView
+      {...passed}
+      dataJson={dataJson}
+      readFilter={readFilter}
+      selectedLabel={selectedLabel ?? ''}
+      selectionMode={selectionMode}
+      selectionEnabled={selectionEnabled}
+      showMenu={showMenu}
+      scrollStateKey={scrollStateKey}
+      refreshing={refreshing}
+      onChatPress={onPress}
+      onChatMenuPress={onMenu}
+      onSelectionChange={onSelection}
+    />
+  );
+}

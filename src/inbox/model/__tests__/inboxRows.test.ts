@@ -1,0 +1,100 @@
+import { chat } from '../../../chat-data/__fixtures__/inboxChats';
+import { buildInboxDataJson, buildInboxRow, firstCharacterUpper } from '../inboxRows';
+import { menuAnchorOf, rowIsShown, selectionChangeOf } from '../listEvents';
+
+const options = { showMenu: true, showAssignedAgents: true };
+
+describe('the inbox rows', () => {
+  it('takes five labels before dropping blank names, with the default colour', () => {
+    const labels = [1, 2, 3, 4, 5, 6, 7].map((n) => ({
+      name: n === 2 ? '   ' : `L${n}`,
+      color: n === 3 ? '  ' : `#00000${n}`,
+    }));
+    const row = buildInboxRow(chat('1', { labels }), options);
+    expect(row.labels).toEqual([
+      { name: 'L1', color: '#000001' },
+      { name: 'L3', color: '#2DD4BF' },
+      { name: 'L4', color: '#000004' },
+      { name: 'L5', color: '#000005' },
+    ]);
+  });
+
+  it('names agents by name, else by e-mail, and drops those with neither', () => {
+    const assignedAgents = [
+      { uid: 1, name: '', email: 'sam@x.io' },
+      { uid: 2, name: '', email: '' },
+      { uid: 3, name: ' 😀 Joy ', email: '' },
+      { uid: 4, name: 'ana', email: '' },
+      { uid: 5, name: 'Fifth', email: '' },
+    ];
+    expect(buildInboxRow(chat('1', { assignedAgents }), options).agents).toEqual([
+      { name: 'sam', initial: 'S' },
+      { name: '😀 Joy', initial: '😀' },
+      { name: 'ana', initial: 'A' },
+    ]);
+    const hidden = buildInboxRow(chat('1', { assignedAgents }), {
+      ...options,
+      showAssignedAgents: false,
+    });
+    expect(hidden.agents).toEqual([]);
+  });
+
+  it('keeps an emoji whole as an initial', () => {
+    expect(firstCharacterUpper('👩‍💻 Dev')).toBe('👩');
+    expect(firstCharacterUpper('')).toBe('');
+  });
+
+  it.each([
+    ['MESSENGER', true],
+    ['Messenger', true],
+    ['whatsapp', false],
+    [undefined, false],
+  ])('origin %s gives isMessenger %s', (origin, expected) => {
+    expect(buildInboxRow(chat('1', { origin }), options).isMessenger).toBe(expected);
+  });
+
+  it('fills every member of a sparse chat, in the contract order', () => {
+    const sparse = { id: 7, name: '' } as unknown as Parameters<typeof buildInboxRow>[0];
+    const json = buildInboxDataJson([sparse], { showMenu: false, showAssignedAgents: true });
+    expect(json).toBe(
+      '[{"id":"7","name":"Chat","avatar":"","lastMessage":"","time":"","unreadCount":0,' +
+        '"isOnline":false,"isTyping":false,"isBlocked":false,"showMenu":false,' +
+        '"isMessenger":false,"labels":[],"agents":[]}]',
+    );
+  });
+});
+
+describe('the list events', () => {
+  it('gives a menu event without anchors the anchor (0, 0, 40, 40)', () => {
+    expect(menuAnchorOf({ chatId: '1' })).toEqual({ x: 0, y: 0, width: 40, height: 40 });
+    expect(menuAnchorOf({ anchorX: '12', anchorY: 30, anchorWidth: 24, anchorHeight: 0 })).toEqual({
+      x: 12,
+      y: 30,
+      width: 24,
+      height: 40,
+    });
+  });
+
+  it('reads a selection event with defaults and ids as texts', () => {
+    expect(selectionChangeOf({ selectionMode: 1, selectedIds: 'x' })).toEqual({
+      selectionMode: true,
+      count: 0,
+      selectedIds: [],
+    });
+    expect(
+      selectionChangeOf({ selectionMode: true, count: 2, selectedIds: [5, 'a'] }).selectedIds,
+    ).toEqual(['5', 'a']);
+  });
+
+  it('shows rows by the read filter and the exact label name', () => {
+    const row = buildInboxRow(
+      chat('1', { unreadCount: 3, labels: [{ name: 'VIP', color: '' }] }),
+      options,
+    );
+    expect([
+      rowIsShown(row, 'unread', 'VIP'),
+      rowIsShown(row, 'read', ''),
+      rowIsShown(row, 'all', 'VI'),
+    ]).toEqual([true, false, false]);
+  });
+});

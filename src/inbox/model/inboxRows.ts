@@ -1,0 +1,97 @@
+// The inbox list's rows: each chat as one `NativeInboxRow`, the whole list as one JSON text, so a
+// native list view can take it in one property.
+import type { InboxChat } from '@/chat-data';
+import { INBOX_ACCENT } from './filterTypes';
+
+/** Rows carry at most this many labels and agents, whatever the chat has. */
+const ROW_LABEL_LIMIT = 5;
+const ROW_AGENT_LIMIT = 4;
+
+export type NativeInboxRowLabel = { name: string; color: string };
+export type NativeInboxRowAgent = { name: string; initial: string };
+
+export type NativeInboxRow = {
+  id: string;
+  name: string;
+  avatar: string;
+  lastMessage: string;
+  time: string;
+  unreadCount: number;
+  isOnline: boolean;
+  isTyping: boolean;
+  isBlocked: boolean;
+  showMenu: boolean;
+  isMessenger: boolean;
+  labels: NativeInboxRowLabel[];
+  agents: NativeInboxRowAgent[];
+};
+
+export type InboxRowOptions = { showMenu: boolean; showAssignedAgents: boolean };
+
+const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+/** The first character as the reader sees it: a code point, so an emoji is never split. */
+export function firstCharacterUpper(name: string): string {
+  const first = name.codePointAt(0);
+  return first === undefined ? '' : String.fromCodePoint(first).toUpperCase();
+}
+
+function rowLabels(chat: InboxChat): NativeInboxRowLabel[] {
+  return (chat.labels ?? [])
+    .slice(0, ROW_LABEL_LIMIT)
+    .map((label) => ({
+      name: asText(label?.name).trim(),
+      color: asText(label?.color).trim() || INBOX_ACCENT,
+    }))
+    .filter((label) => label.name !== '');
+}
+
+function rowAgents(chat: InboxChat): NativeInboxRowAgent[] {
+  const agents: NativeInboxRowAgent[] = [];
+  for (const agent of (chat.assignedAgents ?? []).slice(0, ROW_AGENT_LIMIT)) {
+    const name = asText(agent?.name).trim() || asText(agent?.email).split('@')[0];
+    if (name) agents.push({ name, initial: firstCharacterUpper(name) });
+  }
+  return agents;
+}
+
+export function buildInboxRow(chat: InboxChat, options: InboxRowOptions): NativeInboxRow {
+  return {
+    id: asText(chat.id),
+    name: asText(chat.name) || 'Chat',
+    avatar: asText(chat.avatar),
+    lastMessage: asText(chat.lastMessage),
+    time: asText(chat.time),
+    unreadCount: Number(chat.unreadCount) || 0,
+    isOnline: Boolean(chat.isOnline),
+    isTyping: Boolean(chat.isTyping),
+    isBlocked: Boolean(chat.isBlocked),
+    showMenu: options.showMenu,
+    isMessenger: asText(chat.origin).toLowerCase() === 'messenger',
+    labels: rowLabels(chat),
+    agents: options.showAssignedAgents ? rowAgents(chat) : [],
+  };
+}
+
+/** Each chat record's row text, per option set; records are replaced, never changed, on update. */
+const rowTexts = new Map<string, WeakMap<InboxChat, string>>();
+
+function rowText(chat: InboxChat, options: InboxRowOptions): string {
+  const key = `${options.showMenu}|${options.showAssignedAgents}`;
+  let cache = rowTexts.get(key);
+  if (!cache) rowTexts.set(key, (cache = new WeakMap()));
+  let text = cache.get(chat);
+  if (text === undefined) {
+    text = JSON.stringify(buildInboxRow(chat, options));
+    cache.set(chat, text);
+  }
+  return text;
+}
+
+/**
+ * The list's `dataJson`: the rows in the order given, as one compact JSON text. A keystroke that
+ * narrows the list reuses the rows' texts, so only the joining is new work.
+ */
+export function buildInboxDataJson(chats: readonly InboxChat[], options: InboxRowOptions): string {
+  return `[${chats.map((chat) => rowText(chat, options)).join(',')}]`;
+}

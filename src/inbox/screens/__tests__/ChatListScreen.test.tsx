@@ -1,0 +1,293 @@
+import '../../list/__fixtures__/flashListInJest';
+import { FlashList } from '@shopify/flash-list';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { setLogSink } from '@/lib/log';
+import { chat } from '../../../chat-data/__fixtures__/inboxChats';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { settleReal, until } from '../../../../test/support/until';
+import { pressBack } from '../../../../test/fakes/backAction';
+import { finishInteractions } from '../../../../test/fakes/interactions';
+import { isInboxListFocused } from '../../../realtime/active-chat/activeChat';
+import { renderInbox } from '../__fixtures__/inboxHarness';
+
+jest.mock('../../../platform/backAction', () =>
+  jest.requireActual('../../../../test/fakes/backAction'),
+);
+
+type ChatAction = 'delete' | 'block' | 'unblock';
+const { refuseChatAction, allowChatAction } =
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
+  require('../../../../test/backend/routes/inboxActions') as {
+    refuseChatAction: (state: object, action: ChatAction, chatId: string, msg?: string) => void;
+    allowChatAction: (state: object, action: ChatAction, chatId: string) => void;
+  };
+
+const backend = withLocalBackend();
+let owner: string;
+
+beforeAll(async () => {
+  setLogSink(() => undefined);
+  owner = await signInDemo(backend.current, 'owner');
+});
+afterAll(() => setLogSink(null));
+
+/** Three chats of the backend's demo inbox, by their ids there. */
+const DEMO = [
+  chat('demo-chat-1', { name: 'Bruno Okafor', unreadCount: 2, senderMobile: '4915100001' }),
+  chat('demo-chat-2', { name: 'Chiara Okafor' }),
+  chat('demo-chat-3', { name: 'Dev Okafor' }),
+  chat('demo-chat-4', { name: 'Elif Okafor' }),
+];
+
+const BLOCKING = [
+  chat('demo-chat-7', { name: 'Iris Okafor' }),
+  chat('demo-chat-8', { name: 'Jonas Okafor', senderMobile: '4915100008' }),
+];
+
+const rowIds = () =>
+  screen
+    .queryAllByTestId(/^inbox\.row\.[^.]+$/)
+    .map((node) => String(node.props.testID).slice('inbox.row.'.length));
+
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+/** The menu takes a press once its opening has begun, a frame after it shows. */
+const menuOpened = () => act(() => settleReal(100));
+
+/** The texts of every dialog on screen (one fading out may still be there). */
+const dialogText = () =>
+  screen
+    .getAllByTestId('confirmDialog.card')
+    .flatMap((card) => within(card).queryAllByText(/.+/))
+    .map((node) => node.props.children);
+
+describe('ChatListScreen: chat actions', () => {
+  it('deletes three chats with one refused: two go, selection ends and the failure is named', async () => {
+    refuseChatAction(backend.current.state, 'delete', 'demo-chat-2', 'WhatsApp said no');
+    try {
+      renderInbox({ token: owner, chats: DEMO });
+      await screen.findByTestId('inbox.row.demo-chat-1');
+      press('inbox.header.select');
+      for (const id of ['demo-chat-1', 'demo-chat-2', 'demo-chat-3']) press(`inbox.row.${id}`);
+      expect(screen.getByTestId('inbox.selection.title').props.children).toBe('3 selected');
+      press('inbox.bulk.delete');
+      expect(dialogText()).toEqual(
+        expect.arrayContaining([
+          'Delete 3 chats?',
+          '3 conversations — messages, files, and history will be removed. This cannot be undone.',
+        ]),
+      );
+      press('confirmDialog.confirm');
+      await until(() => rowIds().length === 2, 'the two deletions');
+      expect(rowIds()).toEqual(['demo-chat-2', 'demo-chat-4']);
+      expect(screen.queryByTestId('inbox.selection.bar')).toBeNull();
+      await screen.findByText('Deleted 2, but failed: Chiara Okafor');
+      expect(dialogText()).toContain('Could not delete');
+      const deletes = backend.current.requests.filter((r) => r.path === '/api/inbox/delete_chat');
+      expect(deletes.map((r) => (r.body as { chatId: string }).chatId).sort()).toEqual([
+        'demo-chat-1',
+        'demo-chat-2',
+        'demo-chat-3',
+      ]);
+    } finally {
+      allowChatAction(backend.current.state, 'delete', 'demo-chat-2');
+    }
+  });
+
+  it('during a one-character search, "All" and "Delete" reach only the chats in view', async () => {
+    renderInbox({ token: owner, chats: DEMO.slice(1) });
+    await screen.findByTestId('inbox.row.demo-chat-2');
+    fireEvent.changeText(screen.getByTestId('inbox.header.search'), 'C');
+    expect(rowIds()).toEqual(['demo-chat-2']);
+    press('inbox.header.select');
+    press('inbox.selection.toggle');
+    expect(screen.getByTestId('inbox.selection.title').props.children).toBe('1 selected');
+    expect(screen.getByTestId('inbox.selection.toggle')).toHaveTextContent('Clear');
+    press('inbox.bulk.delete');
+    expect(dialogText()).toContain('Delete this chat?');
+    expect(dialogText()).toContain(
+      '“Chiara Okafor” — messages, files, and history will be removed. This cannot be undone.',
+    );
+    press('confirmDialog.cancel');
+  });
+
+  it('blocks from the row menu, and shows the fallback when a block is refused without text', async () => {
+    // Chats of their own: the delete test above removes some of the backend's.
+    renderInbox({ token: owner, chats: BLOCKING });
+    await screen.findByTestId('inbox.row.demo-chat-7');
+    press('inbox.row.demo-chat-7.menu');
+    await menuOpened();
+    press('actionMenu.item.block');
+    await screen.findByText('Block Iris Okafor?');
+    press('confirmDialog.confirm');
+    await screen.findByTestId('inbox.row.demo-chat-7.blocked');
+    const blocks = backend.current.requests.filter((r) => r.path === '/api/inbox/block_chat');
+    expect(blocks.at(-1)?.body).toEqual({ chatId: 'demo-chat-7' });
+
+    refuseChatAction(backend.current.state, 'block', 'demo-chat-8');
+    try {
+      press('inbox.row.demo-chat-8.menu');
+      await menuOpened();
+      press('actionMenu.item.block');
+      await screen.findByText('Block Jonas Okafor?');
+      press('confirmDialog.confirm');
+      // The error dialog: its title and, with no text from the server, its message.
+      await until(
+        () => dialogText().filter((text) => text === 'Could not block contact').length === 2,
+        'the error dialog',
+      );
+      expect(screen.queryByTestId('inbox.row.demo-chat-8.blocked')).toBeNull();
+    } finally {
+      allowChatAction(backend.current.state, 'block', 'demo-chat-8');
+    }
+  });
+
+  it('leaves selection mode on back, closing the menu first', async () => {
+    renderInbox({ token: owner, chats: DEMO });
+    await screen.findByTestId('inbox.row.demo-chat-1');
+    expect(pressBack()).toBe(false);
+    press('inbox.header.select');
+    press('inbox.row.demo-chat-2');
+    // Rows in selection mode carry no menu button; the menu opens only outside it.
+    expect(screen.queryByTestId('inbox.row.demo-chat-2.menu')).toBeNull();
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(screen.queryByTestId('inbox.selection.bar')).toBeNull();
+    expect(screen.getByTestId('inbox.header.search')).toBeTruthy();
+  });
+});
+
+describe('ChatListScreen: opening chats and states', () => {
+  it('opens one chat for two presses within 350 ms', async () => {
+    renderInbox({ token: owner, chats: DEMO });
+    await screen.findByTestId('inbox.row.demo-chat-1');
+    const [first, other] = ['demo-chat-1', 'demo-chat-3'].map((id) =>
+      screen.getByTestId(`inbox.row.${id}`),
+    );
+    fireEvent.press(first);
+    fireEvent.press(other);
+    expect((await screen.findByTestId('probe.chatBox')).props.children).toBe('demo-chat-1');
+    expect(screen.getAllByTestId('probe.chatBox')).toHaveLength(1);
+  });
+
+  it('shows "No chats found" with the short-search hint, and "Clear filters" brings the chats back', async () => {
+    renderInbox({ token: owner, chats: DEMO });
+    await screen.findByTestId('inbox.row.demo-chat-1');
+    fireEvent.changeText(screen.getByTestId('inbox.header.search'), 'z');
+    expect(screen.getByTestId('inbox.empty.title')).toHaveTextContent('No chats found');
+    expect(screen.getByTestId('inbox.empty.hint')).toHaveTextContent(
+      'Type at least 2 characters to search all chats',
+    );
+    press('inbox.empty.clearFilters');
+    expect(rowIds()).toHaveLength(4);
+  });
+
+  it('filters by the unread chip and by a label chip from the account', async () => {
+    const labelled = [
+      ...DEMO,
+      chat('demo-chat-6', { name: 'Hugo', labels: [{ name: 'VIP', color: '#E29578' }] }),
+    ];
+    renderInbox({ token: owner, chats: labelled, unreadCount: 250 });
+    await screen.findByTestId('inbox.header.label.VIP');
+    expect(screen.getByTestId('inbox.header.chip.unread.badge')).toHaveTextContent('250');
+    expect(screen.getByTestId('inbox.header.chip.all.badge')).toHaveTextContent('5');
+    press('inbox.header.chip.unread');
+    await until(() => rowIds().join() === 'demo-chat-1');
+    press('inbox.header.label.VIP');
+    await until(() => rowIds().length === 0);
+    press('inbox.header.chip.all');
+    await until(() => rowIds().length === 5);
+  });
+
+  it.each([
+    [
+      { isInitialLoading: true, isRetrying: true, retryAttempt: 2 },
+      'inbox.retryHint',
+      'Slow connection · retry 2 of 5',
+    ],
+    [{ loadError: 'Network down' }, 'inbox.loadError.title', "Couldn't load chats"],
+    [
+      { loadError: 'Network down', isRetrying: true, retryAttempt: 3 },
+      'inbox.loadError.message',
+      'Slow connection — retry 3 of 5',
+    ],
+  ])('shows the loading state for %j', async (list, testID, text) => {
+    const { spies } = renderInbox({ token: owner, chats: [], list });
+    expect(await screen.findByTestId(testID)).toHaveTextContent(text);
+    if (screen.queryByTestId('inbox.loadError.retry')) {
+      press('inbox.loadError.retry');
+      expect(spies.refresh).toHaveBeenCalled();
+    }
+  });
+
+  it('shows an agent without the inbox module only the no-access panel and asks nothing', async () => {
+    const agent = await signInDemo(backend.current, 'agent');
+    backend.current.requests.length = 0;
+    renderInbox({ role: 'agent', token: agent, chats: DEMO, permissions: ['leads'] });
+    expect(await screen.findByText('No access assigned')).toBeTruthy();
+    expect(screen.queryByTestId('inbox.header')).toBeNull();
+    await settleReal(100);
+    expect(backend.current.requests).toEqual([]);
+  });
+});
+
+describe('ChatListScreen: paging, refresh, focus and prefetch', () => {
+  type ListProps = {
+    onEndReached: () => void;
+    refreshControl: { props: { onRefresh: () => void } };
+  };
+  const listProps = () => screen.UNSAFE_getByType(FlashList).props as ListProps;
+
+  it('pages at the end only without a filter, and a pull repeats the filter request', async () => {
+    const { spies } = renderInbox({ token: owner, chats: DEMO });
+    await screen.findByTestId('inbox.row.demo-chat-1');
+    // A short list reaches its end on its own; only the calls from here on count.
+    spies.loadMore.mockClear();
+    act(() => listProps().onEndReached());
+    expect(spies.loadMore).toHaveBeenCalledTimes(1);
+    act(() => listProps().refreshControl.props.onRefresh());
+    expect(spies.refresh).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('inbox.header.date'));
+    fireEvent.press(screen.getAllByTestId(/^inbox\.datePicker\.day\./)[0]);
+    backend.current.requests.length = 0;
+    fireEvent.press(screen.getByTestId('inbox.datePicker.done'));
+    const dayReads = () =>
+      backend.current.requests.filter((r) => r.path === '/api/inbox/get_chats' && r.query.date);
+    await until(() => dayReads().length === 1, 'the day filter request');
+    act(() => listProps().onEndReached());
+    act(() => listProps().refreshControl.props.onRefresh());
+    await until(() => dayReads().length === 2, 'the repeated filter request');
+    expect(spies.loadMore).toHaveBeenCalledTimes(1);
+    expect(spies.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [150, '99+'],
+    [42, '42'],
+  ])('shows %s unread conversations on the tab as %s', async (unreadCount, badge) => {
+    renderInbox({ token: owner, chats: DEMO, unreadCount, inTabs: true });
+    // The "Unread" chip shows the count as it is; the tab's badge is the other one.
+    const shown = await screen.findAllByText(badge);
+    const chip = 'inbox.header.chip.unread.badge';
+    expect(shown.filter((node) => node.props.testID !== chip)).toHaveLength(1);
+  });
+
+  it('counts as in front while focused and prefetches the first chats after interactions', async () => {
+    const { view, spies } = renderInbox({ token: owner, chats: DEMO.slice(0, 2) });
+    await screen.findByTestId('inbox.row.demo-chat-1');
+    expect(isInboxListFocused()).toBe(true);
+    backend.current.requests.length = 0;
+    act(() => finishInteractions());
+    expect(spies.refreshOnInboxFocus).toHaveBeenCalled();
+    const prefetched = () =>
+      backend.current.requests
+        .filter((r) => r.path === '/api/inbox/get_messages')
+        .map((r) => r.query.chatId);
+    await until(() => prefetched().length === 2, 'the prefetch of both chats');
+    expect(prefetched().sort()).toEqual(['demo-chat-1', 'demo-chat-2']);
+    view.unmount();
+    expect(isInboxListFocused()).toBe(false);
+  });
+});

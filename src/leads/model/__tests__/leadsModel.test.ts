@@ -1,0 +1,153 @@
+// The pure rules of the leads views: statuses, initials, dates, columns, bodies and chat lookup.
+import { APP_CACHE_KEYS } from '../../../chat-data/storage/appCacheKeys';
+import { buildBoardColumns } from '../boardColumns';
+import { findLeadChat } from '../leadChat';
+import { fmtLeadDate, leadInitials, titleCaseWords } from '../leadFormat';
+import { buildCategoryInput, buildDetailUpdate, buildLeadInput, failureText } from '../leadInputs';
+import type { Lead, LeadCategory } from '../leadTypes';
+import { boardHint, countsByStatus } from '../statusCounts';
+import { getStatusMeta, statusMetaOf } from '../statusMeta';
+
+const lead = (id: number, category_id: Lead['category_id'], extra: Partial<Lead> = {}): Lead => ({
+  id,
+  mobile: `+1 555 ${id}`,
+  status: 'new',
+  category_id,
+  ...extra,
+});
+const category = (id: number, name: string): LeadCategory => ({ id, name, color: '#EF4444' });
+
+describe('statuses', () => {
+  it('keeps the four statuses in order with their colours', () => {
+    expect(Object.keys(getStatusMeta())).toEqual(['new', 'contacted', 'converted', 'lost']);
+    expect(getStatusMeta().converted).toEqual({
+      label: 'Converted',
+      bg: 'rgba(59, 130, 246, 0.2)',
+      text: '#93C5FD',
+    });
+  });
+
+  it.each([['won'], [undefined], ['']])('draws the unknown status %p as "New"', (status) => {
+    expect(statusMetaOf(status)).toBe(getStatusMeta().new);
+  });
+});
+
+describe('leadInitials', () => {
+  it.each([
+    ['Anna Maria Lopez', '123', 'AM'],
+    ['  bob  ', '123', 'B'],
+    ['ana  de', '1', 'AD'],
+    ['', '+92 300 1234500', '00'],
+    [null, '7', '7'],
+  ])('%p with %p gives %p', (name, mobile, initials) => {
+    expect(leadInitials(name, mobile)).toBe(initials);
+  });
+});
+
+describe('fmtLeadDate', () => {
+  it('gives a short date, and nothing for what is no date', () => {
+    expect(fmtLeadDate('2025-03-05T10:00:00Z')).toMatch(/25/);
+    expect(fmtLeadDate('not a date')).toBe('');
+    expect(fmtLeadDate(null)).toBe('');
+  });
+
+  it('title-cases the source', () => {
+    expect(titleCaseWords('automation')).toBe('Automation');
+  });
+});
+
+describe('board columns', () => {
+  it('gives one column per category, then the uncategorized, and drops leads of unknown categories', () => {
+    const columns = buildBoardColumns(
+      [lead(1, 1), lead(2, null), lead(3, 9), lead(4, '1')],
+      [category(1, 'Hot'), category(2, 'Cold')],
+    );
+    expect(columns.map((c) => [c.title, c.leads.map((l) => l.id)])).toEqual([
+      ['Hot', [1]],
+      ['Cold', []],
+      ['Uncategorized', [2]],
+    ]);
+  });
+
+  it('has no uncategorized column without such leads', () => {
+    expect(buildBoardColumns([], [])).toEqual([]);
+  });
+});
+
+describe('sheet bodies', () => {
+  it('a detail save sends exactly status, category and notes, blank notes as null', () => {
+    expect(JSON.stringify(buildDetailUpdate('lost', 2, '   '))).toBe(
+      '{"status":"lost","category_id":2,"notes":null}',
+    );
+  });
+
+  it('a new lead is trimmed, blanks null, the source manual', () => {
+    expect(
+      buildLeadInput({
+        mobile: ' +1 5 ',
+        name: ' ',
+        email: ' a@b.c ',
+        notes: '',
+        status: 'new',
+        categoryId: null,
+      }),
+    ).toEqual({
+      mobile: '+1 5',
+      name: null,
+      email: 'a@b.c',
+      notes: null,
+      status: 'new',
+      category_id: null,
+      source: 'manual',
+    });
+  });
+
+  it('a cleared description leaves the key out', () => {
+    expect(buildCategoryInput(' Hot ', '#6366F1', '  ')).toEqual({ name: 'Hot', color: '#6366F1' });
+    expect('description' in buildCategoryInput('Hot', '#6366F1', '')).toBe(false);
+  });
+
+  it('keeps an empty failure message empty and fills a missing one', () => {
+    expect(failureText(new Error(''), 'Fallback')).toBe('');
+    expect(failureText('odd', 'Fallback')).toBe('Fallback');
+  });
+});
+
+describe('the lead chat', () => {
+  const chats = [
+    { id: 'a', senderMobile: '44 7700-900' },
+    { id: 'b', senderMobile: '1555000001' },
+  ];
+  it.each([
+    ['+1 (555) 000-001', 'b'],
+    ['+44 7700 900', 'a'],
+    ['no digits', null],
+    ['', null],
+  ])('%p opens %p', (mobile, id) => {
+    expect(findLeadChat(mobile, chats)?.id ?? null).toBe(id);
+  });
+});
+
+describe('counts and texts', () => {
+  it('a later entry for a status wins', () => {
+    const counts = countsByStatus({
+      total: 3,
+      by_status: [
+        { status: 'new', count: 1 },
+        { status: 'new', count: 2 },
+      ],
+      by_category: [],
+    });
+    expect(counts).toEqual({ new: 2 });
+  });
+
+  it('the hint counts leads, singular for one', () => {
+    expect(boardHint(3)).toBe('3 leads \u00B7 long-press a card to move between categories');
+    expect(boardHint(1)).toMatch(/^1 lead \u00B7/);
+  });
+
+  it('the cache keys', () => {
+    expect(APP_CACHE_KEYS.leadsTable('', '', 'all')).toBe('leads_table::_:all');
+    expect(APP_CACHE_KEYS.leadsKanban('  AB ')).toBe('leads_kanban:ab');
+  });
+});

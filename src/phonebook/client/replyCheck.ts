@@ -1,0 +1,18 @@
+// The phonebook replies' own rule: only `success: false` is a refusal; its `msg` says why.
+
+export type PhonebookReply<T = unknown> = {
+  success?: boolean;
+  msg?: unknown;
+  data?: T;
+  [field: string]: unknown;
+};
+
+export function assertOk(reply: PhonebookReply | null | undefined, fallback: string): void {
+  if (reply?.success !== false) return;
+  const msg = typeof reply.msg === 'string' && reply.msg ? reply.msg : fallback;
+  throw new Error(msg);
+}
+
+export function listOf<T>(reply: PhonebookReply | null | undefined): T[] {
+  return Array.isArray(reply?.data) ? (reply.data as T[]) : [];
+}

@@ -1,0 +1,116 @@
+// The export's files, alerts and share sheet, and the import picker's outcomes, over the fakes.
+import { lastAlert, resetAlerts, shownAlerts } from '../../../../test/fakes/alert';
+import { documentPickerFake } from '../../../../test/fakes/documentPicker';
+import { fileExportFake } from '../../../../test/fakes/fileExport';
+import { pickPhonebookImportFile } from '../../import/pickPhonebookImportFile';
+import { exportContactsCsv } from '../exportContactsCsv';
+
+jest.mock('../../../platform/documentPicker', () =>
+  jest.requireActual('../../../../test/fakes/documentPicker'),
+);
+jest.mock('../../../platform/fileExport', () =>
+  jest.requireActual('../../../../test/fakes/fileExport'),
+);
+
+const one = [{ id: 1, name: 'Ann', mobile: '+1' }];
+
+beforeEach(() => {
+  resetAlerts();
+  fileExportFake.reset();
+  documentPickerFake.reset();
+});
+
+describe('exportContactsCsv', () => {
+  it('writes both copies, registers the download and shares the cache copy', async () => {
+    await exportContactsCsv('My List!', one);
+    const name = 'My_List_contacts.csv';
+    expect(fileExportFake.cacheFiles.get(name)).toBe(fileExportFake.downloads.get(name)?.text);
+    expect(fileExportFake.registered).toEqual([
+      {
+        title: name,
+        description: 'Phonebook contacts export',
+        mimeType: 'text/csv',
+        location: `/storage/Download/${name}`,
+      },
+    ]);
+    expect(fileExportFake.shares).toEqual([
+      {
+        url: `file:///cache/${name}`,
+        title: name,
+        message: `Exported 1 contacts to Downloads/${name}`,
+        mimeType: 'text/csv',
+      },
+    ]);
+    expect(shownAlerts()).toEqual([]);
+  });
+
+  it('replaces its own earlier export but never a file another app put in Downloads', async () => {
+    await exportContactsCsv('A', one);
+    await exportContactsCsv('A', [...one, { id: 2, name: 'Bo', mobile: '+2' }]);
+    expect(fileExportFake.downloads.get('A_contacts.csv')?.text.split('\n')).toHaveLength(3);
+    fileExportFake.placeForeignDownload('B_contacts.csv', 'theirs');
+    await exportContactsCsv('B', one);
+    expect(fileExportFake.downloads.get('B_contacts.csv')?.text).toBe('theirs');
+    expect(fileExportFake.downloads.get('B_contacts (1).csv')?.text).toContain('"Ann"');
+    expect(fileExportFake.shares.at(-1)?.message).toBe(
+      'Exported 1 contacts to Downloads/B_contacts (1).csv',
+    );
+  });
+
+  it('alerts instead of writing an empty list', async () => {
+    await exportContactsCsv('A', []);
+    expect(lastAlert()).toMatchObject({
+      title: 'Nothing to export',
+      message: 'Add contacts before exporting CSV.',
+    });
+    expect(fileExportFake.cacheFiles.size).toBe(0);
+  });
+
+  it('fails with a write error, ignores a failed registration, and sorts share failures', async () => {
+    fileExportFake.failNext('writeDownloadsText', new Error('disk full'));
+    await expect(exportContactsCsv('A', one)).rejects.toThrow('disk full');
+    expect(fileExportFake.shares).toEqual([]);
+
+    fileExportFake.failNext('registerDownload', new Error('no manager'));
+    fileExportFake.failNext('shareFile', new Error('Share sheet was dismissed'));
+    await expect(exportContactsCsv('A', one)).resolves.toBeUndefined();
+    expect(shownAlerts()).toEqual([]);
+
+    fileExportFake.failNext('shareFile', new Error('No activity found'));
+    await exportContactsCsv('A', one);
+    expect(lastAlert()).toMatchObject({
+      title: 'Export ready',
+      message: 'Saved as A_contacts.csv in Downloads.',
+    });
+  });
+});
+
+describe('pickPhonebookImportFile', () => {
+  it('offers CSV and Excel and returns the picked file with its type', async () => {
+    documentPickerFake.pick({ uri: 'file:///c/LIST.CSV', name: 'LIST.CSV' });
+    await expect(pickPhonebookImportFile()).resolves.toEqual({
+      uri: 'file:///c/LIST.CSV',
+      name: 'LIST.CSV',
+      type: 'text/csv',
+    });
+    expect(documentPickerFake.requests[0].types).toEqual([
+      'text/csv',
+      'application/vnd.ms-excel',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    ]);
+  });
+
+  it.each([
+    ['a cancel', () => documentPickerFake.cancel(), undefined],
+    [
+      'a text file',
+      () => documentPickerFake.pick({ uri: 'file:///n.txt', name: 'notes.txt' }),
+      'Unsupported file',
+    ],
+    ['a picker failure', () => documentPickerFake.throwNext(), 'Could not open file'],
+  ])('returns none after %s', async (_case, arrange, alertTitle) => {
+    arrange();
+    await expect(pickPhonebookImportFile()).resolves.toBeNull();
+    expect(lastAlert()?.title).toBe(alertTitle);
+  });
+});

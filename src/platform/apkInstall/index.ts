@@ -1,0 +1,2 @@
+export type { ApkInstallHelper, RawApkPackageInfo, RawInstalledVersion } from './types';
+export { apkInstallHelper } from './apkInstall';

@@ -1,0 +1,2 @@
+export { subscribeBackAction } from './subscribeBackAction';
+export type { BackActionHandler } from './types';

@@ -1,0 +1,7 @@
+export { documentPicker } from './documentPicker';
+export type {
+  DocumentPickerPort,
+  DocumentPickOutcome,
+  DocumentPickRequest,
+  PickedDocument,
+} from './types';

@@ -1,0 +1,2 @@
+export { fileExport } from './fileExport';
+export type { CompletedDownload, DownloadsCopy, FileExportPort, ShareFileRequest } from './types';

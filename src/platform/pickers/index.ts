@@ -1,0 +1,8 @@
+export type {
+  CameraCaptureOptions,
+  DocumentFilter,
+  MediaPickerPort,
+  PickedFile,
+  PickOutcome,
+} from './types';
+export { mediaPicker } from './mediaPicker';

@@ -1,0 +1,7 @@
+export type {
+  VoiceNotePlayerModule,
+  VoicePlayerEventName,
+  VoicePlayerSnapshot,
+  VoicePlayerSubscription,
+} from './types';
+export { getVoiceNotePlayer } from './voicePlayer';

@@ -1,0 +1,206 @@
+// The state of the active sessions screen: the list with its loads, and the sign-outs of one
+// session or of all others. Nothing outlives the screen; replies that come after it closed are
+// dropped, except a sign-out of this device, which ends the session wherever the user went.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { isApiError } from '@/api';
+import { log } from '@/lib/log';
+import { createScope, ENDED_SCOPE, type Scope } from '@/lib/scope';
+import { showAlert } from '@/platform/alert';
+import { useAuth } from '@/session';
+import {
+  fetchAuthSessions,
+  revokeAuthSession,
+  revokeOtherAuthSessions,
+} from './client/authSessionsClient';
+import {
+  isCurrentSession,
+  otherSessionCount,
+  sessionTitle,
+  type AuthSession,
+} from './model/authSession';
+import { revokeOthersOutcome, revokeOutcome, TRY_AGAIN } from './model/revokeOutcome';
+import { SESSIONS_TEXT, signOutOtherMessage, signOutOthersMessage } from './model/sessionTexts';
+
+export type ActiveSessionsState = {
+  sessions: AuthSession[];
+  /** When the list shown was read: its ages count from then. */
+  loadedAt: number;
+  loading: boolean;
+  refreshing: boolean;
+  error: string | null;
+  revokingId: AuthSession['id'] | null;
+  revokingOthers: boolean;
+  reload: () => void;
+  refresh: () => void;
+  askSignOut: (session: AuthSession) => void;
+  askSignOutOthers: () => void;
+};
+
+function failureText(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : TRY_AGAIN;
+}
+
+export function useActiveSessions(): ActiveSessionsState {
+  const { accessToken, isAgent, signOut } = useAuth();
+  const [sessions, setSessions] = useState<AuthSession[]>([]);
+  const [loadedAt, setLoadedAt] = useState(0);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [error, setError] = useState<string | null>(null);
+  const [revokingId, setRevokingId] = useState<AuthSession['id'] | null>(null);
+  const [revokingOthers, setRevokingOthers] = useState(false);
+  // State lags a render behind: a second press in the same frame must already see the run.
+  const revoking = useRef(false);
+  const revokingAll = useRef(false);
+  const screen = useRef<Scope>(ENDED_SCOPE);
+  useEffect(() => {
+    const open = createScope();
+    screen.current = open;
+    return () => open.end();
+  }, []);
+
+  const load = useCallback(
+    async (full: boolean) => {
+      if (!accessToken) return;
+      const alive = screen.current;
+      if (full) setLoading(true);
+      setError(null);
+      try {
+        const list = await fetchAuthSessions(accessToken, isAgent);
+        if (!alive.ended) {
+          setSessions(list);
+          setLoadedAt(Date.now());
+        }
+      } catch (failure) {
+        if (!alive.ended)
+          setError(
+            failure instanceof Error && failure.message
+              ? failure.message
+              : SESSIONS_TEXT.loadFailed,
+          );
+      } finally {
+        if (!alive.ended) {
+          setLoading(false);
+          setRefreshing(false);
+        }
+      }
+    },
+    [accessToken, isAgent],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void load(true);
+    }, [load]),
+  );
+
+  const endThisDevice = useCallback(async () => {
+    try {
+      await signOut();
+    } catch (failure) {
+      log.warn('settings.sessions.signOut', failure);
+    }
+  }, [signOut]);
+
+  const revoke = useCallback(
+    async (session: AuthSession) => {
+      if (!accessToken || revoking.current) return;
+      const alive = screen.current;
+      const current = isCurrentSession(session);
+      revoking.current = true;
+      setRevokingId(session.id);
+      try {
+        const reply = await revokeAuthSession(accessToken, isAgent, session.id, !current);
+        const outcome = revokeOutcome(reply, current);
+        if (outcome.kind === 'signOut') await endThisDevice();
+        else if (outcome.kind === 'refused')
+          showAlert(SESSIONS_TEXT.couldNotSignOut, outcome.message);
+        else if (!alive.ended) void load(false);
+      } catch (failure) {
+        // Refused as unknown: this device's token is already gone, which is what was asked.
+        if (current && isApiError(failure) && failure.status === 401) await endThisDevice();
+        else showAlert(SESSIONS_TEXT.couldNotSignOut, failureText(failure));
+      } finally {
+        revoking.current = false;
+        if (!alive.ended) setRevokingId(null);
+      }
+    },
+    [accessToken, isAgent, endThisDevice, load],
+  );
+
+  const askSignOut = useCallback(
+    (session: AuthSession) => {
+      if (!accessToken || revoking.current) return;
+      const current = isCurrentSession(session);
+      showAlert(
+        current ? SESSIONS_TEXT.signOutThisTitle : SESSIONS_TEXT.signOutOtherTitle,
+        current ? SESSIONS_TEXT.signOutThisMessage : signOutOtherMessage(sessionTitle(session)),
+        [
+          { text: SESSIONS_TEXT.cancel, style: 'cancel' },
+          {
+            text: SESSIONS_TEXT.signOut,
+            style: 'destructive',
+            onPress: () => void revoke(session),
+          },
+        ],
+        { cancelable: true },
+      );
+    },
+    [accessToken, revoke],
+  );
+
+  const revokeOthers = useCallback(async () => {
+    if (!accessToken || revokingAll.current) return;
+    const alive = screen.current;
+    revokingAll.current = true;
+    setRevokingOthers(true);
+    try {
+      const outcome = revokeOthersOutcome(await revokeOtherAuthSessions(accessToken, isAgent));
+      if (outcome.kind === 'refused') showAlert(SESSIONS_TEXT.couldNotSignOut, outcome.message);
+      else if (!alive.ended) await load(false);
+    } catch (failure) {
+      showAlert(SESSIONS_TEXT.couldNotSignOut, failureText(failure));
+    } finally {
+      revokingAll.current = false;
+      if (!alive.ended) setRevokingOthers(false);
+    }
+  }, [accessToken, isAgent, load]);
+
+  const askSignOutOthers = useCallback(() => {
+    if (!accessToken || revokingAll.current) return;
+    showAlert(
+      SESSIONS_TEXT.signOutOthersTitle,
+      signOutOthersMessage(otherSessionCount(sessions)),
+      [
+        { text: SESSIONS_TEXT.cancel, style: 'cancel' },
+        {
+          text: SESSIONS_TEXT.signOutOthersConfirm,
+          style: 'destructive',
+          onPress: () => void revokeOthers(),
+        },
+      ],
+      { cancelable: true },
+    );
+  }, [accessToken, revokeOthers, sessions]);
+
+  const reload = useCallback(() => void load(true), [load]);
+  const refresh = useCallback(() => {
+    setRefreshing(true);
+    void load(false);
+  }, [load]);
+
+  return {
+    sessions,
+    loadedAt,
+    loading,
+    refreshing,
+    error,
+    revokingId,
+    revokingOthers,
+    reload,
+    refresh,
+    askSignOut,
+    askSignOutOthers,
+  };
+}

@@ -1,0 +1,198 @@
+import { act, render } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+
+import { pressAlertButton, resetAlerts, shownAlerts } from '../../../../test/fakes/alert';
+import { apkInstallFake } from '../../../../test/fakes/apkInstall';
+import { setAppState } from '../../../../test/fakes/appState';
+import { fileSystemFake } from '../../../../test/fakes/fileSystem';
+import { kvStoreFake } from '../../../../test/fakes/kvStore';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { until } from '../../../../test/support/until';
+import { buildApkCachePath } from '../../download/apkFile';
+import { apkUpdateJob } from '../../job/apkUpdateJob';
+import { INITIAL_JOB_SNAPSHOT } from '../../job/types';
+import { PACKAGE_131, release131 } from '../../testing/updateReleases';
+import { AppUpdateProvider } from '../AppUpdateProvider';
+import { CHECK_TEXT } from '../checkMessages';
+import { useAppUpdate } from '../context';
+import type { AppUpdateContextValue } from '../types';
+import { UPDATE_ALERT_TEXT } from '../updateAlerts';
+
+jest.mock('../../../platform/apkInstall', () =>
+  jest.requireActual('../../../../test/fakes/apkInstall'),
+);
+const network = { isOffline: false };
+jest.mock('@/api', () => ({
+  ...jest.requireActual('@/api'),
+  useNetworkStatus: () => ({ isConnected: true, isInternetReachable: true, ...network }),
+}));
+
+const backend = withLocalBackend();
+const CHECK_PATH = '/api/web/mobile-release/latest';
+const PATH = buildApkCachePath(31);
+
+let latest: AppUpdateContextValue;
+function Probe() {
+  const value = useAppUpdate();
+  useEffect(() => {
+    latest = value;
+  });
+  return <Text>{value.currentVersionName}</Text>;
+}
+
+async function mount() {
+  const view = render(
+    <AppUpdateProvider>
+      <Probe />
+    </AppUpdateProvider>,
+  );
+  await act(async () => undefined);
+  return view;
+}
+
+function announce131(times = 1) {
+  const { apkUrl, ...rest } = release131(backend.current.url);
+  backend.current.script({
+    method: 'GET',
+    path: CHECK_PATH,
+    body: { success: true, hasRelease: true, data: { ...rest, apkUrl } },
+    times,
+  });
+}
+
+const checks = () => backend.current.requests.filter((r) => r.path === CHECK_PATH);
+
+beforeEach(() => {
+  network.isOffline = false;
+  fileSystemFake.reset();
+  kvStoreFake.reset();
+  apkInstallFake.reset();
+  apkInstallFake.setPackageInfo(PATH, PACKAGE_131);
+  resetAlerts();
+  apkUpdateJob.patch(INITIAL_JOB_SNAPSHOT);
+});
+
+it('fails outside its provider', () => {
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  expect(() => render(<Probe />)).toThrow('useAppUpdate must be used inside AppUpdateProvider');
+});
+
+describe('checkForUpdate', () => {
+  it('shares one request between simultaneous callers', async () => {
+    await mount();
+    await act(async () => {
+      const first = latest.checkForUpdate();
+      const second = latest.checkForUpdate();
+      expect(second).toBe(first);
+      await Promise.all([first, second]);
+    });
+    expect(checks()).toHaveLength(1);
+    expect(latest.lastCheckMessage).toBe(CHECK_TEXT.upToDate('1.30'));
+    expect(latest.evaluation?.kind).toBe('up_to_date');
+    expect(latest.updateAvailable).toBe(false);
+  });
+
+  it('reports a backend without a release', async () => {
+    backend.current.script({
+      method: 'GET',
+      path: CHECK_PATH,
+      body: { success: true, hasRelease: false },
+    });
+    await mount();
+    await act(() => latest.checkForUpdate());
+    expect(latest.evaluation).toEqual({
+      kind: 'up_to_date',
+      release: null,
+      currentVersionCode: 30,
+    });
+    expect(latest.lastCheckMessage).toBe(CHECK_TEXT.noRelease);
+    expect(latest.updateAvailable).toBe(false);
+  });
+
+  it.each([
+    [false, CHECK_TEXT.failed],
+    [true, CHECK_TEXT.offline],
+  ])('a failure while offline=%p says %p and keeps the earlier verdict', async (offline, text) => {
+    announce131();
+    const view = await mount();
+    await act(() => latest.checkForUpdate());
+    expect(latest.evaluation?.kind).toBe('optional');
+    network.isOffline = offline;
+    view.rerender(
+      <AppUpdateProvider>
+        <Probe />
+      </AppUpdateProvider>,
+    );
+    backend.current.script({ method: 'GET', path: CHECK_PATH, status: 500, body: { msg: 'down' } });
+    await act(() => latest.checkForUpdate());
+    expect(latest.lastCheckMessage).toBe(text);
+    expect(latest.evaluation?.kind).toBe('optional');
+    expect(latest.updateAvailable).toBe(true);
+  });
+
+  it('clears an earlier update error before asking', async () => {
+    await mount();
+    act(() => apkUpdateJob.patch({ error: 'Old failure' }));
+    expect(latest.updateError).toBe('Old failure');
+    expect(latest.updateAvailable).toBe(true);
+    await act(() => latest.checkForUpdate());
+    expect(latest.updateError).toBeNull();
+  });
+});
+
+describe('installAvailableUpdate', () => {
+  it('does nothing without a release or when up to date', async () => {
+    await mount();
+    act(() => latest.installAvailableUpdate());
+    expect(apkUpdateJob.getSnapshot().isUpdating).toBe(false);
+    await act(() => latest.checkForUpdate());
+    act(() => apkUpdateJob.patch({ release: release131(backend.current.url) }));
+    act(() => latest.installAvailableUpdate());
+    expect(apkUpdateJob.getSnapshot().isUpdating).toBe(false);
+  });
+
+  it('runs the offered update and says when the installer is ready', async () => {
+    announce131();
+    await mount();
+    await act(() => latest.checkForUpdate());
+    act(() => latest.installAvailableUpdate());
+    expect(latest.isUpdating).toBe(true);
+    await act(() => until(() => apkInstallFake.state.installed.length === 1));
+    await act(() => until(() => !apkUpdateJob.getSnapshot().isUpdating));
+    expect(shownAlerts().map((a) => a.title)).toEqual([UPDATE_ALERT_TEXT.readyTitle]);
+    expect(latest.isUpdating).toBe(false);
+  });
+
+  it('asks once to allow updates, and continues on return to the foreground', async () => {
+    apkInstallFake.state.canInstall = false;
+    announce131();
+    await mount();
+    await act(() => latest.checkForUpdate());
+    act(() => latest.installAvailableUpdate());
+    await act(() => until(() => apkUpdateJob.getSnapshot().awaitingPermission));
+    expect(shownAlerts().map((a) => a.title)).toEqual([UPDATE_ALERT_TEXT.allowTitle]);
+    act(() => pressAlertButton(UPDATE_ALERT_TEXT.allow));
+    expect(apkInstallFake.state.permissionScreens).toBe(1);
+    // Still refused: the job waits again, without a second alert.
+    await act(async () => setAppState('background'));
+    await act(async () => setAppState('active'));
+    expect(shownAlerts()).toHaveLength(1);
+    apkInstallFake.state.canInstall = true;
+    await act(async () => setAppState('active'));
+    await act(() => until(() => apkInstallFake.state.installed.length === 1));
+    await act(() => until(() => shownAlerts().length === 2));
+    expect(shownAlerts()[1].title).toBe(UPDATE_ALERT_TEXT.readyTitle);
+  });
+
+  it('"Cancel" ends the wait', async () => {
+    apkInstallFake.state.canInstall = false;
+    announce131();
+    await mount();
+    await act(() => latest.checkForUpdate());
+    act(() => latest.installAvailableUpdate());
+    await act(() => until(() => apkUpdateJob.getSnapshot().awaitingPermission));
+    act(() => pressAlertButton(UPDATE_ALERT_TEXT.cancel));
+    expect(apkUpdateJob.getSnapshot()).toMatchObject({ awaitingPermission: false, release: null });
+  });
+});

@@ -1,0 +1,16 @@
+// The outcome texts of a release check.
+import type { AppUpdateEvaluation } from '../model/types';
+
+export const CHECK_TEXT = {
+  noRelease: 'No Android release published on the server yet.',
+  upToDate: (versionName: string) => `You're on the latest version (v${versionName}).`,
+  offline: 'No internet connection. Try again when online.',
+  failed: 'Could not check for updates right now.',
+} as const;
+
+export function checkMessageFor(evaluation: AppUpdateEvaluation): string | null {
+  if (!evaluation.release) return CHECK_TEXT.noRelease;
+  return evaluation.kind === 'up_to_date'
+    ? CHECK_TEXT.upToDate(evaluation.release.versionName)
+    : null;
+}
