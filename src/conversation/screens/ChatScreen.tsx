@@ -306,6 +306,7 @@ export function ChatScreen() {
               onMediaPress={openPreview}
               onContentSizeChange={scroll.handleContentSizeChange}
               onScroll={scroll.handleSettleListScroll}
+              hidden={!focused}
               onStartReached={loadOlder}
               onListTouch={closePanels}
             />

@@ -34,6 +34,8 @@ export type ChatBoxListPaneProps = {
   onScrollBeginDrag?: ListProps['onScrollBeginDrag'];
   onScrollEndDrag?: ListProps['onScrollEndDrag'];
   onScroll?: ListProps['onScroll'];
+  /** True while a page (the media preview) stands above the chat. */
+  hidden?: boolean;
   onStartReached?: ListProps['onStartReached'];
   onListTouch?: () => void;
   richContentReady?: boolean;
@@ -64,6 +66,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
   onScrollBeginDrag,
   onScrollEndDrag,
   onScroll,
+  hidden = false,
   onStartReached,
   onListTouch,
   richContentReady = true,
@@ -82,7 +85,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
     },
     [listRef],
   );
-  const { noteScroll, noteLayout } = useKeepScrollWhileHidden(list);
+  const { noteScroll, noteLayout } = useKeepScrollWhileHidden(list, !hidden);
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       noteScroll(event);
