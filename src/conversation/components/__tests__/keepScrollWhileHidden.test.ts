@@ -10,9 +10,12 @@ const laidOut = (height: number) =>
 function setup() {
   const scrollToOffset = jest.fn();
   const list = { current: { scrollToOffset } };
-  const hook = renderHook(({ focused }) => useKeepScrollWhileHidden(list, focused), {
-    initialProps: { focused: true },
-  });
+  const hook = renderHook(
+    ({ focused }: { focused: boolean }) => useKeepScrollWhileHidden(list, focused),
+    {
+      initialProps: { focused: true },
+    },
+  );
   return { hook, scrollToOffset };
 }
 
