@@ -28,9 +28,10 @@ export {
   openCameraPermissionSettings,
   pickAttachmentFile,
   requestCameraPermission,
+  sendableKindOf,
   setCameraPermissionBlockedHandler,
 } from './attachments';
-export type { CameraPermissionResult, PickableKind } from './attachments';
+export type { CameraPermissionResult, PickableKind, SendableKind } from './attachments';
 // Saved stickers; the message actions' "Save sticker" calls saveStickerFromMessage.
 export type { SavedSticker, StickerMessageRef } from './stickers';
 export {
@@ -44,7 +45,6 @@ export {
   toStickerFileUri,
 } from './stickers';
 // The chat's attach button and chooser; the emoji panel inside it loads on first use.
-export { ChatAttachments } from './attachments/components/ChatAttachments';
 // The chat screen's attachment sheet: the camera permission dialog and the emoji and sticker
 // panel, which loads on first use.
 export { CameraBlockedDialog } from './attachments/components/CameraBlockedDialog';

@@ -5,12 +5,14 @@ import { log } from '@/lib/log';
 import {
   pickAttachmentFile,
   prepareSavedStickerUpload,
+  sendableKindOf,
   type SavedSticker,
+  type SendableKind,
   type UploadFile,
 } from '@/media';
 import type { AttachmentKind } from '../components/attachments/attachmentKinds';
 
-export type SentFileKind = 'photo' | 'video' | 'document' | 'audio' | 'sticker';
+export type SentFileKind = SendableKind;
 
 type Options = {
   blocked: boolean;
@@ -32,7 +34,7 @@ export function useAttachmentPicks({ blocked, windowExpired, onSendFile, openSti
         return;
       }
       void pickAttachmentFile(kind).then((file) => {
-        if (file) onSendFile(kind === 'camera' ? 'photo' : kind, file);
+        if (file) onSendFile(sendableKindOf(kind), file);
       });
     },
     [blocked, onSendFile, openStickers, windowExpired],

@@ -4,7 +4,13 @@ import {
   openCameraPermissionSettings,
   setCameraPermissionBlockedHandler,
 } from '../cameraPermissionFlow';
-import { CAMERA_BLOCKED_DIALOG } from './attachChoices';
+
+export const CAMERA_BLOCKED_DIALOG = {
+  title: 'Camera access needed',
+  message: 'Enable Camera for Torvane in Settings to take photos in chat.',
+  confirm: 'Open Settings',
+  cancel: 'Not now',
+};
 
 /** While mounted, a blocked camera permission asks whether to open the system settings. */
 export function CameraBlockedDialog() {
