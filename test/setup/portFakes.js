@@ -7,7 +7,6 @@
 jest.mock('../../src/platform/alert', () => jest.requireActual('../fakes/alert'));
 jest.mock('../../src/platform/apkInstall', () => jest.requireActual('../fakes/apkInstall'));
 jest.mock('../../src/platform/backAction', () => jest.requireActual('../fakes/backAction'));
-jest.mock('../../src/platform/documentPicker', () => jest.requireActual('../fakes/documentPicker'));
 jest.mock('../../src/platform/fileExport', () => jest.requireActual('../fakes/fileExport'));
 jest.mock('../../src/platform/link', () => jest.requireActual('../fakes/link'));
 jest.mock('../../src/platform/pickers', () => jest.requireActual('../fakes/pickers'));

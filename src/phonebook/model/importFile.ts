@@ -1,12 +1,6 @@
 // Which picked files an import accepts, and the MIME type it sends for each.
 import type { PhonebookImportFile } from './phonebookTypes';
 
-export const IMPORT_MIME_TYPES = [
-  'text/csv',
-  'application/vnd.ms-excel',
-  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-] as const;
-
 const DEFAULT_NAME = 'contacts.csv';
 const GENERIC_TYPE = 'application/octet-stream';
 

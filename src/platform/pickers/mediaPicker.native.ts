@@ -1,13 +1,15 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { SPREADSHEET_TYPES } from './spreadsheetTypes';
 import type { DocumentFilter, MediaPickerPort, PickedFile, PickOutcome } from './types';
 
 // The device binding: expo-image-picker for the camera and the gallery, expo-document-picker
 // for files. Both report a cancel as `canceled`; a failure arrives as a thrown coded error.
 
-const DOCUMENT_TYPES: Record<DocumentFilter, string> = {
+const DOCUMENT_TYPES: Record<DocumentFilter, string | string[]> = {
   audio: 'audio/*',
   sticker: 'image/webp',
+  spreadsheet: [...SPREADSHEET_TYPES],
   any: '*/*',
 };
 

@@ -2,6 +2,7 @@ import { log } from '@/lib/log';
 import { fileSystem } from '../fileSystem';
 import { chooseFileFromInput } from './fileInput.web';
 import { scalePhotoToJpeg } from './scalePhoto.web';
+import { SPREADSHEET_TYPES } from './spreadsheetTypes';
 import type { DocumentFilter, MediaPickerPort, PickedFile, PickOutcome } from './types';
 
 // The browser binding: the page's file chooser. A chosen file is written into the app's own
@@ -12,6 +13,8 @@ const PICKED_FOLDER = `${fileSystem.cacheDirectory}/picked`;
 const DOCUMENT_ACCEPT: Record<DocumentFilter, string> = {
   audio: 'audio/*',
   sticker: 'image/webp,.webp',
+  // Endings beside the types: some browsers leave a CSV's type empty.
+  spreadsheet: `${SPREADSHEET_TYPES.join(',')},.csv,.xls,.xlsx`,
   any: '',
 };
 

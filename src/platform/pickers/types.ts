@@ -26,8 +26,8 @@ export type CameraCaptureOptions = {
   maxHeight: number;
 };
 
-/** What the document picker offers: audio files, webp stickers, or any file. */
-export type DocumentFilter = 'audio' | 'sticker' | 'any';
+/** What the document picker offers: audio files, webp stickers, CSV or Excel sheets, or any file. */
+export type DocumentFilter = 'audio' | 'sticker' | 'spreadsheet' | 'any';
 
 /** The device's pickers: the camera, the gallery and the document picker, one file each. */
 export interface MediaPickerPort {

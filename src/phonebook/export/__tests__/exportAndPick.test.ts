@@ -1,13 +1,10 @@
 // The export's files, alerts and share sheet, and the import picker's outcomes, over the fakes.
 import { lastAlert, resetAlerts, shownAlerts } from '../../../../test/fakes/alert';
-import { documentPickerFake } from '../../../../test/fakes/documentPicker';
+import { pickersFake } from '../../../../test/fakes/pickers';
 import { fileExportFake } from '../../../../test/fakes/fileExport';
 import { pickPhonebookImportFile } from '../../import/pickPhonebookImportFile';
 import { exportContactsCsv } from '../exportContactsCsv';
 
-jest.mock('../../../platform/documentPicker', () =>
-  jest.requireActual('../../../../test/fakes/documentPicker'),
-);
 jest.mock('../../../platform/fileExport', () =>
   jest.requireActual('../../../../test/fakes/fileExport'),
 );
@@ -17,7 +14,7 @@ const one = [{ id: 1, name: 'Ann', mobile: '+1' }];
 beforeEach(() => {
   resetAlerts();
   fileExportFake.reset();
-  documentPickerFake.reset();
+  pickersFake.reset();
 });
 
 describe('exportContactsCsv', () => {
@@ -87,27 +84,28 @@ describe('exportContactsCsv', () => {
 
 describe('pickPhonebookImportFile', () => {
   it('offers CSV and Excel and returns the picked file with its type', async () => {
-    documentPickerFake.pick({ uri: 'file:///c/LIST.CSV', name: 'LIST.CSV' });
+    pickersFake.pick('pickDocument', { uri: 'file:///c/LIST.CSV', fileName: 'LIST.CSV' });
     await expect(pickPhonebookImportFile()).resolves.toEqual({
       uri: 'file:///c/LIST.CSV',
       name: 'LIST.CSV',
       type: 'text/csv',
     });
-    expect(documentPickerFake.requests[0].types).toEqual([
-      'text/csv',
-      'application/vnd.ms-excel',
-      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-    ]);
+    expect(pickersFake.calls).toEqual([{ operation: 'pickDocument', filter: 'spreadsheet' }]);
   });
 
   it.each([
-    ['a cancel', () => documentPickerFake.cancel(), undefined],
+    ['a cancel', () => pickersFake.answer('pickDocument', { status: 'cancelled' }), undefined],
     [
       'a text file',
-      () => documentPickerFake.pick({ uri: 'file:///n.txt', name: 'notes.txt' }),
+      () => pickersFake.pick('pickDocument', { uri: 'file:///n.txt', fileName: 'notes.txt' }),
       'Unsupported file',
     ],
-    ['a picker failure', () => documentPickerFake.throwNext(), 'Could not open file'],
+    [
+      'a failed pick',
+      () => pickersFake.answer('pickDocument', { status: 'failed', reason: 'other' }),
+      'Could not open file',
+    ],
+    ['a picker that throws', () => pickersFake.throwNext('pickDocument'), 'Could not open file'],
   ])('returns none after %s', async (_case, arrange, alertTitle) => {
     arrange();
     await expect(pickPhonebookImportFile()).resolves.toBeNull();

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { FlatList } from 'react-native';
 import { ThemeProvider } from '../../../theme';
 import { lastAlert, resetAlerts } from '../../../../test/fakes/alert';
-import { documentPickerFake } from '../../../../test/fakes/documentPicker';
+import { pickersFake } from '../../../../test/fakes/pickers';
 import { fileExportFake } from '../../../../test/fakes/fileExport';
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { finishInteractions } from '../../../../test/fakes/interactions';
@@ -18,9 +18,6 @@ import { PhonebookContactsScreen } from '../PhonebookContactsScreen';
 import { PhonebookScreen } from '../PhonebookScreen';
 
 jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
-jest.mock('../../../platform/documentPicker', () =>
-  jest.requireActual('../../../../test/fakes/documentPicker'),
-);
 jest.mock('../../../platform/fileExport', () =>
   jest.requireActual('../../../../test/fakes/fileExport'),
 );
@@ -33,7 +30,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   resetAlerts();
-  documentPickerFake.reset();
+  pickersFake.reset();
   fileExportFake.reset();
   backend.current.requests.length = 0;
 });
@@ -145,7 +142,7 @@ it('imports a picked CSV, reports the counts, and exports every loaded contact',
   await createAndOpen('Imported');
   const rows = ['Name,Mobile', 'Ann,+1555001', 'Bo,+1555002', 'Ann again,+1555001'];
   fileSystemFake.writeFile('file:///cache/list.csv', rows.join('\n'));
-  documentPickerFake.pick({ uri: 'file:///cache/list.csv', name: 'LIST.CSV' });
+  pickersFake.pick('pickDocument', { uri: 'file:///cache/list.csv', fileName: 'LIST.CSV' });
   await act(async () => fireEvent.press(contacts().getByTestId('phonebook.contacts.import')));
   await settle(
     () => contacts().queryAllByTestId('phonebook.contacts.row').length === 2,
@@ -167,13 +164,13 @@ it('imports a picked CSV, reports the counts, and exports every loaded contact',
 
 it('shows an import refused by the server in the error banner and leaves a cancel alone', async () => {
   await createAndOpen('Refusals');
-  documentPickerFake.pick({ uri: 'file:///cache/x.txt', name: 'notes.txt' });
+  pickersFake.pick('pickDocument', { uri: 'file:///cache/x.txt', fileName: 'notes.txt' });
   await act(async () => fireEvent.press(contacts().getByTestId('phonebook.contacts.import')));
   expect(lastAlert()?.title).toBe('Unsupported file');
   expect(bannerText()).toBeUndefined();
 
   fileSystemFake.writeFile('file:///cache/big.csv', 'Name,Mobile\n');
-  documentPickerFake.pick({ uri: 'file:///cache/big.csv', name: 'big.csv' });
+  pickersFake.pick('pickDocument', { uri: 'file:///cache/big.csv', fileName: 'big.csv' });
   backend.current.script({
     path: '/api/phonebook/import_contacts',
     status: 500,

@@ -1,2 +1,0 @@
-// The type checker sees the web binding here; Metro picks `.web.ts` or `.native.ts` itself.
-export { documentPicker } from './documentPicker.web';

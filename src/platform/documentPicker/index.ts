@@ -1,7 +1,0 @@
-export { documentPicker } from './documentPicker';
-export type {
-  DocumentPickerPort,
-  DocumentPickOutcome,
-  DocumentPickRequest,
-  PickedDocument,
-} from './types';
