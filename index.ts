@@ -1,5 +1,5 @@
-// The gesture system loads before any other module of the app.
-import 'react-native-gesture-handler';
+// The gesture system loads before any other module of the app (on the web, with its first gesture).
+import './src/platform/gestures/startGestureSystem';
 import 'expo';
 import { runEntry } from './src/app';
 

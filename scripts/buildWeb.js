@@ -34,6 +34,27 @@ function buildWeb({ apiBaseUrl, outDir, testPushSource, cacheDir }) {
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  deferCommonChunk(outDir);
 }
 
-module.exports = { buildWeb, ROOT };
+/**
+ * The export puts every module that two lazy bundles share into one common bundle and loads it
+ * with the page, although only the lazy bundles use it: the way to the login form would download
+ * the signed-in app's shared code. The page instead fetches it with the first lazy bundle, through
+ * the runtime's bundle loader, before that bundle's modules run.
+ */
+function deferCommonChunk(outDir) {
+  const htmlPath = path.join(outDir, 'index.html');
+  const html = fs.readFileSync(htmlPath, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return;
+  const loader = `<script>(function(){var common=${JSON.stringify(tag[1])};var load;var first;
+Object.defineProperty(globalThis,'__loadBundleAsync',{configurable:true,
+get:function(){return load&&function(p){if(!first)first=load(common).catch(function(e){first=undefined;throw e;});
+return first.then(function(){return load(p);});};},
+set:function(fn){load=fn;first=undefined;}});})();</script>`;
+  const next = html.replace(tag[0], '').replace('</head>', `${loader}</head>`);
+  fs.writeFileSync(htmlPath, next);
+}
+
+module.exports = { buildWeb, deferCommonChunk, ROOT };

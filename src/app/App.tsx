@@ -1,22 +1,20 @@
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze, enableScreens } from 'react-native-screens';
-import { swallow } from '@/lib/log';
+import { log, swallow } from '@/lib/log';
 import { NetworkProvider } from '@/api';
-import { warmAppStore, warmChatStore } from '@/chat-data';
 import { RootNavigator } from '@/navigation';
 import { PushNotificationProvider } from '@/notifications';
 import { AlertHost } from '@/platform/alert';
+import { GestureRoot } from '@/platform/gestures';
 import { loadIconFont } from '@/platform/fonts';
-import { runAfterInteractions } from '@/platform/interactions';
 import { KeyboardProvider } from '@/platform/keyboard';
 import { RealtimeProvider } from '@/realtime';
 import { AgentPermissionsSync, AuthProvider } from '@/session';
 import { ThemeProvider } from '@/theme';
 import { AppUpdateProvider } from '@/update';
-import { installVoicePlayerLifecycle, installVoiceSendQueueLifecycle } from '@/voice';
+import { afterStartupSettled } from './wiring/startupGate';
 import { wireApp } from './wiring/wireApp';
 
 enableScreens(true);
@@ -24,17 +22,28 @@ enableFreeze(true);
 // Before the first render: the navigation and the chat event bus learn the features here.
 wireApp();
 
-/** The app-wide services the root view starts once it has mounted, in this order. */
+/**
+ * The app-wide services the root view starts once it has mounted, in this order: the icon font at
+ * once; the voice player and send queue and the chat database from their own bundle, once the
+ * start-up has settled (neither the splash nor the login form needs them). A stop before then
+ * starts none of them.
+ */
 export function startRootServices(): () => void {
   loadIconFont().catch(swallow('app.iconFont'));
-  const uninstallVoicePlayer = installVoicePlayerLifecycle();
-  const uninstallVoiceQueue = installVoiceSendQueueLifecycle();
-  warmChatStore();
-  const appCacheWarmUp = runAfterInteractions(() => warmAppStore());
+  let stopped = false;
+  let stopHeavy: (() => void) | null = null;
+  const cancelWait = afterStartupSettled(() => {
+    import('./rootServices')
+      .then((services) => {
+        if (!stopped) stopHeavy = services.startHeavyRootServices();
+      })
+      .catch((error: unknown) => log.warn('app.rootServices', error));
+  });
   return () => {
-    uninstallVoicePlayer();
-    uninstallVoiceQueue();
-    appCacheWarmUp.cancel();
+    stopped = true;
+    cancelWait();
+    stopHeavy?.();
+    stopHeavy = null;
   };
 }
 
@@ -42,7 +51,7 @@ export function App() {
   useEffect(() => startRootServices(), []);
 
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider>
         <KeyboardProvider navigationBarTranslucent>
           <AuthProvider>
@@ -62,7 +71,7 @@ export function App() {
           </AuthProvider>
         </KeyboardProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 

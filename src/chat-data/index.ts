@@ -63,8 +63,8 @@ export { prefetchInitialChatMessages } from './open-chat/chatPrefetch';
 export { downloadVoiceStreamToCache } from './client/inboxClient';
 // Quick replies send their interactive messages themselves and tell the inbox row of the send.
 export type { SendMeta } from './model/sendMeta';
-export { sendInteractive } from './client/inboxMessagesClient';
-export type { SendInteractiveRequest } from './client/inboxMessagesClient';
+export { sendInteractive, sendTemplate } from './client/inboxMessagesClient';
+export type { SendInteractiveRequest, SendTemplateRequest } from './client/inboxMessagesClient';
 export { notifyChatActivity } from './chat-list/chatListEvents';
 // The contact panel: the chat's labels, its agents and saving its contact.
 export {
@@ -82,3 +82,9 @@ export {
 export type { AgentRow, AssignedAgentReply, InboxReply } from './client/inboxClient';
 export { notifyChatLabelsUpdated } from './chat-list/chatListEvents';
 export type { ChatStoreScope } from './storage/chatStoreScope';
+// The app asks for the inbox's first page the moment a sign-in's token is verified.
+export { prefetchFirstChatListPage } from './chat-list/chatListFirstPage';
+export { afterChatListShown } from './chat-list/chatListShown';
+// The chat screen reports its chat read on focus and leaves a chat deleted while it is open.
+export { markChatRead } from './client/inboxClient';
+export { normalizeDeletedChatId } from './chat-list/deletedChatPurge';

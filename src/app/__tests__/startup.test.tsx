@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, waitFor } from '@testing-library/react-native';
 import { startRootServices } from '../App';
+import { settleStartup } from '../wiring/startupGate';
 
 const calls: string[] = [];
 let scheduled: (() => void) | null = null;
@@ -45,9 +46,18 @@ beforeEach(() => {
   scheduled = null;
 });
 
+// The later services come from a bundle of their own: a macrotask lets it arrive.
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The start-up settles once per script: these run in order, before it settles, then after.
 describe('root services', () => {
-  it('start in order and stop in order', () => {
+  it('load the font at once and hold the rest until the start-up settles, then start in order', async () => {
     const stop = startRootServices();
+    await flush();
+    expect(calls).toEqual(['font']);
+
+    settleStartup();
+    await flush();
     expect(calls).toEqual([
       'font',
       'install player',
@@ -60,13 +70,22 @@ describe('root services', () => {
     expect(calls).toEqual(['uninstall player', 'uninstall queue', 'cancel app store']);
   });
 
-  it('warm the app cache only after the interactions, unless torn down first', () => {
+  it('start none of the later services when stopped before their bundle came', async () => {
     const stop = startRootServices();
+    stop();
+    await flush();
+    expect(calls).toEqual(['font']);
+  });
+
+  it('warm the app cache only after the interactions, unless torn down first', async () => {
+    const stop = startRootServices();
+    await flush();
     expect(calls).not.toContain('warm app store');
     stop();
     expect(scheduled).toBeNull();
 
     startRootServices();
+    await flush();
     scheduled?.();
     expect(calls).toContain('warm app store');
   });
@@ -75,6 +94,6 @@ describe('root services', () => {
     const { App } = jest.requireActual<typeof import('../App')>('../App');
     render(<App />);
     expect(await screen.findByTestId('root.view')).toBeTruthy();
-    expect(calls).toContain('warm chat store');
+    await waitFor(() => expect(calls).toContain('warm chat store'));
   });
 });

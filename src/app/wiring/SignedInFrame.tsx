@@ -1,16 +1,40 @@
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { IncomingWaCallOverlay } from '@/calls';
-import { ChatListProvider } from '@/chat-data';
+import {
+  afterChatListShown,
+  ChatListProvider,
+  getMediaUrl,
+  notifyChatOpened,
+  pushCopyMessageId,
+} from '@/chat-data';
+import { linkChatDataToPushes } from '@/notifications';
+
+/** Shows its children once the inbox's first rows are there, so they never compete with them. */
+function AfterInboxShown({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => afterChatListShown(() => setShown(true)), []);
+  return shown ? children : null;
+}
 
 /**
  * What the main stack is mounted in: the inbox list that every signed-in page reads, and the
- * incoming call overlay beside the pages.
+ * incoming call overlay beside the pages, which starts after the inbox's first rows.
  */
 export function SignedInFrame({ children }: { children: ReactNode }) {
   return (
     <ChatListProvider>
       {children}
-      <IncomingWaCallOverlay />
+      <AfterInboxShown>
+        <IncomingWaCallOverlay />
+      </AfterInboxShown>
     </ChatListProvider>
   );
+}
+
+/**
+ * Hands the pushes the chat data, which comes in this bundle: from then on a pressed notification
+ * opens its chat and a foreground push reaches the inbox.
+ */
+export function linkSignedInModules(): void {
+  linkChatDataToPushes({ getMediaUrl, notifyChatOpened, pushCopyMessageId });
 }

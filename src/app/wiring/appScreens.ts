@@ -3,6 +3,8 @@ import type { NavigationWiring } from '@/navigation';
 // Each screen comes through `import()` when its route is first built or prewarmed: the web build
 // makes every feature a bundle of its own, fetched then, so none of them is loaded or even
 // downloaded on the way to the login form. Routes missing here show their placeholders.
+// Modules whose services other screens use keep their screens in an index of their own, so a
+// bundle that needs a service does not carry the module's screens.
 
 type Loaders = Pick<NavigationWiring, 'tabScreens' | 'pageScreens' | 'loadMainFrame'>;
 
@@ -11,13 +13,13 @@ export const APP_SCREENS: Loaders = {
     Home: () => import('@/home').then((m) => m.HomeScreen),
     Chats: () => import('@/inbox').then((m) => m.ChatListScreen),
     Leads: () => import('@/leads').then((m) => m.LeadsScreen),
-    Phonebook: () => import('@/phonebook').then((m) => m.PhonebookScreen),
-    Broadcast: () => import('@/broadcast').then((m) => m.BroadcastScreen),
+    Phonebook: () => import('@/phonebook/screens').then((m) => m.PhonebookScreen),
+    Broadcast: () => import('@/broadcast/screens').then((m) => m.BroadcastScreen),
     Settings: () => import('@/settings').then((m) => m.SettingsScreen),
   },
   pageScreens: {
-    ChatBox: () => import('@/conversation').then((m) => m.ChatScreen),
-    PhonebookContacts: () => import('@/phonebook').then((m) => m.PhonebookContactsScreen),
+    ChatBox: () => import('@/conversation').then((m) => m.ChatBoxScreen),
+    PhonebookContacts: () => import('@/phonebook/screens').then((m) => m.PhonebookContactsScreen),
     MediaPreview: () => import('@/media').then((m) => m.loadMediaPreviewScreen()),
     NotificationTone: () => import('@/settings').then((m) => m.NotificationToneScreen),
     Settings: () => import('@/settings').then((m) => m.SettingsScreen),
@@ -25,14 +27,16 @@ export const APP_SCREENS: Loaders = {
     ActiveSessions: () => import('@/settings').then((m) => m.ActiveSessionsScreen),
     Agents: () => import('@/agents').then((m) => m.AgentsScreen),
     BroadcastCampaignDetail: () =>
-      import('@/broadcast').then((m) => m.BroadcastCampaignDetailScreen),
+      import('@/broadcast/screens').then((m) => m.BroadcastCampaignDetailScreen),
     BroadcastTemplateCreate: () =>
-      import('@/broadcast').then((m) => m.BroadcastTemplateCreateScreen),
-    BroadcastCreate: () => import('@/broadcast').then((m) => m.BroadcastCreateScreen),
-    BroadcastApiDocs: () => import('@/broadcast').then((m) => m.BroadcastApiDocsScreen),
+      import('@/broadcast/screens').then((m) => m.BroadcastTemplateCreateScreen),
+    BroadcastCreate: () => import('@/broadcast/screens').then((m) => m.BroadcastCreateScreen),
+    BroadcastApiDocs: () => import('@/broadcast/screens').then((m) => m.BroadcastApiDocsScreen),
   },
-  // The frame holds the signed-in app's stores, which start with the app: it is in the first bundle.
+  // The frame holds the signed-in app's stores: it comes with the signed-in app, not the login.
   loadMainFrame: () =>
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, on purpose
-    (require('./SignedInFrame') as typeof import('./SignedInFrame')).SignedInFrame,
+    import('./SignedInFrame').then((m) => {
+      m.linkSignedInModules();
+      return m.SignedInFrame;
+    }),
 };

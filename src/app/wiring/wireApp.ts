@@ -1,18 +1,50 @@
+import { log } from '@/lib/log';
 import { wireNavigation } from '@/navigation';
 import { installMessageTone, tryOpenPendingPushChat } from '@/notifications';
+import { setSignInTokenListener } from '@/session';
 import { APP_RELEASE_LABEL } from '@/update';
 import { APP_SCREENS } from './appScreens';
+import { settleStartup } from './startupGate';
+
+/** The signed-in app's first content is the inbox's first rows; the chat data tells when. */
+function afterInboxShown(task: () => void): () => void {
+  let cancelled = false;
+  let cancel: (() => void) | null = null;
+  import('@/chat-data')
+    .then((chatData) => {
+      if (!cancelled) cancel = chatData.afterChatListShown(task);
+    })
+    .catch((error: unknown) => {
+      log.warn('app.inboxShown', error);
+      if (!cancelled) task();
+    });
+  return () => {
+    cancelled = true;
+    cancel?.();
+  };
+}
 
 /**
  * Hands the lower modules what the features give them, before the first render: the screens,
- * frame, push-open step and release label to the navigation, and the message tone to the chat
- * event bus. Calling it again wires the same again, in place of the first.
+ * frame, push-open step and release label to the navigation, the message tone to the chat
+ * event bus, and the inbox's first page to the sign-in. Calling it again wires the same again,
+ * in place of the first.
  */
 export function wireApp(): void {
   wireNavigation({
     ...APP_SCREENS,
     onMainShown: tryOpenPendingPushChat,
+    onStartupSettled: settleStartup,
+    afterFirstContent: afterInboxShown,
     releaseLabel: APP_RELEASE_LABEL,
   });
   installMessageTone();
+  // The inbox's first page is asked for the moment a sign-in's token is verified, so its reply
+  // travels while the token is stored and the signed-in app mounts; the list takes it in place of
+  // asking again.
+  setSignInTokenListener(({ token, role }) => {
+    import('@/chat-data')
+      .then((chatData) => chatData.prefetchFirstChatListPage(token, role))
+      .catch((error: unknown) => log.warn('app.firstChatPage', error));
+  });
 }

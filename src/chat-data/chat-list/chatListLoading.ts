@@ -38,8 +38,7 @@ import { getChatListSnapshot, writeChatList } from './chatListStore';
 import { mapChatRows } from '../model/chatListRows';
 import { loadChatList, persistChatListNow } from '../storage/chatStore';
 import type { StoredChatList } from '../storage/chatStoreTypes';
-import { fetchAgentAssignedChats, fetchOwnerChatsPage } from '../client/inboxChatsClient';
-import { OWNER_SYNC_PAGE_SIZE } from '../client/inboxClientShared';
+import { fetchFirstAgentList, fetchFirstOwnerPage } from './chatListFirstPage';
 
 /** Longest wait of the first load for the local read, checked this often. */
 const LOCAL_READ_WAIT_MS = 5000;
@@ -219,13 +218,13 @@ async function loadFirstListStep(rt: ChatListRuntime, run: Scope): Promise<LoadO
   const { token, isOwner, isAgent, scope } = rt.session;
   if (!token || run.ended) return 'dropped';
   if (isOwner) {
-    const result = await fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE });
+    const result = await fetchFirstOwnerPage(token);
     if (run.ended) return 'dropped';
     showFirstOwnerPage(rt, mapChatRows(result.chats), result.hasMore);
     return 'loaded';
   }
   if (isAgent) {
-    const rows = await fetchAgentAssignedChats(token);
+    const rows = await fetchFirstAgentList(token);
     if (run.ended) return 'dropped';
     const chats = mapChatRows(rows);
     setAgentList(rt, chats);

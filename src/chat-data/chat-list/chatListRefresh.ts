@@ -19,8 +19,7 @@ import { isChatListScrollFrozen, writeChatList } from './chatListStore';
 import { persistChatList } from '../storage/chatStore';
 import { purgeDeletedChatLocal } from './deletedChatPurge';
 import type { InboxChat } from '../model/inboxChat';
-import { fetchAgentAssignedChats, fetchOwnerChatsPage } from '../client/inboxChatsClient';
-import { OWNER_SYNC_PAGE_SIZE } from '../client/inboxClientShared';
+import { fetchFirstAgentList, fetchFirstOwnerPage } from './chatListFirstPage';
 
 /** Least time between two refreshes that nobody forced. */
 export const CHAT_LIST_REFRESH_THROTTLE_MS = 12000;
@@ -51,7 +50,7 @@ const isCurrentReply = (rt: ChatListRuntime, run: Scope, token: string) =>
   !run.ended && rt.session.token === token && rt.load.loaded;
 
 async function refreshOwnerList(rt: ChatListRuntime, token: string, run: Scope): Promise<void> {
-  const result = await fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE });
+  const result = await fetchFirstOwnerPage(token);
   if (!isCurrentReply(rt, run, token)) return;
   const fresh = mapChatRows(result.chats);
   let changed = false;
@@ -67,7 +66,7 @@ async function refreshOwnerList(rt: ChatListRuntime, token: string, run: Scope):
 }
 
 async function refreshAgentList(rt: ChatListRuntime, token: string, run: Scope): Promise<void> {
-  const rows = await fetchAgentAssignedChats(token);
+  const rows = await fetchFirstAgentList(token);
   if (!isCurrentReply(rt, run, token)) return;
   const fresh = mapChatRows(rows);
   const freshIds = new Set(fresh.map((chat) => chat.id));

@@ -1,25 +1,26 @@
 import { DarkTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { log } from '@/lib/log';
 import { LoginScreen, useAuth } from '@/session';
 import { useTheme } from '@/theme';
+import { deferAfterInteractions } from '@/ui';
 import { rootLinking } from './linking';
 import { currentRootRouteName, navigationRef } from './navigationRef';
 import { getNavigationWiring } from './navigationWiring';
 import { chooseRootRoute } from './rootRoute';
+import { getSignedInApp, preloadSignedInApp } from './signedInApp';
 import { authFadeOptions, SPLASH_FADE_MS, splashOptions } from '../stack/screenOptions';
 import { SplashScreen } from '../screens/SplashScreen';
 import type { RootRouteName, RootStackParamList } from '../stack/types';
 
 const RootStack = createNativeStackNavigator<RootStackParamList>();
 
-/** The signed-in app is loaded when it is first shown, so the way to the login form skips it. */
-function loadMainStack() {
-  type MainStackModule = typeof import('../stack/MainStackNavigator');
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first use, on purpose
-  const mainStack: MainStackModule = require('../stack/MainStackNavigator');
-  return mainStack.MainStackNavigator;
+/** What waits for the start-up to settle: the signed-in app's bundle and the app's later services. */
+function onStartupSettled() {
+  preloadSignedInApp().catch((error: unknown) => log.warn('navigation.mainPreload', error));
+  getNavigationWiring().onStartupSettled?.();
 }
 
 /**
@@ -61,6 +62,17 @@ export function RootNavigator() {
     [colors],
   );
 
+  // The start-up settles as soon as a session exists (during the splash on a warm start), or once
+  // the login form's first frames are drawn: only then is the signed-in app fetched.
+  useEffect(() => {
+    if (isAuthenticated) {
+      onStartupSettled();
+      return undefined;
+    }
+    if (route !== 'Login') return undefined;
+    return deferAfterInteractions(onStartupSettled);
+  }, [isAuthenticated, route]);
+
   const markSplashDone = useCallback(() => setSplashDone(true), []);
   const renderSplash = useCallback(
     () => (
@@ -100,7 +112,7 @@ export function RootNavigator() {
               {renderSplash}
             </RootStack.Screen>
           ) : route === 'Main' ? (
-            <RootStack.Screen name="Main" getComponent={loadMainStack} options={options.main} />
+            <RootStack.Screen name="Main" getComponent={getSignedInApp} options={options.main} />
           ) : (
             <RootStack.Screen name="Login" component={LoginScreen} options={options.login} />
           )}

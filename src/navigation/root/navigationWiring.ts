@@ -13,10 +13,20 @@ export type NavigationWiring = {
   tabScreens?: Partial<Record<MainTabName, ScreenModuleLoader>>;
   /** Pages above the tabs by route, each loaded when it is first needed. */
   pageScreens?: Partial<Record<MainPageName, ScreenModuleLoader>>;
-  /** The frame around the main stack, loaded with the signed-in app when it is first shown. */
-  loadMainFrame?: () => MainFrameComponent;
+  /** The frame around the main stack, fetched with the signed-in app (a bundle of its own). */
+  loadMainFrame?: () => MainFrameComponent | Promise<MainFrameComponent>;
   /** Called each time the root starts showing the signed-in app, also when it starts there. */
   onMainShown?: () => void;
+  /**
+   * Called when the start-up has settled: a session exists, or the login form has been drawn.
+   * What neither the splash nor the login form needs starts then. Called again on a later sign-in.
+   */
+  onStartupSettled?: () => void;
+  /**
+   * Runs the task once the signed-in app's first content has shown; returns the cancel. The
+   * loading of screens ahead of use waits for it, so it never competes with the first rows.
+   */
+  afterFirstContent?: (task: () => void) => () => void;
   /** The build's release label under the splash's logo; none shows no label. */
   releaseLabel?: string;
 };

@@ -1,9 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useMemo, useState } from 'react';
+import { Fragment, useEffect, useMemo } from 'react';
 import { useTheme } from '@/theme';
-import { getNavigationWiring, type MainFrameComponent } from '../root/navigationWiring';
+import type { MainFrameComponent } from '../root/navigationWiring';
 import { prewarmTabScreens } from './prewarm';
-import { MAIN_PAGE_LOADERS } from './screenLoaders';
+import { MAIN_PAGE_LOADERS, TAB_SCREEN_SLOTS } from './screenLoaders';
 import { CHAT_SLIDE_MS, stackScreenOptions, tabRootOptions } from './screenOptions';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import type { MainPageName, MainStackParamList } from './types';
@@ -28,18 +28,21 @@ const MAIN_PAGES: readonly (readonly [MainPageName, PagePreset | undefined])[] =
   ['PhonebookContacts', 'page'],
 ];
 
-/** The frame the app wired, loaded once per mount; without one the stack stands alone. */
-function loadMainFrame(): MainFrameComponent {
-  return getNavigationWiring().loadMainFrame?.() ?? Fragment;
+/** Loads the inbox tab's screen, where a sign-in lands, with the signed-in app itself. */
+export function preloadInboxTab(): Promise<void> {
+  return TAB_SCREEN_SLOTS.Chats.preload();
 }
 
 /**
  * The signed-in app: the tabs first, and every full-screen page that opens above them, all inside
  * the frame the app gives (the inbox list that every page reads, the call overlay beside them).
  */
-export function MainStackNavigator() {
+export function MainStackNavigator({
+  frame: MainFrame = Fragment,
+}: {
+  frame?: MainFrameComponent;
+}) {
   const { colors } = useTheme();
-  const [MainFrame] = useState(loadMainFrame);
 
   useEffect(() => {
     const handle = prewarmTabScreens(['ChatBox']);

@@ -1,5 +1,5 @@
 import { log } from '@/lib/log';
-import { deferAfterInteractions } from '@/ui';
+import { deferAfterFirstContent } from './afterFirstContent';
 import { MAIN_PAGE_SLOTS, TAB_SCREEN_SLOTS } from './screenLoaders';
 import type { MainTabName } from './types';
 
@@ -66,7 +66,7 @@ export function createScreenPrewarmer(
   return { prewarm, isWarmed: (name: string) => warmed.has(name) };
 }
 
-const prewarmer = createScreenPrewarmer(PREWARM_LOADERS, deferAfterInteractions);
+const prewarmer = createScreenPrewarmer(PREWARM_LOADERS, deferAfterFirstContent);
 
 export function prewarmTabScreens(names: readonly string[]): PrewarmHandle {
   return prewarmer.prewarm(names);

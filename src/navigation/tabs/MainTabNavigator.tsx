@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { log } from '@/lib/log';
-import { deferAfterInteractions } from '@/ui';
+import { deferAfterFirstContent } from '../stack/afterFirstContent';
 import { isPrimaryTab, prewarmTabScreens } from '../stack/prewarm';
 import { TAB_SCREEN_LOADERS } from '../stack/screenLoaders';
 import type { MainTabParamList } from '../stack/types';
@@ -41,7 +41,7 @@ export function MainTabNavigator() {
         state: () => {
           if (preloadScheduled.current) return;
           preloadScheduled.current = true;
-          cancelPreload.current = deferAfterInteractions(() => {
+          cancelPreload.current = deferAfterFirstContent(() => {
             for (const tab of androidTabs) {
               if (!isPrimaryTab(tab)) continue;
               try {

@@ -1,5 +1,5 @@
-import { pushCopyMessageId } from '@/chat-data';
 import { emitNewMessage, type NewMessageEvent } from '@/realtime';
+import { withPushChatData, type PushChatData } from '../push-open/pushChatData';
 import type { PushChatPayload } from '../push-open/pushPayload';
 
 /**
@@ -11,12 +11,13 @@ export function buildPushNewMessageEvent(
   payload: PushChatPayload,
   text: string,
   nowMs: number,
+  chatData: Pick<PushChatData, 'pushCopyMessageId'>,
 ): NewMessageEvent {
   const body = text.trim() || 'New message';
   return {
     chatId: payload.chatId,
     message: {
-      id: pushCopyMessageId(nowMs),
+      id: chatData.pushCopyMessageId(nowMs),
       chatId: payload.chatId,
       route: 'INCOMING',
       type: 'text',
@@ -31,7 +32,13 @@ export function buildPushNewMessageEvent(
   };
 }
 
-/** Feeds a foreground push to every store that follows the chat event bus. */
+/**
+ * Feeds a foreground push to every store that follows the chat event bus; one that comes before
+ * the chat data is fed once it has come, with the time it arrived.
+ */
 export function applyPushNewMessageToStores(payload: PushChatPayload, text: string): void {
-  emitNewMessage(buildPushNewMessageEvent(payload, text, Date.now()));
+  const arrivedMs = Date.now();
+  withPushChatData((chatData) =>
+    emitNewMessage(buildPushNewMessageEvent(payload, text, arrivedMs, chatData)),
+  );
 }

@@ -8,21 +8,28 @@ const LOAD_TIMEOUT_MS = 8000;
 // Android sends partial status updates, and both targets add an error text on failure.
 type StatusUpdate = Partial<ExpoAudio.AudioStatus> & { error?: unknown };
 
-let audioModule: typeof ExpoAudio | null = null;
+let audioModule: Promise<typeof ExpoAudio> | null = null;
 
-/** The audio layer is loaded on first use, so nothing of it starts before the first sound. */
-function audio(): typeof ExpoAudio {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- deferred on purpose
-  audioModule ??= require('expo-audio') as typeof ExpoAudio;
+/**
+ * The audio layer is loaded on first use, so nothing of it starts before the first sound; on the
+ * web it is a bundle of its own, which the way to the login form does not fetch.
+ */
+function audio(): Promise<typeof ExpoAudio> {
+  audioModule ??= import('expo-audio').catch((error: unknown) => {
+    // The next sound tries again.
+    audioModule = null;
+    throw error;
+  });
   return audioModule;
 }
 
-function loadAppSound(name: string): Promise<LoadedSound> {
+async function loadAppSound(name: string): Promise<LoadedSound> {
   const asset = appSounds.get(name);
-  if (asset === undefined) return Promise.reject(new Error(`The app has no sound "${name}"`));
+  if (asset === undefined) throw new Error(`The app has no sound "${name}"`);
+  const { createAudioPlayer } = await audio();
 
   return new Promise<LoadedSound>((resolve, reject) => {
-    const player = audio().createAudioPlayer(asset);
+    const player = createAudioPlayer(asset);
     let phase: 'loading' | 'ready' | 'ended' | 'released' = 'loading';
     let endListener: (() => void) | null = null;
 
@@ -92,8 +99,11 @@ function loadAppSound(name: string): Promise<LoadedSound> {
 }
 
 export const expoAudioPlayback: SoundPlaybackPort = {
-  setPlaybackCategory: () => audio().setAudioModeAsync({ playsInSilentMode: true }),
-  useLoudspeaker: () =>
-    audio().setAudioModeAsync({ playsInSilentMode: true, shouldRouteThroughEarpiece: false }),
+  setPlaybackCategory: async () => (await audio()).setAudioModeAsync({ playsInSilentMode: true }),
+  useLoudspeaker: async () =>
+    (await audio()).setAudioModeAsync({
+      playsInSilentMode: true,
+      shouldRouteThroughEarpiece: false,
+    }),
   loadAppSound,
 };

@@ -35,6 +35,7 @@ import {
   type SessionState,
   type SessionStateStore,
 } from './sessionState';
+import { notifySignInToken } from './signInEvents';
 
 export type SignInResult = { success: true } | { success: false; msg: string };
 
@@ -146,7 +147,16 @@ export function createSessionController(store: SessionStateStore): SessionContro
     });
   }
 
-  async function applyOwnerLogin(token: string, profile: Profile): Promise<void> {
+  /**
+   * `onVerified` is told as the verified token starts to be stored, so what needs it can start
+   * in parallel (a sign-in passes it; a check does not).
+   */
+  async function applyOwnerLogin(
+    token: string,
+    profile: Profile,
+    onVerified?: () => void,
+  ): Promise<void> {
+    onVerified?.();
     await clearAgentSession();
     await setOwnerToken(token);
     const name = textOf(profile.name);
@@ -168,11 +178,13 @@ export function createSessionController(store: SessionStateStore): SessionContro
     token: string,
     profile: Profile,
     loginEmail: string | undefined,
+    onVerified?: () => void,
   ): Promise<boolean> {
     if (isInactive(profile)) {
       await clearAgentSession();
       return false;
     }
+    onVerified?.();
     await clearOwnerSession();
     await setAgentToken(token);
     const permissions = parseAndSanitizePermissions(profile.permissions);
@@ -214,7 +226,11 @@ export function createSessionController(store: SessionStateStore): SessionContro
     }
   }
 
-  async function verifyOwner(token: string, started: Scope): Promise<boolean> {
+  async function verifyOwner(
+    token: string,
+    started: Scope,
+    onVerified?: () => void,
+  ): Promise<boolean> {
     const reply = await askGetMe(SESSION_PATHS.ownerGetMe, token, started, clearOwnerSession);
     if (!reply) return false;
     return exclusive(async () => {
@@ -225,12 +241,17 @@ export function createSessionController(store: SessionStateStore): SessionContro
       }
       const profile = profileOf(reply);
       if (!profile || reply.success === false) return false;
-      await applyOwnerLogin(token, profile);
+      await applyOwnerLogin(token, profile, onVerified);
       return true;
     });
   }
 
-  async function verifyAgent(token: string, started: Scope, loginEmail?: string) {
+  async function verifyAgent(
+    token: string,
+    started: Scope,
+    loginEmail?: string,
+    onVerified?: () => void,
+  ) {
     const reply = await askGetMe(SESSION_PATHS.agentGetMe, token, started, clearAgentSession);
     if (!reply) return false;
     return exclusive(async () => {
@@ -240,7 +261,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
         await clearAgentSession();
         return false;
       }
-      return applyAgentLogin(token, profile, loginEmail);
+      return applyAgentLogin(token, profile, loginEmail, onVerified);
     });
   }
 
@@ -325,12 +346,14 @@ export function createSessionController(store: SessionStateStore): SessionContro
     try {
       const result = await dualLogin(email, password);
       if (result.type === 'owner') {
-        return (await verifyOwner(result.token, started))
+        const verified = () => notifySignInToken(result.token, 'owner');
+        return (await verifyOwner(result.token, started, verified))
           ? { success: true }
           : { success: false, msg: SESSION_TEXT.ownerNotVerified };
       }
       if (result.type === 'agent') {
-        return (await verifyAgent(result.token, started, normalizeLoginEmail(email)))
+        const verified = () => notifySignInToken(result.token, 'agent');
+        return (await verifyAgent(result.token, started, normalizeLoginEmail(email), verified))
           ? { success: true }
           : { success: false, msg: SESSION_TEXT.agentNotVerified };
       }

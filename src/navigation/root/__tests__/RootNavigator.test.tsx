@@ -14,6 +14,7 @@ import { advance } from '../../../../test/support/advance';
 import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
 import { navigationRef, RootNavigator } from '../..';
 import { currentRootRouteName } from '../navigationRef';
+import { getNavigationWiring, wireNavigation } from '../navigationWiring';
 import { selectMainStackScreen, selectMainTab } from '../../stack/mainRoutes';
 import { SPLASH_MIN_MS } from '../../screens/SplashScreen';
 import { subscribeInboxScrollToTop } from '../../tabs/inboxScrollToTop';
@@ -152,6 +153,38 @@ describe('root routes', () => {
     await untilRoute('Login');
     expect(screen.getByTestId('login.error')).toHaveTextContent(EXPIRED);
     expect(screen.queryByTestId('splash.view')).toBeNull();
+  });
+});
+
+describe('the start-up settling', () => {
+  /** Wires the app with a counter in place of its settle step; returns the count so far. */
+  function countSettles() {
+    wireApp();
+    let count = 0;
+    wireNavigation({ ...getNavigationWiring(), onStartupSettled: () => (count += 1) });
+    return () => count;
+  }
+  afterEach(() => wireApp());
+
+  it('settles during the splash when a stored session is restored', async () => {
+    const settles = countSettles();
+    grant('owner-token', 'owner', 1);
+    secureStoreFake.seed(OWNER, 'owner-token');
+    mountApp();
+    await act(() => settleReal(30));
+    expect(currentRootRouteName()).toBe('Splash');
+    expect(settles()).toBe(1);
+    await advance(SPLASH_MIN_MS);
+    await untilRoute('Main');
+  });
+
+  it('settles signed out only once the login form is drawn and its interactions are over', async () => {
+    const settles = countSettles();
+    await startApp();
+    expect(await screen.findByTestId('login.view')).toBeTruthy();
+    expect(settles()).toBe(0);
+    act(() => finishInteractions());
+    expect(settles()).toBe(1);
   });
 });
 

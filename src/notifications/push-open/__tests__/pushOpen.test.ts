@@ -1,4 +1,9 @@
-import { registerClearUnreadHandler } from '../../../chat-data';
+import {
+  getMediaUrl,
+  notifyChatOpened,
+  pushCopyMessageId,
+  registerClearUnreadHandler,
+} from '../../../chat-data';
 import { localNotifications } from '../../../platform/localNotifications';
 import { getActiveChatId, setActiveChatId } from '../../../realtime';
 import { localNotificationsFake } from '../../../../test/fakes/localNotifications';
@@ -16,6 +21,10 @@ import {
 import { peekPendingPushOpen, setPendingPushOpen } from '../pendingOpen';
 import { subscribePushNotificationOpen } from '../pushOpenSubscription';
 import type { PushChatPayload } from '../pushPayload';
+import { linkPushChatData } from '../pushChatData';
+
+// The chat data, as the signed-in app hands it in when its bundle comes.
+linkPushChatData({ getMediaUrl, notifyChatOpened, pushCopyMessageId });
 
 // "Main" is shown or not as each test says; navigations are recorded.
 let mockMainShown = false;

@@ -1,3 +1,4 @@
+import { pushCopyMessageId } from '../../../chat-data';
 import { buildPushBanner } from '../../push/pushBanner';
 import { buildPushNewMessageEvent } from '../../push/pushMessageEvent';
 import { parsePushOpenPayload, parsePushRemoteMessage, type PushChatPayload } from '../pushPayload';
@@ -128,6 +129,7 @@ describe('buildPushNewMessageEvent', () => {
       payload({ senderMobile: '+1' }),
       ' Hello ',
       1_700_000_000_999,
+      { pushCopyMessageId },
     );
     expect(event).toEqual({
       chatId: 'c1',
@@ -149,8 +151,8 @@ describe('buildPushNewMessageEvent', () => {
   });
 
   it('says "New message" for an empty text and never repeats an id', () => {
-    const first = buildPushNewMessageEvent(payload(), '  ', 5000);
-    const second = buildPushNewMessageEvent(payload(), '  ', 5000);
+    const first = buildPushNewMessageEvent(payload(), '  ', 5000, { pushCopyMessageId });
+    const second = buildPushNewMessageEvent(payload(), '  ', 5000, { pushCopyMessageId });
     expect(first.message?.text).toBe('New message');
     expect(first.message?.id).not.toBe(second.message?.id);
   });

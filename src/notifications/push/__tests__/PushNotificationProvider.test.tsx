@@ -1,3 +1,4 @@
+import { getMediaUrl, notifyChatOpened, pushCopyMessageId } from '../../../chat-data';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
@@ -12,6 +13,10 @@ import { TestSession, type TestSessionProps } from '../../../../test/support/Tes
 import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { peekPendingPushOpen, setPendingPushOpen } from '../../push-open/pendingOpen';
 import { PushNotificationProvider } from '../PushNotificationProvider';
+import { linkPushChatData } from '../../push-open/pushChatData';
+
+// The chat data, as the signed-in app hands it in when its bundle comes.
+linkPushChatData({ getMediaUrl, notifyChatOpened, pushCopyMessageId });
 
 // The session as the provider reads it, set by each test.
 type Session = Omit<TestSessionProps, 'children'>;

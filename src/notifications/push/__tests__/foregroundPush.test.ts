@@ -1,3 +1,4 @@
+import { getMediaUrl, notifyChatOpened, pushCopyMessageId } from '../../../chat-data';
 import type { NewMessageEvent } from '../../../realtime';
 import { setActiveChatId, setInboxListFocused, subscribeChatRealtime } from '../../../realtime';
 import { resetAppState, setAppState } from '../../../../test/fakes/appState';
@@ -7,6 +8,10 @@ import { pushFake } from '../../../../test/fakes/push';
 import { soundFake } from '../../../../test/fakes/sound';
 import { settleReal } from '../../../../test/support/until';
 import { subscribeForegroundPush } from '../foregroundPush';
+import { linkPushChatData } from '../../push-open/pushChatData';
+
+// The chat data, as the signed-in app hands it in when its bundle comes.
+linkPushChatData({ getMediaUrl, notifyChatOpened, pushCopyMessageId });
 
 let mockSocketConnected = false;
 jest.mock('../../../realtime/socket/socketChannel', () => ({

@@ -12,6 +12,14 @@ jest.mock(
 
 type SoundFakes = typeof import('../../../../test/fakes/sound');
 
+/** The audio layer loads on first use: a load creates its player a few ticks after the call. */
+async function playerCreated() {
+  const before = expoAudioStandIn.players.length;
+  for (let tick = 0; tick < 20 && expoAudioStandIn.players.length === before; tick += 1) {
+    await Promise.resolve();
+  }
+}
+
 const lastPlayer = () => {
   const player = expoAudioStandIn.players.at(-1);
   if (!player) throw new Error('no player was created');
@@ -24,6 +32,7 @@ afterEach(() => jest.useRealTimers());
 describe('the expo-audio sound binding', () => {
   it('loads an app sound by its resource name once the player reports it loaded', async () => {
     const loading = soundPlayback.loadAppSound('tone_chime');
+    await playerCreated();
     const player = lastPlayer();
     expect(player.source).toBe(appSounds.get('tone_chime'));
     player.emitStatus({ isLoaded: false });
@@ -58,6 +67,7 @@ describe('the expo-audio sound binding', () => {
 
   it('fails a load that reports an error, and frees its player', async () => {
     const loading = soundPlayback.loadAppSound('tone_alarm');
+    await playerCreated();
     lastPlayer().emitStatus({ isLoaded: false, error: 'decoder failed' });
     await expect(loading).rejects.toThrow('tone_alarm');
     expect(lastPlayer()).toMatchObject({ removed: true, listenerCount: 0 });
@@ -66,6 +76,7 @@ describe('the expo-audio sound binding', () => {
   it('fails a load that never finishes, after 8000 ms', async () => {
     jest.useFakeTimers();
     const loading = soundPlayback.loadAppSound('tone_alarm');
+    await playerCreated();
     const outcome = expect(loading).rejects.toThrow('in time');
     jest.advanceTimersByTime(7999);
     expect(lastPlayer().removed).toBe(false);
@@ -76,6 +87,7 @@ describe('the expo-audio sound binding', () => {
 
   it('reports the end of playback once, and a failure while playing as an end', async () => {
     const loading = soundPlayback.loadAppSound('tone_notify_1');
+    await playerCreated();
     lastPlayer().emitStatus({ isLoaded: true });
     const sound = await loading;
     const ended = jest.fn();
@@ -88,6 +100,8 @@ describe('the expo-audio sound binding', () => {
     expect(ended).toHaveBeenCalledTimes(1);
 
     const failing = soundPlayback.loadAppSound('tone_notify_2');
+
+    await playerCreated();
     lastPlayer().emitStatus({ isLoaded: true });
     const broken = await failing;
     const brokenEnd = jest.fn();
@@ -98,6 +112,7 @@ describe('the expo-audio sound binding', () => {
 
   it('never ends a looping sound by itself', async () => {
     const loading = soundPlayback.loadAppSound('tone_chime');
+    await playerCreated();
     lastPlayer().emitStatus({ isLoaded: true });
     const sound = await loading;
     const ended = jest.fn();

@@ -7,6 +7,7 @@ import { withLocalBackend } from '../../../../test/support/localBackend';
 import { settleReal } from '../../../../test/support/until';
 import { AuthProvider, useAuth } from '../..';
 import { type AuthContextValue } from '../authContext';
+import { setSignInTokenListener } from '../signInEvents';
 
 const backend = withLocalBackend();
 const OWNER = 'dad.torvane.auth.owner';
@@ -156,6 +157,32 @@ describe('restore at start', () => {
     await mount();
     expect(auth).toMatchObject({ role: null, isOwner: false, isAgent: false, accessToken: null });
     expect(seen[0]).toMatchObject({ isInitializing: true, role: null });
+  });
+});
+
+describe('the sign-in token event', () => {
+  afterEach(() => setSignInTokenListener(null));
+
+  it('tells a verified sign-in as its token is stored, and neither a failed one nor a restore', async () => {
+    const told: { token: string; role: string }[] = [];
+    setSignInTokenListener(({ token, role }) => told.push({ token, role }));
+    grant('stored-owner', 'owner', 1);
+    secureStoreFake.seed(OWNER, 'stored-owner');
+    await mount();
+    await afterGetMe('/api/user/get_me');
+    expect(told).toEqual([]);
+
+    await act(() => auth.signOut());
+    await act(async () => {
+      await auth.signIn('agent@demo.torvane.test', 'wrong');
+    });
+    expect(told).toEqual([]);
+    await act(async () => {
+      await auth.signIn('agent@demo.torvane.test', PASSWORD);
+    });
+    const token = auth.accessToken ?? '';
+    expect(told).toEqual([{ token, role: 'agent' }]);
+    expect(secureStoreFake.contents()).toEqual({ [AGENT]: token });
   });
 });
 

@@ -1,0 +1,20 @@
+import { warmAppStore, warmChatStore } from '@/chat-data';
+import { runAfterInteractions } from '@/platform/interactions';
+import { installVoicePlayerLifecycle, installVoiceSendQueueLifecycle } from '@/voice';
+
+// The services the root view starts after the icon font, in their own bundle: the voice player,
+// the send queue and the chat database are not needed to show the splash or the login form, so
+// the first bundle neither carries nor evaluates them.
+
+/** Starts them in order; returns the stop, which undoes them in the same order. */
+export function startHeavyRootServices(): () => void {
+  const uninstallVoicePlayer = installVoicePlayerLifecycle();
+  const uninstallVoiceQueue = installVoiceSendQueueLifecycle();
+  warmChatStore();
+  const appCacheWarmUp = runAfterInteractions(() => warmAppStore());
+  return () => {
+    uninstallVoicePlayer();
+    uninstallVoiceQueue();
+    appCacheWarmUp.cancel();
+  };
+}

@@ -1,0 +1,64 @@
+import type { InboxRow } from '../client/inboxClientShared';
+import {
+  fetchAgentAssignedChats,
+  fetchOwnerChatsPage,
+  type ChatRowsPage,
+} from '../client/inboxChatsClient';
+import { OWNER_SYNC_PAGE_SIZE } from '../client/inboxClientShared';
+
+// The first page of the inbox list, asked for the moment a sign-in's token is verified: the
+// reply travels while the signed-in app loads and mounts, and the list's first load (or its first
+// refresh, over a stored list) takes that reply in place of asking the server again.
+
+/** A reply older than this is not taken: the list asks afresh. */
+export const FIRST_PAGE_FRESH_MS = 30_000;
+
+type Pending =
+  | { role: 'owner'; token: string; startedAt: number; reply: Promise<ChatRowsPage> }
+  | { role: 'agent'; token: string; startedAt: number; reply: Promise<InboxRow[]> };
+
+let pending: Pending | null = null;
+// When the list last asked for itself, and for whom: a prefetch that comes just after would ask
+// a second time for the same page.
+let asked: { token: string; at: number } | null = null;
+
+/** Sends the first page's request for this sign-in; a later sign-in replaces it. */
+export function prefetchFirstChatListPage(token: string, role: 'owner' | 'agent'): void {
+  const startedAt = Date.now();
+  if (asked?.token === token && startedAt - asked.at < FIRST_PAGE_FRESH_MS) return;
+  pending =
+    role === 'owner'
+      ? {
+          role,
+          token,
+          startedAt,
+          reply: fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE }),
+        }
+      : { role, token, startedAt, reply: fetchAgentAssignedChats(token) };
+  // Whoever takes the reply reports its failure; one never taken fails unseen.
+  pending.reply.catch(() => undefined);
+}
+
+function take<R extends Pending['role']>(role: R, token: string) {
+  const found = pending;
+  if (!found || found.role !== role || found.token !== token) return null;
+  pending = null;
+  if (Date.now() - found.startedAt > FIRST_PAGE_FRESH_MS) return null;
+  return found as Extract<Pending, { role: R }>;
+}
+
+/** The owner's first page: the reply already on its way for this token, else a new request. */
+export function fetchFirstOwnerPage(token: string): Promise<ChatRowsPage> {
+  const taken = take('owner', token);
+  if (taken) return taken.reply;
+  asked = { token, at: Date.now() };
+  return fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE });
+}
+
+/** The agent's assigned chats: the reply already on its way for this token, else a new request. */
+export function fetchFirstAgentList(token: string): Promise<InboxRow[]> {
+  const taken = take('agent', token);
+  if (taken) return taken.reply;
+  asked = { token, at: Date.now() };
+  return fetchAgentAssignedChats(token);
+}
