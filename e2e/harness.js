@@ -87,6 +87,39 @@ async function until(check, what = 'the condition', timeoutMs = 15000) {
   }
 }
 
+/** A token of a demo account, signed in over the API as a second device would. */
+async function signInOverApi(email = DEMO_OWNER) {
+  const role = email.startsWith('agent') ? 'agent' : 'user';
+  const response = await fetch(`${BACKEND_URL}/api/${role}/login`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email, password: DEMO_PASSWORD }),
+  });
+  const { token } = await response.json();
+  if (!token) throw new Error(`${email} could not sign in`);
+  return token;
+}
+
+/**
+ * A new page of the app, signed in and on the inbox. Gives the context, the page, the inbox
+ * screen and the page errors seen so far. `permissions`: what the context is granted first.
+ */
+async function openSignedInApp(
+  browser,
+  { email = DEMO_OWNER, viewport = { width: 412, height: 860 }, permissions = [] } = {},
+) {
+  const context = await browser.newContext({ viewport });
+  if (permissions.length) await context.grantPermissions(permissions);
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(APP_URL);
+  await submitSignIn(page, email);
+  const inbox = page.getByTestId('screen.Chats');
+  await inbox.waitFor({ timeout: 20000 });
+  return { context, page, inbox, errors };
+}
+
 async function screenshot(page, name) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
@@ -100,6 +133,8 @@ module.exports = {
   BACKEND_URL,
   backend,
   launchBrowser,
+  openSignedInApp,
   push,
   screenshot,
+  signInOverApi,
 };

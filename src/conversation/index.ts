@@ -1,4 +1,4 @@
-export { ChatScreen } from './screens/ChatScreen';
+export { ChatBoxScreen } from './screens/ChatBoxScreen';
 export { MessageBubble } from './components/bubbles/MessageBubble';
 export type { MessageBubbleProps } from './components/bubbles/MessageBubble';
 // The owners' quick reply manager, opened from the inbox header.

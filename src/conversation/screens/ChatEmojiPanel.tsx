@@ -10,9 +10,17 @@ type Props = {
   tab: EmojiPanelTab;
   onSelectEmoji: (emoji: string) => void;
   onSelectSticker: (sticker: SavedSticker) => void;
+  /** Raised after a sticker is saved, so the tray reads its stickers again. */
+  stickerRefreshKey: number;
 };
 
-export function ChatEmojiPanel({ open, tab, onSelectEmoji, onSelectSticker }: Props) {
+export function ChatEmojiPanel({
+  open,
+  tab,
+  onSelectEmoji,
+  onSelectSticker,
+  stickerRefreshKey,
+}: Props) {
   const [used, setUsed] = useState(open);
   if (open && !used) setUsed(true);
   if (!used) return null;
@@ -24,6 +32,7 @@ export function ChatEmojiPanel({ open, tab, onSelectEmoji, onSelectSticker }: Pr
         initialTab={tab}
         onSelect={onSelectEmoji}
         onSelectSticker={onSelectSticker}
+        stickerRefreshKey={stickerRefreshKey}
       />
     </Suspense>
   );

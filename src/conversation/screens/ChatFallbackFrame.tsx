@@ -2,7 +2,8 @@
 // wallpaper, a plain header, and a spinner or a text with a way back.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { spacing, typography, useTheme } from '@/theme';
-import { AppStatusBar, ChatWallpaper, HeaderIconButton, ScreenHeader } from '@/ui';
+import { AppStatusBar, HeaderIconButton, ScreenHeader } from '@/ui';
+import { ChatWallpaper } from '@/ui/chat';
 
 export const BACK_TO_INBOX = 'Back to inbox';
 

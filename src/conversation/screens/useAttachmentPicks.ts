@@ -1,5 +1,6 @@
 // What a tile of the attachment sheet does: files are picked and sent, "Stickers" opens the
-// saved stickers. Nothing goes out while the window is closed or the contact is blocked.
+// saved stickers, the message tiles open their composers. Nothing acts while the contact is
+// blocked; with the window closed only "Notify" (a template) still does.
 import { useCallback } from 'react';
 import { log } from '@/lib/log';
 import {
@@ -17,18 +18,30 @@ export type SentFileKind = SendableKind;
 type Options = {
   blocked: boolean;
   windowExpired: boolean;
+  /** Templates are WhatsApp's: a Messenger chat has none. */
+  showTemplate: boolean;
   onSendFile: (kind: SentFileKind, file: UploadFile) => void;
   openStickers: () => void;
+  openInteractive: () => void;
+  openTemplate: () => void;
 };
 
-export function useAttachmentPicks({ blocked, windowExpired, onSendFile, openStickers }: Options) {
+export function useAttachmentPicks(options: Options) {
+  const { blocked, windowExpired, showTemplate, onSendFile } = options;
+  const { openStickers, openInteractive, openTemplate } = options;
   const pick = useCallback(
     (kind: AttachmentKind) => {
       if (blocked) return;
-      // Templates and interactive messages get composers of their own; until then the tiles
-      // only close the sheet.
-      if (kind === 'template' || kind === 'interactive') return;
+      // A template is how a closed window is opened again, so it alone passes the window.
+      if (kind === 'template') {
+        if (showTemplate) openTemplate();
+        return;
+      }
       if (windowExpired) return;
+      if (kind === 'interactive') {
+        openInteractive();
+        return;
+      }
       if (kind === 'sticker') {
         openStickers();
         return;
@@ -37,7 +50,7 @@ export function useAttachmentPicks({ blocked, windowExpired, onSendFile, openSti
         if (file) onSendFile(sendableKindOf(kind), file);
       });
     },
-    [blocked, onSendFile, openStickers, windowExpired],
+    [blocked, onSendFile, openInteractive, openStickers, openTemplate, showTemplate, windowExpired],
   );
   const sendSticker = useCallback(
     (sticker: SavedSticker) => {

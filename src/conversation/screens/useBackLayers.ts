@@ -6,8 +6,14 @@ import { subscribeBackAction } from '@/platform/backAction';
 /**
  * `closers` innermost first: each closes its layer and says whether one was open. Only while
  * `active` (the screen has focus), so a screen pushed over the chat keeps its own back.
+ * A new `revision` (a layer opened or closed) subscribes again: the newest handler is asked
+ * first, so the screen's order stays ahead of a layer that listens for the back action itself.
  */
-export function useBackLayers(closers: (() => boolean)[], active: boolean): void {
+export function useBackLayers(
+  closers: (() => boolean)[],
+  active: boolean,
+  revision: string | number = 0,
+): void {
   const latest = useRef(closers);
   useEffect(() => {
     latest.current = closers;
@@ -15,5 +21,5 @@ export function useBackLayers(closers: (() => boolean)[], active: boolean): void
   useEffect(() => {
     if (!active) return undefined;
     return subscribeBackAction(() => latest.current.some((close) => close()));
-  }, [active]);
+  }, [active, revision]);
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import {
   dismissInPageAlert,
@@ -6,6 +6,7 @@ import {
   pressInPageAlertButton,
   subscribeInPageAlerts,
 } from './inPageAlerts';
+import { subscribeBackAction } from '../backAction';
 import type { AlertButtonStyle } from './types';
 
 /**
@@ -19,12 +20,21 @@ export function AlertHost() {
     getShownInPageAlert,
     getShownInPageAlert,
   );
+  // The alert stands over everything: the back action is its own while it shows, so Escape never
+  // also closes the layer under it. The press is taken even by an alert that cannot be dismissed.
+  useEffect(() => {
+    if (!alert) return undefined;
+    return subscribeBackAction(() => {
+      dismissInPageAlert(alert.id);
+      return true;
+    });
+  }, [alert]);
   if (!alert) return null;
 
   const dismiss = () => dismissInPageAlert(alert.id);
   const stacked = alert.buttons.length > STACK_AFTER;
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={dismiss}>
+    <Modal transparent visible animationType="fade" statusBarTranslucent>
       <View style={styles.backdrop}>
         <Pressable
           style={StyleSheet.absoluteFill}

@@ -3,6 +3,7 @@ import { useLayoutInsets } from '../layout/useLayoutInsets';
 import { computePopupPlacement, POPUP_ROW_HEIGHT } from './popupPlacement';
 import type { ActionMenuAnchor, ActionMenuItem } from './types';
 import { usePopupLifecycle } from './usePopupLifecycle';
+import { useBackActionWhileOpen } from '../dialog/useBackActionWhileOpen';
 
 type Props = {
   visible: boolean;
@@ -24,6 +25,7 @@ const RIPPLE = 'rgba(255,255,255,0.10)';
 export function ActionMenuPopup({ visible, items, anchor, onClose }: Props) {
   const { width, height, insets } = useLayoutInsets();
   const { shown, opacity, scale, offset, close } = usePopupLifecycle(visible, onClose);
+  useBackActionWhileOpen(visible, () => close(null));
 
   if (!shown) return null;
   const placement = computePopupPlacement({
@@ -42,7 +44,7 @@ export function ActionMenuPopup({ visible, items, anchor, onClose }: Props) {
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={() => close(null)}
+      onRequestClose={visible ? () => close(null) : undefined}
     >
       <Pressable
         style={StyleSheet.absoluteFill}

@@ -5,6 +5,7 @@ import { usePresence, type PresenceTiming } from '../animation/usePresence';
 import { Ionicons } from '../icons';
 import { useLayoutInsets } from '../layout/useLayoutInsets';
 import type { ActionMenuItem } from './types';
+import { useBackActionWhileOpen } from '../dialog/useBackActionWhileOpen';
 
 type Props = {
   visible: boolean;
@@ -27,6 +28,7 @@ export function ActionMenuSheet({ visible, title, subtitle, items, cancelLabel, 
   const { colors } = useTheme();
   const { insets, height: windowHeight } = useLayoutInsets();
   const { mounted, values } = usePresence(visible, TIMINGS);
+  useBackActionWhileOpen(visible, onClose);
   const [backdropOpacity, slide] = values;
   const [sheetHeight, setSheetHeight] = useState<number | null>(null);
   if (!mounted) return null;
@@ -47,7 +49,7 @@ export function ActionMenuSheet({ visible, title, subtitle, items, cancelLabel, 
       animationType="none"
       statusBarTranslucent
       navigationBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={visible ? onClose : undefined}
     >
       <View style={[styles.fill, !visible && styles.inert]}>
         <Animated.View

@@ -10,6 +10,7 @@ import {
 import { typography, useTheme } from '@/theme';
 import { usePresence, type PresenceTiming } from '../animation/usePresence';
 import { Ionicons, type IoniconName } from '../icons';
+import { useBackActionWhileOpen } from './useBackActionWhileOpen';
 
 type Props = {
   visible: boolean;
@@ -47,12 +48,19 @@ export function ConfirmDialog({
 }: Props) {
   const { colors } = useTheme();
   const { mounted, values } = usePresence(visible, TIMINGS);
+  useBackActionWhileOpen(visible, onCancel);
   const [backdropOpacity, cardOpacity] = values;
   if (!mounted) return null;
 
   const accent = destructive ? colors.danger : colors.primary;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onCancel}>
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={visible ? onCancel : undefined}
+    >
       <Animated.View
         style={[
           styles.backdrop,

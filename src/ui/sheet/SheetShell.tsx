@@ -8,6 +8,7 @@ import { useWindowMetrics } from '@/platform/windowMetrics';
 import { spacing, typography, useTheme } from '@/theme';
 import { Ionicons } from '../icons';
 import { sheetBottomPadding, sheetMaxHeight } from './sheetMetrics';
+import { useBackActionWhileOpen } from '../dialog/useBackActionWhileOpen';
 
 type Props = {
   visible: boolean;
@@ -26,6 +27,7 @@ export function SheetShell({ visible, title, onClose, children, testID = 'sheet'
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
   const { height } = useWindowMetrics();
+  useBackActionWhileOpen(visible, onClose);
   return (
     <Modal
       transparent

@@ -1,5 +1,6 @@
 // Broadcast campaigns and Meta templates of a business. Owners and agents call the same paths;
-// an agent needs the "templates" permission for every one of them. Campaigns progress with the
+// an agent needs the "templates" permission for every one of them but the list of approved
+// templates, which the inbox's template messages also need. Campaigns progress with the
 // clock: each read works out from the time how far a campaign's sending has got.
 const crypto = require('node:crypto');
 const { fail } = require('../envelope');
@@ -7,6 +8,7 @@ const { businessBroadcast } = require('../broadcastSeed');
 const { phonebookAccountOf } = require('./phonebook');
 
 const TEMPLATES_PERMISSION = 'templates';
+const INBOX_PERMISSION = 'inbox';
 const LOG_LIMIT = 200;
 /** Deliveries and reads follow a send after these delays. */
 const DELIVERED_AFTER_MS = 3000;
@@ -19,11 +21,11 @@ const text = (value) => (typeof value === 'string' ? value.trim() : '');
 const upper = (value) => text(value).toUpperCase();
 
 /** The business an account acts for, or the refusal of an agent without the permission. */
-function businessOf(state, account) {
+function businessOf(state, account, permitted = [TEMPLATES_PERMISSION]) {
   if (account.role === 'owner') return { ownerId: account.userId };
   const agent = state.agents.find((entry) => entry.id === account.userId);
   const permissions = Array.isArray(agent?.permissions) ? agent.permissions : [];
-  if (!permissions.includes(TEMPLATES_PERMISSION)) {
+  if (!permitted.some((key) => permissions.includes(key))) {
     return {
       refusal: fail(403, 'You do not have permission to use broadcasts', {
         permissionDenied: true,
@@ -34,10 +36,10 @@ function businessOf(state, account) {
 }
 
 /** Wraps a handler with the access check; the handler gets the business's broadcast data. */
-function withBusiness(handler) {
+function withBusiness(handler, permittedFor) {
   return (request) => {
     const { state } = request.backend;
-    const business = businessOf(state, request.account);
+    const business = businessOf(state, request.account, permittedFor?.(request));
     if (business.refusal) return business.refusal;
     return handler(request, businessBroadcast(state, business.ownerId), business.ownerId);
   };
@@ -289,6 +291,12 @@ function templateProblem(body, templates) {
   return null;
 }
 
+/** An agent of the inbox sends approved templates from a chat, so may list those. */
+const approvedListReaders = ({ query }) =>
+  (upper(query.status) || 'APPROVED') === 'APPROVED'
+    ? [TEMPLATES_PERMISSION, INBOX_PERMISSION]
+    : [TEMPLATES_PERMISSION];
+
 function registerTemplateRoutes(router) {
   router.add(
     'GET',
@@ -301,7 +309,7 @@ function registerTemplateRoutes(router) {
         .slice(0, limit)
         .map(templateRow);
       return reply({ success: true, msg: 'OK', data: rows });
-    }),
+    }, approvedListReaders),
   );
 
   router.add(

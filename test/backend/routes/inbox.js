@@ -19,6 +19,7 @@ const {
 } = require('../inboxState');
 const { VOICE_NOTE_AUDIO, VOICE_NOTE_CONTENT_TYPE } = require('../voiceAudio');
 const { echoSentMessage } = require('../sentEcho');
+const { interactiveContext, interactiveProblem, templateSend } = require('../richMessages');
 
 const digits = (value) => String(value ?? '').replace(/\D/g, '');
 const isText = (value) => typeof value === 'string' && value.trim() !== '';
@@ -108,7 +109,7 @@ function sendText(state, account, body) {
   return ok(row, 'Message sent');
 }
 
-/** A text the service accepted comes back on the socket, as the real one does. */
+/** A message the service accepted comes back on the socket, as the real one does. */
 function echoed(backend, body, reply) {
   const chat = reply.status === 200 ? findChat(backend.state, body?.chatId) : undefined;
   if (chat && reply.body?.data) echoSentMessage(backend, chat, reply.body.data);
@@ -118,34 +119,23 @@ function echoed(backend, body, reply) {
 function sendInteractive(state, account, body) {
   const { chat, error } = sendTarget(state, account, body);
   if (error) return error;
-  if (!isText(body.body)) return fail(400, 'body is required');
-  const payload = body;
+  const problem = interactiveProblem(body);
+  if (problem) return fail(400, problem);
   const row = appendOutgoing(state, chat, {
     type: 'interactive',
-    msgContext: {
-      type: 'interactive',
-      interactive: {
-        type: payload.interactiveType,
-        header: payload.header ? { type: 'text', text: payload.header } : undefined,
-        body: { text: payload.body },
-        footer: payload.footer ? { text: payload.footer } : undefined,
-        action: payload.buttons
-          ? { buttons: payload.buttons.map((b) => ({ type: 'reply', reply: b })) }
-          : { button: payload.listButtonText, sections: payload.sections ?? [] },
-      },
-    },
+    msgContext: interactiveContext(body),
   });
   return ok(row, 'Interactive message sent');
 }
 
+/** Owners and agents send templates of the business the chat belongs to. */
 function sendTemplate(state, account, body) {
   const { chat, error } = sendTarget(state, account, body);
   if (error) return error;
-  if (!body.content || typeof body.content !== 'object') return fail(400, 'content is required');
-  const row = appendOutgoing(state, chat, {
-    type: 'template',
-    msgContext: { type: 'template', template: body.content },
-  });
+  const ownerId = chat._ownerId ?? state.owners[0]?.id;
+  const { problem, context } = templateSend(state, ownerId, body.content);
+  if (problem) return fail(400, problem);
+  const row = appendOutgoing(state, chat, { type: 'template', msgContext: context });
   return ok(row, 'Template sent');
 }
 
@@ -245,20 +235,20 @@ function registerInboxRoutes(router, backend) {
   router.add(
     'POST',
     '/api/inbox/send_interactive',
-    ({ account, body }) => sendInteractive(state, account, body),
+    ({ account, body }) => echoed(backend, body, sendInteractive(state, account, body)),
     owner,
   );
   router.add(
     'POST',
     '/api/agent/send_interactive',
-    ({ account, body }) => sendInteractive(state, account, body),
+    ({ account, body }) => echoed(backend, body, sendInteractive(state, account, body)),
     agent,
   );
   // One template path for both roles; the chat rules still follow the caller's role.
   router.add(
     'POST',
     '/api/inbox/send_templet',
-    ({ account, body }) => sendTemplate(state, account, body),
+    ({ account, body }) => echoed(backend, body, sendTemplate(state, account, body)),
     { auth: 'any' },
   );
 

@@ -165,7 +165,14 @@ describe('sendInteractive and sendTemplate', () => {
     ...recipient,
   };
   const template = {
-    content: { name: 'order_update', language: 'en', components: [] },
+    content: {
+      type: 'template',
+      template: {
+        name: 'welcome_message',
+        language: { code: 'hi' },
+        components: [{ type: 'body', parameters: [{ type: 'text', text: 'Dev' }] }],
+      },
+    },
     msgType: 'template',
     ...recipient,
     chatId: 'demo-chat-3',

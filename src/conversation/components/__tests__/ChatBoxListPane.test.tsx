@@ -5,7 +5,8 @@ import { createRef } from 'react';
 import { msg } from '../../../chat-data/__fixtures__/chatMessages';
 import type { ChatMessage } from '../../../chat-data';
 import { ThemeProvider } from '../../../theme';
-import { Ionicons, type ChatMessageListHandle } from '../../../ui';
+import { Ionicons } from '../../../ui';
+import { type ChatMessageListHandle } from '../../../ui/chat';
 import { ChatBoxListPane } from '../message-list/ChatBoxListPane';
 
 // The glyph font loads once, so no icon re-renders after a test has finished.

@@ -6,7 +6,8 @@ import { msg, sentText } from '../../../chat-data/__fixtures__/chatMessages';
 import type { ChatMessage } from '../../../chat-data';
 import { clearMessageUploadProgress, setMessageUploadProgress } from '../../../media';
 import { colors, ThemeProvider } from '../../../theme';
-import { Ionicons, MaterialCommunityIcons } from '../../../ui';
+import { Ionicons } from '../../../ui';
+import { MaterialCommunityIcons } from '../../../ui/materialIcons';
 import { MessageBubble, type MessageBubbleProps } from '../bubbles/MessageBubble';
 
 // The glyph font loads once, so no icon re-renders after a test has finished; the springs and

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '@/chat-data';
 import type { ThemeColors } from '@/theme';
-import { MaterialCommunityIcons } from '@/ui';
+import { MaterialCommunityIcons } from '@/ui/materialIcons';
 import {
   DOCUMENT_FALLBACK_NAME,
   DOCUMENT_SENDING_TEXT,

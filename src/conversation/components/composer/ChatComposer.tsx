@@ -4,7 +4,8 @@
 import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { spacing, useTheme } from '@/theme';
-import { Ionicons, MaterialCommunityIcons, useLayoutInsets } from '@/ui';
+import { Ionicons, useLayoutInsets } from '@/ui';
+import { MaterialCommunityIcons } from '@/ui/materialIcons';
 import { ComposerActionButton } from './ComposerActionButton';
 import { composerState } from './composerState';
 

@@ -2,14 +2,8 @@
 // the loading overlay. It sets the status bar to the header colour while focused.
 import { StyleSheet, Text, View } from 'react-native';
 import { spacing, typography, useTheme } from '@/theme';
-import {
-  AppStatusBar,
-  Avatar,
-  ChatWallpaper,
-  HeaderIconButton,
-  useLayoutInsets,
-  useScreenStatusBar,
-} from '@/ui';
+import { AppStatusBar, Avatar, HeaderIconButton, useLayoutInsets, useScreenStatusBar } from '@/ui';
+import { ChatWallpaper } from '@/ui/chat';
 import { ChatBoxLoader } from './ChatBoxPlaceholders';
 
 type Props = {

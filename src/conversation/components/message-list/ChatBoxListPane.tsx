@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import type { ChatMessage } from '@/chat-data';
 import type { MediaPreviewParams } from '@/navigation';
-import { ChatMessageList, type ChatMessageListHandle } from '@/ui';
+import { ChatMessageList, type ChatMessageListHandle } from '@/ui/chat';
 import { isGroupedWithPrevious, separatorAbove } from '../../model/list/messageRows';
 import { ChatBoxOlderLoader } from './ChatBoxOlderLoader';
 import { useKeepScrollWhileHidden } from './keepScrollWhileHidden';

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { View } from 'react-native';
 import type { ChatMessage } from '@/chat-data';
-import { DateSeparator } from '@/ui';
+import { DateSeparator } from '@/ui/chat';
 import { MessageBubble, type MessageBubbleProps } from '../bubbles/MessageBubble';
 
 // One row of the list: the day separator when one is due, then the bubble.

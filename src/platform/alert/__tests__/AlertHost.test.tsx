@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert, Modal, StyleSheet } from 'react-native';
+import { pressBack, subscribeBackAction } from '../../../../test/fakes/backAction';
 import { AlertHost } from '../AlertHost';
 import { clearInPageAlerts } from '../inPageAlerts';
 import type { ShowAlert } from '../types';
@@ -61,7 +62,7 @@ describe('AlertHost', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
 
     act(() => showInPageAlert('Again?', undefined, undefined, { cancelable: true, onDismiss }));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => void pressBack());
     expect(screen.queryByText('Again?')).toBeNull();
     expect(onDismiss).toHaveBeenCalledTimes(2);
     expect(onPress).not.toHaveBeenCalled();
@@ -73,8 +74,26 @@ describe('AlertHost', () => {
       showInPageAlert('Update required', 'Install the new version.', [{ text: 'Install' }]),
     );
     fireEvent.press(screen.getByLabelText('Dismiss'));
-    act(() => screen.UNSAFE_getByType(Modal).props.onRequestClose());
+    act(() => void pressBack());
     expect(screen.getByText('Update required')).toBeTruthy();
+  });
+
+  it('takes the back action from the layer under it while it shows', () => {
+    const layerBack = jest.fn(() => true);
+    const removeLayer = subscribeBackAction(layerBack);
+    render(<AlertHost />);
+    act(() =>
+      showInPageAlert('Required', 'Add at least one button.', undefined, { cancelable: true }),
+    );
+    let used = false;
+    act(() => void (used = pressBack()));
+    expect(used).toBe(true);
+    expect(screen.queryByText('Required')).toBeNull();
+    expect(layerBack).not.toHaveBeenCalled();
+
+    act(() => void pressBack());
+    expect(layerBack).toHaveBeenCalledTimes(1);
+    removeLayer();
   });
 
   it('shows alerts one after another in the order they were raised', () => {

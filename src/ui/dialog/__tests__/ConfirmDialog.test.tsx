@@ -3,6 +3,7 @@ import type { ComponentProps } from 'react';
 import { ActivityIndicator, Modal, StyleSheet } from 'react-native';
 import { colors, ThemeProvider } from '../../../theme';
 import { Ionicons } from '../../icons';
+import { pressBack, subscribeBackAction } from '../../../../test/fakes/backAction';
 import { ConfirmDialog } from '../ConfirmDialog';
 
 type Props = ComponentProps<typeof ConfirmDialog>;
@@ -115,5 +116,20 @@ describe('ConfirmDialog', () => {
 
     act(() => jest.advanceTimersByTime(200));
     expect(screen.queryByText('Delete chat?')).toBeNull();
+  });
+
+  it('owns the back action while shown: the screen under it is not asked', () => {
+    const screenBack = jest.fn(() => true);
+    const removeScreen = subscribeBackAction(screenBack);
+    const view = render(dialog());
+    pressBack();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screenBack).not.toHaveBeenCalled();
+
+    view.rerender(dialog({ visible: false }));
+    pressBack();
+    expect(onCancel).toHaveBeenCalledTimes(1);
+    expect(screenBack).toHaveBeenCalledTimes(1);
+    removeScreen();
   });
 });

@@ -1,0 +1,37 @@
+// The interactive composer's user-facing texts, as the user reads them.
+export const INTERACTIVE_TEXTS = {
+  title: 'Interactive Message',
+  sendTo: 'Send to ',
+  typeButton: 'Reply Buttons',
+  typeList: 'List Menu',
+  headerLabel: 'Header (optional)',
+  headerPlaceholder: 'Header text...',
+  bodyLabel: 'Body ',
+  bodyStar: '*',
+  bodyPlaceholder: 'Main message text...',
+  footerLabel: 'Footer (optional)',
+  footerPlaceholder: 'Footer text...',
+  buttonsLabel: 'Buttons (max 3)',
+  addButton: 'Add',
+  buttonsHint: 'Max 20 characters per button. Customer taps a button to reply.',
+  menuLabel: 'Menu Button Text',
+  menuPlaceholder: 'View Options',
+  sectionPlaceholder: 'Section title',
+  rowTitlePlaceholder: 'Option title',
+  rowDescriptionPlaceholder: 'Description (optional)',
+  addRow: 'Add Option',
+  addSection: 'Add Section',
+  listHint: 'Max 10 rows per section, 24 chars per title, 72 chars per description.',
+  rowCapReason: 'A list can hold 10 rows in all.',
+  previewBodyEmpty: 'Message body...',
+  cancel: 'Cancel',
+  send: 'Send',
+  back: 'Back',
+  remove: 'Remove',
+  requiredTitle: 'Required',
+  needButton: 'Add at least one button.',
+  needRow: 'Add at least one list option.',
+} as const;
+
+export const buttonPlaceholder = (n: number): string => `Button ${n} text`;
+export const bodyCounter = (length: number, limit: number): string => `${length}/${limit}`;

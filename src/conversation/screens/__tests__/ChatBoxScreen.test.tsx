@@ -1,0 +1,124 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { ThemeProvider } from '@/theme';
+import { resetAlerts, shownAlerts } from '../../../../test/fakes/alert';
+import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
+import { permissionsFake } from '../../../../test/fakes/permissions';
+import { voiceRecorderFake } from '../../../../test/fakes/voiceRecorder';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { signedInSession, type OpenChatSession } from '../../../../test/support/openChatHarness';
+import { TestSession } from '../../../../test/support/TestSession';
+import { settleReal, until } from '../../../../test/support/until';
+import { invalidateVoicePermissionCache } from '../../../voice/permissions/microphonePermission';
+import { ChatBoxScreen } from '../ChatBoxScreen';
+
+const backend = withLocalBackend();
+let session: OpenChatSession;
+let owner = '';
+beforeAll(async () => {
+  owner = await signInDemo(backend.current, 'owner');
+});
+beforeEach(() => {
+  session = signedInSession('owner', owner);
+  resetInteractions();
+  resetAlerts();
+  voiceRecorderFake.reset();
+  permissionsFake.reset();
+  permissionsFake.setStatus('granted');
+  invalidateVoicePermissionCache();
+});
+
+const Stack = createNativeStackNavigator();
+const Inbox = () => <Text>inbox</Text>;
+
+function renderChatBox(params: object) {
+  return render(
+    <TestSession {...session}>
+      <ThemeProvider>
+        <NavigationContainer>
+          <Stack.Navigator initialRouteName="ChatBox" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="Inbox" component={Inbox} />
+            <Stack.Screen name="ChatBox" component={ChatBoxScreen} initialParams={params} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </ThemeProvider>
+    </TestSession>,
+  );
+}
+
+const CHAT = { chatId: 'demo-chat-2', name: 'Amara', senderMobile: '15550000002' };
+const settle = (ms = 60) => act(() => settleReal(ms));
+
+async function openChat() {
+  renderChatBox(CHAT);
+  await act(() => until(() => screen.queryByTestId('chat.messages'), 'the first page'));
+  act(() => finishInteractions());
+  await settle();
+}
+
+const sentTexts = () => backend.current.requests.filter((r) => r.path === '/api/inbox/send_text');
+
+describe('the chat screen', () => {
+  it('sends nothing for a draft of spaces and keeps it', async () => {
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), '   ');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await settle();
+    expect(sentTexts()).toEqual([]);
+    expect(screen.getByTestId('chat.composer.input').props.value).toBe('   ');
+  });
+
+  it('sends the trimmed draft and empties the composer', async () => {
+    await openChat();
+    fireEvent.changeText(screen.getByTestId('chat.composer.input'), '  See you at 5  ');
+    fireEvent.press(screen.getByTestId('chat.composer.send'));
+    await act(() => until(() => sentTexts().length === 1, 'the send'));
+    expect(sentTexts()[0].body).toMatchObject({ text: 'See you at 5', chatId: 'demo-chat-2' });
+    expect(screen.getByTestId('chat.composer.input').props.value).toBe('');
+  });
+
+  it('starts one recording for two quick presses of the microphone', async () => {
+    await openChat();
+    const mic = screen.getByTestId('chat.composer.mic');
+    fireEvent.press(mic);
+    fireEvent.press(mic);
+    await act(() => until(() => voiceRecorderFake.calls.includes('start'), 'the recorder start'));
+    await settle(120);
+    expect(voiceRecorderFake.calls.filter((call) => call === 'start')).toHaveLength(1);
+  });
+
+  it.each([
+    ['refused', true, { success: false, msg: 'Not allowed' }],
+    ['accepted', false, undefined],
+  ])(
+    'an interactive message %s leaves its composer open: %p, with no alert',
+    async (_case, open, reply) => {
+      if (reply) backend.current.script({ path: '/api/inbox/send_interactive', body: reply });
+      await openChat();
+      fireEvent.press(screen.getByTestId('chat.attach.button'));
+      fireEvent.press(screen.getByTestId('chat.attach.option.interactive'));
+      fireEvent.changeText(screen.getByTestId('chat.interactive.body'), 'Pick a slot');
+      fireEvent.changeText(screen.getByTestId('chat.interactive.button.0'), 'Morning');
+      fireEvent.press(screen.getByTestId('chat.interactive.send'));
+      const posts = () =>
+        backend.current.requests.filter((r) => r.path.endsWith('send_interactive'));
+      await act(() => until(() => posts().length === 1, 'the interactive send'));
+      await settle();
+      expect(posts()[0].body).toMatchObject({ body: 'Pick a slot', toNumber: '15550000002' });
+      expect(shownAlerts()).toEqual([]);
+      expect(screen.queryByTestId('chat.interactive.body') !== null).toBe(open);
+    },
+  );
+
+  it('says so for a chat without an id and offers the way back', async () => {
+    renderChatBox({ chatId: '  ', name: 'Amara' });
+    await settle();
+    expect(
+      screen.getByText('This conversation has no valid chat id. Go back and refresh your inbox.'),
+    ).toBeTruthy();
+    expect(screen.getByText('Back to inbox')).toBeTruthy();
+  });
+});

@@ -1,0 +1,108 @@
+// The sends the chat screen makes itself: interactive and template messages posted straight to
+// the server, and the resend of a failed bubble. Each answers whether it went out, so a
+// composer can keep its form on false.
+import { useCallback, useLayoutEffect, useRef } from 'react';
+import {
+  notifyChatActivity,
+  sendInteractive,
+  sendTemplate,
+  type ChatMessage,
+  type SendMeta,
+} from '@/chat-data';
+import { log } from '@/lib/log';
+import { showAlert } from '@/platform/alert';
+import {
+  failureText,
+  INTERACTIVE_PREVIEW,
+  RESEND_FAILED_MESSAGE,
+  RESEND_FAILED_TITLE,
+  TEMPLATE_FAILED_TITLE,
+  TEMPLATE_PREVIEW,
+} from './richSendTexts';
+import { sendRecipient } from './sendRecipient';
+
+/** The message parts the interactive composer builds; the recipient is added here. */
+export type InteractiveSendPayload = { body: string; [field: string]: unknown };
+
+export type TemplateSend = { content: unknown; msgType: string };
+
+type Options = {
+  token: string | null;
+  isAgent: boolean;
+  /** The route's chat id. */
+  chatId: string;
+  senderMobile?: string;
+  name?: string;
+  sendMeta: SendMeta | null;
+  blocked: boolean;
+  retryFailedMessage: (messageId: string) => Promise<boolean>;
+  /** Takes the list to the newest message. */
+  follow: () => void;
+};
+
+function errorMessage(error: unknown): unknown {
+  return error instanceof Error ? error.message : undefined;
+}
+
+/** The recipient and session of a send, or null when it cannot go out. */
+function sendTarget({ token, chatId, senderMobile, name, sendMeta, blocked, isAgent }: Options) {
+  const recipient = sendRecipient(senderMobile, name, sendMeta);
+  if (blocked || !token || !chatId || !recipient.toNumber) return null;
+  return { token, isAgent, chatId, ...recipient };
+}
+
+export function useRichSends(options: Options) {
+  const latest = useRef(options);
+  useLayoutEffect(() => {
+    latest.current = options;
+  });
+
+  const sendInteractivePayload = useCallback(async (payload: InteractiveSendPayload) => {
+    const to = sendTarget(latest.current);
+    if (!to) return false;
+    const { token, isAgent, ...recipient } = to;
+    try {
+      const reply = await sendInteractive(token, isAgent, { ...payload, ...recipient });
+      if (reply?.success !== true) return false;
+    } catch (error) {
+      // The composer stays open with its content: that is the whole answer to a failure.
+      log.warn('conversation.sendInteractive', error);
+      return false;
+    }
+    notifyChatActivity(to.chatId, payload.body.trim() || INTERACTIVE_PREVIEW, Date.now());
+    latest.current.follow();
+    return true;
+  }, []);
+
+  const sendTemplateMessage = useCallback(async ({ content, msgType }: TemplateSend) => {
+    const to = sendTarget(latest.current);
+    if (!to) return false;
+    const { token, isAgent, ...recipient } = to;
+    try {
+      const reply = await sendTemplate(token, isAgent, { content, msgType, ...recipient });
+      if (reply?.success !== true) {
+        showAlert(TEMPLATE_FAILED_TITLE, failureText(reply?.msg));
+        return false;
+      }
+    } catch (error) {
+      showAlert(TEMPLATE_FAILED_TITLE, failureText(errorMessage(error)));
+      return false;
+    }
+    notifyChatActivity(to.chatId, TEMPLATE_PREVIEW, Date.now());
+    latest.current.follow();
+    return true;
+  }, []);
+
+  const retry = useCallback((message: ChatMessage) => {
+    latest.current.retryFailedMessage(message.id).then(
+      (resent) => {
+        if (resent) latest.current.follow();
+        else showAlert(RESEND_FAILED_TITLE, RESEND_FAILED_MESSAGE);
+      },
+      // A resend that throws leaves the bubble failed, with its retry control.
+      (error: unknown) => log.warn('conversation.retryMessage', error),
+    );
+  }, []);
+
+  return { sendInteractivePayload, sendTemplateMessage, retry };
+}
