@@ -18,8 +18,8 @@ export { useLayoutInsets } from './layout/useLayoutInsets';
 export { BetaBadge } from './brand/BetaBadge';
 export { WhatsAppLogo } from './brand/WhatsAppLogo';
 export { copyTextToClipboard } from './clipboard';
-export { Ionicons, MaterialCommunityIcons } from './icons';
-export type { IoniconName, MaterialCommunityIconName } from './icons';
+export { Ionicons } from './icons';
+export type { IoniconName } from './icons';
 
 // Avatars
 export { Avatar } from './avatar/Avatar';
@@ -32,17 +32,14 @@ export { NetworkAvatarRing } from './avatar/NetworkAvatarRing';
 export { ActionMenu } from './actionMenu/ActionMenu';
 export type { ActionMenuAnchor, ActionMenuItem } from './actionMenu/types';
 export { ConfirmDialog } from './dialog/ConfirmDialog';
+export { useBackActionWhileOpen } from './dialog/useBackActionWhileOpen';
 
 // Bottom sheets
 export { FieldLabel } from './sheet/FieldLabel';
 export { SheetShell } from './sheet/SheetShell';
 
-// Conversation pieces
-export { ChatMessageList, CHAT_LIST_DRAW_DISTANCE } from './chat/ChatMessageList';
-export type { ChatMessageListHandle, ChatMessageListProps } from './chat/ChatMessageList';
-export { ChatWallpaper } from './chat/ChatWallpaper';
-export { KeyboardChatLayout } from './chat/KeyboardChatLayout';
-export { DateSeparator } from './chat/DateSeparator';
+// Conversation pieces and the Material Community icons have indexes of their own (./chat,
+// ./materialIcons): they bring heavy libraries that nothing before sign-in draws.
 
 // Loading placeholders
 export { ChatListSkeleton } from './skeleton/ChatListSkeleton';

@@ -1,12 +1,8 @@
 // One entry of the settings menu: its glyph on a tinted tile, title, subtitle and a chevron.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { spacing, typography, useTheme } from '@/theme';
-import {
-  Ionicons,
-  MaterialCommunityIcons,
-  type IoniconName,
-  type MaterialCommunityIconName,
-} from '@/ui';
+import { Ionicons, type IoniconName } from '@/ui';
+import { MaterialCommunityIcons, type MaterialCommunityIconName } from '@/ui/materialIcons';
 import type { SettingsItem } from '../model/settingsItems';
 
 type Props = { item: SettingsItem; onPress: (item: SettingsItem) => void; divider: boolean };
