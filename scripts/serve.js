@@ -69,9 +69,21 @@ function createCompressedCache() {
   };
 }
 
+/** Every compressible file below the folder, for compressing ahead of the first request. */
+function compressibleFiles(folder) {
+  return fs.readdirSync(folder, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(folder, entry.name);
+    if (entry.isDirectory()) return compressibleFiles(full);
+    return COMPRESSIBLE.has(path.extname(entry.name).toLowerCase()) ? [full] : [];
+  });
+}
+
 function startStaticServer({ root, port = 0, host = '127.0.0.1' }) {
   const base = path.resolve(root);
   const compressed = createCompressedCache();
+  // A production host serves copies compressed at deploy time: the first visitor must not wait
+  // for the compression of a megabyte bundle, so the brotli copies are made before listening.
+  for (const file of compressibleFiles(base)) compressed(file, 'br');
   const server = http.createServer((req, res) => {
     res.setHeader('Cross-Origin-Opener-Policy', 'same-origin');
     res.setHeader('Cross-Origin-Embedder-Policy', 'credentialless');

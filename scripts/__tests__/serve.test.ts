@@ -98,4 +98,25 @@ describe('the static server', () => {
   ])('picks the encoding of "%s"', (accept, expected) => {
     expect(pickEncoding(accept)).toBe(expected);
   });
+
+  it('has the brotli copies made before it takes a request, and makes none on a request', async () => {
+    const compress = jest.spyOn(zlib, 'brotliCompressSync');
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'serve-warm-'));
+    fs.writeFileSync(path.join(other, BUNDLE), bundleText);
+    fs.writeFileSync(path.join(other, 'photo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
+    const warm = await startStaticServer({ root: other });
+    try {
+      expect(compress).toHaveBeenCalledTimes(1);
+      const reply = await new Promise<http.IncomingMessage>((resolve) =>
+        http.get(`${warm.url}/${BUNDLE}`, { headers: { 'Accept-Encoding': 'br' } }, resolve),
+      );
+      reply.resume();
+      expect(reply.headers['content-encoding']).toBe('br');
+      expect(compress).toHaveBeenCalledTimes(1);
+    } finally {
+      compress.mockRestore();
+      await warm.close();
+      fs.rmSync(other, { recursive: true, force: true });
+    }
+  });
 });

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { enableFreeze, enableScreens } from 'react-native-screens';
@@ -10,6 +10,7 @@ import { AlertHost } from '@/platform/alert';
 import { GestureRoot } from '@/platform/gestures';
 import { loadIconFont } from '@/platform/fonts';
 import { KeyboardProvider } from '@/platform/keyboard';
+import { initialSafeAreaMetrics } from '@/platform/safeArea';
 import { RealtimeProvider } from '@/realtime';
 import { AgentPermissionsSync, AuthProvider } from '@/session';
 import { ThemeProvider } from '@/theme';
@@ -49,10 +50,12 @@ export function startRootServices(): () => void {
 
 export function App() {
   useEffect(() => startRootServices(), []);
+  // Known metrics let the provider draw the app (and the splash) in the first render.
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={initialMetrics}>
         <KeyboardProvider navigationBarTranslucent>
           <AuthProvider>
             <AgentPermissionsSync />

@@ -7,3 +7,4 @@ export function useSafeAreaInsets(): SafeAreaInsets {
   const { top, right, bottom, left } = useProvidedInsets();
   return { top, right, bottom, left };
 }
+export { initialSafeAreaMetrics } from './initialMetrics';
