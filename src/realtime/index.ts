@@ -1,4 +1,5 @@
 export { RealtimeProvider } from './socket/RealtimeProvider';
+export { setRealtimeStartGate } from './socket/realtimeStartGate';
 export {
   asEventRecord,
   extractEventChatId,

@@ -8,11 +8,22 @@ import {
   pushCopyMessageId,
 } from '@/chat-data';
 import { linkChatDataToPushes } from '@/notifications';
+import { setInboxShown } from './inboxShownSignal';
 
 /** Shows its children once the inbox's first rows are there, so they never compete with them. */
 function AfterInboxShown({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
-  useEffect(() => afterChatListShown(() => setShown(true)), []);
+  useEffect(() => {
+    const cancel = afterChatListShown(() => {
+      setShown(true);
+      // The live connection starts now, after the first rows.
+      setInboxShown(true);
+    });
+    return () => {
+      cancel();
+      setInboxShown(false);
+    };
+  }, []);
   return shown ? children : null;
 }
 

@@ -1,9 +1,11 @@
 import { log } from '@/lib/log';
 import { wireNavigation } from '@/navigation';
 import { installMessageTone, tryOpenPendingPushChat } from '@/notifications';
+import { setRealtimeStartGate } from '@/realtime';
 import { setSignInTokenListener } from '@/session';
 import { APP_RELEASE_LABEL } from '@/update';
 import { APP_SCREENS } from './appScreens';
+import { afterInboxShownInFrame } from './inboxShownSignal';
 import { settleStartup } from './startupGate';
 
 /** The signed-in app's first content is the inbox's first rows; the chat data tells when. */
@@ -39,6 +41,9 @@ export function wireApp(): void {
     releaseLabel: APP_RELEASE_LABEL,
   });
   installMessageTone();
+  // The socket opens after the inbox's first rows, whose page comes over REST in any case; the
+  // signed-in frame tells when, so a stored session's start loads nothing of it early.
+  setRealtimeStartGate(afterInboxShownInFrame);
   // The inbox's first page is asked for the moment a sign-in's token is verified, so its reply
   // travels while the token is stored and the signed-in app mounts; the list takes it in place of
   // asking again.

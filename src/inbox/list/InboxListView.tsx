@@ -13,6 +13,7 @@ import { InboxRowView } from './InboxRowView';
 import { registerInboxScrollModule } from './inboxScroll';
 import { rowsFromDataJson } from './rowsFromJson';
 import { rememberScrollOffset, rememberedScrollOffset } from './scrollMemory';
+import { useFirstWindow } from './useFirstWindow';
 import { useListSelection } from './useListSelection';
 import { useLatest } from '../hooks/useLatest';
 import { useScrollActivity } from './useScrollActivity';
@@ -66,12 +67,14 @@ export function InboxListView(props: InboxListViewProps) {
 
   const scrollKey = props.scrollStateKey;
   const restored = useRef(false);
+  const { drawDistance, onFirstLayout } = useFirstWindow();
   const onLoad = useCallback(() => {
+    onFirstLayout();
     if (restored.current) return;
     restored.current = true;
     const offset = rememberedScrollOffset(scrollKey);
     if (offset > 0) listRef.current?.scrollToOffset({ offset, animated: false });
-  }, [scrollKey]);
+  }, [scrollKey, onFirstLayout]);
 
   const onScrollActivity = useScrollActivity(props.onScrollBegin, props.onScrollEnd);
   const onScroll = useCallback(
@@ -130,6 +133,7 @@ export function InboxListView(props: InboxListViewProps) {
         renderItem={renderItem}
         extraData={selection.selected}
         onLoad={onLoad}
+        drawDistance={drawDistance}
         onScroll={onScroll}
         scrollEventThrottle={32}
         onEndReached={props.onEndReached}

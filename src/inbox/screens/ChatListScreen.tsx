@@ -23,6 +23,7 @@ import {
   inboxScrollToTop,
   inboxSelectAllVisible,
 } from '../list/inboxScroll';
+import { inboxListLibraryReady } from '../list/listLibraryWarmup';
 import { NativeInboxList } from '../list/NativeInboxList';
 import { useInboxFilters } from './useInboxFilters';
 import { useInboxFocus } from './useInboxFocus';
@@ -30,6 +31,8 @@ import { useInboxPrefetch } from './useInboxPrefetch';
 import { useOpenGuard } from './useOpenGuard';
 import { useTabBadge } from './useTabBadge';
 import { useVisibleChats } from './useVisibleChats';
+
+inboxListLibraryReady();
 
 function InboxFrame({ children }: { children: ReactNode }) {
   const { colors } = useTheme();

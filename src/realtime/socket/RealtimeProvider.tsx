@@ -1,5 +1,6 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { useAuth } from '@/session';
+import { realtimeStartGate } from './realtimeStartGate';
 import { createAppStateRecord, startRealtimeSession } from './realtimeSession';
 
 /** The live connection and the chat event bus while a user is signed in; shows its children. */
@@ -9,7 +10,18 @@ export function RealtimeProvider({ children }: { children: ReactNode }) {
   const [appState] = useState(createAppStateRecord);
 
   const token = isAuthenticated ? accessToken : null;
-  useEffect(() => startRealtimeSession(token, appState), [token, appState]);
+  useEffect(() => {
+    // Signing out closes the socket at once; a session's socket waits for the start gate.
+    if (!token) return startRealtimeSession(null, appState);
+    let stop: (() => void) | null = null;
+    const cancelWait = realtimeStartGate()(() => {
+      stop = startRealtimeSession(token, appState);
+    });
+    return () => {
+      cancelWait();
+      stop?.();
+    };
+  }, [token, appState]);
 
   return <>{children}</>;
 }

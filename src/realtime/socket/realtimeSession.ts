@@ -37,7 +37,9 @@ export function startRealtimeSession(token: string | null, appState: AppStateRec
     disconnectSocket();
     return () => undefined;
   }
-  if (!initializeSocket(token)) return () => undefined;
+  // The socket may still be on its way (its library loads with it): what is subscribed now goes
+  // on it as it opens.
+  initializeSocket(token);
 
   const removers = [
     onNewMessage((payload) => emitSocketNewMessage(payload, { appState: appState.current })),

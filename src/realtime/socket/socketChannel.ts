@@ -1,4 +1,4 @@
-import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
+import type { ManagerOptions, Socket, SocketOptions } from 'socket.io-client';
 import { API_BASE_URL } from '@/api';
 import { log } from '@/lib/log';
 import type {
@@ -8,6 +8,7 @@ import type {
   MessageStatusEvent,
   NewMessageEvent,
 } from '../events/chatEvents';
+import { loadedSocketClient, loadSocketClient, type SocketClientFactory } from './socketClient';
 
 export type { Socket };
 
@@ -57,22 +58,49 @@ function notifyReconnected(): void {
 let currentSocket: Socket | null = null;
 let currentToken: string | null = null;
 
+// While the client library is still loading for `currentToken`: the subscriptions made in the
+// meantime, put on the socket as it opens (dropped with the token if another replaces it).
+type PendingSubscription = { attach: (socket: Socket) => void };
+let pendingSubscriptions: PendingSubscription[] = [];
+
 /**
  * The socket for this token, opened when needed. The same token gives the same socket, connected
  * or still connecting; another token closes the old socket (and drops its listeners) first.
+ * Where the client library is not loaded yet, it gives null, loads the library and opens the
+ * socket then, with what was subscribed meanwhile.
  */
 export function initializeSocket(token: string | null | undefined): Socket | null {
   if (!token) return null;
   if (currentSocket && currentToken === token) return currentSocket;
-  if (currentSocket) {
-    const old = currentSocket;
-    currentSocket = null;
-    old.removeAllListeners();
-    old.disconnect();
-  }
+  // Another token, or a socket to replace: the old one goes, with what was subscribed for it.
+  if (currentSocket || currentToken !== token) closeCurrent();
   // Remembered first: if the client cannot be created, the next reconnect tries again.
   currentToken = token;
-  const socket = io(API_BASE_URL, { ...SOCKET_OPTIONS, auth: { token } });
+  const client = loadedSocketClient();
+  if (client) return openSocket(client, token);
+  openWhenLoaded(token);
+  return null;
+}
+
+function openWhenLoaded(token: string): void {
+  loadSocketClient()
+    .then((client) => {
+      if (currentToken === token && !currentSocket) openSocket(client, token);
+    })
+    .catch((error: unknown) => log.warn('realtime.socketClientLoad', error));
+}
+
+function closeCurrent(): void {
+  pendingSubscriptions = [];
+  if (!currentSocket) return;
+  const old = currentSocket;
+  currentSocket = null;
+  old.removeAllListeners();
+  old.disconnect();
+}
+
+function openSocket(client: SocketClientFactory, token: string): Socket {
+  const socket = client(API_BASE_URL, { ...SOCKET_OPTIONS, auth: { token } });
   let connectedBefore = false;
   socket.on('connect', () => {
     if (connectedBefore) notifyReconnected();
@@ -84,6 +112,9 @@ export function initializeSocket(token: string | null | undefined): Socket | nul
     if (reason === 'io server disconnect') currentSocket?.connect();
   });
   currentSocket = socket;
+  const waiting = pendingSubscriptions;
+  pendingSubscriptions = [];
+  for (const { attach } of waiting) attach(socket);
   return socket;
 }
 
@@ -108,10 +139,20 @@ export function disconnectSocket(): void {
   const socket = currentSocket;
   currentSocket = null;
   currentToken = null;
+  pendingSubscriptions = [];
   socket?.disconnect();
 }
 
 function subscribe<Payload>(event: string, listener: SocketEventListener<Payload>): Unsubscribe {
+  if (!currentSocket && currentToken) {
+    // The socket for the current token is on its way: the listener goes on it as it opens.
+    const pending: PendingSubscription = { attach: (socket) => socket.on(event, listener) };
+    pendingSubscriptions.push(pending);
+    return () => {
+      pendingSubscriptions = pendingSubscriptions.filter((entry) => entry !== pending);
+      currentSocket?.off(event, listener);
+    };
+  }
   if (!currentSocket) return () => undefined;
   currentSocket.on(event, listener);
   // Off the socket that is current then: a replaced socket has already lost all its listeners.

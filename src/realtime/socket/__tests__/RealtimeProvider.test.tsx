@@ -11,6 +11,7 @@ import { settleReal, until } from '../../../../test/support/until';
 import { setActiveChatId, setInboxListFocused } from '../../active-chat/activeChat';
 import { subscribeChatRealtime, type ChatRealtimeHandlers } from '../../events/chatEventBus';
 import { RealtimeProvider } from '../RealtimeProvider';
+import { setRealtimeStartGate } from '../realtimeStartGate';
 import { disconnectSocket, getSocket } from '../socketChannel';
 
 // The signed-in owner's token; null while signed out.
@@ -233,5 +234,50 @@ describe('RealtimeProvider', () => {
     backend.current.emit('chat_read', { chatId: 'back' }, OWNER);
     await until(() => heard.length === 1);
     expect(heard).toEqual([{ chatId: 'back' }]);
+  });
+
+  describe('with a start gate', () => {
+    let open: (() => void) | null = null;
+    let cancelled = 0;
+    beforeEach(() => {
+      open = null;
+      cancelled = 0;
+      setRealtimeStartGate((task) => {
+        open = task;
+        return () => {
+          cancelled += 1;
+        };
+      });
+    });
+    afterEach(() => setRealtimeStartGate(null));
+
+    it('opens no socket before the gate opens, then delivers the events', async () => {
+      signIn();
+      render(app());
+      await settleReal(50);
+      expect(getSocket()).toBeNull();
+      expect(await serverIo().fetchSockets()).toHaveLength(0);
+
+      const heard: unknown[] = [];
+      follow({ onChatRead: (e) => heard.push(e) });
+      open?.();
+      await until(() => getSocket()?.connected === true);
+      backend.current.emit('chat_read', { chatId: 'c9' }, OWNER);
+      await until(() => heard.length === 1);
+      expect(heard).toEqual([{ chatId: 'c9' }]);
+    });
+
+    it('stops waiting when the session ends before the gate opens', async () => {
+      const view = render(app());
+      expect(open).toBeNull();
+      signIn();
+      view.rerender(app());
+      expect(open).not.toBeNull();
+      ownerToken = null;
+      view.rerender(app());
+      expect(cancelled).toBe(1);
+      await settleReal(30);
+      expect(getSocket()).toBeNull();
+    });
   });
 });

@@ -1,0 +1,88 @@
+// The inbox list's first frame draws only the rows on screen; the rows past it come in the
+// frames after, up to the list's full draw distance.
+import '../__fixtures__/flashListInJest';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '../../../theme';
+import { settleReal } from '../../../../test/support/until';
+import type { NativeInboxRow } from '../../model/inboxRows';
+import { InboxListView } from '../InboxListView';
+import { useFirstWindow, WIDENED_DRAW_DISTANCES } from '../useFirstWindow';
+
+// The jest window is 900 high and a row 76: 12 rows are on screen.
+const ON_SCREEN = Math.ceil(900 / 76);
+
+const row = (index: number): NativeInboxRow => ({
+  id: `c${index}`,
+  name: `Chat ${index}`,
+  avatar: '',
+  lastMessage: 'hello',
+  time: '10:00',
+  unreadCount: 0,
+  isOnline: false,
+  isTyping: false,
+  isBlocked: false,
+  showMenu: true,
+  isMessenger: false,
+  labels: [],
+  agents: [],
+});
+
+const noop = () => undefined;
+
+function renderList(count: number) {
+  const dataJson = JSON.stringify(Array.from({ length: count }, (_, index) => row(index)));
+  return render(
+    <ThemeProvider>
+      <InboxListView
+        dataJson={dataJson}
+        readFilter="all"
+        selectedLabel=""
+        selectionMode={false}
+        selectionEnabled={false}
+        showMenu
+        scrollStateKey="first-window-test"
+        refreshing={false}
+        onChatPress={noop}
+        onChatMenuPress={noop}
+        onSelectionChange={noop}
+      />
+    </ThemeProvider>,
+  );
+}
+
+const drawnRows = () => screen.queryAllByTestId(/^inbox\.row\.c\d+$/).length;
+
+describe('the inbox list window', () => {
+  it('draws the rows on screen first, then widens to its draw distance', async () => {
+    renderList(200);
+    const first = drawnRows();
+    expect(first).toBeGreaterThanOrEqual(ON_SCREEN);
+    expect(first).toBeLessThanOrEqual(ON_SCREEN + 1);
+
+    // 500 points past the window on the web (250 on a phone): several screens of rows more.
+    await act(() => settleReal(300));
+    expect(drawnRows()).toBeGreaterThan(first + 2);
+    expect(drawnRows()).toBeLessThan(200);
+  });
+
+  it('draws a short list whole', () => {
+    renderList(5);
+    expect(drawnRows()).toBe(5);
+  });
+
+  it('holds the first window until the list has laid out, and widens only frames later', async () => {
+    const { result } = renderHook(() => useFirstWindow());
+    await act(() => settleReal(100));
+    expect(result.current.drawDistance).toBe(0);
+
+    act(() => result.current.onFirstLayout());
+    expect(result.current.drawDistance).toBe(0);
+    // A step per frame: each act hands React the step its frames set.
+    const seen: number[] = [];
+    for (let i = 0; i < 6; i += 1) {
+      await act(() => settleReal(50));
+      if (seen.at(-1) !== result.current.drawDistance) seen.push(result.current.drawDistance);
+    }
+    expect(seen).toEqual(WIDENED_DRAW_DISTANCES);
+  });
+});
