@@ -4,8 +4,12 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { goBackOrToParent, type ChatBoxParams, type MediaPreviewParams } from '@/navigation';
 import { ChatBoxScreenContent } from './ChatBoxScreenContent';
+import { CHAT_LIBRARIES } from './warmChatLibraries';
 
 export { CHAT_UNAVAILABLE_TEXT, FALLBACK_TEXTS } from './chatScreenTexts';
+
+// Read here, so the libraries load with this module rather than at the first render.
+void CHAT_LIBRARIES;
 
 type PreviewNavigator = {
   navigate: (name: 'MediaPreview', params: MediaPreviewParams) => void;

@@ -162,6 +162,7 @@ export function ChatBoxScreenContent({
       layers.setEmojiPanel('emoji');
     }
   };
+  const stickerSaved = useCallback(() => setStickerRefreshKey((key) => key + 1), []);
   const closePanels = useCallback(() => {
     closeEmoji();
     input.current?.blur();
@@ -264,7 +265,7 @@ export function ChatBoxScreenContent({
           toNumber={sendRecipient(params.senderMobile, params.name, chat.sendMeta).toNumber}
           canViewPhone={auth.canViewPhone && !gates.messenger}
           rich={rich}
-          onStickerSaved={() => setStickerRefreshKey((key) => key + 1)}
+          onStickerSaved={stickerSaved}
         />
       ) : null}
     </View>

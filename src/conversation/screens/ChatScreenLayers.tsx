@@ -1,6 +1,7 @@
 // The chat's layers over the screen, mounted once the opening transition is over: the
 // attachment sheet, the message actions, the camera permission dialog, the contact drawer and
 // the interactive and template composers.
+import { memo } from 'react';
 import type { ChatMessage } from '@/chat-data';
 import { CameraBlockedDialog, saveStickerFromMessage } from '@/media';
 import { copyTextToClipboard } from '@/ui';
@@ -34,7 +35,14 @@ type Props = {
   onStickerSaved: () => void;
 };
 
-export function ChatScreenLayers({ layers, chatId, contactName, ...props }: Props) {
+// Memoised: the screen re-renders on every page of messages and every keystroke, which leaves the
+// layers as they were.
+export const ChatScreenLayers = memo(function ChatScreenLayers({
+  layers,
+  chatId,
+  contactName,
+  ...props
+}: Props) {
   const { onStickerSaved } = props;
   // The sheet keeps itself open when the save fails; the alert has told the user why.
   const saveSticker = async (message: ChatMessage): Promise<void> => {
@@ -88,4 +96,4 @@ export function ChatScreenLayers({ layers, chatId, contactName, ...props }: Prop
       />
     </>
   );
-}
+});

@@ -1,6 +1,6 @@
 // Which of the chat screen's layers are open: the emoji panel with its tab, the attachment
 // sheet, the two message composers, the contact drawer and the message actions.
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import type { ChatMessage } from '@/chat-data';
 import type { EmojiPanelTab } from '@/media';
 import { useChatScopedState } from './useChatScopedState';
@@ -13,29 +13,62 @@ export function useChatLayers(chatId: string) {
   const [infoOpen, setInfoOpen] = useState(false);
   // A chat change closes the actions of the old chat's message.
   const [heldMessage, setHeldMessage] = useChatScopedState<ChatMessage | null>(chatId, null);
-  return {
-    emojiPanel,
-    setEmojiPanel,
-    closeEmoji: useCallback(() => setEmojiPanel(null), []),
-    attachOpen,
-    openAttach: useCallback(() => {
-      setEmojiPanel(null);
-      setAttachOpen(true);
-    }, []),
-    closeAttach: useCallback(() => setAttachOpen(false), []),
-    interactiveOpen,
-    openInteractive: useCallback(() => setInteractiveOpen(true), []),
-    closeInteractive: useCallback(() => setInteractiveOpen(false), []),
-    templateOpen,
-    openTemplate: useCallback(() => setTemplateOpen(true), []),
-    closeTemplate: useCallback(() => setTemplateOpen(false), []),
-    infoOpen,
-    openInfo: useCallback(() => setInfoOpen(true), []),
-    closeInfo: useCallback(() => setInfoOpen(false), []),
-    heldMessage,
-    setHeldMessage,
-    closeHeld: useCallback(() => setHeldMessage(null), [setHeldMessage]),
-  };
+  const closeEmoji = useCallback(() => setEmojiPanel(null), []);
+  const openAttach = useCallback(() => {
+    setEmojiPanel(null);
+    setAttachOpen(true);
+  }, []);
+  const closeAttach = useCallback(() => setAttachOpen(false), []);
+  const openInteractive = useCallback(() => setInteractiveOpen(true), []);
+  const closeInteractive = useCallback(() => setInteractiveOpen(false), []);
+  const openTemplate = useCallback(() => setTemplateOpen(true), []);
+  const closeTemplate = useCallback(() => setTemplateOpen(false), []);
+  const openInfo = useCallback(() => setInfoOpen(true), []);
+  const closeInfo = useCallback(() => setInfoOpen(false), []);
+  const closeHeld = useCallback(() => setHeldMessage(null), [setHeldMessage]);
+  // A new object only when a layer opens or closes: the layers skip the screen's other renders
+  // (a new page of messages, a keystroke in the draft).
+  return useMemo(
+    () => ({
+      emojiPanel,
+      setEmojiPanel,
+      closeEmoji,
+      attachOpen,
+      openAttach,
+      closeAttach,
+      interactiveOpen,
+      openInteractive,
+      closeInteractive,
+      templateOpen,
+      openTemplate,
+      closeTemplate,
+      infoOpen,
+      openInfo,
+      closeInfo,
+      heldMessage,
+      setHeldMessage,
+      closeHeld,
+    }),
+    [
+      emojiPanel,
+      closeEmoji,
+      attachOpen,
+      openAttach,
+      closeAttach,
+      interactiveOpen,
+      openInteractive,
+      closeInteractive,
+      templateOpen,
+      openTemplate,
+      closeTemplate,
+      infoOpen,
+      openInfo,
+      closeInfo,
+      heldMessage,
+      setHeldMessage,
+      closeHeld,
+    ],
+  );
 }
 
 export type ChatLayers = ReturnType<typeof useChatLayers>;

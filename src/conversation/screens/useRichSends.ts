@@ -1,7 +1,7 @@
 // The sends the chat screen makes itself: interactive and template messages posted straight to
 // the server, and the resend of a failed bubble. Each answers whether it went out, so a
 // composer can keep its form on false.
-import { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   notifyChatActivity,
   sendInteractive,
@@ -104,5 +104,9 @@ export function useRichSends(options: Options) {
     );
   }, []);
 
-  return { sendInteractivePayload, sendTemplateMessage, retry };
+  // One object for the screen's life, so the layers that take it skip the screen's re-renders.
+  return useMemo(
+    () => ({ sendInteractivePayload, sendTemplateMessage, retry }),
+    [sendInteractivePayload, sendTemplateMessage, retry],
+  );
 }

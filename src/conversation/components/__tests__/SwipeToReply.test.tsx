@@ -83,8 +83,10 @@ describe('swipe to reply', () => {
     expect(getByGestureTestId(LONG_PRESS_GESTURE_ID)).toBeTruthy();
   });
 
-  it('draws the reply sign while the swipe is on', () => {
+  it('draws the reply sign from the first swipe on, not while the bubble is at rest', () => {
     renderSwipe({ swipeEnabled: true, onReply: jest.fn(), alignEnd: true });
+    expect(screen.queryByTestId('chat.bubble.replySign')).toBeNull();
+    drag(30);
     expect(screen.getByTestId('chat.bubble.replySign')).toBeTruthy();
   });
 });

@@ -42,6 +42,9 @@ export const SwipeToReply = memo(function SwipeToReply({
 }: Props) {
   const { colors } = useTheme();
   const [translateX] = useState(() => new Animated.Value(0));
+  // The sign is invisible at rest, so a bubble draws it only from its first swipe on: a row
+  // that scrolls past costs no animated sign and no glyph.
+  const [signShown, setSignShown] = useState(false);
   // Mirrors of the animated state that the gesture callbacks read.
   const shift = useRef(0);
   const armed = useRef(false);
@@ -60,13 +63,17 @@ export const SwipeToReply = memo(function SwipeToReply({
         useNativeDriver: nativeDriverAvailable,
       }).start();
     };
+    // The callbacks move a JS animated value and call into React, so they run on the JS thread
+    // on a device too, not as worklets on the UI thread.
     const pan = Gesture.Pan()
+      .runOnJS(true)
       .withTestId(SWIPE_GESTURE_ID)
       .activeOffsetX(SWIPE_ACTIVATE_X)
       .failOffsetY([-SWIPE_FAIL_Y, SWIPE_FAIL_Y])
       .onBegin(() => {
         armed.current = false;
       })
+      .onStart(() => setSignShown(true))
       .onUpdate((event) => {
         const next = swipeTranslate(event.translationX);
         shift.current = next;
@@ -83,6 +90,7 @@ export const SwipeToReply = memo(function SwipeToReply({
         if (shift.current !== 0) springBack();
       });
     const hold = Gesture.LongPress()
+      .runOnJS(true)
       .withTestId(LONG_PRESS_GESTURE_ID)
       .minDuration(LONG_PRESS_MS)
       .maxDistance(LONG_PRESS_MAX_MOVE)
@@ -96,7 +104,7 @@ export const SwipeToReply = memo(function SwipeToReply({
 
   return (
     <View style={styles.row}>
-      {swipeActive ? (
+      {swipeActive && signShown ? (
         <Animated.View
           pointerEvents="none"
           testID="chat.bubble.replySign"
