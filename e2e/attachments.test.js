@@ -2,7 +2,7 @@
 // chooser goes up with its very bytes and shows in its bubble; the saved-stickers panel opens
 // from the chooser, and its emoji tab loads its emojis on first use and keeps the recent ones.
 const assert = require('node:assert/strict');
-const { deflateSync } = require('node:zlib');
+const { solidPngBytes } = require('./png');
 const { after, before, beforeEach, test } = require('node:test');
 const {
   APP_URL,
@@ -28,38 +28,7 @@ beforeEach(async () => {
 });
 
 /** A small real PNG: 8 × 8 pixels of one colour. */
-function pngBytes() {
-  const crcTable = Array.from({ length: 256 }, (_, n) => {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    return c >>> 0;
-  });
-  const crc = (buffer) => {
-    let c = 0xffffffff;
-    for (const byte of buffer) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
-    return (c ^ 0xffffffff) >>> 0;
-  };
-  const chunk = (type, data) => {
-    const length = Buffer.alloc(4);
-    length.writeUInt32BE(data.length);
-    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-    const check = Buffer.alloc(4);
-    check.writeUInt32BE(crc(body));
-    return Buffer.concat([length, body, check]);
-  };
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(8, 0);
-  header.writeUInt32BE(8, 4);
-  header.set([8, 2, 0, 0, 0], 8);
-  const row = Buffer.concat([Buffer.from([0]), Buffer.from(Array(8).fill([45, 212, 191]).flat())]);
-  const pixels = deflateSync(Buffer.concat(Array(8).fill(row)));
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', pixels),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
+const pngBytes = () => solidPngBytes([45, 212, 191]);
 
 async function openChat(page) {
   await page.goto(APP_URL);

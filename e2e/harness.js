@@ -87,6 +87,19 @@ async function until(check, what = 'the condition', timeoutMs = 15000) {
   }
 }
 
+/** A JSON POST to the local backend, with a bearer token when one is given; gives the reply. */
+async function postToBackend(path, body, token) {
+  const response = await fetch(`${BACKEND_URL}${path}`, {
+    method: 'POST',
+    headers: {
+      'Content-Type': 'application/json',
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  return response.json();
+}
+
 /** A token of a demo account, signed in over the API as a second device would. */
 async function signInOverApi(email = DEMO_OWNER) {
   const role = email.startsWith('agent') ? 'agent' : 'user';
@@ -134,6 +147,7 @@ module.exports = {
   backend,
   launchBrowser,
   openSignedInApp,
+  postToBackend,
   push,
   screenshot,
   signInOverApi,

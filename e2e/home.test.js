@@ -11,6 +11,7 @@ const {
   screenshot,
   submitSignIn,
   until,
+  postToBackend,
 } = require('./harness');
 
 let browser;
@@ -24,17 +25,7 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-async function post(path, body, token) {
-  const response = await fetch(`${BACKEND_URL}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
+const post = postToBackend;
 
 /** The server's figures, read as the owner. */
 async function serverDashboard() {

@@ -7,7 +7,6 @@ const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
 const {
   APP_URL,
-  BACKEND_URL,
   DEMO_OWNER,
   DEMO_PASSWORD,
   backend,
@@ -15,6 +14,7 @@ const {
   screenshot,
   submitSignIn,
   until,
+  postToBackend,
 } = require('./harness');
 
 const OWNER = DEMO_OWNER;
@@ -32,17 +32,7 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-async function post(path, body, token) {
-  const response = await fetch(`${BACKEND_URL}${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
+const post = postToBackend;
 
 /**
  * The signed-in app on the inbox tab, with every media element's play() recorded, once its

@@ -9,7 +9,7 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { spacing, useTheme } from '@/theme';
 import type { InteractivePayload } from '../../quick-replies/model/interactivePayload';
 import { ButtonFields } from './components/ButtonFields';
-import { ComposerFooter } from './components/ComposerFooter';
+import { ComposerFooter } from '../ComposerFooter';
 import { ComposerHead } from './components/ComposerHead';
 import { ListFields } from './components/ListFields';
 import { MessageFields } from './components/MessageFields';
@@ -66,6 +66,7 @@ export function InteractiveComposer({
           <PreviewCard form={form} />
         </ScrollView>
         <ComposerFooter
+          testIDPrefix="chat.interactive"
           canSend={bodyReady(form)}
           sending={sending}
           onCancel={close}

@@ -24,8 +24,6 @@ export const INTERACTIVE_TEXTS = {
   listHint: 'Max 10 rows per section, 24 chars per title, 72 chars per description.',
   rowCapReason: 'A list can hold 10 rows in all.',
   previewBodyEmpty: 'Message body...',
-  cancel: 'Cancel',
-  send: 'Send',
   back: 'Back',
   remove: 'Remove',
   requiredTitle: 'Required',

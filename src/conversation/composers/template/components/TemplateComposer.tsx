@@ -9,7 +9,7 @@ import { spacing, typography, useTheme } from '@/theme';
 import { TEMPLATE_TEXTS } from '../model/texts';
 import { useApprovedTemplates, type ApprovedTemplates } from '../store/useApprovedTemplates';
 import { useTemplateForm, type TemplateSendRequest } from '../store/useTemplateForm';
-import { ComposerFooter } from './ComposerFooter';
+import { ComposerFooter } from '../../ComposerFooter';
 import { ComposerHead } from './ComposerHead';
 import { ERROR_BG, ERROR_RED } from './composerStyles';
 import { TemplateFields } from './TemplateFields';
@@ -109,6 +109,7 @@ function ComposerCard({ templates, loading, error, closeFormRef, ...props }: Car
           ) : null}
         </ScrollView>
         <ComposerFooter
+          testIDPrefix="chat.template"
           canSend={Boolean(form.chosen)}
           sending={form.sending}
           onCancel={close}

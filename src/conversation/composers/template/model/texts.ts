@@ -13,8 +13,6 @@ export const TEMPLATE_TEXTS = Object.freeze({
   headerPlaceholder: 'Header text',
   bodyLabel: 'Body variables',
   urlLabel: 'URL button variables',
-  cancel: 'Cancel',
-  send: 'Send',
   loadFailed: 'Failed to load messages',
   requiredTitle: 'Required',
   noNumber: 'This chat has no phone number.',

@@ -1,18 +1,29 @@
-// The bottom bar: "Cancel" closes at any time; "Send" waits for a body and for a running send,
-// whose spinner it shows in place of its label.
+// The bottom bar of a message composer: "Cancel" closes at any time; "Send" waits until the
+// form can go and for a running send, whose spinner it shows in place of its label.
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { spacing, useTheme } from '@/theme';
-import { INTERACTIVE_TEXTS } from '../model/interactiveTexts';
+
+const CANCEL_LABEL = 'Cancel';
+const SEND_LABEL = 'Send';
 
 type Props = {
+  /** Where the bar lives, e.g. "chat.template": its buttons are "<prefix>.cancel" / ".send". */
+  testIDPrefix: string;
   canSend: boolean;
   sending: boolean;
   onCancel: () => void;
   onSend: () => void;
-  bottomInset: number;
+  bottomInset?: number;
 };
 
-export function ComposerFooter({ canSend, sending, onCancel, onSend, bottomInset }: Props) {
+export function ComposerFooter({
+  testIDPrefix,
+  canSend,
+  sending,
+  onCancel,
+  onSend,
+  bottomInset = 0,
+}: Props) {
   const { colors } = useTheme();
   const disabled = !canSend || sending;
   return (
@@ -27,15 +38,15 @@ export function ComposerFooter({ canSend, sending, onCancel, onSend, bottomInset
       ]}
     >
       <Pressable
-        testID="chat.interactive.cancel"
+        testID={`${testIDPrefix}.cancel`}
         accessibilityRole="button"
         onPress={onCancel}
         style={[styles.button, { borderColor: colors.border }]}
       >
-        <Text style={[styles.label, { color: colors.text }]}>{INTERACTIVE_TEXTS.cancel}</Text>
+        <Text style={[styles.label, { color: colors.text }]}>{CANCEL_LABEL}</Text>
       </Pressable>
       <Pressable
-        testID="chat.interactive.send"
+        testID={`${testIDPrefix}.send`}
         accessibilityRole="button"
         accessibilityState={{ disabled, busy: sending }}
         disabled={disabled}
@@ -47,13 +58,13 @@ export function ComposerFooter({ canSend, sending, onCancel, onSend, bottomInset
       >
         {sending ? (
           <ActivityIndicator
-            testID="chat.interactive.sending"
+            testID={`${testIDPrefix}.sending`}
             size="small"
             color={colors.background}
           />
         ) : (
           <Text style={[styles.label, { color: disabled ? colors.textMuted : colors.background }]}>
-            {INTERACTIVE_TEXTS.send}
+            {SEND_LABEL}
           </Text>
         )}
       </Pressable>
