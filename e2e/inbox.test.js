@@ -43,13 +43,20 @@ async function backendChats(token, query) {
   return (await reply.json()).data;
 }
 
-/** The ids of the rows the list shows, top to bottom. */
+/**
+ * The ids of the rows the list shows, top to bottom. The list recycles its rows, so their order
+ * on screen is not their order in the page (a reload shows the stored list, then the server's).
+ */
 const rowIds = (inbox) =>
   inbox.locator('[data-testid^="inbox.row."]').evaluateAll((nodes) =>
     nodes
-      .map((node) => node.getAttribute('data-testid'))
-      .filter((id) => /^inbox\.row\.[^.]+$/.test(id))
-      .map((id) => id.slice('inbox.row.'.length)),
+      .map((node) => ({
+        id: node.getAttribute('data-testid'),
+        top: node.getBoundingClientRect().top,
+      }))
+      .filter(({ id }) => /^inbox\.row\.[^.]+$/.test(id))
+      .sort((a, b) => a.top - b.top)
+      .map(({ id }) => id.slice('inbox.row.'.length)),
   );
 
 const sameSet = (a, b) => [...a].sort().join() === [...b].sort().join();
