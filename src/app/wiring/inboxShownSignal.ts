@@ -1,5 +1,6 @@
-// Whether the signed-in frame has shown the inbox's first rows: the live connection waits for it.
-// The frame tells it from inside the signed-in bundle, so nothing here loads that bundle early.
+// Whether the signed-in frame has shown the inbox's first rows: the live connection, the tab
+// preload and the prewarming wait for it. The frame tells it from inside the signed-in bundle,
+// so nothing here loads that bundle early.
 
 let shown = false;
 const waiting = new Set<() => void>();

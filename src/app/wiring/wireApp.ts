@@ -8,24 +8,6 @@ import { APP_SCREENS } from './appScreens';
 import { afterInboxShownInFrame } from './inboxShownSignal';
 import { settleStartup } from './startupGate';
 
-/** The signed-in app's first content is the inbox's first rows; the chat data tells when. */
-function afterInboxShown(task: () => void): () => void {
-  let cancelled = false;
-  let cancel: (() => void) | null = null;
-  import('@/chat-data')
-    .then((chatData) => {
-      if (!cancelled) cancel = chatData.afterChatListShown(task);
-    })
-    .catch((error: unknown) => {
-      log.warn('app.inboxShown', error);
-      if (!cancelled) task();
-    });
-  return () => {
-    cancelled = true;
-    cancel?.();
-  };
-}
-
 /**
  * Hands the lower modules what the features give them, before the first render: the screens,
  * frame, push-open step and release label to the navigation, the message tone to the chat
@@ -37,12 +19,13 @@ export function wireApp(): void {
     ...APP_SCREENS,
     onMainShown: tryOpenPendingPushChat,
     onStartupSettled: settleStartup,
-    afterFirstContent: afterInboxShown,
+    // Whatever waits for the signed-in app's first content waits for the inbox's first rows,
+    // which the signed-in frame reports; nothing here loads the chat data early.
+    afterFirstContent: afterInboxShownInFrame,
     releaseLabel: APP_RELEASE_LABEL,
   });
   installMessageTone();
-  // The socket opens after the inbox's first rows, whose page comes over REST in any case; the
-  // signed-in frame tells when, so a stored session's start loads nothing of it early.
+  // The socket opens after the inbox's first rows too, whose page comes over REST in any case.
   setRealtimeStartGate(afterInboxShownInFrame);
   // The inbox's first page is asked for the moment a sign-in's token is verified, so its reply
   // travels while the token is stored and the signed-in app mounts; the list takes it in place of

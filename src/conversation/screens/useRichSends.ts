@@ -19,12 +19,9 @@ import {
   TEMPLATE_FAILED_TITLE,
   TEMPLATE_PREVIEW,
 } from './richSendTexts';
+import type { TemplateSendRequest } from '../composers/template';
+import type { InteractivePayload } from '../quick-replies';
 import { sendRecipient } from './sendRecipient';
-
-/** The message parts the interactive composer builds; the recipient is added here. */
-export type InteractiveSendPayload = { body: string; [field: string]: unknown };
-
-export type TemplateSend = { content: unknown; msgType: string };
 
 type Options = {
   token: string | null;
@@ -57,7 +54,7 @@ export function useRichSends(options: Options) {
     latest.current = options;
   });
 
-  const sendInteractivePayload = useCallback(async (payload: InteractiveSendPayload) => {
+  const sendInteractivePayload = useCallback(async (payload: InteractivePayload) => {
     const to = sendTarget(latest.current);
     if (!to) return false;
     const { token, isAgent, ...recipient } = to;
@@ -74,7 +71,7 @@ export function useRichSends(options: Options) {
     return true;
   }, []);
 
-  const sendTemplateMessage = useCallback(async ({ content, msgType }: TemplateSend) => {
+  const sendTemplateMessage = useCallback(async ({ content, msgType }: TemplateSendRequest) => {
     const to = sendTarget(latest.current);
     if (!to) return false;
     const { token, isAgent, ...recipient } = to;

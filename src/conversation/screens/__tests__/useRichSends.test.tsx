@@ -100,9 +100,9 @@ describe('an interactive message', () => {
 });
 
 const TEMPLATE = {
-  content: { name: 'order_update', language: { code: 'en' } },
+  content: { type: 'template', template: { name: 'order_update', language: { code: 'en' } } },
   msgType: 'template',
-};
+} as const;
 
 describe('a template message', () => {
   it('goes out to the one template path and moves the chat up as "Template message"', async () => {
