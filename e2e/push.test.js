@@ -122,7 +122,10 @@ test('a start from a pressed notification waits for the splash and opens the cha
   await page.getByTestId('splash.view').waitFor({ timeout: 20000 });
   await screenOf(page, 'ChatBox').waitFor({ timeout: 20000 });
   await page.waitForURL(/\/chat\/demo-chat-5(\?|$)/);
-  await screenOf(page, 'ChatBox').getByText(launched.data.message.data.name).waitFor();
+  await screenOf(page, 'ChatBox')
+    .getByTestId('chat.header.name')
+    .filter({ hasText: launched.data.message.data.name })
+    .waitFor();
   assert.equal(await page.getByTestId('splash.view').count(), 0);
 
   // The chat opened above the tabs.

@@ -42,6 +42,8 @@ export function HomeStatCard(props: Props) {
       delay: 100 + 100 * index,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: nativeDriverAvailable,
+      // Decoration: the work waiting for the transitions does not wait for the cards' entrance.
+      isInteraction: false,
     };
     const entrance = Animated.parallel([
       Animated.timing(opacity, { ...timing, toValue: 1 }),

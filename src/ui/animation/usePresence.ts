@@ -16,8 +16,12 @@ export function usePresence(
   const [mounted, setMounted] = useState(visible);
   const [values] = useState(() => timings.map(() => new Animated.Value(0)));
   if (visible && !mounted) setMounted(true);
+  // Neither shown nor on its way out: there is nothing to animate. A layer mounted hidden would
+  // otherwise run its exit from 0 to 0 and hold the work waiting for the animations to end.
+  const idle = !visible && !mounted;
 
   useEffect(() => {
+    if (idle) return undefined;
     const animation = Animated.parallel(
       values.map((value, index) =>
         Animated.timing(value, {
@@ -31,7 +35,7 @@ export function usePresence(
       if (finished && !visible) setMounted(false);
     });
     return () => animation.stop();
-  }, [visible, values, timings]);
+  }, [idle, visible, values, timings]);
 
   return { mounted: mounted || visible, values };
 }

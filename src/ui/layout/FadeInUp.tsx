@@ -13,7 +13,14 @@ export function FadeInUp({ children, delayMs = 0, style }: Props) {
   const [offset] = useState(() => new Animated.Value(START_OFFSET));
 
   useEffect(() => {
-    const timing = { duration: DURATION_MS, delay: delayMs, easing: Easing.out(Easing.cubic) };
+    const timing = {
+      duration: DURATION_MS,
+      delay: delayMs,
+      easing: Easing.out(Easing.cubic),
+      // A block's entrance is decoration: the work waiting for the transitions does not wait for
+      // it (a tab built in the background would otherwise hold that work for its whole entrance).
+      isInteraction: false,
+    };
     const entrance = Animated.parallel([
       Animated.timing(opacity, { ...timing, toValue: 1, useNativeDriver: nativeDriverAvailable }),
       Animated.timing(offset, { ...timing, toValue: 0, useNativeDriver: nativeDriverAvailable }),

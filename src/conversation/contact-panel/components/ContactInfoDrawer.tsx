@@ -1,6 +1,6 @@
 // The contact panel of a conversation: a drawer from the right edge over the chat screen with
 // the contact, the chat's labels, its agents, saving to a phonebook and the internal note.
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { ChatLabel } from '@/chat-data';
 import { nativeDriverAvailable } from '@/platform/animation';
@@ -72,8 +72,13 @@ export function ContactInfoDrawer(props: ContactInfoDrawerProps) {
   const saveSheetOpen = useStore(panel.store, (s) => s.saveSheetOpen);
   const [width] = useState(drawerWidth);
   const [progress] = useState(() => new Animated.Value(0));
+  const opened = useRef(false);
 
   useEffect(() => {
+    // Closed since it mounted: already where a close would slide it. Sliding from 0 to 0 would
+    // hold the work waiting for the chat's transition for the length of a slide.
+    if (!visible && !opened.current) return undefined;
+    opened.current = true;
     const slide = Animated.timing(progress, {
       toValue: visible ? 1 : 0,
       duration: SLIDE_MS,
