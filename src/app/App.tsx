@@ -16,6 +16,7 @@ import { AgentPermissionsSync, AuthProvider } from '@/session';
 import { ThemeProvider } from '@/theme';
 import { AppUpdateProvider } from '@/update';
 import { afterStartupSettled } from './wiring/startupGate';
+import { StoredInboxReadAhead } from './wiring/StoredInboxReadAhead';
 import { wireApp } from './wiring/wireApp';
 
 enableScreens(true);
@@ -59,6 +60,7 @@ export function App() {
         <KeyboardProvider navigationBarTranslucent>
           <AuthProvider>
             <AgentPermissionsSync />
+            <StoredInboxReadAhead />
             <PushNotificationProvider>
               <NetworkProvider>
                 <ThemeProvider>

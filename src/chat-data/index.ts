@@ -9,6 +9,7 @@ export { warmAppStore } from './storage/appCache';
 export { loadAppCache, loadAppCacheEntry, persistAppCache } from './storage/appCache';
 export { APP_CACHE_KEYS } from './storage/appCacheKeys';
 export { useChatStoreScope } from './storage/useChatStoreScope';
+export { readStoredInboxAhead } from './storage/readStoredInboxAhead';
 export { isOutgoingBackendMessage } from './model/backendMessageTime';
 
 export { getMediaUrl } from './model/mediaUrl';

@@ -23,7 +23,7 @@ import {
 } from './chatListLoadStatus';
 import { forgetServerUnreadCount, requestUnreadCount } from './chatListUnread';
 import { withRetry, CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
-import { refreshChatList } from './chatListRefresh';
+import { noteFirstListRead, refreshChatList } from './chatListRefresh';
 import { requestBackgroundSync, resetBackgroundSync } from './chatListOwnerSync';
 import { dropPrefetch, resetPaging } from './chatListPaging';
 import {
@@ -220,12 +220,14 @@ async function loadFirstListStep(rt: ChatListRuntime, run: Scope): Promise<LoadO
   if (isOwner) {
     const result = await fetchFirstOwnerPage(token);
     if (run.ended) return 'dropped';
+    noteFirstListRead(rt);
     showFirstOwnerPage(rt, mapChatRows(result.chats), result.hasMore);
     return 'loaded';
   }
   if (isAgent) {
     const rows = await fetchFirstAgentList(token);
     if (run.ended) return 'dropped';
+    noteFirstListRead(rt);
     const chats = mapChatRows(rows);
     setAgentList(rt, chats);
     writeChatList(chats);

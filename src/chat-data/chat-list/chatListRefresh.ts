@@ -91,6 +91,14 @@ async function refreshAgentList(rt: ChatListRuntime, token: string, run: Scope):
   clearLoadError(rt);
 }
 
+/**
+ * The first list was just read from the server: it counts as the last refresh, so the inbox's
+ * focus or a return to the foreground right after it does not ask for the same page again.
+ */
+export function noteFirstListRead(rt: ChatListRuntime): void {
+  rt.refresh.lastRefreshAt = Date.now();
+}
+
 /** Reads the list again; unless forced, at most once per throttle time. Failures are silent. */
 export async function refreshChatList(rt: ChatListRuntime, force: boolean): Promise<void> {
   const { token } = rt.session;

@@ -30,6 +30,7 @@ import type {
 } from './chatStoreTypes';
 import type { InboxChat } from '../model/inboxChat';
 import { PendingWrites } from './pendingWrites';
+import { dropReadAhead, startReadAhead, takeReadAhead } from './storedListReadAhead';
 import { isPushCopyMessage, withoutPushCopies } from '../model/pushCopyMessage';
 import type { SendMeta } from '../model/sendMeta';
 
@@ -48,18 +49,30 @@ export function warmChatStore(): void {
 
 // Chat list
 
-export async function loadChatList(scope: ChatStoreScope): Promise<StoredChatList | null> {
+async function readChatList(scope: ChatStoreScope): Promise<StoredChatList | null> {
   await initChatDatabase();
   return dbLoadChatList(scope);
 }
 
+/** The scope's stored list: the read started ahead for it when there is one, else a new read. */
+export function loadChatList(scope: ChatStoreScope): Promise<StoredChatList | null> {
+  return takeReadAhead(scope) ?? readChatList(scope);
+}
+
+/** Starts reading the scope's stored list now, for the inbox that mounts soon to take. */
+export function readChatListAhead(scope: ChatStoreScope): void {
+  startReadAhead(scope, () => readChatList(scope));
+}
+
 /** Writes the scope's whole list 450 ms after the last of a burst of calls. */
 export function persistChatList(scope: ChatStoreScope, list: ChatListWrite): void {
+  dropReadAhead(scope);
   pendingListWrites.schedule(scope, () => dbPersistChatList(scope, list));
 }
 
 /** Writes the list at once; a pending list write of the scope is dropped. */
 export function persistChatListNow(scope: ChatStoreScope, list: ChatListWrite): Promise<void> {
+  dropReadAhead(scope);
   pendingListWrites.cancel(scope);
   return dbPersistChatList(scope, list);
 }
@@ -69,10 +82,12 @@ export function upsertInboxChatRow(
   chat: InboxChat,
   listMeta?: ChatListMeta,
 ): Promise<void> {
+  dropReadAhead(scope);
   return dbUpsertInboxChatRow(scope, chat, listMeta);
 }
 
 export async function removeInboxChatRow(scope: ChatStoreScope, chatId: string): Promise<void> {
+  dropReadAhead(scope);
   const id = chatId.trim();
   if (id) await dbRemoveInboxChatRow(scope, id);
 }
@@ -192,6 +207,7 @@ export async function deleteChatMessage(
 
 /** Drops the scope's list and conversations; pending writes stay scheduled. */
 export function clearChatStore(scope: ChatStoreScope): Promise<void> {
+  dropReadAhead(scope);
   return dbClearChatStore(scope);
 }
 

@@ -27,6 +27,7 @@ import { useChatScopedState } from './useChatScopedState';
 import { useComposerSends } from './useComposerSends';
 import { useDeletedChatExit } from './useDeletedChatExit';
 import { useRichContentReady } from './useRichContentReady';
+import { useStagedReady } from './useStagedReady';
 import { useRichSends } from './useRichSends';
 import { sendRecipient } from './sendRecipient';
 import { useChatScrollRules } from './useChatScrollRules';
@@ -54,7 +55,12 @@ export function ChatBoxScreenContent({
   useScreenStatusBar(colors.headerBg);
   useChatFocusWork(chatId, auth.accessToken, auth.isAgent);
   useDeletedChatExit(chatId, focused, goBack);
-  const richContentReady = useRichContentReady(chatId);
+  // The rich rows and the longer draw distance first, then the composer's extras, then the
+  // sheets and drawers, which nobody sees before they are opened.
+  const stage = useStagedReady(useRichContentReady(chatId), 3);
+  const listReady = stage >= 1;
+  const richContentReady = stage >= 2;
+  const layersReady = stage >= 3;
   const voiceIds = useVisibleVoiceIds(chatId);
 
   const [draft, setDraft] = useState('');
@@ -236,7 +242,7 @@ export function ChatBoxScreenContent({
             isLoadingMore={chat.isLoadingMore}
             hasMore={chat.hasMore}
             contactName={contactName}
-            richContentReady={richContentReady}
+            richContentReady={listReady}
             hidden={!focused}
             scrollRules={scrollRules}
             voiceIds={voiceIds}
@@ -248,7 +254,7 @@ export function ChatBoxScreenContent({
           />
         )}
       </KeyboardChatLayout>
-      {richContentReady ? (
+      {layersReady ? (
         <ChatScreenLayers
           layers={layers}
           chatId={chatId}

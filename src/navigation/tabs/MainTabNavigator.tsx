@@ -1,15 +1,38 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { useEffect, useRef } from 'react';
 import { log } from '@/lib/log';
+import { deferAfterInteractions } from '@/ui';
 import { deferAfterFirstContent } from '../stack/afterFirstContent';
 import { isPrimaryTab, prewarmTabScreens } from '../stack/prewarm';
 import { TAB_SCREEN_LOADERS } from '../stack/screenLoaders';
-import type { MainTabParamList } from '../stack/types';
+import type { MainTabName, MainTabParamList } from '../stack/types';
 import { requestInboxScrollToTop } from './inboxScrollToTop';
 import { nativeOptionsForTab, nativeTabScreenDefaults } from './nativeTabOptions';
+import { preloadInTurn } from './preloadInTurn';
 import { useMainTabConfig } from './useMainTabConfig';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const builtByPreload = new Map<MainTabName, BottomTabNavigationOptions>();
+
+/**
+ * The focused tab is built with the bar. The other primary tabs are built by the preload that
+ * follows the first content: on the web their mount would otherwise run in the same frames as
+ * the inbox's first rows and hold them back; they are still built before the user can reach them.
+ */
+function optionsAtBuild(tab: MainTabName, focused: MainTabName): BottomTabNavigationOptions {
+  const options = nativeOptionsForTab(tab);
+  if (tab === focused || options.lazy) return options;
+  let deferred = builtByPreload.get(tab);
+  if (!deferred) {
+    deferred = { ...options, lazy: true };
+    builtByPreload.set(tab, deferred);
+  }
+  return deferred;
+}
 
 /** The bottom tabs of the signed-in app; which tabs exist follows the role and permissions. */
 export function MainTabNavigator() {
@@ -41,17 +64,22 @@ export function MainTabNavigator() {
         state: () => {
           if (preloadScheduled.current) return;
           preloadScheduled.current = true;
-          cancelPreload.current = deferAfterFirstContent(() => {
-            for (const tab of androidTabs) {
-              if (!isPrimaryTab(tab)) continue;
-              try {
-                navigation.preload(tab);
-              } catch (error) {
-                // A tab that cannot be preloaded is built when it is first shown.
-                log.warn('navigation.tabs.preload', error, { tab });
-              }
-            }
+          const tabs = androidTabs.filter((tab) => isPrimaryTab(tab));
+          let cancelTurns: (() => void) | null = null;
+          const cancelWait = deferAfterFirstContent(() => {
+            // One tab per turn: each screen's build is a task of its own.
+            cancelTurns = preloadInTurn(
+              tabs,
+              (tab) => navigation.preload(tab),
+              deferAfterInteractions,
+              // A tab that cannot be preloaded is built when it is first shown.
+              (tab, error) => log.warn('navigation.tabs.preload', error, { tab }),
+            );
           });
+          cancelPreload.current = () => {
+            cancelWait();
+            cancelTurns?.();
+          };
         },
       })}
     >
@@ -60,7 +88,7 @@ export function MainTabNavigator() {
           key={tab}
           name={tab}
           getComponent={TAB_SCREEN_LOADERS[tab]}
-          options={nativeOptionsForTab(tab)}
+          options={optionsAtBuild(tab, focusedAtBuild)}
           listeners={
             tab === 'Chats'
               ? ({ navigation }) => ({

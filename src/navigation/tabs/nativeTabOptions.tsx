@@ -20,11 +20,15 @@ const EMPTY_ICON: NativeTabIcon = Object.freeze({ type: 'image', source: { uri: 
 const iconCache = new Map<MainTabName, NativeTabIcon>();
 const optionsCache = new Map<MainTabName, BottomTabNavigationOptions>();
 
+// Where glyphs cannot be drawn, every tab fails the same way: the first failure says it.
+let drawFailureLogged = false;
+
 function draw(glyph: string): NativeTabIcon | null {
   try {
     return { type: 'image', source: drawIoniconBitmap(glyph, TAB_ICON_SIZE, TAB_ICON_COLOR) };
   } catch (error) {
-    log.warn('navigation.tabs.drawIcon', error);
+    if (!drawFailureLogged) log.warn('navigation.tabs.drawIcon', error);
+    drawFailureLogged = true;
     return null;
   }
 }

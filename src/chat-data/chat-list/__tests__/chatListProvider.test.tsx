@@ -207,6 +207,11 @@ describe('refresh', () => {
 
   it('sends one request for two unforced refreshes 5 s apart; forced ones always go', async () => {
     await loadOwnerList();
+    // The first list was just read: a focus right after it does not ask for it again.
+    act(() => probe.state.refreshOnInboxFocus());
+    await settle();
+    expect(requestsTo(CHATS)).toHaveLength(0);
+    await advance(12000);
     act(() => probe.state.refreshOnInboxFocus());
     await untilSettled(() => requestsTo(CHATS).length === 1);
     await advance(5000);

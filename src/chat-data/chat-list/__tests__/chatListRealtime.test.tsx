@@ -95,6 +95,12 @@ beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
 });
 
+/** The first list counts as a refresh: unforced refreshes wait out the throttle after it. */
+async function pastFirstListThrottle() {
+  await advance(12000);
+  backend.current.requests.length = 0;
+}
+
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
   resetInteractions();
@@ -327,6 +333,7 @@ describe('the socket back after a loss', () => {
     const name = row.sender_name;
     row.sender_name = 'Renamed while offline';
     try {
+      await pastFirstListThrottle();
       await emit(socketReconnected);
       await untilSettled(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);
       expect(shown('demo-chat-9')?.name).toBe('Renamed while offline');
@@ -354,6 +361,7 @@ describe('the socket back after a loss', () => {
 describe('events that name no chat', () => {
   it('refresh once, forced, 4 s after the last, and the count still comes 350 ms after it', async () => {
     // An unforced refresh would be held back by the 12 s throttle; this one is not.
+    await pastFirstListThrottle();
     await act(() => probe.state.refreshOnInboxFocus());
     await settle();
     await untilSettled(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);

@@ -109,6 +109,46 @@ describe('debounced window writes', () => {
   });
 });
 
+describe('the list read ahead', () => {
+  it('is what the next load gives, unless the list was written since', async () => {
+    await app.store.persistChatListNow(A, { chats: [chat('a')], hasMore: false });
+    app.store.readChatListAhead(A);
+    expect(await storedListIds(A)).toEqual(['a']);
+
+    // Each write below lands after a finished read ahead, which would miss it.
+    const writes: [string, () => unknown][] = [
+      ['row upsert', () => app.store.upsertInboxChatRow(A, chat('b'))],
+      ['list write', () => app.store.persistChatListNow(A, { chats: [chat('c')], hasMore: false })],
+      ['row removal', () => app.store.removeInboxChatRow(A, 'c')],
+    ];
+    const seen: Record<string, string[] | undefined> = {};
+    for (const [name, write] of writes) {
+      app.store.readChatListAhead(A);
+      await jest.advanceTimersByTimeAsync(0);
+      await write();
+      seen[name] = await storedListIds(A);
+    }
+    expect(seen).toEqual({
+      'row upsert': ['a', 'b'],
+      'list write': ['c'],
+      'row removal': undefined,
+    });
+  });
+
+  it('is dropped by a clear of its scope, and kept by a write of another', async () => {
+    await app.store.persistChatListNow(A, { chats: [chat('a')], hasMore: false });
+    app.store.readChatListAhead(A);
+    await jest.advanceTimersByTimeAsync(0);
+    await app.store.persistChatListNow(B, { chats: [chat('b')], hasMore: false });
+    expect(await storedListIds(A)).toEqual(['a']);
+
+    app.store.readChatListAhead(A);
+    await jest.advanceTimersByTimeAsync(0);
+    await app.store.clearChatStore(A);
+    expect(await storedListIds(A)).toBeUndefined();
+  });
+});
+
 describe('the whole store', () => {
   it('drops every pending write unwritten on flush', async () => {
     app.store.persistChatList(A, { chats: [chat('a')], hasMore: false });

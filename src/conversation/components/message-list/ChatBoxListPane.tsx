@@ -5,6 +5,7 @@ import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
 import type { ChatMessage } from '@/chat-data';
 import type { MediaPreviewParams } from '@/navigation';
 import { ChatMessageList, type ChatMessageListHandle } from '@/ui/chat';
+import { waitsForRichContent } from '../../model/bubbles/richContent';
 import { isGroupedWithPrevious, separatorAbove } from '../../model/list/messageRows';
 import { ChatBoxOlderLoader } from './ChatBoxOlderLoader';
 import { useKeepScrollWhileHidden } from './keepScrollWhileHidden';
@@ -103,7 +104,8 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
           separatorLabel={separatorAbove(item, previous)}
           isGroupedWithPrevious={isGroupedWithPrevious(item, previous)}
           contactName={contactName}
-          richContentReady={richContentReady}
+          // A text row looks the same either way: it is not redrawn when the opening ends.
+          richContentReady={richContentReady || !waitsForRichContent(item.type)}
           onRetry={onRetry}
           onReply={onReply}
           onLongPressMessage={onLongPressMessage}

@@ -2,6 +2,7 @@ import { msg } from '../../../chat-data/__fixtures__/chatMessages';
 import { callChipLabel, isMissedCallStatus } from '../bubbles/callChip';
 import { documentKindOf, documentMetaLine } from '../bubbles/documentKind';
 import { mediaFrameSize } from '../bubbles/mediaSize';
+import { waitsForRichContent } from '../bubbles/richContent';
 import { uploadPercentLabel } from '../bubbles/uploadPercent';
 import { isBarPlayed, waveformBars, waveformSeed } from '../bubbles/waveform';
 
@@ -97,5 +98,21 @@ describe('sizes and percentages', () => {
     [undefined, null],
   ])('an upload progress of %p shows %p', (progress, label) => {
     expect(uploadPercentLabel(progress)).toBe(label);
+  });
+});
+
+describe('rows that wait for the end of the opening', () => {
+  it.each([
+    ['voice', true],
+    ['image', true],
+    ['video', true],
+    ['sticker', true],
+    ['text', false],
+    [undefined, false],
+    ['document', false],
+    ['interactive', false],
+    ['call', false],
+  ])('a %s row waits: %s', (type, waits) => {
+    expect(waitsForRichContent(type)).toBe(waits);
   });
 });

@@ -1,0 +1,25 @@
+import { useEffect } from 'react';
+import { log } from '@/lib/log';
+import { useAuth } from '@/session';
+
+/**
+ * Starts reading the signed-in user's stored inbox as soon as a session exists: on a start with
+ * a stored session that is while the splash still shows, so the inbox has its rows to draw the
+ * moment it mounts instead of waiting for the database then.
+ */
+export function StoredInboxReadAhead() {
+  const { isAuthenticated, role, displayEmail, displayName } = useAuth();
+  useEffect(() => {
+    if (!isAuthenticated) return undefined;
+    let live = true;
+    import('@/chat-data')
+      .then((chatData) => {
+        if (live) chatData.readStoredInboxAhead(role, displayEmail, displayName);
+      })
+      .catch((error: unknown) => log.warn('app.storedInboxReadAhead', error));
+    return () => {
+      live = false;
+    };
+  }, [isAuthenticated, role, displayEmail, displayName]);
+  return null;
+}

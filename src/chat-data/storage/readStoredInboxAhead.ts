@@ -1,0 +1,15 @@
+import { readChatListAhead } from './chatStore';
+import { buildChatStoreScope, pickScopeIdentity } from './chatStoreScope';
+
+/**
+ * Starts reading the signed-in user's stored inbox, for the inbox list to take when it mounts;
+ * the user is named as the session names them, so the scope is the one the list will use.
+ */
+export function readStoredInboxAhead(
+  role: string | null | undefined,
+  displayEmail: string | null | undefined,
+  displayName: string | null | undefined,
+): void {
+  const scope = buildChatStoreScope(role, pickScopeIdentity(displayEmail, displayName));
+  if (scope) readChatListAhead(scope);
+}
