@@ -62,3 +62,24 @@ export function fetchFirstAgentList(token: string): Promise<InboxRow[]> {
   asked = { token, at: Date.now() };
   return fetchAgentAssignedChats(token);
 }
+
+// The owner's page 1 as the list last read it: the background sync that follows a first load or
+// a refresh begins with page 1 too, and takes this reply instead of asking for the page again.
+
+/** A page 1 older than this is asked for again. */
+export const FIRST_PAGE_REUSE_MS = 5_000;
+
+let lastRead: { token: string; at: number; page: ChatRowsPage } | null = null;
+
+/** Keeps the page 1 the list just read for this token. */
+export function rememberFirstOwnerPage(token: string, page: ChatRowsPage): void {
+  lastRead = { token, at: Date.now(), page };
+}
+
+/** The page 1 read for this token in the last few seconds, once; null when there is none. */
+export function takeRecentFirstOwnerPage(token: string): ChatRowsPage | null {
+  const found = lastRead;
+  lastRead = null;
+  if (!found || found.token !== token || Date.now() - found.at > FIRST_PAGE_REUSE_MS) return null;
+  return found.page;
+}

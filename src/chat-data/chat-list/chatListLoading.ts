@@ -38,7 +38,11 @@ import { getChatListSnapshot, writeChatList } from './chatListStore';
 import { mapChatRows } from '../model/chatListRows';
 import { loadChatList, persistChatListNow } from '../storage/chatStore';
 import type { StoredChatList } from '../storage/chatStoreTypes';
-import { fetchFirstAgentList, fetchFirstOwnerPage } from './chatListFirstPage';
+import {
+  fetchFirstAgentList,
+  fetchFirstOwnerPage,
+  rememberFirstOwnerPage,
+} from './chatListFirstPage';
 
 /** Longest wait of the first load for the local read, checked this often. */
 const LOCAL_READ_WAIT_MS = 5000;
@@ -221,6 +225,7 @@ async function loadFirstListStep(rt: ChatListRuntime, run: Scope): Promise<LoadO
     const result = await fetchFirstOwnerPage(token);
     if (run.ended) return 'dropped';
     noteFirstListRead(rt);
+    rememberFirstOwnerPage(token, result);
     showFirstOwnerPage(rt, mapChatRows(result.chats), result.hasMore);
     return 'loaded';
   }

@@ -14,6 +14,7 @@ import { writeChatList } from './chatListStore';
 import { persistChatListNow } from '../storage/chatStore';
 import type { InboxChat } from '../model/inboxChat';
 import { fetchOwnerChatsPage } from '../client/inboxChatsClient';
+import { takeRecentFirstOwnerPage } from './chatListFirstPage';
 import { OWNER_SYNC_PAGE_SIZE } from '../client/inboxClientShared';
 
 export const BACKGROUND_SYNC_PAGES = 5;
@@ -115,7 +116,10 @@ export async function runBackgroundSync(rt: ChatListRuntime): Promise<void> {
     let more = true;
     for (let pageNo = 1; more && pageNo <= BACKGROUND_SYNC_PAGES; pageNo += 1) {
       if (!isCurrent()) return;
-      const result = await fetchOwnerChatsPage(token, pageNo, { limit: OWNER_SYNC_PAGE_SIZE });
+      // Page 1 was most likely just read by the first load or a refresh.
+      const result =
+        (pageNo === 1 ? takeRecentFirstOwnerPage(token) : null) ??
+        (await fetchOwnerChatsPage(token, pageNo, { limit: OWNER_SYNC_PAGE_SIZE }));
       if (!isCurrent()) return;
       if (result.chats.length === 0) {
         more = false;

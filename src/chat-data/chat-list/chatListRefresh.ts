@@ -19,7 +19,11 @@ import { isChatListScrollFrozen, writeChatList } from './chatListStore';
 import { persistChatList } from '../storage/chatStore';
 import { purgeDeletedChatLocal } from './deletedChatPurge';
 import type { InboxChat } from '../model/inboxChat';
-import { fetchFirstAgentList, fetchFirstOwnerPage } from './chatListFirstPage';
+import {
+  fetchFirstAgentList,
+  fetchFirstOwnerPage,
+  rememberFirstOwnerPage,
+} from './chatListFirstPage';
 
 /** Least time between two refreshes that nobody forced. */
 export const CHAT_LIST_REFRESH_THROTTLE_MS = 12000;
@@ -52,6 +56,7 @@ const isCurrentReply = (rt: ChatListRuntime, run: Scope, token: string) =>
 async function refreshOwnerList(rt: ChatListRuntime, token: string, run: Scope): Promise<void> {
   const result = await fetchFirstOwnerPage(token);
   if (!isCurrentReply(rt, run, token)) return;
+  rememberFirstOwnerPage(token, result);
   const fresh = mapChatRows(result.chats);
   let changed = false;
   writeChatList((live) => {

@@ -58,14 +58,24 @@ async function showFirstPage() {
   backend.current.requests.length = 0;
 }
 
-/** Lets the sync start: the interactions end, then 350 ms pass. */
-async function startSync() {
+/**
+ * Lets the sync start: the interactions end, then 350 ms pass. Right after the first page the
+ * sync takes page 1 from the first load's reply, so its first request is page 2, 50 ms later;
+ * `firstRead` 1 is for a sync that starts when that reply has gone stale.
+ */
+async function startSync(firstRead: 1 | 2 = 2) {
   act(() => finishInteractions());
   await advance(349);
   await settle();
   expect(pagesRead()).toEqual([]);
   await advance(1);
+  if (firstRead === 2) {
+    await settle();
+    expect(pagesRead()).toEqual([]);
+    await advance(50);
+  }
   await untilSettled(() => pagesRead().length === 1);
+  expect(pagesRead()).toEqual([firstRead]);
 }
 
 /**
@@ -94,7 +104,8 @@ describe("an owner's background sync of 1100 chats", () => {
     await settle();
     expect(pagesRead()).toEqual([]);
 
-    await startSync();
+    // The first load's page 1 is older than 5 s by now: the sync reads it again.
+    await startSync(1);
     await walkSync(5);
     await advance(1000);
     await settle();
@@ -120,7 +131,7 @@ describe("an owner's background sync of 1100 chats", () => {
     await startSync();
     await act(() => probe.state.loadMore());
     await walkSync(5);
-    expect(pagesRead()).toEqual([1, 2, 3, 4, 5]);
+    expect(pagesRead()).toEqual([2, 3, 4, 5]);
   });
 
   it('runs a loadMore asked for during a scroll once, 80 ms after the scroll ends', async () => {
@@ -149,13 +160,14 @@ describe("an owner's background sync of 1100 chats", () => {
 
   it('holds the list still while a scroll begins mid-sync, and reads on after the scroll', async () => {
     await showFirstPage();
-    await startSync();
-    // Page 1 is merged; the scroll begins before page 2 is read.
+    act(() => finishInteractions());
+    await advance(350);
+    // Page 1, from the first load's reply, is merged; the scroll begins before page 2 is read.
     await settle();
     act(() => probe.state.onInboxScrollBegin());
     const shown = getChatListSnapshot();
     await advance(50);
-    await untilSettled(() => pagesRead().length === 2);
+    await untilSettled(() => pagesRead().length === 1);
     await settle();
     const stored = await loadChatList(scopeOf(ownerSession(owner)));
     expect(stored?.chats).toHaveLength(400);
@@ -163,14 +175,14 @@ describe("an owner's background sync of 1100 chats", () => {
 
     await advance(2000);
     await settle();
-    expect(pagesRead()).toEqual([1, 2]);
+    expect(pagesRead()).toEqual([2]);
     expect(getChatListSnapshot()).toBe(shown);
     expect(probe.state.chats).toHaveLength(200);
 
     act(() => probe.state.onInboxScrollEnd());
     // The sync looks again at its next 80 ms step, then goes on.
     await advance(80);
-    await untilSettled(() => pagesRead().length === 3);
+    await untilSettled(() => pagesRead().length === 2);
     expect(probe.state.chats.length).toBeGreaterThan(200);
     await walkSync(5);
     expect(probe.state.chats).toHaveLength(1000);
@@ -201,16 +213,20 @@ describe("an owner's background sync of 1100 chats", () => {
   it('restarts from page 1 after a pull-to-refresh forces a sync mid-way', async () => {
     await showFirstPage();
     await startSync();
-    await walkSync(2);
+    await walkSync(3);
     await act(() => probe.state.refresh());
     // The forced refresh read page 1; the running sync stops at its next look.
     await advance(50);
     await settle();
-    expect(pagesRead()).toEqual([1, 2, 1]);
+    expect(pagesRead()).toEqual([2, 3, 1]);
+    // The new round starts from that reply of page 1, then reads page 2 on.
     act(() => finishInteractions());
     await advance(350);
+    await settle();
+    expect(pagesRead()).toEqual([2, 3, 1]);
+    await advance(50);
     await untilSettled(() => pagesRead().length === 4);
     await walkSync(5);
-    expect(pagesRead()).toEqual([1, 2, 1, 1, 2, 3, 4, 5]);
+    expect(pagesRead()).toEqual([2, 3, 1, 2, 3, 4, 5]);
   });
 });

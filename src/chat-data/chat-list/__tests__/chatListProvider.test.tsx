@@ -292,15 +292,13 @@ describe('an owner with 150 chats', () => {
     probe = renderChatList(session);
     await untilSettled(() => probe.state.chats.length === 150);
     expect(probe.state.hasMore).toBe(false);
+    // The sync takes page 1 from the first load's reply: that page was the whole list.
     act(() => finishInteractions());
-    await advance(349);
+    await advance(350);
     await settle();
-    expect(pages()).toEqual([1]);
-    await advance(1);
-    await untilSettled(() => pages().length === 2);
     await advance(500);
     await settle();
-    expect(pages()).toEqual([1, 1]);
+    expect(pages()).toEqual([1]);
     expect(await loadChatList(scopeOf(session))).toMatchObject({
       syncComplete: true,
       hasMore: false,
@@ -310,23 +308,25 @@ describe('an owner with 150 chats', () => {
     await act(() => probe.state.loadMore());
     act(() => probe.state.onListScrollProgress(149));
     await settle();
-    expect(pages()).toEqual([1, 1]);
+    expect(pages()).toEqual([1]);
 
     // An unforced refresh asks for a sync, which the complete list does not need.
     await advance(12000);
     act(() => probe.state.refreshOnInboxFocus());
-    await untilSettled(() => pages().length === 3);
+    await untilSettled(() => pages().length === 2);
     act(() => finishInteractions());
     await advance(1000);
     await settle();
-    expect(pages()).toEqual([1, 1, 1]);
+    expect(pages()).toEqual([1, 1]);
 
-    // A pull-to-refresh forces one.
+    // A pull-to-refresh forces one, which starts from the refresh's own page 1.
+    await advance(6000);
     await act(() => probe.state.refresh());
-    expect(pages()).toEqual([1, 1, 1, 1]);
+    expect(pages()).toEqual([1, 1, 1]);
     act(() => finishInteractions());
     await advance(350);
-    await untilSettled(() => pages().length === 5);
+    await settle();
+    expect(pages()).toEqual([1, 1, 1]);
   });
 });
 
