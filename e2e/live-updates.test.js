@@ -64,9 +64,9 @@ async function openSignedInApp() {
   const inbox = page.getByTestId('screen.Chats');
   await inbox.getByTestId('inbox.row.demo-chat-1').waitFor({ timeout: 20000 });
   await socketJoined;
-  // The owner's background sync and the inbox's refresh on gaining focus lay the server's order
-  // over the list right after the first load; the events below come after them, as they would in
-  // use: wait until the list reads have been quiet for a while.
+  // The owner's background sync lays the server's order over the list right after the first
+  // load (from the first load's own page 1 when that was the whole list); the events below come
+  // after it, as they would in use: wait until the list reads have been quiet for a while.
   const chatReads = async () =>
     (await backend.requests()).filter((r) => r.path === '/api/inbox/get_chats').length;
   let seen = -1;
@@ -77,7 +77,7 @@ async function openSignedInApp() {
       seen = count;
       quietSince = Date.now();
     }
-    return count >= 2 && Date.now() - quietSince > 1500;
+    return count >= 1 && Date.now() - quietSince > 1500;
   }, 'the background sync');
   await backend.reset();
   return { page, context, errors, inbox };

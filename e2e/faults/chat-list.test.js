@@ -82,8 +82,9 @@ async function signedInInbox() {
   const reads = await resetListReads(app.page);
   await submitSignIn(app.page);
   await app.inbox().getByTestId('inbox.row.demo-chat-1').waitFor({ timeout: 20000 });
-  await until(async () => (await chatReads()).length >= 2, 'the background sync');
-  // The whole-list write follows the last change 450 ms later; the socket has joined by then.
+  await until(async () => (await chatReads()).length >= 1, 'the first list');
+  // The background sync takes the first list's page 1, which is the whole list here; the
+  // whole-list write follows the last change 450 ms later; the socket has joined by then.
   await untilQuiet();
   await backend.reset();
   return { ...app, reads };

@@ -40,6 +40,7 @@ export { useChatListSelector } from './chat-list/useChatListSelector';
 export { notifyChatOpened, registerClearUnreadHandler } from './chat-list/chatListEvents';
 export { ChatListProvider } from './chat-list/ChatListProvider';
 export { useChatList } from './chat-list/chatListContexts';
+export type { ChatListState } from './chat-list/chatListContexts';
 
 export { useChatMessages } from './open-chat';
 export type { ChatMessagesState } from './open-chat';

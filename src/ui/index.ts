@@ -48,3 +48,4 @@ export { SettingsSkeleton } from './skeleton/SettingsSkeleton';
 
 // Scheduling
 export { deferAfterInteractions } from './deferAfterInteractions';
+export { useHeldWhileHidden } from './visibility/useHeldWhileHidden';

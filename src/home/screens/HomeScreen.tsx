@@ -1,7 +1,7 @@
 // The "Home" tab: the header bar, then one scrolling page with the greeting, the version card,
 // the shortcuts, the figures, the volume chart and the newest chats.
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useChatList, type InboxChat } from '@/chat-data';
 import { swallow } from '@/lib/log';
@@ -13,7 +13,14 @@ import {
 } from '@/navigation';
 import { useAuth } from '@/session';
 import { spacing, typography, useTheme } from '@/theme';
-import { AppStatusBar, deferAfterInteractions, FadeInUp, TabScene, useScreenStatusBar } from '@/ui';
+import {
+  AppStatusBar,
+  deferAfterInteractions,
+  FadeInUp,
+  TabScene,
+  useHeldWhileHidden,
+  useScreenStatusBar,
+} from '@/ui';
 import { useAppUpdate } from '@/update';
 import { HomeActionButtons } from '../components/HomeActionButtons';
 import { HomeDashboardSkeleton } from '../components/HomeDashboardSkeleton';
@@ -31,13 +38,21 @@ import { useHomeScrollMemory } from './useHomeScrollMemory';
 const REFRESH_TINT = '#2DD4BF';
 export const RETRY_SUFFIX = ' — Tap to retry';
 
+/**
+ * Covered (another tab, an open chat), the home screen keeps the recent chats it last drew, and
+ * its memoised view does not render for the list writes nobody sees.
+ */
 export function HomeScreen() {
+  const chats = useHeldWhileHidden(useChatList().chats, useIsFocused());
+  return <HomeView chats={chats} />;
+}
+
+const HomeView = memo(function HomeView({ chats }: { chats: InboxChat[] }) {
   const { colors } = useTheme();
   const navigation = useNavigation() as unknown as ChatBoxNavigator;
   const dashboard = useHomeDashboard();
   const { profile } = useBusinessProfile();
   const { displayName } = useAuth();
-  const { chats } = useChatList();
   const { checkForUpdate } = useAppUpdate();
   useScreenStatusBar(colors.headerBg);
 
@@ -149,7 +164,7 @@ export function HomeScreen() {
       </TabScene>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },

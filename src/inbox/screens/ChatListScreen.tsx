@@ -1,14 +1,25 @@
 // The "Chats" tab: the inbox header, the list of the owner's chats or the agent's assigned ones,
 // their loading, error and empty states, and everything done to the list as a whole.
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useChatList, useChatStoreScope, useUnreadConversationCount } from '@/chat-data';
+import {
+  useChatList,
+  useChatStoreScope,
+  useUnreadConversationCount,
+  type ChatListState,
+} from '@/chat-data';
 import { openChatBox, subscribeInboxScrollToTop, type ChatBoxNavigator } from '@/navigation';
 import { subscribeBackAction } from '@/platform/backAction';
 import { AGENT_PERMISSIONS, useAuth } from '@/session';
 import { useTheme } from '@/theme';
-import { AppStatusBar, ChatListSkeleton, TabScene, useScreenStatusBar } from '@/ui';
+import {
+  AppStatusBar,
+  ChatListSkeleton,
+  TabScene,
+  useHeldWhileHidden,
+  useScreenStatusBar,
+} from '@/ui';
 import { InboxActionDialogs } from '../actions/InboxActionDialogs';
 import { useInboxChatActions } from '../actions/useInboxChatActions';
 import { BulkBar } from '../components/BulkBar';
@@ -73,10 +84,27 @@ function NoAccessFocus() {
 }
 const noop = () => undefined;
 
-function InboxBody({ token, isAgent }: { token: string | null; isAgent: boolean }) {
+type InboxBodyProps = { token: string | null; isAgent: boolean };
+
+/**
+ * Under an open chat the inbox keeps what it last drew: the background sync's writes would
+ * otherwise redraw the whole inbox, unseen, in the frames the chat scrolls in. The view below is
+ * memoised, so with the list held it does not render at all while covered.
+ */
+function InboxBody({ token, isAgent }: InboxBodyProps) {
+  const focused = useIsFocused();
+  const list = useHeldWhileHidden(useChatList(), focused);
+  const unreadCount = useHeldWhileHidden(useUnreadConversationCount(), focused);
+  return <InboxView token={token} isAgent={isAgent} list={list} unreadCount={unreadCount} />;
+}
+
+const InboxView = memo(function InboxView({
+  token,
+  isAgent,
+  list,
+  unreadCount,
+}: InboxBodyProps & { list: ChatListState; unreadCount: number }) {
   const isOwner = !isAgent;
-  const list = useChatList();
-  const unreadCount = useUnreadConversationCount();
   const scope = useChatStoreScope();
   const navigation = useNavigation();
 
@@ -266,7 +294,7 @@ function InboxBody({ token, isAgent }: { token: string | null; isAgent: boolean 
       <InboxActionDialogs actions={actions} isOwner={isOwner} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
