@@ -10,6 +10,7 @@ const { solidPngBytes } = require('./png');
 const { after, before, beforeEach, test } = require('node:test');
 const {
   backend,
+  FAKE_MEDIA_ARGS,
   launchBrowser,
   openSignedInApp,
   screenshot,
@@ -30,11 +31,7 @@ const TEMPLATE_PREVIEWS = ['Template message', TEMPLATE_BODY];
 
 let browser;
 before(async () => {
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ]);
+  browser = await launchBrowser(FAKE_MEDIA_ARGS);
 });
 after(async () => {
   await browser?.close();

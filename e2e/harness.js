@@ -22,6 +22,13 @@ function findChromium() {
   );
 }
 
+/** Chromium's fake microphone and camera, granted without asking, and sound without a gesture. */
+const FAKE_MEDIA_ARGS = Object.freeze([
+  '--use-fake-device-for-media-stream',
+  '--use-fake-ui-for-media-stream',
+  '--autoplay-policy=no-user-gesture-required',
+]);
+
 async function launchBrowser(extraArgs = []) {
   return chromium.launch({
     executablePath: findChromium(),
@@ -139,6 +146,7 @@ async function screenshot(page, name) {
 
 module.exports = {
   DEMO_OWNER,
+  FAKE_MEDIA_ARGS,
   DEMO_PASSWORD,
   submitSignIn,
   until,

@@ -3,17 +3,20 @@
 // the recorded length while the voice bubble shows pending, then sent.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, screenshot, submitSignIn } = require('./harness');
+const {
+  APP_URL,
+  backend,
+  FAKE_MEDIA_ARGS,
+  launchBrowser,
+  screenshot,
+  submitSignIn,
+} = require('./harness');
 
 const CHAT = 'demo-chat-2';
 
 let browser;
 before(async () => {
-  browser = await launchBrowser([
-    '--use-fake-device-for-media-stream',
-    '--use-fake-ui-for-media-stream',
-    '--autoplay-policy=no-user-gesture-required',
-  ]);
+  browser = await launchBrowser(FAKE_MEDIA_ARGS);
 });
 after(async () => {
   await browser?.close();

@@ -1,5 +1,5 @@
 import { readChatListAhead } from './chatStore';
-import { buildChatStoreScope, pickScopeIdentity } from './chatStoreScope';
+import { buildChatStoreScope } from './chatStoreScope';
 
 /**
  * Starts reading the signed-in user's stored inbox, for the inbox list to take when it mounts;
@@ -10,6 +10,6 @@ export function readStoredInboxAhead(
   displayEmail: string | null | undefined,
   displayName: string | null | undefined,
 ): void {
-  const scope = buildChatStoreScope(role, pickScopeIdentity(displayEmail, displayName));
+  const scope = buildChatStoreScope(role, displayEmail, displayName);
   if (scope) readChatListAhead(scope);
 }

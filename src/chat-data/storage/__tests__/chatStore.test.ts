@@ -123,6 +123,9 @@ describe('the list read ahead', () => {
     ];
     const seen: Record<string, string[] | undefined> = {};
     for (const [name, write] of writes) {
+      // A read ahead is for a start of the app, before the list's first read of the run.
+      restartApp();
+      app = loadChatStore();
       app.store.readChatListAhead(A);
       await jest.advanceTimersByTimeAsync(0);
       await write();
@@ -142,10 +145,24 @@ describe('the list read ahead', () => {
     await app.store.persistChatListNow(B, { chats: [chat('b')], hasMore: false });
     expect(await storedListIds(A)).toEqual(['a']);
 
+    restartApp();
+    app = loadChatStore();
     app.store.readChatListAhead(A);
     await jest.advanceTimersByTimeAsync(0);
     await app.store.clearChatStore(A);
     expect(await storedListIds(A)).toBeUndefined();
+  });
+});
+
+describe('the list read ahead, later in a run', () => {
+  it('reads nothing once the list has been read in this run', async () => {
+    await app.store.persistChatListNow(A, { chats: [chat('a')], hasMore: false });
+    expect(await storedListIds(A)).toEqual(['a']);
+    const db = await app.database.initChatDatabase();
+    const reads = jest.spyOn(db, 'exclusiveAsync');
+    app.store.readChatListAhead(A);
+    await jest.advanceTimersByTimeAsync(0);
+    expect(reads).not.toHaveBeenCalled();
   });
 });
 
