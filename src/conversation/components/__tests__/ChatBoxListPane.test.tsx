@@ -1,4 +1,5 @@
 import '../__fixtures__/flashListJest';
+import { PlatformConfig } from '@shopify/flash-list/dist/native/config/PlatformHelper';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 import { createRef } from 'react';
@@ -8,6 +9,24 @@ import { ThemeProvider } from '../../../theme';
 import { Ionicons } from '../../../ui';
 import { type ChatMessageListHandle } from '../../../ui/chat';
 import { ChatBoxListPane } from '../message-list/ChatBoxListPane';
+import { SCROLL_REST_MS } from '../message-list/holdOlderPageWhileScrolling';
+
+// Every time a row draws with new properties, by message id.
+const mockRowDraws: string[] = [];
+jest.mock('../message-list/MessageListRow', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('../message-list/MessageListRow')>(
+    '../message-list/MessageListRow',
+  );
+  return {
+    MessageListRow: React.memo(function CountedRow(
+      props: Parameters<typeof actual.MessageListRow>[0],
+    ) {
+      mockRowDraws.push(props.message.id);
+      return React.createElement(actual.MessageListRow, props);
+    }),
+  };
+});
 
 // The glyph font loads once, so no icon re-renders after a test has finished.
 beforeAll(() => Ionicons.loadFont());
@@ -106,31 +125,88 @@ describe('the message list pane', () => {
     expect(mounted).toBeLessThan(40);
   });
 
-  it('keeps the message in view in place when an older page is put in front', async () => {
+  describe('an older page put in front', () => {
     const page = rows(100, 60);
-    const { listRef, rerender } = await renderPane({ messages: page });
-    const scroller = screen.UNSAFE_getByType(ScrollView);
-    const scrollTo = async (y: number) => {
-      await act(async () => {
-        fireEvent.scroll(scroller, {
-          nativeEvent: {
-            contentOffset: { x: 0, y },
-            contentSize: { height: 6000, width: 400 },
-            layoutMeasurement: { height: 900, width: 400 },
-          },
-        });
-      });
-      await settle();
-    };
-    await scrollTo(2000);
-    const list = listRef.current!;
-    const firstShown = page[list.computeVisibleIndices().startIndex].id;
-    expect(firstShown).toBe('m120');
-
     const older = [...rows(80, 20), ...page];
-    await rerender({ messages: older });
-    // The view moved down by the 20 new rows (100 points each), so the same message stays first.
-    expect(older[list.computeVisibleIndices().startIndex].id).toBe(firstShown);
-    expect(list.getAbsoluteLastScrollOffset()).toBe(4000);
+    const pageIds = new Set(page.map((message) => message.id));
+
+    async function scrolledPane(props: Partial<Parameters<typeof ChatBoxListPane>[0]> = {}) {
+      const pane = await renderPane({ messages: page, hasMore: true, ...props });
+      const scroller = screen.UNSAFE_getByType(ScrollView);
+      const scrollTo = (y: number) =>
+        act(async () => {
+          fireEvent.scroll(scroller, {
+            nativeEvent: {
+              contentOffset: { x: 0, y },
+              contentSize: { height: 6000, width: 400 },
+              layoutMeasurement: { height: 900, width: 400 },
+            },
+          });
+        });
+      await scrollTo(2000);
+      return { ...pane, list: pane.listRef.current!, scrollTo };
+    }
+    const rest = () =>
+      act(() => new Promise<void>((done) => setTimeout(done, SCROLL_REST_MS + 30)));
+
+    // The native lists shift their contents themselves; a list on the web moves its window to
+    // the row in view before it draws, so the rows on screen keep their views and messages.
+    it.each([
+      ['shifted natively', true],
+      ['moved before it draws', false],
+    ])('keeps the message in view in place (%s)', async (_how, nativeShift) => {
+      const native = PlatformConfig.supportsOffsetCorrection;
+      PlatformConfig.supportsOffsetCorrection = nativeShift;
+      try {
+        const { list, rerender } = await scrolledPane();
+        await rest();
+        await settle();
+        const firstShown = page[list.computeVisibleIndices().startIndex].id;
+        expect(firstShown).toBe('m120');
+
+        mockRowDraws.length = 0;
+        await rerender({ messages: older });
+        // The view moved down by the 20 new rows (100 points each), so the same message stays first.
+        expect(older[list.computeVisibleIndices().startIndex].id).toBe(firstShown);
+        expect(list.getAbsoluteLastScrollOffset()).toBe(4000);
+        if (!nativeShift) expect(mockRowDraws.filter((id) => pageIds.has(id))).toEqual([]);
+      } finally {
+        PlatformConfig.supportsOffsetCorrection = native;
+      }
+    });
+
+    it('waits for the scroll to rest, with the spinner showing and no further page asked for', async () => {
+      const onStartReached = jest.fn();
+      const { list, rerender } = await scrolledPane({ onStartReached });
+      expect(list.props.onStartReached).toBe(onStartReached);
+
+      await rerender({ messages: older });
+      expect(list.props.data).toBe(page);
+      expect(screen.getByTestId('chat.olderLoader.spinner')).toBeTruthy();
+      expect(list.props.onStartReached).toBeUndefined();
+
+      await rest();
+      await settle();
+      expect(list.props.data).toBe(older);
+      expect(screen.queryByTestId('chat.olderLoader.spinner')).toBeNull();
+      expect(list.props.onStartReached).toBe(onStartReached);
+    });
+
+    it('shows any other change at once, the held page with it', async () => {
+      const { list, rerender } = await scrolledPane();
+      await rerender({ messages: older });
+      expect(list.props.data).toBe(page);
+
+      const withNewest = [...older, msg('m999', { text: 'Newest', timestampMs: NOW })];
+      await rerender({ messages: withNewest });
+      expect(list.props.data).toBe(withNewest);
+    });
+
+    it('puts a page that arrives at rest in front at once', async () => {
+      const { list, rerender } = await scrolledPane();
+      await rest();
+      await rerender({ messages: older });
+      expect(list.props.data).toBe(older);
+    });
   });
 });

@@ -8,6 +8,7 @@ import { ChatMessageList, type ChatMessageListHandle } from '@/ui/chat';
 import { waitsForRichContent } from '../../model/bubbles/richContent';
 import { isGroupedWithPrevious, separatorAbove } from '../../model/list/messageRows';
 import { ChatBoxOlderLoader } from './ChatBoxOlderLoader';
+import { useOlderPageHeldWhileScrolling } from './holdOlderPageWhileScrolling';
 import { useKeepScrollWhileHidden } from './keepScrollWhileHidden';
 import { MessageListRow } from './MessageListRow';
 
@@ -72,10 +73,12 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
   onListTouch,
   richContentReady = true,
 }: ChatBoxListPaneProps) {
+  const held = useOlderPageHeldWhileScrolling(messages);
+  const shown = held.shown;
   // The row builder reads the neighbour through this, so a new page alone does not make a new
   // builder (and re-render every row the list keeps).
-  const latest = useRef(messages);
-  latest.current = messages;
+  const latest = useRef(shown);
+  latest.current = shown;
 
   const list = useRef<ChatMessageListHandle<ChatMessage> | null>(null);
   const attachList = useCallback(
@@ -87,12 +90,14 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
     [listRef],
   );
   const { noteScroll, noteLayout } = useKeepScrollWhileHidden(list, !hidden);
+  const noteScrollForHold = held.noteScroll;
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       noteScroll(event);
+      noteScrollForHold();
       onScroll?.(event);
     },
-    [noteScroll, onScroll],
+    [noteScroll, noteScrollForHold, onScroll],
   );
 
   const renderItem = useCallback(
@@ -125,9 +130,17 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
     ],
   );
 
+  // A held older page is still on its way as far as the user can tell.
+  const olderComing = isLoadingMore || held.isHolding;
   const header = useMemo(
-    () => <ChatBoxOlderLoader visible={isLoadingMore} reserveSpace={hasMore} color={loaderColor} />,
-    [isLoadingMore, hasMore, loaderColor],
+    () => (
+      <ChatBoxOlderLoader
+        visible={olderComing}
+        reserveSpace={hasMore || olderComing}
+        color={loaderColor}
+      />
+    ),
+    [olderComing, hasMore, loaderColor],
   );
 
   // Asked first of every touch, and always declining it, so the touch still reaches the
@@ -137,7 +150,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
     return false;
   }, [onListTouch]);
 
-  if (messages.length === 0) {
+  if (shown.length === 0) {
     return (
       <Pressable
         testID="chat.messages.empty"
@@ -158,7 +171,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
     >
       <ChatMessageList<ChatMessage>
         ref={attachList}
-        data={messages}
+        data={shown}
         keyExtractor={keyOf}
         getItemType={kindOf}
         renderItem={renderItem}
@@ -166,7 +179,8 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
         drawDistance={richContentReady ? undefined : HELD_BACK_DRAW_DISTANCE}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
-        onStartReached={onStartReached}
+        // One older page at a time: the next is asked for once the held one is in the list.
+        onStartReached={held.isHolding ? undefined : onStartReached}
         onStartReachedThreshold={START_REACHED_THRESHOLD}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewabilityConfig}

@@ -1,5 +1,6 @@
 import { msg } from '../../../chat-data/__fixtures__/chatMessages';
 import { isGroupedWithPrevious, separatorAbove } from '../list/messageRows';
+import { isOlderPagePrepend } from '../list/olderPagePrepend';
 import { replySignAt, swipeTranslate, nextArmed, isReplyDue } from '../reply/swipeMotion';
 import { sendingDotAt, tickMarkOf } from '../status/deliveryMark';
 
@@ -44,6 +45,27 @@ describe('rows of the list', () => {
       true,
       true,
     ]);
+  });
+});
+
+describe('an older page put in front', () => {
+  const a = msg('a');
+  const b = msg('b');
+  const c = msg('c');
+  const shown = [b, c];
+  it.each([
+    ['older records in front of the same ones', [a, b, c], true],
+    ['the same list', [b, c], false],
+    ['a message added at the end', [b, c, a], false],
+    ['a shown message replaced by a new record', [a, b, msg('c')], false],
+    ['a shown message dropped', [a, c], false],
+    ['the order of the shown ones changed', [a, c, b], false],
+  ])('%s', (_case, next, expected) => {
+    expect(isOlderPagePrepend(shown, next)).toBe(expected);
+  });
+
+  it('is never a prepend onto an empty list', () => {
+    expect(isOlderPagePrepend([], [a])).toBe(false);
   });
 });
 
