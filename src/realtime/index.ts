@@ -28,6 +28,7 @@ export {
   onWaCallEnded,
   onWaCallStatus,
   onWaIncomingCall,
+  subscribeSocketFirstConnection,
   subscribeSocketReconnected,
 } from './socket/socketChannel';
 export type { Unsubscribe } from './socket/socketChannel';

@@ -5,6 +5,8 @@ import {
   type ChatRowsPage,
 } from '../client/inboxChatsClient';
 import { OWNER_SYNC_PAGE_SIZE } from '../client/inboxClientShared';
+import type { InboxChat } from '../model/inboxChat';
+import { getLiveChatList } from './chatListStore';
 
 // The first page of the inbox list, asked for the moment a sign-in's token is verified: the
 // reply travels while the signed-in app loads and mounts, and the list's first load (or its first
@@ -69,17 +71,21 @@ export function fetchFirstAgentList(token: string): Promise<InboxRow[]> {
 /** A page 1 older than this is asked for again. */
 export const FIRST_PAGE_REUSE_MS = 5_000;
 
-let lastRead: { token: string; at: number; page: ChatRowsPage } | null = null;
+let lastRead: { token: string; at: number; page: ChatRowsPage; list: InboxChat[] } | null = null;
 
-/** Keeps the page 1 the list just read for this token. */
+/** Keeps the page 1 the list just read for this token, once the list has taken it in. */
 export function rememberFirstOwnerPage(token: string, page: ChatRowsPage): void {
-  lastRead = { token, at: Date.now(), page };
+  lastRead = { token, at: Date.now(), page, list: getLiveChatList() };
 }
 
-/** The page 1 read for this token in the last few seconds, once; null when there is none. */
+/**
+ * The page 1 read for this token in the last few seconds, once; null when there is none. Nor is
+ * it taken once the list has changed since: a deletion, a new message or a read that came after
+ * it would be undone by the older page.
+ */
 export function takeRecentFirstOwnerPage(token: string): ChatRowsPage | null {
   const found = lastRead;
   lastRead = null;
   if (!found || found.token !== token || Date.now() - found.at > FIRST_PAGE_REUSE_MS) return null;
-  return found.page;
+  return getLiveChatList() === found.list ? found.page : null;
 }

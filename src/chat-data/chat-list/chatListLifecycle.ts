@@ -1,12 +1,13 @@
 // What the provider does around the list itself: the count poll, the return to the foreground,
-// the inbox focus, the live events, the socket's return after a loss, and the end of the provider.
+// the inbox focus, the live events, the socket's first connection and its return after a loss,
+// and the end of the provider.
 import { currentAppState, subscribeAppState } from '@/platform/appState';
-import { subscribeSocketReconnected } from '@/realtime';
+import { subscribeSocketFirstConnection, subscribeSocketReconnected } from '@/realtime';
 import { applyChatListSession, endChatListLoading } from './chatListLoading';
 import { cancelChatListEventTimers } from './chatListEventTimers';
 import { cancelPendingSyncStart } from './chatListOwnerSync';
 import { followChatListEvents } from './chatListRealtime';
-import { refreshChatList } from './chatListRefresh';
+import { listReadFromServer, refreshChatList } from './chatListRefresh';
 import { isSignedIn, type ChatListRuntime, type ChatListSession } from './chatListRuntime';
 import { stopInboxScroll } from './chatListScroll';
 import {
@@ -22,6 +23,17 @@ const isAppActive = () => currentAppState() === 'active';
 function refreshWhenLoaded(rt: ChatListRuntime): void {
   if (!rt.session.token || !isSignedIn(rt.session) || !rt.load.loaded) return;
   void refreshChatList(rt, false);
+  void requestUnreadCount(rt);
+}
+
+/**
+ * The socket connects after the list was first read from the server: what was sent in between
+ * never arrives, so the list and the count are read once more, at once.
+ */
+function catchUpOnFirstConnection(rt: ChatListRuntime): void {
+  if (!rt.session.token || !isSignedIn(rt.session) || !rt.load.loaded) return;
+  if (!listReadFromServer(rt)) return;
+  void refreshChatList(rt, true);
   void requestUnreadCount(rt);
 }
 
@@ -49,9 +61,13 @@ export function attachChatList(rt: ChatListRuntime): () => void {
   const stopFollowingEvents = followChatListEvents(rt);
   // Events sent while the socket was down never arrive: the list and the count are read again.
   const unsubscribeReconnected = subscribeSocketReconnected(() => refreshWhenLoaded(rt));
+  const unsubscribeFirstConnection = subscribeSocketFirstConnection(() =>
+    catchUpOnFirstConnection(rt),
+  );
   return () => {
     unsubscribeAppState();
     unsubscribeReconnected();
+    unsubscribeFirstConnection();
     stopFollowingEvents();
     cancelChatListEventTimers(rt);
     stopInboxScroll(rt);

@@ -225,8 +225,8 @@ async function loadFirstListStep(rt: ChatListRuntime, run: Scope): Promise<LoadO
     const result = await fetchFirstOwnerPage(token);
     if (run.ended) return 'dropped';
     noteFirstListRead(rt);
-    rememberFirstOwnerPage(token, result);
     showFirstOwnerPage(rt, mapChatRows(result.chats), result.hasMore);
+    rememberFirstOwnerPage(token, result);
     return 'loaded';
   }
   if (isAgent) {

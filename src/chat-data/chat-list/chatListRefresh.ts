@@ -56,7 +56,6 @@ const isCurrentReply = (rt: ChatListRuntime, run: Scope, token: string) =>
 async function refreshOwnerList(rt: ChatListRuntime, token: string, run: Scope): Promise<void> {
   const result = await fetchFirstOwnerPage(token);
   if (!isCurrentReply(rt, run, token)) return;
-  rememberFirstOwnerPage(token, result);
   const fresh = mapChatRows(result.chats);
   let changed = false;
   writeChatList((live) => {
@@ -64,6 +63,7 @@ async function refreshOwnerList(rt: ChatListRuntime, token: string, run: Scope):
     changed = headChanged(live, next);
     return next;
   });
+  rememberFirstOwnerPage(token, result);
   if (changed) countListBump(rt);
   dropPrefetchedPage(rt);
   clearLoadError(rt);
@@ -102,6 +102,11 @@ async function refreshAgentList(rt: ChatListRuntime, token: string, run: Scope):
  */
 export function noteFirstListRead(rt: ChatListRuntime): void {
   rt.refresh.lastRefreshAt = Date.now();
+}
+
+/** Whether the list has been read from the server: the first list, or a refresh begun. */
+export function listReadFromServer(rt: ChatListRuntime): boolean {
+  return rt.refresh.lastRefreshAt > 0;
 }
 
 /** Reads the list again; unless forced, at most once per throttle time. Failures are silent. */

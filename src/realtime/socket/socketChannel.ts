@@ -44,12 +44,24 @@ export function subscribeSocketReconnected(listener: () => void): Unsubscribe {
   };
 }
 
-function notifyReconnected(): void {
-  for (const listener of [...reconnectedListeners]) {
+// Told when a newly opened socket connects for the first time: the socket opens after the first
+// list is read, and whatever was sent between that read and this connection never arrives.
+const firstConnectionListeners = new Set<() => void>();
+
+/** Calls `listener` each time a newly opened socket connects for the first time. */
+export function subscribeSocketFirstConnection(listener: () => void): Unsubscribe {
+  firstConnectionListeners.add(listener);
+  return () => {
+    firstConnectionListeners.delete(listener);
+  };
+}
+
+function notify(listeners: Set<() => void>, what: string): void {
+  for (const listener of [...listeners]) {
     try {
       listener();
     } catch (error) {
-      log.warn('realtime.socketReconnected', error);
+      log.warn(what, error);
     }
   }
 }
@@ -103,8 +115,10 @@ function openSocket(client: SocketClientFactory, token: string): Socket {
   const socket = client(API_BASE_URL, { ...SOCKET_OPTIONS, auth: { token } });
   let connectedBefore = false;
   socket.on('connect', () => {
-    if (connectedBefore) notifyReconnected();
+    const again = connectedBefore;
     connectedBefore = true;
+    if (again) notify(reconnectedListeners, 'realtime.socketReconnected');
+    else notify(firstConnectionListeners, 'realtime.socketFirstConnection');
   });
   socket.on('disconnect', (reason) => {
     // The client never undoes a server-side close by itself; every other loss is left to its

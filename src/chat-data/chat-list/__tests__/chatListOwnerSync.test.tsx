@@ -126,6 +126,13 @@ describe("an owner's background sync of 1100 chats", () => {
     expect(pagesRead()).toEqual([6]);
   });
 
+  it('reads page 1 again once the list changed after the first load, not to undo the change', async () => {
+    await showFirstPage();
+    // A chat deleted meanwhile, say on another device: the first load's page still holds it.
+    act(() => probe.state.removeChatFromList(probe.state.chats[3].id));
+    await startSync(1);
+  });
+
   it('sends nothing for loadMore while the sync runs', async () => {
     await showFirstPage();
     await startSync();

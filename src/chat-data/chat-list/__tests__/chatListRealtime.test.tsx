@@ -37,17 +37,26 @@ import { clearChatStore } from '../../storage/chatStore';
 import { getCachedChat } from '../../open-chat/openChatCache';
 import { notifyChatActivity, notifyChatLabelsUpdated } from '../chatListEvents';
 
-// The socket itself is not opened here: the test plays its return after a loss.
+// The socket itself is not opened here: the test plays its first connection and its return
+// after a loss.
 const mockReconnectedListeners = new Set<() => void>();
+const mockFirstConnectionListeners = new Set<() => void>();
 jest.mock('../../../realtime/socket/socketChannel', () => ({
   ...jest.requireActual('../../../realtime/socket/socketChannel'),
   subscribeSocketReconnected: (listener: () => void) => {
     mockReconnectedListeners.add(listener);
     return () => mockReconnectedListeners.delete(listener);
   },
+  subscribeSocketFirstConnection: (listener: () => void) => {
+    mockFirstConnectionListeners.add(listener);
+    return () => mockFirstConnectionListeners.delete(listener);
+  },
 }));
 const socketReconnected = () => {
   for (const listener of [...mockReconnectedListeners]) listener();
+};
+const socketFirstConnection = () => {
+  for (const listener of [...mockFirstConnectionListeners]) listener();
 };
 
 // A fresh backend per file; each test below restores what it changes of the backend's state
@@ -327,12 +336,32 @@ describe('a new message', () => {
   });
 });
 
+/** Runs `check` while the server names chat 9 `name`, and puts its own name back after. */
+async function whileChat9IsRenamed(name: string, check: () => Promise<void>) {
+  const row = chatRow('demo-chat-9');
+  const own = row.sender_name;
+  row.sender_name = name;
+  try {
+    await check();
+  } finally {
+    row.sender_name = own;
+  }
+}
+
+describe("the socket's first connection", () => {
+  it('reads the list and the count again at once, for what was sent before it', async () => {
+    // Changed on the server after the first list was read, before the socket connected.
+    await whileChat9IsRenamed('Renamed before the socket', async () => {
+      await emit(socketFirstConnection);
+      await untilSettled(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);
+      expect(shown('demo-chat-9')?.name).toBe('Renamed before the socket');
+    });
+  });
+});
+
 describe('the socket back after a loss', () => {
   it('reads the list and the count again, no more than the refresh throttle allows', async () => {
-    const row = chatRow('demo-chat-9');
-    const name = row.sender_name;
-    row.sender_name = 'Renamed while offline';
-    try {
+    await whileChat9IsRenamed('Renamed while offline', async () => {
       await pastFirstListThrottle();
       await emit(socketReconnected);
       await untilSettled(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);
@@ -346,15 +375,15 @@ describe('the socket back after a loss', () => {
       await advance(7000);
       await emit(socketReconnected);
       await untilSettled(() => requestsTo(CHATS).length === 2);
-    } finally {
-      row.sender_name = name;
-    }
+    });
   });
 
-  it('is not followed once the provider has ended', async () => {
+  it('is not followed once the provider has ended, nor is the first connection', async () => {
     expect(mockReconnectedListeners.size).toBe(1);
+    expect(mockFirstConnectionListeners.size).toBe(1);
     probe.unmount();
     expect(mockReconnectedListeners.size).toBe(0);
+    expect(mockFirstConnectionListeners.size).toBe(0);
   });
 });
 

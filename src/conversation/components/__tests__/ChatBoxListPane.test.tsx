@@ -178,7 +178,7 @@ describe('the message list pane', () => {
     it('waits for the scroll to rest, with the spinner showing and no further page asked for', async () => {
       const onStartReached = jest.fn();
       const { list, rerender } = await scrolledPane({ onStartReached });
-      expect(list.props.onStartReached).toBe(onStartReached);
+      expect(list.props.onStartReached).toEqual(expect.any(Function));
 
       await rerender({ messages: older });
       expect(list.props.data).toBe(page);
@@ -189,7 +189,33 @@ describe('the message list pane', () => {
       await settle();
       expect(list.props.data).toBe(older);
       expect(screen.queryByTestId('chat.olderLoader.spinner')).toBeNull();
-      expect(list.props.onStartReached).toBe(onStartReached);
+      expect(list.props.onStartReached).toEqual(expect.any(Function));
+    });
+
+    it('hands the top of the list on once the frame is drawn, once however often it came', async () => {
+      const onStartReached = jest.fn();
+      const { list } = await scrolledPane({ onStartReached });
+      act(() => {
+        list.props.onStartReached?.();
+        list.props.onStartReached?.();
+      });
+      expect(onStartReached).not.toHaveBeenCalled();
+      await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+      expect(onStartReached).toHaveBeenCalledTimes(1);
+
+      act(() => list.props.onStartReached?.());
+      await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+      expect(onStartReached).toHaveBeenCalledTimes(2);
+    });
+
+    it('hands nothing on once the list has gone', async () => {
+      const onStartReached = jest.fn();
+      const { list } = await scrolledPane({ onStartReached });
+      const report = list.props.onStartReached;
+      act(() => report?.());
+      screen.unmount();
+      await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+      expect(onStartReached).not.toHaveBeenCalled();
     });
 
     it('shows any other change at once, the held page with it', async () => {

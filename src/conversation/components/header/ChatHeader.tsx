@@ -1,4 +1,5 @@
 // The chat screen's header: back, the contact, the window countdown and the phone button.
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { spacing, typography, useTheme } from '@/theme';
 import { Avatar, HeaderIconButton, useLayoutInsets } from '@/ui';
@@ -20,7 +21,8 @@ type Props = {
   onInfo?: () => void;
 };
 
-export function ChatHeader(props: Props) {
+// Memoised: the screen redraws for every change of the chat's state, the header for few of them.
+export const ChatHeader = memo(function ChatHeader(props: Props) {
   const { colors } = useTheme();
   const { moderateScale } = useLayoutInsets();
   const { name, messenger, onInfo } = props;
@@ -72,7 +74,7 @@ export function ChatHeader(props: Props) {
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   header: {

@@ -9,6 +9,7 @@ import { waitsForRichContent } from '../../model/bubbles/richContent';
 import { isGroupedWithPrevious, separatorAbove } from '../../model/list/messageRows';
 import { ChatBoxOlderLoader } from './ChatBoxOlderLoader';
 import { useOlderPageHeldWhileScrolling } from './holdOlderPageWhileScrolling';
+import { useAfterPaint } from './useAfterPaint';
 import { useKeepScrollWhileHidden } from './keepScrollWhileHidden';
 import { MessageListRow } from './MessageListRow';
 
@@ -91,6 +92,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
   );
   const { noteScroll, noteLayout } = useKeepScrollWhileHidden(list, !hidden);
   const noteScrollForHold = held.noteScroll;
+  const startReached = useAfterPaint(onStartReached);
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       noteScroll(event);
@@ -180,7 +182,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
         // One older page at a time: the next is asked for once the held one is in the list.
-        onStartReached={held.isHolding ? undefined : onStartReached}
+        onStartReached={held.isHolding || !onStartReached ? undefined : startReached}
         onStartReachedThreshold={START_REACHED_THRESHOLD}
         onViewableItemsChanged={onViewableItemsChanged}
         viewabilityConfig={viewabilityConfig}

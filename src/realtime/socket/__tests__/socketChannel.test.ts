@@ -10,6 +10,8 @@ import {
   onWaCallStatus,
   onWaIncomingCall,
   reconnectSocket,
+  subscribeSocketFirstConnection,
+  subscribeSocketReconnected,
 } from '../socketChannel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
@@ -130,6 +132,22 @@ describe('the socket channel', () => {
       expect(getSocket()).toBe(socket);
     } finally {
       io().off('connection', onConnection);
+    }
+  });
+
+  it("tells a socket's first connection apart from its return after a loss", async () => {
+    const told: string[] = [];
+    const stopFirst = subscribeSocketFirstConnection(() => told.push('first'));
+    const stopAgain = subscribeSocketReconnected(() => told.push('again'));
+    try {
+      const socket = await connected(ownerToken());
+      expect(told).toEqual(['first']);
+      (await io().fetchSockets())[0].disconnect(true);
+      await until(() => told.length === 2 && socket.connected);
+      expect(told).toEqual(['first', 'again']);
+    } finally {
+      stopFirst();
+      stopAgain();
     }
   });
 
