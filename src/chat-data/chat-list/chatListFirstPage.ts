@@ -89,3 +89,10 @@ export function takeRecentFirstOwnerPage(token: string): ChatRowsPage | null {
   if (!found || found.token !== token || Date.now() - found.at > FIRST_PAGE_REUSE_MS) return null;
   return getLiveChatList() === found.list ? found.page : null;
 }
+
+/** Drops the page 1 kept for the sync; whether one was kept. */
+export function forgetFirstOwnerPage(): boolean {
+  const held = lastRead !== null;
+  lastRead = null;
+  return held;
+}

@@ -5,6 +5,7 @@ import { currentAppState, subscribeAppState } from '@/platform/appState';
 import { subscribeSocketFirstConnection, subscribeSocketReconnected } from '@/realtime';
 import { applyChatListSession, endChatListLoading } from './chatListLoading';
 import { cancelChatListEventTimers } from './chatListEventTimers';
+import { forgetFirstOwnerPage } from './chatListFirstPage';
 import { cancelPendingSyncStart } from './chatListOwnerSync';
 import { followChatListEvents } from './chatListRealtime';
 import { listReadFromServer, refreshChatList } from './chatListRefresh';
@@ -28,13 +29,16 @@ function refreshWhenLoaded(rt: ChatListRuntime): void {
 
 /**
  * The socket connects after the list was first read from the server: what was sent in between
- * never arrives, so the list and the count are read once more, at once.
+ * never arrives, so the list and the count are read once more. An owner's background sync that
+ * is about to start reads page 1 itself for that, instead of taking the page read before.
  */
 function catchUpOnFirstConnection(rt: ChatListRuntime): void {
   if (!rt.session.token || !isSignedIn(rt.session) || !rt.load.loaded) return;
   if (!listReadFromServer(rt)) return;
-  void refreshChatList(rt, true);
   void requestUnreadCount(rt);
+  const syncAboutToStart = rt.session.isOwner && rt.sync.pendingStart !== null;
+  if (syncAboutToStart && forgetFirstOwnerPage()) return;
+  void refreshChatList(rt, true);
 }
 
 export function refreshOnInboxFocus(rt: ChatListRuntime): void {

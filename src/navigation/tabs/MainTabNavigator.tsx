@@ -2,6 +2,7 @@ import {
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { log } from '@/lib/log';
 import { deferAfterInteractions } from '@/ui';
@@ -11,7 +12,7 @@ import { TAB_SCREEN_LOADERS } from '../stack/screenLoaders';
 import type { MainTabName, MainTabParamList } from '../stack/types';
 import { requestInboxScrollToTop } from './inboxScrollToTop';
 import { nativeOptionsForTab, nativeTabScreenDefaults } from './nativeTabOptions';
-import { preloadInTurn } from './preloadInTurn';
+import { preloadInTurn, whileInFront } from './preloadInTurn';
 import { useMainTabConfig } from './useMainTabConfig';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
@@ -40,6 +41,8 @@ export function MainTabNavigator() {
   const shownKey = androidTabs.join('|');
   const preloadScheduled = useRef(false);
   const cancelPreload = useRef<(() => void) | null>(null);
+  // The stack's screen that holds the tabs.
+  const tabsScreen = useNavigation();
 
   useEffect(() => {
     preloadScheduled.current = false;
@@ -71,7 +74,7 @@ export function MainTabNavigator() {
             cancelTurns = preloadInTurn(
               tabs,
               (tab) => navigation.preload(tab),
-              deferAfterInteractions,
+              whileInFront(tabsScreen, deferAfterInteractions),
               // A tab that cannot be preloaded is built when it is first shown.
               (tab, error) => log.warn('navigation.tabs.preload', error, { tab }),
             );

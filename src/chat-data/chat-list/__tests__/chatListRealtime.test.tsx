@@ -10,7 +10,7 @@ import {
   setActiveChatId,
 } from '../../../realtime';
 import { resetAppState } from '../../../../test/fakes/appState';
-import { resetInteractions } from '../../../../test/fakes/interactions';
+import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
@@ -349,12 +349,31 @@ async function whileChat9IsRenamed(name: string, check: () => Promise<void>) {
 }
 
 describe("the socket's first connection", () => {
-  it('reads the list and the count again at once, for what was sent before it', async () => {
-    // Changed on the server after the first list was read, before the socket connected.
-    await whileChat9IsRenamed('Renamed before the socket', async () => {
+  // Changed on the server after the first list was read, before the socket connected.
+  const RENAMED = 'Renamed before the socket';
+
+  it("lets the owner's sync about to start read page 1 for what was sent before it", async () => {
+    await whileChat9IsRenamed(RENAMED, async () => {
+      await emit(socketFirstConnection);
+      await untilSettled(() => requestsTo(COUNT).length === 1);
+      expect(requestsTo(CHATS)).toHaveLength(0);
+      act(() => finishInteractions());
+      await advance(400);
+      await untilSettled(() => requestsTo(CHATS).length === 1);
+      expect(requestsTo(CHATS)[0].query.page).toBe('1');
+      await untilSettled(() => shown('demo-chat-9')?.name === RENAMED);
+    });
+  });
+
+  it('reads the list and the count again at once when no sync is to come', async () => {
+    act(() => finishInteractions());
+    await advance(400);
+    await settle();
+    backend.current.requests.length = 0;
+    await whileChat9IsRenamed(RENAMED, async () => {
       await emit(socketFirstConnection);
       await untilSettled(() => requestsTo(CHATS).length === 1 && requestsTo(COUNT).length === 1);
-      expect(shown('demo-chat-9')?.name).toBe('Renamed before the socket');
+      expect(shown('demo-chat-9')?.name).toBe(RENAMED);
     });
   });
 });

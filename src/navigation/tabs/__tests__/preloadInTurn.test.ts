@@ -1,4 +1,4 @@
-import { preloadInTurn } from '../preloadInTurn';
+import { preloadInTurn, whileInFront } from '../preloadInTurn';
 
 /** A schedule whose turns run only when the test says so. */
 function manualSchedule() {
@@ -54,5 +54,66 @@ describe('preloadInTurn', () => {
     expect(pending()).toBe(0);
     runTurn();
     expect(preloaded).toEqual(['Home']);
+  });
+});
+
+/** The screen holding the tabs, covered or in front as the test says. */
+function fakeTabsScreen(focused: boolean) {
+  const listeners = new Set<() => void>();
+  return {
+    isFocused: () => focused,
+    addListener: (_event: 'focus', callback: () => void) => {
+      listeners.add(callback);
+      return () => listeners.delete(callback);
+    },
+    cover: () => {
+      focused = false;
+    },
+    bringToFront: () => {
+      focused = true;
+      for (const listener of [...listeners]) listener();
+    },
+    listening: () => listeners.size,
+  };
+}
+
+describe('turns while the tabs are in front', () => {
+  it('wait for the tabs to come to the front, and again when a screen covered them meanwhile', () => {
+    const { schedule, runTurn, pending } = manualSchedule();
+    const screen = fakeTabsScreen(false);
+    const ran: string[] = [];
+    whileInFront(screen, schedule)(() => ran.push('task'));
+    expect(pending()).toBe(0);
+
+    screen.bringToFront();
+    expect(pending()).toBe(1);
+    // A chat opened before the turn came.
+    screen.cover();
+    runTurn();
+    expect(ran).toEqual([]);
+    expect(screen.listening()).toBe(1);
+
+    screen.bringToFront();
+    runTurn();
+    expect(ran).toEqual(['task']);
+    expect(screen.listening()).toBe(0);
+  });
+
+  it('run at the next turn when in front, and nothing once cancelled', () => {
+    const { schedule, runTurn, pending } = manualSchedule();
+    const screen = fakeTabsScreen(true);
+    const ran: string[] = [];
+    const inFront = whileInFront(screen, schedule);
+    inFront(() => ran.push('first'));
+    runTurn();
+    expect(ran).toEqual(['first']);
+
+    screen.cover();
+    const cancel = inFront(() => ran.push('second'));
+    cancel();
+    expect(screen.listening()).toBe(0);
+    screen.bringToFront();
+    expect(pending()).toBe(0);
+    expect(ran).toEqual(['first']);
   });
 });
