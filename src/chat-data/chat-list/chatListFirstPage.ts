@@ -90,9 +90,7 @@ export function takeRecentFirstOwnerPage(token: string): ChatRowsPage | null {
   return getLiveChatList() === found.list ? found.page : null;
 }
 
-/** Drops the page 1 kept for the sync; whether one was kept. */
-export function forgetFirstOwnerPage(): boolean {
-  const held = lastRead !== null;
+/** Drops the page 1 kept for the sync. */
+export function forgetFirstOwnerPage(): void {
   lastRead = null;
-  return held;
 }

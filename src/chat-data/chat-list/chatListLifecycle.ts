@@ -36,8 +36,11 @@ function catchUpOnFirstConnection(rt: ChatListRuntime): void {
   if (!rt.session.token || !isSignedIn(rt.session) || !rt.load.loaded) return;
   if (!listReadFromServer(rt)) return;
   void requestUnreadCount(rt);
-  const syncAboutToStart = rt.session.isOwner && rt.sync.pendingStart !== null;
-  if (syncAboutToStart && forgetFirstOwnerPage()) return;
+  if (rt.session.isOwner && rt.sync.pendingStart !== null) {
+    // The sync starts from page 1: it reads it now, not the page kept from before.
+    forgetFirstOwnerPage();
+    return;
+  }
   void refreshChatList(rt, true);
 }
 
