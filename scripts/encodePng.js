@@ -1,5 +1,5 @@
-// A small PNG encoder (8-bit RGBA, no filter), for the generated UI assets and the browser tests'
-// image fixtures.
+// A small PNG encoder (8-bit RGBA, no filter), for the generated UI assets, the browser tests'
+// image fixtures and the local backend's demo images.
 const zlib = require('zlib');
 
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {

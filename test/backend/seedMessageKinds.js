@@ -2,56 +2,21 @@
 // a phone number, photos, a video, a sticker, documents, a voice note, an interactive message,
 // calls, a reply, and kinds without a bubble of their own. Images are small generated PNGs as
 // data: addresses, so they load without a file server.
-const zlib = require('node:zlib');
+const { encodePng } = require('../../scripts/encodePng');
 
 const KINDS_CHAT_ID = 'demo-chat-16';
 const MINUTE = 60 * 1000;
 
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let crc = 0xffffffff;
-  for (const byte of bytes) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
 /** A width × height PNG in two colours, split diagonally, as a data: address. */
-function pngDataUrl(width, height, [r1, g1, b1], [r2, g2, b2]) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // truecolour
-  const raw = Buffer.alloc((width * 3 + 1) * height);
+function pngDataUrl(width, height, first, second) {
+  const rgba = Buffer.alloc(width * height * 4);
   for (let y = 0; y < height; y += 1) {
-    const row = y * (width * 3 + 1);
     for (let x = 0; x < width; x += 1) {
-      const first = x / width + y / height < 1;
-      raw[row + 1 + x * 3] = first ? r1 : r2;
-      raw[row + 2 + x * 3] = first ? g1 : g2;
-      raw[row + 3 + x * 3] = first ? b1 : b2;
+      const [r, g, b] = x / width + y / height < 1 ? first : second;
+      rgba.set([r, g, b, 255], (y * width + x) * 4);
     }
   }
-  const png = Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-  return `data:image/png;base64,${png.toString('base64')}`;
+  return `data:image/png;base64,${encodePng(width, height, rgba).toString('base64')}`;
 }
 
 const PHOTO = pngDataUrl(80, 52, [20, 120, 110], [230, 180, 60]);

@@ -20,9 +20,12 @@ import {
 
 const isAppActive = () => currentAppState() === 'active';
 
+const listInPlace = (rt: ChatListRuntime) =>
+  Boolean(rt.session.token) && isSignedIn(rt.session) && rt.load.loaded;
+
 /** An unforced refresh and a count request, when a list is in place. */
 function refreshWhenLoaded(rt: ChatListRuntime): void {
-  if (!rt.session.token || !isSignedIn(rt.session) || !rt.load.loaded) return;
+  if (!listInPlace(rt)) return;
   void refreshChatList(rt, false);
   void requestUnreadCount(rt);
 }
@@ -33,8 +36,7 @@ function refreshWhenLoaded(rt: ChatListRuntime): void {
  * is about to start reads page 1 itself for that, instead of taking the page read before.
  */
 function catchUpOnFirstConnection(rt: ChatListRuntime): void {
-  if (!rt.session.token || !isSignedIn(rt.session) || !rt.load.loaded) return;
-  if (!listReadFromServer(rt)) return;
+  if (!listInPlace(rt) || !listReadFromServer(rt)) return;
   void requestUnreadCount(rt);
   if (rt.session.isOwner && rt.sync.pendingStart !== null) {
     // The sync starts from page 1: it reads it now, not the page kept from before.
