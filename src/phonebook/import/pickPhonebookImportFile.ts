@@ -7,7 +7,7 @@ import type { PhonebookImportFile } from '../model/phonebookTypes';
 
 export const PICKER_TEXTS = {
   unsupportedTitle: 'Unsupported file',
-  unsupportedMessage: 'Please choose a CSV or Excel file (.csv, .xls, .xlsx).',
+  unsupportedMessage: 'Please choose a CSV or Excel file (.csv, .xlsx, .xls).',
   failedTitle: 'Could not open file',
   failedMessage: 'Please try again.',
 } as const;

@@ -111,4 +111,13 @@ describe('pickPhonebookImportFile', () => {
     await expect(pickPhonebookImportFile()).resolves.toBeNull();
     expect(lastAlert()?.title).toBe(alertTitle);
   });
+
+  it('names the three endings it takes when it refuses a file', async () => {
+    pickersFake.pick('pickDocument', { uri: 'file:///n.txt', fileName: 'notes.txt' });
+    await pickPhonebookImportFile();
+    expect(lastAlert()).toMatchObject({
+      title: 'Unsupported file',
+      message: 'Please choose a CSV or Excel file (.csv, .xlsx, .xls).',
+    });
+  });
 });

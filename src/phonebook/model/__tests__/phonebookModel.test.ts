@@ -28,18 +28,32 @@ describe('buildContactsCsv', () => {
   it.each([
     ['=SUM(A1)', `"'=SUM(A1)"`],
     ['+cmd', `"'+cmd"`],
-    ['-2', `"'-2"`],
+    ['-2+3', `"'-2+3"`],
     ['@x', `"'@x"`],
     ['\tx', `"'\tx"`],
+    ['+92 300 1234567', `"'+92 300 1234567"`],
   ])('defuses a cell starting like a formula: %j', (value, cell) => {
     expect(buildContactsCsv([{ id: 1, name: value, mobile: '1' }]).split('\n')[1]).toContain(cell);
   });
 
-  it('keeps a phone number in the Mobile column but defuses other mobiles', () => {
-    const row = buildContactsCsv([{ id: 1, name: 'a', mobile: '+92300' }]).split('\n')[1];
-    expect(row).toBe('"a","+92300","","","","",""');
-    const odd = buildContactsCsv([{ id: 1, name: 'a', mobile: '=1+2' }]).split('\n')[1];
-    expect(odd).toContain(`"'=1+2"`);
+  it.each(['-5', '+7', '-2.50', '12', '0.5'])('leaves the plain number %j as it is', (value) => {
+    const row = buildContactsCsv([{ id: 1, name: 'a', mobile: '1', var1: value }]).split('\n')[1];
+    expect(row).toBe(`"a","1","${value}","","","",""`);
+  });
+
+  it.each([
+    ['+92300', '+92300'],
+    ['+92 300 1234567', '+92 300 1234567'],
+    ['+1 555', '+1 555'],
+    ['+1 (555) 123-4567', '+1 (555) 123-4567'],
+    ['+44.20.7946.0958', '+44.20.7946.0958'],
+    ['=1+2', "'=1+2"],
+    ['+1+1', "'+1+1"],
+    ['+HYPERLINK("x")', `'+HYPERLINK(""x"")`],
+    ['-', "'-"],
+  ])('writes the mobile %j as %j', (mobile, cell) => {
+    const row = buildContactsCsv([{ id: 1, name: 'a', mobile }]).split('\n')[1];
+    expect(row).toBe(`"a","${cell}","","","","",""`);
   });
 });
 
