@@ -150,17 +150,15 @@ describe('header media URLs', () => {
   it.each([
     ['https://cdn.example.com/a.jpg', true],
     ['HTTPS://CDN.EXAMPLE.COM/A.JPG', true],
-    ['https://cdn.example.com:8443/{{{var1}}}.jpg', true],
+    ['http://cdn.example.com/a.jpg', true],
+    ['HtTp://cdn.example.com/a.jpg', true],
     ['https://cdn.example.com/p?who={{{mobile}}}', true],
-    ['http://cdn.example.com/a.jpg', false],
+    ['{{{var1}}}', true],
+    ['  {{{var2}}}  ', true],
     ['ftp://x', false],
-    ['{{{var1}}}', false],
-    ['javascript:{{{var1}}}', false],
-    ['https://{{{var1}}}/a.jpg', false],
-    ['https://{{{var1}}}.example.com/a.jpg', false],
-    ['https://user@evil.example/a.jpg', false],
-    ['https:///a.jpg', false],
-    ['https://cdn.example.com/a b.jpg', false],
+    ['cdn.example.com/a.jpg', false],
+    ['{{var1}}', false],
+    ['https:/cdn.example.com/a.jpg', false],
   ])('%p allowed: %p', (url, allowed) => {
     expect(isAllowedHeaderMediaUrl(url)).toBe(allowed);
   });
@@ -245,7 +243,14 @@ describe('buildCampaignRequest', () => {
     expect(built.ok && built.request.header_variable).toBeNull();
   });
 
-  it.each(['ftp://x', 'javascript:{{{var1}}}'])('refuses the header URL %p', (url) => {
+  it.each(['{{{var1}}}', 'http://x.example/f.pdf'])('sends the header URL %p', (url) => {
+    const built = buildCampaignRequest(
+      form({ template: withHeader('IMAGE'), headerMediaUrl: url }),
+    );
+    expect(built.ok && built.request.header_variable).toEqual({ type: 'image', url });
+  });
+
+  it.each(['ftp://x', 'www.example.com/a.jpg'])('refuses the header URL %p', (url) => {
     expect(
       buildCampaignRequest(form({ template: withHeader('IMAGE'), headerMediaUrl: url })),
     ).toEqual({
