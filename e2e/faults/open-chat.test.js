@@ -1,5 +1,5 @@
-// The open chat when things go wrong: a text sent while the chat's first page is still loading,
-// an agent's text from a chat opened by its link, a send that fails and is retried from its
+// The open chat when things go wrong: the composer locked while the chat's first page is still
+// loading, an agent's text from a chat opened by its link, a send that fails and is retried from its
 // bubble, a chat the agent may not open, and the socket lost and back while a chat is open.
 // Each test opens a chat by its link in a fresh browser, so nothing of it is stored yet.
 // The backend's state is shared by the files of one run: these tests change only chats 8, 10,
@@ -131,7 +131,7 @@ const requestsTo = async (path, chatId) =>
   );
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
-test('a text sent while the first page loads stays in the chat once the page is in', async () => {
+test('the composer takes no text while the first page loads, and a text goes out once it is in', async () => {
   const chatId = 'demo-chat-12';
   const { page, errors } = await signedIn(DEMO_OWNER);
   const older = await serverMessages(chatId);
@@ -145,16 +145,19 @@ test('a text sent while the first page loads stays in the chat once the page is 
 
   const chat = await openByLink(page, chatId);
   await chat.getByTestId('chat.loading').waitFor({ timeout: 10000 });
-  const text = 'Sent while the chat was loading';
-  await send(chat, text);
-  await bubblesOf(chat, text).first().waitFor({ timeout: 5000 });
+  // Until the contact's latest message is known the window counts as closed.
+  const input = chat.getByTestId('chat.composer.input');
+  assert.equal(await input.isEditable(), false);
+  assert.equal(await input.getAttribute('placeholder'), 'Window Expired');
   assert.equal(await chat.getByTestId('chat.loading').count(), 1, 'the first page is still out');
 
   await chat.getByTestId('chat.loading').waitFor({ state: 'detached', timeout: 15000 });
-  await sleep(1500);
+  // The page holds the contact's messages of the last hours: the window opens.
+  await until(() => input.isEditable(), 'the composer to open');
+  const text = 'Sent once the chat was in';
+  await send(chat, text);
+  await until(async () => DONE.has(await statusOf(bubblesOf(chat, text))), 'the text to be sent');
   assert.equal(await bubblesOf(chat, text).count(), 1);
-  assert.ok(DONE.has(await statusOf(bubblesOf(chat, text))));
-  // The page is in: its newest message shows beside the text.
   assert.equal(await chat.getByTestId(`chat.message.${older.at(-1).id}`).count(), 1);
 
   const sends = await requestsTo('/api/inbox/send_text');
@@ -163,7 +166,7 @@ test('a text sent while the first page loads stays in the chat once the page is 
   const pages = await requestsTo('/api/inbox/get_messages', chatId);
   assert.equal(pages[0].query.limit, '200');
   assert.equal((await serverTexts(chatId)).filter((body) => body === text).length, 1);
-  await screenshot(page, 'open-chat-send-while-loading');
+  await screenshot(page, 'open-chat-locked-while-loading');
   assert.deepEqual(errors, []);
 });
 

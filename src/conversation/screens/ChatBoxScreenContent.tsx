@@ -51,7 +51,7 @@ export function ChatBoxScreenContent({
   const contactName = params.name || '';
   const chat = useChatMessages(chatId, params.name, params.senderMobile);
   const { messages, isInitialLoading, unavailable } = chat;
-  const gates = useChatGates(chatId, messages, isInitialLoading, params.origin);
+  const gates = useChatGates(chatId, messages, params.origin);
   useScreenStatusBar(colors.headerBg);
   useChatFocusWork(chatId, auth.accessToken, auth.isAgent);
   useDeletedChatExit(chatId, focused, goBack);

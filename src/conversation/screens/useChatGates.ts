@@ -6,12 +6,7 @@ import { chatGates, isMessengerChat } from '../components/header/chatGates';
 import { isWindowExpired, latestIncomingTs } from '../components/header/chatWindow';
 import { useLockClock } from '../components/header/useLockClock';
 
-export function useChatGates(
-  chatId: string,
-  messages: ChatMessage[],
-  isInitialLoading: boolean,
-  routeOrigin?: string,
-) {
+export function useChatGates(chatId: string, messages: ChatMessage[], routeOrigin?: string) {
   const pick = useCallback(
     (chats: InboxChat[]) => {
       const chat = chats.find((entry) => entry.id === chatId);
@@ -24,9 +19,9 @@ export function useChatGates(
   const latestTs = useMemo(() => latestIncomingTs(messages), [messages]);
   const lockClock = useLockClock();
   const messenger = isMessengerChat(routeOrigin, listOrigin);
-  // Until the first page is in, the contact's latest message is not known: a text typed then
-  // still goes out, and the server has the last word on the window.
-  const windowExpired = !isInitialLoading && isWindowExpired(latestTs, lockClock);
+  // Until a message of the contact is known the window counts as closed, the first page of an
+  // uncached chat still loading included: nothing free-form goes out before the window is known.
+  const windowExpired = isWindowExpired(latestTs, lockClock);
   const blocked = blockedFlag === '1';
   return {
     latestTs,

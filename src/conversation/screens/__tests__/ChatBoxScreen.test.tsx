@@ -7,9 +7,14 @@ import { resetAlerts, shownAlerts } from '../../../../test/fakes/alert';
 import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
 import { permissionsFake } from '../../../../test/fakes/permissions';
 import { voiceRecorderFake } from '../../../../test/fakes/voiceRecorder';
+import { incomingTextRows } from '../../../../test/support/backendChats';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { signedInSession, type OpenChatSession } from '../../../../test/support/openChatHarness';
+import {
+  messageRequests,
+  signedInSession,
+  type OpenChatSession,
+} from '../../../../test/support/openChatHarness';
 import { TestSession } from '../../../../test/support/TestSession';
 import { settleReal, until } from '../../../../test/support/until';
 import { invalidateVoicePermissionCache } from '../../../voice/permissions/microphonePermission';
@@ -78,6 +83,28 @@ describe('the chat screen', () => {
     await act(() => until(() => sentTexts().length === 1, 'the send'));
     expect(sentTexts()[0].body).toMatchObject({ text: 'See you at 5', chatId: 'demo-chat-2' });
     expect(screen.getByTestId('chat.composer.input').props.value).toBe('');
+  });
+
+  it('keeps the composer locked while the first page of an uncached chat loads', async () => {
+    backend.current.script({
+      path: '/api/inbox/get_messages',
+      delayMs: 600,
+      body: {
+        success: true,
+        msg: 'OK',
+        data: incomingTextRows('lock', ['Are you open today?']),
+        pagination: { hasMore: false },
+      },
+    });
+    renderChatBox(CHAT);
+    await act(() => until(() => messageRequests(backend.current, CHAT.chatId).length === 1));
+    const input = () => screen.getByTestId('chat.composer.input');
+    expect(screen.queryByTestId('chat.messages')).toBeNull();
+    expect(input().props).toMatchObject({ editable: false, placeholder: 'Window Expired' });
+
+    // The contact's message opens the window as soon as the page is in.
+    await act(() => until(() => screen.queryByTestId('chat.messages'), 'the first page'));
+    expect(input().props).toMatchObject({ editable: true, placeholder: 'Message' });
   });
 
   it('starts one recording for two quick presses of the microphone', async () => {

@@ -30,12 +30,11 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-type Props = { messages: ChatMessage[]; loading?: boolean; origin?: string };
+type Props = { messages: ChatMessage[]; origin?: string };
 const renderGates = (initialProps: Props) =>
-  renderHook(
-    ({ messages, loading = false, origin }: Props) => useChatGates('c1', messages, loading, origin),
-    { initialProps },
-  );
+  renderHook(({ messages, origin }: Props) => useChatGates('c1', messages, origin), {
+    initialProps,
+  });
 
 describe('the chat screen locks', () => {
   it('lock on the 30 s clock after the window ends, and open at once for a new message', () => {
@@ -56,10 +55,14 @@ describe('the chat screen locks', () => {
     expect(result.current).toMatchObject({ windowExpired: false, editable: true });
   });
 
-  it('stay open while the first page loads, and close for a chat of only own messages', () => {
-    const { result, rerender } = renderGates({ messages: [], loading: true });
-    expect(result.current.windowExpired).toBe(false);
-    rerender({ messages: [{ ...incoming(NOW), isSent: true }], loading: false });
+  it('stay closed while no message of the contact is known, and for a chat of only own messages', () => {
+    const { result, rerender } = renderGates({ messages: [] });
+    expect(result.current).toMatchObject({
+      windowExpired: true,
+      editable: false,
+      sendLocked: true,
+    });
+    rerender({ messages: [{ ...incoming(NOW), isSent: true }] });
     expect(result.current).toMatchObject({ windowExpired: true, attachEnabled: true });
   });
 
