@@ -94,8 +94,11 @@ test('the API documentation opens from the templates side and shows the live end
   const docs = page.getByTestId('screen.BroadcastApiDocs');
   await docs.getByTestId('apiDocs.baseUrl').waitFor({ timeout: 20000 });
   assert.equal(await docs.getByTestId('apiDocs.baseUrl').innerText(), `${BACKEND_URL}/api`);
-  assert.match(await docs.getByTestId('apiDocs.token.value').innerText(), /^•{8}.{4}$/);
-  assert.match(await docs.getByTestId('apiDocs.example.code').innerText(), /YOUR_API_TOKEN/);
+  const masked = await docs.getByTestId('apiDocs.token.value').innerText();
+  assert.match(masked, /^•{8}.{4}$/);
+  assert.ok(
+    (await docs.getByTestId('apiDocs.example.code').innerText()).includes(`Bearer ${masked}`),
+  );
   await docs.getByTestId('apiDocs.example.tab.python').click();
   assert.match(await docs.getByTestId('apiDocs.example.code').innerText(), /import requests/);
   await docs.getByTestId('apiDocs.endpoint.copy').click();

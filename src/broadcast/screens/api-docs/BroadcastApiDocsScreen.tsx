@@ -29,7 +29,7 @@ import { CopyChip } from './CopyChip';
 import { CODE_BG, DocsCard, MONO } from './DocsCard';
 import { EndpointDetails } from './EndpointDetails';
 import { TokenRow } from './TokenRow';
-import { exampleToken } from './tokenDisplay';
+import { copiedToken, shownToken } from './tokenDisplay';
 
 type Props = { navigation: BackNavigator };
 
@@ -140,7 +140,11 @@ export function BroadcastApiDocsScreen({ navigation }: Props) {
             <CopyChip testID="apiDocs.endpoint.copy" text={endpointUrl} />
           </View>
           <EndpointDetails />
-          <CodeExamples endpointUrl={endpointUrl} token={exampleToken(token, revealed)} />
+          <CodeExamples
+            endpointUrl={endpointUrl}
+            shownToken={shownToken(token, revealed)}
+            fullToken={copiedToken(token)}
+          />
         </DocsCard>
 
         <DocsCard>

@@ -9,7 +9,13 @@ import { CopyChip } from './CopyChip';
 import { CODE_BG, MONO, SectionLabel } from './DocsCard';
 import { buildSendTemplateSnippet, SNIPPET_TABS, type SnippetForm } from './sendTemplateSnippet';
 
-type Props = { endpointUrl: string; token: string };
+type Props = {
+  endpointUrl: string;
+  /** The token as the page shows it: masked until the user reveals it. */
+  shownToken: string;
+  /** The token a copy carries, so a copied example works as it stands. */
+  fullToken: string;
+};
 
 function CodePanel({ text, testID }: { text: string; testID: string }) {
   return (
@@ -21,12 +27,16 @@ function CodePanel({ text, testID }: { text: string; testID: string }) {
   );
 }
 
-export function CodeExamples({ endpointUrl, token }: Props) {
+export function CodeExamples({ endpointUrl, shownToken, fullToken }: Props) {
   const { colors } = useTheme();
   const [form, setForm] = useState<SnippetForm>('curl');
   const snippet = useMemo(
-    () => buildSendTemplateSnippet(form, endpointUrl, token),
-    [form, endpointUrl, token],
+    () => buildSendTemplateSnippet(form, endpointUrl, shownToken),
+    [form, endpointUrl, shownToken],
+  );
+  const copied = useMemo(
+    () => buildSendTemplateSnippet(form, endpointUrl, fullToken),
+    [form, endpointUrl, fullToken],
   );
   return (
     <>
@@ -56,7 +66,7 @@ export function CodeExamples({ endpointUrl, token }: Props) {
             );
           })}
           <View style={styles.grow} />
-          <CopyChip testID="apiDocs.example.copy" text={snippet} />
+          <CopyChip testID="apiDocs.example.copy" text={copied} />
         </View>
         <CodePanel testID="apiDocs.example.code" text={snippet} />
       </View>

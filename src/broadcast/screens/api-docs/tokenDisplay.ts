@@ -9,10 +9,13 @@ export function maskToken(token: string): string {
   return token.length <= SHOWN_TAIL ? BULLETS : `${BULLETS}${token.slice(-SHOWN_TAIL)}`;
 }
 
-/**
- * The token the examples carry, shown and copied alike: the real one only while the user has
- * revealed it, so a copied example never leaks a token the user did not choose to show.
- */
-export function exampleToken(token: string | null, revealed: boolean): string {
-  return token && revealed ? token : TOKEN_PLACEHOLDER;
+/** The token as the page shows it, in the token row and in the examples alike. */
+export function shownToken(token: string | null, revealed: boolean): string {
+  if (!token) return TOKEN_PLACEHOLDER;
+  return revealed ? token : maskToken(token);
+}
+
+/** The token every copy carries, so a copied example works as it stands. */
+export function copiedToken(token: string | null): string {
+  return token || TOKEN_PLACEHOLDER;
 }

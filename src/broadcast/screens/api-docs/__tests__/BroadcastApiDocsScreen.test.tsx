@@ -66,22 +66,25 @@ describe('BroadcastApiDocsScreen', () => {
     ]);
   });
 
-  it('keeps the token out of the examples until it is revealed; its own chip copies it always', () => {
+  it('shows the token in the examples as the token row does, and copies it in full', () => {
     open();
     expect(screen.getByTestId('apiDocs.token.value')).toHaveTextContent('••••••••9f3a', {
       exact: true,
     });
     expect(copy('apiDocs.token.copy')).toBe(TOKEN);
-    expect(example()).toContain('Bearer YOUR_API_TOKEN');
-    expect(copy('apiDocs.example.copy')).not.toContain(TOKEN);
+    expect(example()).toContain('Bearer ••••••••9f3a');
+    expect(example()).not.toContain(TOKEN);
+    const copied = copy('apiDocs.example.copy');
+    expect(copied).toBe(example().replace('••••••••9f3a', TOKEN));
 
     fireEvent.press(screen.getByTestId('apiDocs.token.reveal'));
     expect(screen.getByTestId('apiDocs.token.value')).toHaveTextContent(TOKEN, { exact: true });
     expect(example()).toContain(`Bearer ${TOKEN}`);
-    expect(copy('apiDocs.example.copy')).toContain(`Bearer ${TOKEN}`);
+    expect(copy('apiDocs.example.copy')).toBe(copied);
 
     fireEvent.press(screen.getByTestId('apiDocs.token.reveal'));
-    expect(example()).not.toContain(TOKEN);
+    expect(example()).toContain('Bearer ••••••••9f3a');
+    expect(copy('apiDocs.example.copy')).toBe(copied);
     expect(copy('apiDocs.token.copy')).toBe(TOKEN);
   });
 
@@ -90,6 +93,8 @@ describe('BroadcastApiDocsScreen', () => {
     expect(screen.getByTestId('apiDocs.token.value')).toHaveTextContent('••••••••', {
       exact: true,
     });
+    expect(example()).toContain('Bearer ••••••••"');
+    expect(copy('apiDocs.example.copy')).toContain('Bearer abcd"');
     unmount();
     open('');
     expect(screen.getByText('No token found — please sign in again')).toBeTruthy();
@@ -99,7 +104,7 @@ describe('BroadcastApiDocsScreen', () => {
   });
 
   it.each([
-    ['curl', /^curl -X POST "[^"]+" \\\n {2}-H "Authorization: Bearer YOUR_API_TOKEN" \\\n/],
+    ['curl', /^curl -X POST "[^"]+" \\\n {2}-H "Authorization: Bearer ••••••••9f3a" \\\n/],
     ['node', /require\('axios'\)[\s\S]*header_variable: null,[\s\S]*console\.log/],
     ['python', /import requests[\s\S]*"header_variable": None,[\s\S]*print\(response\.json\(\)\)/],
   ])('the %s tab shows and copies its own form of the request', (tab, shape) => {
@@ -107,7 +112,7 @@ describe('BroadcastApiDocsScreen', () => {
     fireEvent.press(screen.getByTestId(`apiDocs.example.tab.${tab}`));
     expect(example()).toMatch(shape);
     expect(example()).toContain(ENDPOINT);
-    expect(copy('apiDocs.example.copy')).toBe(example());
+    expect(copy('apiDocs.example.copy')).toBe(example().replace('••••••••9f3a', TOKEN));
     expect(copy('apiDocs.reply.copy')).toBe(SAMPLE_SUCCESS_REPLY);
   });
 
