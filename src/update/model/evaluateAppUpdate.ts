@@ -18,6 +18,9 @@ export function evaluateAppUpdate(
     release,
     currentVersionCode,
   });
+  // Android refuses to install a lower version code over the installed one, so such a release is
+  // never offered, whatever its name says.
+  if (release.versionCode < currentVersionCode) return verdict('up_to_date');
   if (currentVersionCode < release.minSupportedVersionCode) return verdict('unsupported');
   if (currentVersionCode >= release.versionCode && !isNewerByName(release, currentVersionName)) {
     return verdict('up_to_date');

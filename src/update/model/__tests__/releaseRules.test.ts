@@ -73,6 +73,13 @@ describe('evaluateAppUpdate against 30 / "1.30"', () => {
     ['same code, newer name', { versionCode: 30, versionName: '1.31' }, 'optional'],
     ['forced', { versionCode: 30, versionName: '1.31', forceUpdate: true }, 'force'],
     ['older', { versionCode: 29, versionName: '1.29' }, 'up_to_date'],
+    ['older code, newer name', { versionCode: 29, versionName: '1.31' }, 'up_to_date'],
+    [
+      'older code, newer name, forced',
+      { versionCode: 29, versionName: '2.0', forceUpdate: true },
+      'up_to_date',
+    ],
+    ['older code than needed', { versionCode: 29, minSupportedVersionCode: 31 }, 'up_to_date'],
     ['newer code', { versionCode: 31, versionName: '1.31' }, 'optional'],
     [
       'unsupported',
