@@ -28,6 +28,10 @@ export { getInitials } from './avatar/initials';
 export { generateInitialsAvatarDataUrl } from './avatar/initialsDataUrl';
 export { NetworkAvatarRing } from './avatar/NetworkAvatarRing';
 
+// Animation
+export { usePresence } from './animation/usePresence';
+export type { PresenceTiming } from './animation/usePresence';
+
 // Dialogs and menus
 export { ActionMenu } from './actionMenu/ActionMenu';
 export type { ActionMenuAnchor, ActionMenuItem } from './actionMenu/types';

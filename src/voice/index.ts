@@ -28,6 +28,6 @@ export { BACKGROUND_CANCEL_CODE } from './recording/voiceRecorderService';
 export type { VoiceRecorderControls } from './recording/useVoiceRecorder';
 export { useVoiceRecorder } from './recording/useVoiceRecorder';
 export type { VoiceRecordingBarProps } from './recording/VoiceRecordingBar';
-export { VoiceRecordingBar } from './recording/VoiceRecordingBar';
+export { RecordingBarSlot } from './recording/RecordingBarSlot';
 export type { VoiceNoteFlow, VoiceNoteFlowOptions } from './recording/useVoiceNoteFlow';
 export { useVoiceNoteFlow } from './recording/useVoiceNoteFlow';

@@ -5,7 +5,7 @@ import { View, type TextInput } from 'react-native';
 import type { ReplyRef } from '@/chat-data';
 import type { EmojiPanelTab, SavedSticker } from '@/media';
 import { useTheme } from '@/theme';
-import { VoiceRecordingBar, type VoiceNoteFlow } from '@/voice';
+import { RecordingBarSlot, type VoiceNoteFlow } from '@/voice';
 import { ChatComposer } from '../components/composer/ChatComposer';
 import { BlockedBanner } from '../components/header/BlockedBanner';
 import { ReplyComposerBar } from '../components/reply/ReplyComposerBar';
@@ -51,24 +51,24 @@ export function ChatComposerArea({ inputRef, ...props }: Props) {
       ) : null}
       {blocked ? (
         <BlockedBanner />
-      ) : voiceNote.barVisible ? (
-        <VoiceRecordingBar {...voiceNote.barProps} />
       ) : (
-        <ChatComposer
-          ref={inputRef}
-          value={props.draft}
-          onChangeText={onChangeDraft}
-          onInputFocus={props.onInputFocus}
-          onSendPress={props.onSendPress}
-          onEmojiPress={props.onEmojiPress}
-          onAttachPress={props.onAttachPress}
-          editable={props.editable}
-          attachEnabled={props.attachEnabled}
-          emojiOpen={emojiPanel !== null}
-          placeholder={props.placeholder}
-          quickReplySending={slash.quickReplySending}
-          onMicPress={voiceNote.startVoiceNote}
-        />
+        <RecordingBarSlot visible={voiceNote.barVisible} barProps={voiceNote.barProps}>
+          <ChatComposer
+            ref={inputRef}
+            value={props.draft}
+            onChangeText={onChangeDraft}
+            onInputFocus={props.onInputFocus}
+            onSendPress={props.onSendPress}
+            onEmojiPress={props.onEmojiPress}
+            onAttachPress={props.onAttachPress}
+            editable={props.editable}
+            attachEnabled={props.attachEnabled}
+            emojiOpen={emojiPanel !== null}
+            placeholder={props.placeholder}
+            quickReplySending={slash.quickReplySending}
+            onMicPress={voiceNote.startVoiceNote}
+          />
+        </RecordingBarSlot>
       )}
       {props.richContentReady ? (
         <ChatEmojiPanel

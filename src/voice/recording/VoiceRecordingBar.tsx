@@ -1,7 +1,8 @@
-// Shown in place of the composer while a voice note is recorded: delete, the pulsing dot with
-// the time, the live waveform and pause/resume in one strip, and the send button beside it. It
-// holds no recording logic: it shows what the recorder reports and hands back the presses.
-import { memo, useEffect, useState } from 'react';
+// Shown in place of the composer while a voice note is recorded (its slot fades it in and out):
+// delete, the pulsing dot with the time, the live waveform and pause/resume in one strip, and the
+// send button beside it. It holds no recording logic: it shows what the recorder reports and
+// hands back the presses.
+import { memo, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { nativeDriverAvailable } from '@/platform/animation';
 import { spacing, useTheme } from '@/theme';
@@ -48,21 +49,13 @@ export const VoiceRecordingBar = memo(function VoiceRecordingBar({
 }: VoiceRecordingBarProps) {
   const { colors } = useTheme();
   const { moderateScale } = useLayoutInsets();
-  const [shown] = useState(() => new Animated.Value(0));
   const send = useSendPressScale();
-  useEffect(() => {
-    Animated.timing(shown, {
-      toValue: 1,
-      duration: 90,
-      useNativeDriver: nativeDriverAvailable,
-    }).start();
-  }, [shown]);
 
   const small = moderateScale(40, 0.25);
   const sendSize = moderateScale(48, 0.3);
   const round = (size: number) => ({ width: size, height: size, borderRadius: size / 2 });
   return (
-    <Animated.View testID="voice.recording.bar" style={[styles.row, { opacity: shown }]}>
+    <View testID="voice.recording.bar" style={styles.row}>
       <View style={[styles.strip, { backgroundColor: colors.inputBg }]}>
         <Pressable
           testID="voice.recording.delete"
@@ -114,7 +107,7 @@ export const VoiceRecordingBar = memo(function VoiceRecordingBar({
           <Ionicons name="send" size={moderateScale(20, 0.3)} color={SEND_ICON} />
         </Animated.View>
       </Pressable>
-    </Animated.View>
+    </View>
   );
 });
 

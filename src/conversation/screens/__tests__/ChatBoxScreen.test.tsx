@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Animated, Text } from 'react-native';
 import { ThemeProvider } from '@/theme';
 import { resetAlerts, shownAlerts } from '../../../../test/fakes/alert';
 import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
@@ -115,6 +115,43 @@ describe('the chat screen', () => {
     await act(() => until(() => voiceRecorderFake.calls.includes('start'), 'the recorder start'));
     await settle(120);
     expect(voiceRecorderFake.calls.filter((call) => call === 'start')).toHaveLength(1);
+  });
+
+  it('fades the recording bar in over 90 ms and out over 70 ms before the composer comes back', async () => {
+    await openChat();
+    const timing = Animated.timing;
+    const fades: {
+      toValue: unknown;
+      duration?: number;
+      barShown: boolean;
+      composerShown: boolean;
+    }[] = [];
+    // What is on screen when each fade starts: the bar must still be there as it fades out.
+    const spy = jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      fades.push({
+        toValue: config.toValue,
+        duration: config.duration,
+        barShown: screen.queryByTestId('voice.recording.bar') !== null,
+        composerShown: screen.queryByTestId('chat.composer.input') !== null,
+      });
+      return timing(value, config);
+    });
+    const fadesOf = (toValue: number, duration: number) =>
+      fades.filter((fade) => fade.toValue === toValue && fade.duration === duration);
+    try {
+      fireEvent.press(screen.getByTestId('chat.composer.mic'));
+      await act(() => until(() => screen.queryByTestId('voice.recording.bar'), 'the bar'));
+      expect(fadesOf(1, 90)).toHaveLength(1);
+
+      fireEvent.press(screen.getByTestId('voice.recording.delete'));
+      await waitFor(() => expect(screen.getByTestId('chat.composer.input')).toBeTruthy());
+      expect(fadesOf(0, 70)).toEqual([
+        { toValue: 0, duration: 70, barShown: true, composerShown: false },
+      ]);
+      expect(screen.queryByTestId('voice.recording.bar')).toBeNull();
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each([

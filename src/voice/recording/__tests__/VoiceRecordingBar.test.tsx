@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet, Text } from 'react-native';
 import { ThemeProvider } from '../../../theme';
 import { Ionicons } from '../../../ui';
+import { RecordingBarSlot } from '../RecordingBarSlot';
 import { VoiceRecordingBar } from '../VoiceRecordingBar';
 import { formatRecordingTime, waveformBarHeight, waveformLook } from '../recordingBarModel';
 
@@ -73,5 +74,44 @@ describe('the recording bar', () => {
     expect(presses.onCancel).toHaveBeenCalledTimes(1);
     expect(presses.onSend).toHaveBeenCalledTimes(1);
     expect(presses.onPause).not.toHaveBeenCalled();
+  });
+});
+
+describe('the recording bar slot', () => {
+  it('shows the last recording, untouchable, while the bar fades out, then what it stands for', () => {
+    jest.useFakeTimers();
+    try {
+      const onSend = jest.fn();
+      const bar = (seconds: number) => ({
+        seconds,
+        amplitude: new Animated.Value(0),
+        onCancel: jest.fn(),
+        onPause: jest.fn(),
+        onSend,
+      });
+      const slot = (visible: boolean, seconds: number) => (
+        <ThemeProvider>
+          <RecordingBarSlot visible={visible} barProps={bar(seconds)}>
+            <Text>composer</Text>
+          </RecordingBarSlot>
+        </ThemeProvider>
+      );
+      const view = render(slot(false, 0));
+      expect(screen.getByText('composer')).toBeTruthy();
+      view.rerender(slot(true, 12));
+      expect(screen.getByTestId('voice.recording.time')).toHaveTextContent('0:12');
+
+      // The recorder has stopped and reports 0 s; the bar fading out still reads 0:12.
+      view.rerender(slot(false, 0));
+      expect(screen.getByTestId('voice.recording.time')).toHaveTextContent('0:12');
+      expect(screen.queryByText('composer')).toBeNull();
+      fireEvent.press(screen.getByLabelText('Send voice recording'));
+      expect(onSend).not.toHaveBeenCalled();
+      act(() => jest.advanceTimersByTime(100));
+      expect(screen.queryByTestId('voice.recording.bar')).toBeNull();
+      expect(screen.getByText('composer')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });
