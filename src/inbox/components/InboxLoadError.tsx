@@ -1,8 +1,38 @@
-// The card shown when the inbox's first load failed, or while it reconnects.
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+// The card shown when the inbox's first load failed, or while it reconnects. It fades in over
+// 380 ms while the card itself rises into place, after 80 ms, over 420 ms.
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, Animated, Easing, Pressable, StyleSheet, Text } from 'react-native';
 import { CHAT_LIST_MAX_ATTEMPTS } from '@/chat-data';
+import { nativeDriverAvailable } from '@/platform/animation';
 import { spacing, typography, useTheme } from '@/theme';
-import { FadeInUp, Ionicons } from '@/ui';
+import { Ionicons } from '@/ui';
+
+const FADE_MS = 380;
+const RISE_DELAY_MS = 80;
+const RISE_MS = 420;
+const RISE_FROM = 20;
+
+function useEntrance() {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [offset] = useState(() => new Animated.Value(RISE_FROM));
+  useEffect(() => {
+    // Decoration: work waiting for running animations does not wait for this one.
+    const common = { useNativeDriver: nativeDriverAvailable, isInteraction: false };
+    const entrance = Animated.parallel([
+      Animated.timing(opacity, { ...common, toValue: 1, duration: FADE_MS }),
+      Animated.timing(offset, {
+        ...common,
+        toValue: 0,
+        delay: RISE_DELAY_MS,
+        duration: RISE_MS,
+        easing: Easing.out(Easing.cubic),
+      }),
+    ]);
+    entrance.start();
+    return () => entrance.stop();
+  }, [opacity, offset]);
+  return { opacity, offset };
+}
 
 type Props = {
   message: string;
@@ -20,9 +50,13 @@ export function InboxLoadError({
   maxAttempts = CHAT_LIST_MAX_ATTEMPTS,
 }: Props) {
   const { colors } = useTheme();
+  const { opacity, offset } = useEntrance();
   return (
-    <View style={styles.center}>
-      <FadeInUp delayMs={80} style={[styles.card, { backgroundColor: colors.card }]}>
+    <Animated.View testID="inbox.loadError" style={[styles.center, { opacity }]}>
+      <Animated.View
+        testID="inbox.loadError.card"
+        style={[styles.card, { backgroundColor: colors.card, transform: [{ translateY: offset }] }]}
+      >
         <Ionicons
           name={isRetrying ? 'sync-outline' : 'cloud-offline-outline'}
           size={36}
@@ -50,8 +84,8 @@ export function InboxLoadError({
             <Text style={[typography.bodyMedium, styles.buttonText]}>Try again</Text>
           </Pressable>
         )}
-      </FadeInUp>
-    </View>
+      </Animated.View>
+    </Animated.View>
   );
 }
 

@@ -1,6 +1,7 @@
 import '../../list/__fixtures__/flashListInJest';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { setLogSink } from '@/lib/log';
 import { chat } from '../../../chat-data/__fixtures__/inboxChats';
 import { signInDemo } from '../../../../test/support/backendTokens';
@@ -218,6 +219,29 @@ describe('ChatListScreen: opening chats and states', () => {
     if (screen.queryByTestId('inbox.loadError.retry')) {
       press('inbox.loadError.retry');
       expect(spies.refresh).toHaveBeenCalled();
+    }
+  });
+
+  it('fades the load-error card in over 380 ms while the card rises after 80 ms, over 420 ms', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      renderInbox({ token: owner, chats: [], list: { loadError: 'Network down' } });
+      await screen.findByTestId('inbox.loadError.title');
+      // The whole card fades; the card itself only moves.
+      const layer = StyleSheet.flatten(screen.getByTestId('inbox.loadError').props.style);
+      const card = StyleSheet.flatten(screen.getByTestId('inbox.loadError.card').props.style);
+      expect(layer.opacity).toEqual(expect.any(Number));
+      expect(card.transform).toEqual([{ translateY: expect.any(Number) }]);
+      expect(card.opacity).toBeUndefined();
+      const configs = timing.mock.calls.map(([, config]) => config);
+      const fade = configs.find((config) => config.toValue === 1 && config.duration === 380);
+      expect(fade).toBeDefined();
+      expect(fade?.delay ?? 0).toBe(0);
+      expect(configs).toContainEqual(
+        expect.objectContaining({ toValue: 0, delay: 80, duration: 420 }),
+      );
+    } finally {
+      timing.mockRestore();
     }
   });
 
