@@ -67,6 +67,7 @@ export function MessageActionsSheet(props: Props) {
   return (
     <BottomSheetLayer
       testID="chat.actions.sheet"
+      entrance="fade"
       onClose={onClose}
       style={[styles.sheet, { backgroundColor: colors.card }]}
     >

@@ -1,41 +1,42 @@
-// The layer of the chat's bottom sheets: a dimmed backdrop over the whole screen and the sheet
-// sliding up from the bottom. It is drawn inside the screen rather than in a system modal, so
-// the screen's back handling closes it and nothing of it outlives the screen.
+// The layer of the chat's bottom sheets: a dimmed backdrop over the whole screen and the sheet at
+// the bottom, sliding up or, with the backdrop, fading in. It is drawn inside the screen rather
+// than in a system modal, so the screen's back handling closes it and nothing of it outlives the
+// screen.
 import { useEffect, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Pressable,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { nativeDriverAvailable } from '@/platform/animation';
 
 const BACKDROP = 'rgba(8, 10, 14, 0.55)';
 const SLIDE_FROM = 320;
+const ENTRANCE_MS = 200;
+
+/** How the layer comes in: the sheet slides up over the backdrop, or the two fade in together. */
+export type SheetEntrance = 'slide' | 'fade';
 
 type Props = {
   onClose: () => void;
-  /** Names `<testID>` (the sheet) and `<testID>.backdrop`. */
+  /** Names `<testID>` (the sheet), `<testID>.layer` and `<testID>.backdrop`. */
   testID: string;
   style?: StyleProp<ViewStyle>;
+  entrance?: SheetEntrance;
   children: ReactNode;
 };
 
-export function BottomSheetLayer({ onClose, testID, style, children }: Props) {
-  const [offset] = useState(() => new Animated.Value(SLIDE_FROM));
+export function BottomSheetLayer({ onClose, testID, style, entrance = 'slide', children }: Props) {
+  const fades = entrance === 'fade';
+  const [offset] = useState(() => new Animated.Value(fades ? 0 : SLIDE_FROM));
+  const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
   useEffect(() => {
-    const slide = Animated.timing(offset, {
-      toValue: 0,
-      duration: 200,
+    const come = Animated.timing(fades ? opacity : offset, {
+      toValue: fades ? 1 : 0,
+      duration: ENTRANCE_MS,
       useNativeDriver: nativeDriverAvailable,
     });
-    slide.start();
-    return () => slide.stop();
-  }, [offset]);
+    come.start();
+    return () => come.stop();
+  }, [fades, offset, opacity]);
   return (
-    <View style={styles.layer}>
+    <Animated.View testID={`${testID}.layer`} style={[styles.layer, { opacity }]}>
       <Pressable
         testID={`${testID}.backdrop`}
         accessibilityLabel="Close"
@@ -48,7 +49,7 @@ export function BottomSheetLayer({ onClose, testID, style, children }: Props) {
       >
         {children}
       </Animated.View>
-    </View>
+    </Animated.View>
   );
 }
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import { ThemeProvider } from '@/theme';
 import type { ChatMessage } from '@/chat-data';
 import { getMessageCopyText } from '../messageCopyText';
@@ -76,6 +77,22 @@ describe('the message actions sheet', () => {
     fireEvent.press(screen.getByTestId('chat.actions.copy'));
     expect(props.onCopy).toHaveBeenCalledWith('hello');
     expect(props.onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('fades in with its backdrop rather than sliding up', () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    try {
+      renderSheet(msg({ text: 'hi' }));
+      const layer = StyleSheet.flatten(screen.getByTestId('chat.actions.sheet.layer').props.style);
+      const sheet = StyleSheet.flatten(screen.getByTestId('chat.actions.sheet').props.style);
+      expect(layer.opacity).toBeLessThan(1);
+      expect(sheet.transform).toEqual([{ translateY: 0 }]);
+      expect(timing.mock.calls.map(([, config]) => config)).toEqual([
+        expect.objectContaining({ toValue: 1, duration: 200 }),
+      ]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('with the window closed drops "Reply" but keeps "Copy" and "Save sticker"', () => {
