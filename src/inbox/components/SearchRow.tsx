@@ -49,9 +49,6 @@ export function SearchRow(props: Props) {
           numberOfLines={1}
           style={[typography.body, styles.input, { color: colors.text }]}
         />
-        {props.busy ? (
-          <ActivityIndicator testID="inbox.header.busy" size="small" color={INBOX_ACCENT} />
-        ) : null}
         <Pressable
           testID="inbox.header.date"
           accessibilityRole="button"
@@ -65,6 +62,9 @@ export function SearchRow(props: Props) {
             color={props.dateFilterSet ? INBOX_ACCENT : colors.textMuted}
           />
         </Pressable>
+        {props.busy ? (
+          <ActivityIndicator testID="inbox.header.busy" size="small" color={INBOX_ACCENT} />
+        ) : null}
       </View>
     </View>
   );

@@ -59,6 +59,18 @@ describe('InboxHeader', () => {
     expect(screen.queryByTestId('inbox.header.select')).toBeNull();
   });
 
+  it.each([
+    ['a search waiting', { searchPending: true }],
+    ['a filter request', { isFilterFetching: true }],
+  ])('shows the busy spinner after the date button for %s', (_case, busy) => {
+    renderHeader(busy);
+    // Found in the order they are drawn.
+    const order = screen
+      .getAllByTestId(/^inbox\.header\.(search|date|busy)$/)
+      .map((node) => node.props.testID);
+    expect(order).toEqual(['inbox.header.search', 'inbox.header.date', 'inbox.header.busy']);
+  });
+
   it('shows the selection bar in selection mode', () => {
     const changes = renderHeader({ selectionMode: true, selectedCount: 0 });
     expect(screen.getByTestId('inbox.selection.title')).toHaveTextContent('Select chats');
