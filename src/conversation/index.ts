@@ -3,3 +3,6 @@ export { MessageBubble } from './components/bubbles/MessageBubble';
 export type { MessageBubbleProps } from './components/bubbles/MessageBubble';
 // The owners' quick reply manager, opened from the inbox header.
 export { QuickReplyManagerModal } from './quick-replies';
+// Ready-made chat placeholders built from the chat screen's frame and loading pieces.
+export { ChatBoxLoader, ChatBoxSetupOverlay } from './components/loading/ChatBoxPlaceholders';
+export { ChatBoxShell } from './components/loading/ChatBoxShell';
