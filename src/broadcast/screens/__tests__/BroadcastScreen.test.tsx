@@ -83,3 +83,96 @@ describe('BroadcastScreen', () => {
     expect(searches()[0]?.query).toMatchObject({ page: '1', search: 'pickup' });
   });
 });
+
+describe('BroadcastScreen: the templates side', () => {
+  const templateCards = () =>
+    screen
+      .queryAllByTestId(/^broadcast\.template\.[^.]+\.[^.]*$/)
+      .map((node) => String(node.props.testID).slice('broadcast.template.'.length));
+  const dialogTexts = () =>
+    within(screen.getByTestId('confirmDialog.card'))
+      .queryAllByText(/.+/)
+      .map((node) => node.props.children);
+  const deletes = () =>
+    backend.current.requests.filter((r) => r.path === '/api/user/del_meta_templet');
+  async function openTemplates() {
+    open();
+    fireEvent.press(await screen.findByTestId('broadcast.toggle.templates'));
+    await until(() => templateCards().length === 7, 'the templates');
+  }
+
+  it('filters the templates as the search is typed, and says so when none passes', async () => {
+    await openTemplates();
+    const search = (text: string) =>
+      act(() => fireEvent.changeText(screen.getByTestId('broadcast.search'), text));
+    await search('  UTILITY ');
+    expect(templateCards()).toEqual(['order_ready.en_US', 'payment_reminder.en_US']);
+    await search('pending');
+    expect(templateCards()).toEqual(['festive_greetings.en_GB']);
+    await search('welcome');
+    expect(templateCards()).toEqual(['welcome_message.en_US', 'welcome_message.hi']);
+
+    await search('no such template');
+    expect(templateCards()).toEqual([]);
+    const empty = screen.getByTestId('broadcast.templates.empty');
+    expect(within(empty).getByText('No templates yet')).toBeTruthy();
+    expect(
+      within(empty).getByText(
+        'Create a Meta message template and submit it for review. Approved templates appear here for broadcasts.',
+      ),
+    ).toBeTruthy();
+    expect(within(empty).getByText('Create template')).toBeTruthy();
+    expect(within(empty).getByText('Send via API docs')).toBeTruthy();
+    // The filter never asks the server.
+    expect(
+      backend.current.requests.filter((r) => r.path.includes('meta_templets') && r.query.search),
+    ).toEqual([]);
+  });
+
+  it('says so when the server refuses a delete, and keeps the dialog on the template', async () => {
+    await openTemplates();
+    backend.current.script({
+      path: '/api/user/del_meta_templet',
+      body: { success: false, msg: 'Template is in use by a running campaign' },
+    });
+    fireEvent.press(screen.getByTestId('broadcast.template.welcome_message.hi.delete'));
+    expect(dialogTexts()).toEqual(
+      expect.arrayContaining([
+        'Delete template?',
+        'Remove \u201cwelcome_message\u201d from Meta? This cannot be undone.',
+      ]),
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+      await until(() => lastAlert() !== undefined, 'the alert');
+    });
+    expect(lastAlert()).toMatchObject({
+      title: 'Could not delete',
+      message: 'Template is in use by a running campaign',
+    });
+    await until(() => screen.queryByText('Deleting…') === null);
+    expect(dialogTexts()).toContain(
+      'Remove \u201cwelcome_message\u201d from Meta? This cannot be undone.',
+    );
+    expect(templateCards()).toHaveLength(7);
+
+    // Cancel closes it; nothing more was sent.
+    fireEvent.press(screen.getByTestId('confirmDialog.cancel'));
+    await until(() => screen.queryByTestId('confirmDialog.card') === null, 'the dialog closing');
+    expect(deletes().map((r) => r.body)).toEqual([{ name: 'welcome_message' }]);
+  });
+
+  it('deletes a template by its name alone after the confirmation, and loads the list again', async () => {
+    await openTemplates();
+    fireEvent.press(screen.getByTestId('broadcast.template.otp_login.en_US.delete'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+      await until(() => screen.queryByText('Deleting…') === null, 'the delete');
+    });
+    await until(() => templateCards().length === 6, 'the list without the template');
+    expect(deletes().map((r) => r.body)).toEqual([{ name: 'otp_login' }]);
+    expect(templateCards()).not.toContain('otp_login.en_US');
+    await until(() => screen.queryByTestId('confirmDialog.card') === null, 'the dialog closing');
+    expect(lastAlert()).toBeUndefined();
+  });
+});
