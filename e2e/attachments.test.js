@@ -149,3 +149,58 @@ test('the chooser opens the saved stickers; the emoji tab loads, searches and re
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+/** Holds the pointer on the element long enough to count as a long press. */
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
+test('a saved sticker is in the tray after a reload and a tap sends it', async () => {
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(APP_URL);
+  await submitSignIn(page);
+  const inbox = page.getByTestId('screen.Chats');
+  await inbox.getByTestId('inbox.row.demo-chat-16').click({ timeout: 20000 });
+  let chat = page.getByTestId('screen.ChatBox');
+  const sticker = chat.getByTestId('chat.sticker.kinds-6');
+  await chat.getByTestId('chat.message.kinds-20').waitFor({ timeout: 20000 });
+  await chat.getByTestId('chat.media.kinds-10').scrollIntoViewIfNeeded();
+  await sticker.scrollIntoViewIfNeeded();
+  const stickerSource = await sticker.locator('img').first().getAttribute('src');
+
+  await longPress(page, sticker);
+  await page.getByTestId('chat.actions.saveSticker').click();
+  await page.getByTestId('alert.title').getByText('Sticker saved').waitFor({ timeout: 15000 });
+  await page.getByTestId('alert.button.0').click();
+
+  // The tray is read from storage again after the reload.
+  await page.reload();
+  chat = page.getByTestId('screen.ChatBox');
+  await chat.getByTestId('chat.message.kinds-20').waitFor({ timeout: 20000 });
+  await chat.getByTestId('chat.attach.button').click();
+  await chat.getByTestId('chat.attach.option.stickers').click();
+  const cell = chat.getByTestId('emoji.sheet').getByRole('button', { name: 'Send sticker' });
+  await cell.waitFor({ timeout: 15000 });
+  assert.equal(await cell.count(), 1);
+  assert.ok((await cell.boundingBox()).width > 40, 'the cell has a size');
+  await screenshot(page, 'chat-sticker-tray');
+  await cell.click();
+
+  const sent = await until(async () => {
+    const requests = await backend.requests();
+    return requests.find((r) => r.path === '/api/inbox/send_sticker');
+  }, 'the sticker send');
+  assert.equal(sent.body.chatId, 'demo-chat-16');
+  const stored = await fetch(sent.body.url);
+  const expected = Buffer.from(stickerSource.split(',')[1], 'base64');
+  assert.deepEqual(Buffer.from(await stored.arrayBuffer()), expected);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { setLogSink } from '@/lib/log';
 import { ThemeProvider } from '@/theme';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
@@ -111,9 +112,13 @@ describe('the emoji panel', () => {
     kvStoreFake.seed({ [STICKER_INDEX_KEY]: JSON.stringify([sticker]) });
     fileSystemFake.writeFile(`file://${sticker.localPath}`, 'webp');
     const { onSelectSticker } = renderSheet({ visible: true, initialTab: 'stickers' });
-    await screen.findByTestId('stickers.panel');
+    // The grid draws before any layout event: the web may send none while the panel opens.
+    const cell = await screen.findByTestId(`stickers.panel.cell.${sticker.id}`);
+    const sizeOf = () => StyleSheet.flatten(cell.props.style) as { width: number };
+    expect(sizeOf().width).toBeGreaterThan(0);
     layout('stickers.panel');
-    fireEvent.press(await screen.findByTestId(`stickers.panel.cell.${sticker.id}`));
+    expect(sizeOf().width).toBe(336 / 4);
+    fireEvent.press(cell);
     expect(onSelectSticker).toHaveBeenCalledWith(sticker);
   });
 });

@@ -10,6 +10,7 @@ import {
 import { log } from '@/lib/log';
 import { createScopeSlot } from '@/lib/scope';
 import { showAlert } from '@/platform/alert';
+import { useWindowMetrics } from '@/platform/windowMetrics';
 import { useTheme } from '@/theme';
 import type { SavedSticker } from '../savedSticker';
 import { listSavedStickers, removeSavedSticker } from '../savedStickerList';
@@ -28,7 +29,11 @@ type Props = {
 export function StickerClipboardPanel({ refreshKey, enabled = true, onPick }: Props) {
   const { colors } = useTheme();
   const [stickers, setStickers] = useState<SavedSticker[] | null>(null);
-  const [width, setWidth] = useState(0);
+  // The panel spans the window until its own width is measured: on the web its layout event
+  // may never come while it opens, and a grid waiting for it would stay empty.
+  const windowMetrics = useWindowMetrics();
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const width = measuredWidth > 0 ? measuredWidth : windowMetrics.width;
   const [loads] = useState(() => createScopeSlot());
 
   useEffect(() => {
@@ -64,7 +69,7 @@ export function StickerClipboardPanel({ refreshKey, enabled = true, onPick }: Pr
     ]);
   }, []);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    setMeasuredWidth(event.nativeEvent.layout.width);
   }, []);
 
   if (stickers === null) {
