@@ -121,3 +121,45 @@ test('the window counts down, sending works, and past 24 h the composer locks', 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a chat the server refuses shows a header without the window and with its buttons off', async () => {
+  // Every page of messages is refused, as for a chat the account may not open.
+  await fetch(`${BACKEND_URL}/__test/script`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({
+      path: '/api/inbox/get_messages',
+      status: 403,
+      body: { success: false, msg: 'Forbidden', permissionDenied: true },
+      times: 1000,
+    }),
+  });
+  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(APP_URL);
+  await submitSignIn(page);
+  const inbox = page.getByTestId('screen.Chats');
+  await inbox.getByTestId(`inbox.row.${CHAT}`).click({ timeout: 20000 });
+
+  const chat = page.getByTestId('screen.ChatBox');
+  const notice = chat.getByTestId('chat.unavailable');
+  await notice.waitFor({ timeout: 15000 });
+  assert.equal(await notice.innerText(), "You don't have access to this chat.");
+  assert.equal(await chat.getByTestId('chat.header.countdown').count(), 0);
+  assert.doesNotMatch(await chat.getByTestId('chat.header').innerText(), /Window/);
+  for (const id of ['chat.header.phone', 'chat.header.info']) {
+    assert.equal(await chat.getByTestId(id).getAttribute('aria-disabled'), 'true', id);
+  }
+  await chat.getByTestId('chat.header.info').click({ force: true });
+  await page.waitForTimeout(500);
+  const drawer = await chat.getByTestId('contactPanel').boundingBox();
+  assert.ok(!drawer || drawer.x >= 412 - 1, 'the contact drawer stays closed');
+  await screenshot(page, 'chat-frame-refused');
+  // Back still leaves for the inbox.
+  await chat.getByTestId('screen.ChatBox.back').click();
+  await inbox.waitFor({ state: 'visible', timeout: 10000 });
+  assert.deepEqual(errors, []);
+  await context.close();
+});

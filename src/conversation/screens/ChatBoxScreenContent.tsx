@@ -223,6 +223,7 @@ export function ChatBoxScreenContent({
         senderMobile={params.senderMobile}
         onBack={goBack}
         onInfo={layers.openInfo}
+        unavailable={unavailable !== null}
       />
       {unavailable ? (
         <Text

@@ -9,6 +9,7 @@ type Props = {
   size?: number;
   accessibilityLabel?: string;
   testID?: string;
+  disabled?: boolean;
 };
 
 /** A glyph button for header bars, with a touch area wider than its drawing. */
@@ -19,16 +20,22 @@ export function HeaderIconButton({
   size = 24,
   accessibilityLabel,
   testID,
+  disabled = false,
 }: Props) {
   const { colors } = useTheme();
   return (
     <Pressable
       onPress={onPress}
+      disabled={disabled}
       hitSlop={hitSlop}
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel}
       testID={testID}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        disabled && styles.disabled,
+      ]}
     >
       <Ionicons name={name} size={size} color={color ?? colors.headerText} />
     </Pressable>
@@ -38,4 +45,5 @@ export function HeaderIconButton({
 const styles = StyleSheet.create({
   button: { padding: 4, marginHorizontal: 2 },
   pressed: { opacity: 0.7 },
+  disabled: { opacity: 0.4 },
 });

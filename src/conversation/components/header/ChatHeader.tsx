@@ -19,13 +19,15 @@ type Props = {
   onBack: () => void;
   /** Opens the contact's details; no button without it. */
   onInfo?: () => void;
+  /** The chat cannot be shown: no window to count, and the call and info buttons are off. */
+  unavailable?: boolean;
 };
 
 // Memoised: the screen redraws for every change of the chat's state, the header for few of them.
 export const ChatHeader = memo(function ChatHeader(props: Props) {
   const { colors } = useTheme();
   const { moderateScale } = useLayoutInsets();
-  const { name, messenger, onInfo } = props;
+  const { name, messenger, onInfo, unavailable = false } = props;
   return (
     <View
       testID="chat.header"
@@ -59,10 +61,15 @@ export const ChatHeader = memo(function ChatHeader(props: Props) {
             {MESSENGER_SUBTITLE}
           </Text>
         ) : null}
-        <WindowCountdownLabel latestIncomingTs={props.latestIncomingTs} color={colors.textMuted} />
+        {unavailable ? null : (
+          <WindowCountdownLabel
+            latestIncomingTs={props.latestIncomingTs}
+            color={colors.textMuted}
+          />
+        )}
       </View>
       {props.canViewPhone && !messenger ? (
-        <PhoneCopyButton senderMobile={props.senderMobile} />
+        <PhoneCopyButton senderMobile={props.senderMobile} disabled={unavailable} />
       ) : null}
       {onInfo ? (
         <HeaderIconButton
@@ -70,6 +77,7 @@ export const ChatHeader = memo(function ChatHeader(props: Props) {
           accessibilityLabel="Contact info"
           testID="chat.header.info"
           onPress={onInfo}
+          disabled={unavailable}
         />
       ) : null}
     </View>

@@ -1,6 +1,6 @@
 // Copies the contact's number and shows a check mark for a moment; says so when there is none.
 import { useEffect, useRef, useState } from 'react';
-import { Pressable } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 import { showAlert } from '@/platform/alert';
 import { hitSlop, useTheme } from '@/theme';
 import { copyTextToClipboard, Ionicons } from '@/ui';
@@ -12,7 +12,13 @@ export const PHONE_TEXTS = {
   missingMessage: 'No number is stored for this contact.',
 } as const;
 
-export function PhoneCopyButton({ senderMobile }: { senderMobile?: string }) {
+export function PhoneCopyButton({
+  senderMobile,
+  disabled = false,
+}: {
+  senderMobile?: string;
+  disabled?: boolean;
+}) {
   const { colors } = useTheme();
   const [copied, setCopied] = useState(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -33,9 +39,11 @@ export function PhoneCopyButton({ senderMobile }: { senderMobile?: string }) {
       testID="chat.header.phone"
       accessibilityRole="button"
       accessibilityLabel={PHONE_TEXTS.label}
-      accessibilityState={{ checked: copied }}
+      accessibilityState={{ checked: copied, disabled }}
+      disabled={disabled}
       hitSlop={hitSlop}
       onPress={press}
+      style={disabled ? styles.disabled : undefined}
     >
       <Ionicons
         name={copied ? 'checkmark-circle' : 'call-outline'}
@@ -45,3 +53,5 @@ export function PhoneCopyButton({ senderMobile }: { senderMobile?: string }) {
     </Pressable>
   );
 }
+
+const styles = StyleSheet.create({ disabled: { opacity: 0.4 } });

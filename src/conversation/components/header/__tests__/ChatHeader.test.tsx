@@ -35,6 +35,20 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the chat header', () => {
+  it('for a chat that cannot be shown counts no window and keeps call and info off', () => {
+    const onInfo = jest.fn();
+    renderHeader({ unavailable: true, onInfo });
+    expect(screen.queryByTestId('chat.header.countdown')).toBeNull();
+    expect(screen.queryByText(/Window/)).toBeNull();
+    for (const id of ['chat.header.phone', 'chat.header.info']) {
+      expect(screen.getByTestId(id)).toBeDisabled();
+      fireEvent.press(screen.getByTestId(id));
+    }
+    expect(onInfo).not.toHaveBeenCalled();
+    expect(clipboardText()).toBeNull();
+    expect(screen.getByText('Amara Okafor')).toBeTruthy();
+  });
+
   it('counts the window down each second and shows it expired once it runs out', () => {
     renderHeader();
     expect(screen.getByTestId('chat.header.countdown')).toHaveTextContent('Window 00:00:03');
