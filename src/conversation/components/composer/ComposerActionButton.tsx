@@ -1,4 +1,5 @@
 // The round button beside the field: send, microphone, or a lock that takes no presses.
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { Ionicons, useLayoutInsets } from '@/ui';
@@ -12,8 +13,17 @@ export const ACTION_LABELS: Record<ActionButtonKind, string> = {
   lock: 'Sending is locked',
 };
 
+/**
+ * After a send the button turns into the microphone under the finger: a second tap within this
+ * time is the end of a double tap on Send, not a wish to record.
+ */
+export const DOUBLE_TAP_MS = 300;
+
 export function ComposerActionButton({ kind, onSendPress, onMicPress }: Props) {
   const { colors } = useTheme();
+  // What the button was when the press began, and when Send was last pressed.
+  const pressedAs = useRef<ActionButtonKind | null>(null);
+  const sentAt = useRef(Number.NEGATIVE_INFINITY);
   const { moderateScale } = useLayoutInsets();
   const size = moderateScale(48, 0.35);
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -35,7 +45,23 @@ export function ComposerActionButton({ kind, onSendPress, onMicPress }: Props) {
       testID={send ? 'chat.composer.send' : 'chat.composer.mic'}
       accessibilityRole="button"
       accessibilityLabel={ACTION_LABELS[kind]}
-      onPress={send ? onSendPress : onMicPress}
+      onPressIn={() => {
+        pressedAs.current = kind;
+      }}
+      onPress={() => {
+        const began = pressedAs.current ?? kind;
+        pressedAs.current = null;
+        if (began === 'send') {
+          // A press that began on Send never records, even when it ends on the microphone.
+          if (send) {
+            sentAt.current = Date.now();
+            onSendPress?.();
+          }
+          return;
+        }
+        if (Date.now() - sentAt.current < DOUBLE_TAP_MS) return;
+        onMicPress?.();
+      }}
       style={({ pressed }) => [
         styles.button,
         round,

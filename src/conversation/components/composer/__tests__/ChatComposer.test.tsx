@@ -2,6 +2,7 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { ThemeProvider } from '@/theme';
 import { ChatComposer, type ChatComposerProps } from '../ChatComposer';
+import { DOUBLE_TAP_MS } from '../ComposerActionButton';
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 
@@ -55,6 +56,40 @@ describe('the composer', () => {
     fireEvent.press(screen.getByTestId('chat.composer.lock'));
     expect(handlers.onSendPress).toHaveBeenCalledTimes(1);
     expect(handlers.onMicPress).not.toHaveBeenCalled();
+  });
+
+  it('never records from a press that began on Send or a second tap just after a send', () => {
+    jest.useFakeTimers();
+    try {
+      const handlers = renderComposer({ value: 'hi' });
+      const rerender = (value: string) =>
+        screen.rerender(<ChatComposer {...handlers} value={value} />);
+      // The draft goes between press-in and release: the button is the microphone by then.
+      fireEvent(screen.getByTestId('chat.composer.send'), 'pressIn');
+      rerender('');
+      fireEvent.press(screen.getByTestId('chat.composer.mic'));
+      expect(handlers.onSendPress).not.toHaveBeenCalled();
+      expect(handlers.onMicPress).not.toHaveBeenCalled();
+
+      // A double tap: the first tap sends, the second lands on the microphone at once.
+      rerender('hello');
+      fireEvent(screen.getByTestId('chat.composer.send'), 'pressIn');
+      fireEvent.press(screen.getByTestId('chat.composer.send'));
+      rerender('');
+      jest.advanceTimersByTime(DOUBLE_TAP_MS - 50);
+      fireEvent(screen.getByTestId('chat.composer.mic'), 'pressIn');
+      fireEvent.press(screen.getByTestId('chat.composer.mic'));
+      expect(handlers.onSendPress).toHaveBeenCalledTimes(1);
+      expect(handlers.onMicPress).not.toHaveBeenCalled();
+
+      // Past the double-tap time a tap on the microphone records.
+      jest.advanceTimersByTime(100);
+      fireEvent(screen.getByTestId('chat.composer.mic'), 'pressIn');
+      fireEvent.press(screen.getByTestId('chat.composer.mic'));
+      expect(handlers.onMicPress).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('with the window closed keeps attach working while the field and the toggle are off', () => {
