@@ -118,3 +118,34 @@ test('a session that the backend has ended returns to the login form with the no
   assert.equal(await login.getByText(EXPIRED).count(), 0);
   await context.close();
 });
+
+test('a tab screen reaches down to the tab bar at every window size', async () => {
+  for (const viewport of [
+    { width: 412, height: 915 },
+    { width: 360, height: 640 },
+    { width: 412, height: 700 },
+  ]) {
+    const context = await browser.newContext({ viewport });
+    const page = await context.newPage();
+    await page.goto(APP_URL);
+    await signIn(page, OWNER);
+    const inbox = screenOf(page, 'Chats');
+    await inbox.locator('[data-testid^="inbox.row."]').first().waitFor({ timeout: 20000 });
+    const contentBottom = await inbox.evaluate((node) => node.getBoundingClientRect().bottom);
+    // The bar: the first box around a tab button that spans the window's width.
+    const barTop = await page.getByTestId('tabs.Chats').evaluate((node) => {
+      let bar = node;
+      while (bar.parentElement && bar.getBoundingClientRect().width < window.innerWidth - 1) {
+        bar = bar.parentElement;
+      }
+      return bar.getBoundingClientRect().top;
+    });
+    const size = `${viewport.width}×${viewport.height}`;
+    assert.ok(barTop > viewport.height / 2, `the bar stands at the bottom at ${size}`);
+    assert.ok(
+      Math.abs(barTop - contentBottom) <= 1,
+      `content ends at ${contentBottom}, the bar starts at ${barTop} at ${size}`,
+    );
+    await context.close();
+  }
+});

@@ -27,6 +27,8 @@ export type LayoutInputs = {
   fontScale: number;
   /** What the platform reports; undefined when it reports nothing. */
   statusBarHeight: number | undefined;
+  /** Whether the tab bar is drawn over the tab scene (else it stands below it); default true. */
+  tabBarOverlaysScene?: boolean;
 };
 
 /** The width every design size was drawn for. */
@@ -57,6 +59,7 @@ export function computeLayoutInsets({
   height,
   fontScale,
   statusBarHeight,
+  tabBarOverlaysScene = true,
 }: LayoutInputs): LayoutInsets {
   const topInset = insets.top > 0 ? insets.top : (statusBarHeight ?? FALLBACK_TOP_INSET);
   const bottomInset = insets.bottom > 0 ? insets.bottom : FALLBACK_BOTTOM_INSET;
@@ -71,7 +74,7 @@ export function computeLayoutInsets({
     headerTopPadding: topInset + HEADER_GAP,
     bottomInset,
     tabBarHeight,
-    tabSceneBottomInset: tabBarHeight,
+    tabSceneBottomInset: tabBarOverlaysScene ? tabBarHeight : 0,
     fabBottom: tabBarHeight + FAB_GAP,
     tabListPadding: 8,
     scale: (n: number) => (n * scalingWidth(width)) / BASE_WIDTH,

@@ -2,6 +2,7 @@ import { useSafeAreaInsets } from '@/platform/safeArea';
 import { getReportedStatusBarHeight } from '@/platform/statusBar';
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { computeLayoutInsets, type LayoutInsets } from './layoutInsets';
+import { TAB_BAR_OVERLAYS_SCENE } from './tabBarOverlaysScene';
 
 /** Insets and scaled sizes of the current window; call it under the safe-area provider. */
 export function useLayoutInsets(): LayoutInsets {
@@ -13,5 +14,6 @@ export function useLayoutInsets(): LayoutInsets {
     height,
     fontScale,
     statusBarHeight: getReportedStatusBarHeight(),
+    tabBarOverlaysScene: TAB_BAR_OVERLAYS_SCENE,
   });
 }

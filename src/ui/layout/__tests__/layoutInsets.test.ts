@@ -27,6 +27,15 @@ describe('computeLayoutInsets', () => {
   });
 
   it.each([
+    ['over the scene', true, 104],
+    ['below the scene', false, 0],
+  ])('with the tab bar drawn %s, the scene keeps clear of it by its height', (_c, over, inset) => {
+    const layout = layoutAt({ tabBarOverlaysScene: over });
+    expect(layout.tabBarHeight).toBe(104);
+    expect(layout.tabSceneBottomInset).toBe(inset);
+  });
+
+  it.each([
     ['a top inset', 40, 24, 40, 48],
     ['no top inset and a reported height of 24', 0, 24, 24, 32],
     ['no top inset and a reported height of 0', 0, 0, 0, 8],
