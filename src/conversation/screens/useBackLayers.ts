@@ -1,7 +1,7 @@
 // The system back action (Android back, Escape on the web) closes the chat's innermost open
 // layer first; with none open it is left to the navigator.
 import { useEffect, useRef } from 'react';
-import { subscribeBackAction } from '@/platform/backAction';
+import { subscribeBackAction, type BackActionSource } from '@/platform/backAction';
 
 /**
  * `closers` innermost first: each closes its layer and says whether one was open. Only while
@@ -10,7 +10,7 @@ import { subscribeBackAction } from '@/platform/backAction';
  * first, so the screen's order stays ahead of a layer that listens for the back action itself.
  */
 export function useBackLayers(
-  closers: (() => boolean)[],
+  closers: ((source: BackActionSource) => boolean)[],
   active: boolean,
   revision: string | number = 0,
 ): void {
@@ -20,6 +20,6 @@ export function useBackLayers(
   });
   useEffect(() => {
     if (!active) return undefined;
-    return subscribeBackAction(() => latest.current.some((close) => close()));
+    return subscribeBackAction((source) => latest.current.some((close) => close(source)));
   }, [active, revision]);
 }

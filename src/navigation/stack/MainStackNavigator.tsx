@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Fragment, useEffect, useMemo } from 'react';
+import { offerBrowserBack } from '@/platform/backAction';
 import { useTheme } from '@/theme';
 import type { MainFrameComponent } from '../root/navigationWiring';
 import { prewarmTabScreens } from './prewarm';
@@ -32,6 +33,16 @@ const MAIN_PAGES: readonly (readonly [MainPageName, PagePreset | undefined])[] =
 export function preloadInboxTab(): Promise<void> {
   return TAB_SCREEN_SLOTS.Chats.preload();
 }
+
+/**
+ * The browser's back leaves a page only when no layer of it (a drawer, a sheet, a composer)
+ * takes the back first; a page kept this way keeps what it holds, such as a chat's draft.
+ */
+const BROWSER_BACK_LISTENERS = {
+  beforeRemove: (event: { preventDefault: () => void }) => {
+    if (offerBrowserBack()) event.preventDefault();
+  },
+};
 
 /**
  * The signed-in app: the tabs first, and every full-screen page that opens above them, all inside
@@ -70,7 +81,11 @@ export function MainStackNavigator({
 
   return (
     <MainFrame>
-      <Stack.Navigator initialRouteName="Tabs" screenOptions={options.stack}>
+      <Stack.Navigator
+        initialRouteName="Tabs"
+        screenOptions={options.stack}
+        screenListeners={BROWSER_BACK_LISTENERS}
+      >
         <Stack.Screen name="Tabs" component={MainTabNavigator} options={options.tabs} />
         {MAIN_PAGES.map(([name, preset]) => (
           <Stack.Screen

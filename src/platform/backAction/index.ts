@@ -1,2 +1,2 @@
-export { subscribeBackAction } from './subscribeBackAction';
-export type { BackActionHandler } from './types';
+export { offerBrowserBack, subscribeBackAction } from './subscribeBackAction';
+export type { BackActionHandler, BackActionSource } from './types';

@@ -1,5 +1,5 @@
 // By its file name: the test resolver would otherwise take the Android binding.
-const { subscribeBackAction } =
+const { offerBrowserBack, subscribeBackAction } =
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- see above
   require('../subscribeBackAction.ts') as typeof import('../subscribeBackAction');
 
@@ -41,5 +41,33 @@ describe('Escape as the back action in the browser', () => {
     const remove = [subscribeBackAction(() => true), subscribeBackAction(() => false)];
     expect(pressEscape()).toBe(true);
     remove.forEach((undo) => undo());
+  });
+});
+
+describe("the browser's back", () => {
+  // The page while it handles an event of this type: `window.event` is that event.
+  const handled = (type: string) => {
+    const global = globalThis as { window?: unknown };
+    const before = global.window;
+    global.window = { event: new Event(type) };
+    try {
+      return offerBrowserBack();
+    } finally {
+      global.window = before;
+    }
+  };
+
+  it('is offered to the handlers as a history step only while the page handles one', () => {
+    const sources: string[] = [];
+    const remove = subscribeBackAction((source) => {
+      sources.push(source);
+      return source === 'history';
+    });
+    expect(handled('popstate')).toBe(true);
+    expect(handled('click')).toBe(false);
+    expect(sources).toEqual(['history']);
+    remove();
+    // With no layer open the navigator leaves the page.
+    expect(handled('popstate')).toBe(false);
   });
 });
