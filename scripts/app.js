@@ -8,6 +8,7 @@ const crypto = require('node:crypto');
 const fs = require('node:fs');
 const path = require('node:path');
 const { startBackend } = require('../test/backend/server');
+const { demoSignInLine } = require('./demoSignIn');
 const { resolveDataDir } = require('../test/backend/persist/dataDir');
 const { buildWeb, ROOT } = require('./buildWeb');
 const { choosePorts, startProblem, takenMessage } = require('./ports');
@@ -83,11 +84,11 @@ function rememberPorts(dataDir, ports) {
 }
 
 /** Listens with `listen(port)`; a port that was taken meanwhile is said in one line. */
-async function listenOn(listen, port, name) {
+async function listenOn(listen, port, name, remembered) {
   try {
     return await listen(port);
   } catch (error) {
-    if (error.code === 'EADDRINUSE') throw startProblem(takenMessage(port, name));
+    if (error.code === 'EADDRINUSE') throw startProblem(takenMessage(port, name, remembered));
     throw error;
   }
 }
@@ -96,12 +97,14 @@ async function main() {
   const args = process.argv.slice(2);
   const fresh = args.includes('--fresh') || process.env.TORVANE_BACKEND_FRESH === '1';
   const dataDir = resolveDataDir(undefined, process.env);
-  const ports = await choosePorts({ remembered: readRememberedPorts(dataDir) });
+  const remembered = readRememberedPorts(dataDir);
+  const ports = await choosePorts({ remembered });
 
   const backend = await listenOn(
     (port) => startBackend({ port, dataDir, fresh }),
     ports.backendPort,
     'BACKEND_PORT',
+    remembered,
   );
   const outDir = freshBuildDir();
   let site;
@@ -109,7 +112,7 @@ async function main() {
     buildWeb({ apiBaseUrl: backend.url, outDir, cacheDir: metroCacheDir(backend.url) });
     const serve = (port) => startStaticServer({ root: outDir, port });
     // The last run's port may have been taken during the build; then any free one will do.
-    site = await listenOn(serve, ports.appPort, 'APP_PORT').catch((error) =>
+    site = await listenOn(serve, ports.appPort, 'APP_PORT', remembered).catch((error) =>
       ports.appPort !== 0 && !process.env.APP_PORT ? serve(0) : Promise.reject(error),
     );
   } catch (error) {
@@ -117,11 +120,15 @@ async function main() {
     removeBuild(outDir);
     throw error;
   }
-  rememberPorts(dataDir, { backendPort: backend.port, appPort: Number(new URL(site.url).port) });
+  rememberPorts(dataDir, {
+    backendPort: backend.port,
+    appPort: Number(new URL(site.url).port),
+    pid: process.pid,
+  });
 
   console.log('');
   console.log(`Local backend: ${backend.url} (its state: ${dataDir})`);
-  console.log('Demo sign-in: owner@demo.torvane.test (password: see the README)');
+  console.log(demoSignInLine());
   console.log(`Open the app:  ${site.url}`);
   const stop = async () => {
     await site.close();

@@ -35,13 +35,44 @@ function portSetting(name, value) {
   return port;
 }
 
-function takenMessage(port, name) {
+function isRunning(pid) {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return error.code === 'EPERM';
+  }
+}
+
+/**
+ * The process of an earlier run of the app that still holds the port, from what that run
+ * remembered (its process and ports); undefined when the port is not one of a live earlier run.
+ */
+function earlierRunHolding(port, remembered = {}) {
+  const pid = Number(remembered.pid);
+  if (!Number.isInteger(pid) || pid <= 0 || pid === process.pid) return undefined;
+  if (Number(remembered.backendPort) !== port && Number(remembered.appPort) !== port) {
+    return undefined;
+  }
+  return isRunning(pid) ? pid : undefined;
+}
+
+/** What to say of a taken port; `remembered` tells whether an earlier run of the app holds it. */
+function takenMessage(port, name, remembered) {
+  const pid = earlierRunHolding(port, remembered);
+  if (pid !== undefined) {
+    return (
+      `Port ${port} (${name}) is held by an earlier run of the app (process ${pid}): stop it ` +
+      `with Ctrl+C in its terminal or \`kill ${pid}\`, or set ${name} to another port.`
+    );
+  }
   return `Port ${port} (${name}) is taken by another program: stop it, or set ${name} to another port.`;
 }
 
 /**
  * { backendPort, appPort } for this run, 0 meaning any free port. `env` holds the settings,
- * `remembered` the ports of the last run. Throws a start problem when a set port is taken.
+ * `remembered` the ports (and process) of the last run. Throws a start problem when a set port
+ * is taken.
  */
 async function choosePorts({ env = process.env, remembered = {}, host = '127.0.0.1' } = {}) {
   const chosen = {};
@@ -55,7 +86,9 @@ async function choosePorts({ env = process.env, remembered = {}, host = '127.0.0
           `BACKEND_PORT and APP_PORT are both ${wanted}: the app needs two ports.`,
         );
       }
-      if (!(await isPortFree(wanted, host))) throw startProblem(takenMessage(wanted, name));
+      if (!(await isPortFree(wanted, host))) {
+        throw startProblem(takenMessage(wanted, name, remembered));
+      }
       chosen[key] = wanted;
     } else if (
       wanted === undefined &&

@@ -11,9 +11,11 @@ const { choosePorts, isPortFree } = require('../ports') as {
   isPortFree: (port: number, host?: string) => Promise<boolean>;
   choosePorts: (options: {
     env: Record<string, string | undefined>;
-    remembered?: Partial<Ports>;
+    remembered?: Partial<Ports> & { pid?: number };
   }) => Promise<Ports>;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the scripts are plain CommonJS
+const { demoSignInLine } = require('../demoSignIn') as { demoSignInLine: () => string };
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const held: net.Server[] = [];
@@ -83,6 +85,37 @@ describe('the port check of `npm run app`', () => {
         ? { BACKEND_PORT: String(port), APP_PORT: String(port) }
         : { [name]: kind === 'abc' ? 'abc' : String(port) };
     await expect(choosePorts({ env })).rejects.toThrow(message);
+  });
+});
+
+describe('what `npm run app` says', () => {
+  it('names an earlier run of the app that still holds a set port, and how to stop it', async () => {
+    const port = await holdPort();
+    // A live process other than this one: the run that started the tests.
+    const earlier = process.ppid;
+    await expect(
+      choosePorts({
+        env: { BACKEND_PORT: String(port) },
+        remembered: { backendPort: port, appPort: 0, pid: earlier },
+      }),
+    ).rejects.toThrow(
+      `Port ${port} (BACKEND_PORT) is held by an earlier run of the app (process ${earlier}): ` +
+        `stop it with Ctrl+C in its terminal or \`kill ${earlier}\`, or set BACKEND_PORT to another port.`,
+    );
+    // Another port of that run, or a run that has ended, is not the earlier run's.
+    const other = await holdPort();
+    await expect(
+      choosePorts({
+        env: { APP_PORT: String(other) },
+        remembered: { appPort: port, pid: earlier },
+      }),
+    ).rejects.toThrow(/is taken by another program/);
+  });
+
+  it("prints the demo owner's sign-in with the local backend's demo password", () => {
+    expect(demoSignInLine()).toBe(
+      'Demo sign-in: owner@demo.torvane.test with the password demo-pass-123',
+    );
   });
 });
 

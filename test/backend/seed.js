@@ -3,6 +3,7 @@ const { buildInboxChats } = require('./inboxSeed');
 const { seedMessageKinds } = require('./seedMessageKinds');
 
 const DEMO_PASSWORD = process.env.TORVANE_DEMO_PASSWORD ?? 'demo-pass-123';
+const DEMO_OWNER_EMAIL = 'owner@demo.torvane.test';
 
 /** `chatCount`: how many chats the owner's inbox holds (24 unless given). */
 function createSeed({ chatCount } = {}) {
@@ -11,7 +12,7 @@ function createSeed({ chatCount } = {}) {
       {
         id: 1,
         name: 'Demo Business',
-        email: 'owner@demo.torvane.test',
+        email: DEMO_OWNER_EMAIL,
         password: DEMO_PASSWORD,
       },
     ],
@@ -49,4 +50,4 @@ function createSeed({ chatCount } = {}) {
   return seed;
 }
 
-module.exports = { createSeed, DEMO_PASSWORD };
+module.exports = { createSeed, DEMO_OWNER_EMAIL, DEMO_PASSWORD };
