@@ -11,6 +11,7 @@ import {
   View,
 } from 'react-native';
 import { goBackOrToParent, type BackNavigator } from '@/navigation';
+import { useAuth } from '@/session';
 import { pwaCardStyle, spacing, typography, useTheme } from '@/theme';
 import { AppStatusBar, HeaderIconButton, Ionicons, ScreenHeader, useScreenStatusBar } from '@/ui';
 import { SESSION_RED, SessionCard } from '../sessions/components/SessionCard';
@@ -27,7 +28,11 @@ export function ActiveSessionsScreen({ navigation }: Props) {
   const { colors } = useTheme();
   useScreenStatusBar(colors.headerBg);
   const state = useActiveSessions();
-  const onBack = useCallback(() => goBackOrToParent(navigation, 'ActiveSessions'), [navigation]);
+  const { isAgent } = useAuth();
+  const onBack = useCallback(
+    () => goBackOrToParent(navigation, 'ActiveSessions', { settingsTab: isAgent }),
+    [navigation, isAgent],
+  );
   const card = pwaCardStyle(colors);
 
   return (

@@ -58,8 +58,8 @@ export function NotificationToneScreen({ navigation }: Props) {
   const onPreview = useCallback((tone: ToneCatalogEntry) => playTone(tone.id), []);
   const onBack = useCallback(() => {
     stopTone();
-    goBackOrToParent(navigation, 'NotificationTone');
-  }, [navigation]);
+    goBackOrToParent(navigation, 'NotificationTone', { settingsTab: isAgent });
+  }, [navigation, isAgent]);
 
   return (
     <View

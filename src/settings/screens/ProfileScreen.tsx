@@ -37,7 +37,10 @@ export function ProfileScreen({ navigation }: Props) {
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
 
-  const onBack = useCallback(() => goBackOrToParent(navigation, 'Profile'), [navigation]);
+  const onBack = useCallback(
+    () => goBackOrToParent(navigation, 'Profile', { settingsTab: isAgent }),
+    [navigation, isAgent],
+  );
   const logOut = async () => {
     if (running.current) return;
     running.current = true;

@@ -11,7 +11,7 @@ import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
 import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
-import { parentRouteOf } from '../backToParent';
+import { parentRoutesOf } from '../backToParent';
 import { ROOT_LINKING_CONFIG } from '../../root/linking';
 import { navigationRef, RootNavigator } from '../..';
 import { currentRootRouteName } from '../../root/navigationRef';
@@ -67,21 +67,45 @@ afterEach(() => {
 });
 
 describe('the parent of a page', () => {
-  it.each<[MainStackRouteName, ReturnType<typeof parentRouteOf>]>([
-    ['ChatBox', { name: 'Tabs', params: { screen: 'Chats' } }],
-    ['NotificationTone', { name: 'Tabs' }],
-    ['PhonebookContacts', { name: 'Tabs' }],
-  ])('of %s', (page, parent) => {
-    expect(parentRouteOf(page)).toEqual(parent);
+  it.each<[string, MainStackRouteName, boolean, ReturnType<typeof parentRoutesOf>]>([
+    ['ChatBox', 'ChatBox', false, [{ name: 'Tabs', params: { screen: 'Chats' } }]],
+    [
+      'the tone page of an owner',
+      'NotificationTone',
+      false,
+      [{ name: 'Tabs' }, { name: 'Settings' }],
+    ],
+    ['the profile of an owner', 'Profile', false, [{ name: 'Tabs' }, { name: 'Settings' }]],
+    [
+      'the sessions page of an agent',
+      'ActiveSessions',
+      true,
+      [{ name: 'Tabs', params: { screen: 'Settings' } }],
+    ],
+    ['PhonebookContacts', 'PhonebookContacts', false, [{ name: 'Tabs' }]],
+  ])('of %s', (_case, page, settingsTab, parents) => {
+    expect(parentRoutesOf(page, { settingsTab })).toEqual(parents);
   });
 });
 
 describe('a header back arrow on a page opened by its address', () => {
   it.each([
-    ['a chat goes to the inbox', '/chat/demo-chat-2', 'ChatBox', 'Chats'],
-    ['the tone page goes to the tabs', '/account/tone', 'NotificationTone', 'Chats'],
-    ['a page still being built goes to the tabs', '/account/profile', 'Profile', 'Chats'],
-  ])('%s', async (_case, path, page, tab) => {
+    ['a chat goes to the inbox', '/chat/demo-chat-2', 'ChatBox', ['Tabs'], 'Chats'],
+    [
+      "the tone page goes to the owner's settings",
+      '/account/tone',
+      'NotificationTone',
+      ['Tabs', 'Settings'],
+      'Settings',
+    ],
+    [
+      'the profile goes to the settings',
+      '/account/profile',
+      'Profile',
+      ['Tabs', 'Settings'],
+      'Settings',
+    ],
+  ])('%s', async (_case, path, page, stack, current) => {
     await startSignedIn();
     await openByAddress(path);
     const opened = await screen.findByTestId(`screen.${page}`);
@@ -89,8 +113,8 @@ describe('a header back arrow on a page opened by its address', () => {
     expect(opened).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`screen.${page}.back`));
-    await waitFor(() => expect(mainStackRoutes()).toEqual(['Tabs']));
-    expect(navigationRef.getCurrentRoute()?.name).toBe(tab);
+    await waitFor(() => expect(mainStackRoutes()).toEqual(stack));
+    expect(navigationRef.getCurrentRoute()?.name).toBe(current);
     await waitFor(() => expect(screen.queryByTestId(`screen.${page}`)).toBeNull());
   });
 
