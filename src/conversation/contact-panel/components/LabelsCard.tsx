@@ -24,6 +24,7 @@ export function LabelsCard({ panel, isOwner }: Props) {
   const { colors } = useTheme();
   const state = useStore(panel.store);
   const { allLabels, chatLabels, labelsLoading, managerOpen, labelBusy, labelError } = state;
+  const { labelsUnavailable } = state;
   const action = isOwner
     ? {
         label: managerOpen ? PANEL_TEXT.close : PANEL_TEXT.manage,
@@ -33,7 +34,22 @@ export function LabelsCard({ panel, isOwner }: Props) {
     : undefined;
   let body;
   if (labelsLoading) body = <ActivityIndicator size="small" color={colors.primary} />;
-  else if (allLabels.length === 0) {
+  else if (allLabels.length === 0 && labelsUnavailable) {
+    // Without the account's labels there is nothing to toggle: the chat's own are shown as set.
+    body = (
+      <View style={styles.chips}>
+        {chatLabels.map((chatLabel) => (
+          <LabelChip
+            key={chatLabel.name}
+            label={{ id: chatLabel.name, title: chatLabel.name, hex: chatLabel.color }}
+            assigned
+            disabled
+            onPress={() => undefined}
+          />
+        ))}
+      </View>
+    );
+  } else if (allLabels.length === 0) {
     body = isOwner ? (
       <Pressable onPress={panel.openManager} testID="contactPanel.labels.addFirst">
         <Text style={{ color: colors.primary }}>{PANEL_TEXT.addFirstLabel}</Text>

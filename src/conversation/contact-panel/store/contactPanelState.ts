@@ -9,6 +9,11 @@ export type ContactPanelState = {
   allLabels: LabelDefinition[];
   chatLabels: ChatLabel[];
   labelsLoading: boolean;
+  /**
+   * The account's labels could not be read (an agent's may be refused): the card then shows the
+   * chat's labels as the chat list knows them, never "no labels".
+   */
+  labelsUnavailable: boolean;
   managerOpen: boolean;
   newLabelName: string;
   newLabelColour: string;
@@ -31,6 +36,7 @@ export const INITIAL_CONTACT_PANEL: ContactPanelState = {
   allLabels: [],
   chatLabels: [],
   labelsLoading: false,
+  labelsUnavailable: false,
   managerOpen: false,
   newLabelName: '',
   newLabelColour: DEFAULT_LABEL_HEX,

@@ -16,10 +16,20 @@ export async function loadLabels(rt: PanelRuntime, silent: boolean): Promise<Cha
     ]);
     if (rt.life.ended) return [];
     const next = chat ? parseChatLabels(chat.chat_label) : chatLabels.length ? chatLabels : [];
-    rt.store.patch({ allLabels: rows.map(toLabelDefinition), chatLabels: next });
+    rt.store.patch({
+      allLabels: rows.map(toLabelDefinition),
+      chatLabels: next,
+      labelsUnavailable: false,
+    });
     return next;
   } catch (error) {
     log.warn('conversation.contactPanel.loadLabels', error, { silent });
+    // A refused or failed read is not an account without labels: what is known of the chat's
+    // own labels stays in view.
+    if (!rt.life.ended) {
+      const known = rt.store.getSnapshot().chatLabels;
+      rt.store.patch({ labelsUnavailable: true, chatLabels: known.length ? known : chatLabels });
+    }
     return [];
   } finally {
     if (!silent && !rt.life.ended) rt.store.patch({ labelsLoading: false });

@@ -73,6 +73,22 @@ it('shows an agent the labels without managing them and the contact without savi
   expect(requestsTo('/api/user/check_contact')).toHaveLength(0);
 });
 
+it("shows an agent refused the account's labels the chat's labels, not an empty list", async () => {
+  backend.current.script({
+    path: '/api/inbox/get_labels',
+    method: 'GET',
+    status: 403,
+    body: { success: false, msg: 'Permission denied', permissionDenied: true },
+  });
+  renderDrawer('agent', {
+    hideAssignAgent: true,
+    chatLabels: [{ name: 'Follow up', color: '#E29578' }],
+  });
+  const chip = await screen.findByTestId('contactPanel.labels.chip.Follow up');
+  expect(chip).toBeDisabled();
+  expect(screen.queryByText('No labels available yet')).toBeNull();
+});
+
 it('shows a Messenger chat without a phone and without a save area', async () => {
   renderDrawer('owner', { channel: 'messenger', canViewPhone: true });
   expect(screen.getByTestId('contactPanel.subline')).toHaveTextContent('Facebook Messenger');
