@@ -146,6 +146,42 @@ describe('the inbox routes', () => {
     expect(sent.body).toMatchObject({ success: true, data: { route: 'OUTGOING', type: 'text' } });
   });
 
+  it('saves a contact from a chat into the chosen phonebook, where the phonebook lists it', async () => {
+    const books = await call('GET', '/api/phonebook/get_by_uid', owner);
+    const [book] = books.body?.data as { id: number; name: string }[];
+    const mobile = '+1 555 000 0202';
+    expect((await call('POST', '/api/user/check_contact', owner, { mobile })).body).toMatchObject({
+      contact: null,
+    });
+    const saved = await call('POST', '/api/user/save_contact', owner, {
+      phoneBookId: book.id,
+      phoneBookName: book.name,
+      phoneNumber: mobile,
+      contactName: 'Chiara Okafor',
+    });
+    expect(saved.body?.success).toBe(true);
+    const listed = await call(
+      'GET',
+      `/api/phonebook/get_uid_contacts?phonebookId=${book.id}`,
+      owner,
+    );
+    expect(listed.body?.data).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({ name: 'Chiara Okafor', mobile: '+15550000202' }),
+      ]),
+    );
+    const check = await call('POST', '/api/user/check_contact', owner, { mobile: '15550000202' });
+    expect(check.body).toMatchObject({
+      contact: expect.objectContaining({ name: 'Chiara Okafor' }),
+    });
+    const unknownBook = await call('POST', '/api/user/save_contact', owner, {
+      phoneBookId: 999,
+      phoneNumber: mobile,
+      contactName: 'Chiara Okafor',
+    });
+    expect([unknownBook.status, unknownBook.body?.success]).toEqual([404, false]);
+  });
+
   it('lists agents without their passwords and serves voice notes as audio', async () => {
     const agents = await call('GET', '/api/agent/get_my_agents', owner);
     expect(JSON.stringify(agents.body)).not.toContain('password');

@@ -19,6 +19,7 @@ const {
 } = require('../inboxState');
 const { VOICE_NOTE_AUDIO, VOICE_NOTE_CONTENT_TYPE } = require('../voiceAudio');
 const { echoSentMessage } = require('../sentEcho');
+const { addPhonebookContact, phonebookAccountOf } = require('./phonebook');
 const { interactiveContext, interactiveProblem, templateSend } = require('../richMessages');
 
 const digits = (value) => String(value ?? '').replace(/\D/g, '');
@@ -302,11 +303,12 @@ function registerInboxRoutes(router, backend) {
   router.add(
     'POST',
     '/api/user/check_contact',
-    ({ body }) => {
+    ({ account, body }) => {
       const wanted = digits(body?.mobile);
       if (!wanted) return fail(400, 'mobile is required');
-      const contact = inboxExtras(state).contacts.find(
-        (entry) => digits(entry.phoneNumber) === wanted,
+      // A contact is saved when one of the account's phonebooks holds its number.
+      const contact = phonebookAccountOf(state, account.userId).contacts.find(
+        (entry) => digits(entry.mobile) === wanted,
       );
       return { status: 200, body: { success: true, msg: 'OK', contact: contact ?? null } };
     },
@@ -315,21 +317,22 @@ function registerInboxRoutes(router, backend) {
   router.add(
     'POST',
     '/api/user/save_contact',
-    ({ body }) => {
+    ({ account, body }) => {
       if (!isText(body?.phoneNumber) || !digits(body.phoneNumber)) {
         return fail(400, 'phoneNumber is required');
       }
       if (!isText(body?.contactName)) return fail(400, 'contactName is required');
-      const extras = inboxExtras(state);
-      const contact = {
-        id: extras.nextContactId,
-        phoneBookId: body.phoneBookId ?? null,
-        phoneBookName: body.phoneBookName ?? '',
-        phoneNumber: body.phoneNumber.trim(),
-        contactName: body.contactName.trim(),
-      };
-      extras.nextContactId += 1;
-      extras.contacts.push(contact);
+      // Saved into the phonebook chosen, where the phonebook screens read it.
+      const book = phonebookAccountOf(state, account.userId);
+      const phonebook = book.phonebooks.find(
+        (entry) => String(entry.id) === String(body.phoneBookId),
+      );
+      if (!phonebook) return fail(404, 'Phonebook not found');
+      const contact = addPhonebookContact(book, phonebook, {
+        name: body.contactName,
+        mobile: body.phoneNumber,
+      });
+      if (!contact) return fail(409, 'This number is already in the phonebook');
       return ok(contact, 'Contact saved');
     },
     owner,

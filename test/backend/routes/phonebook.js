@@ -201,4 +201,8 @@ function registerPhonebookRoutes(router, backend) {
   );
 }
 
-module.exports = { registerPhonebookRoutes, phonebookAccountOf: accountOf };
+module.exports = {
+  registerPhonebookRoutes,
+  phonebookAccountOf: accountOf,
+  addPhonebookContact: addContact,
+};

@@ -34,14 +34,15 @@ function renderDrawer(role: 'owner' | 'agent', props: Partial<ContactInfoDrawerP
 const requestsTo = (path: string) => backend.current.requests.filter((r) => r.path === path);
 
 it('shows an owner every card, the assigned label ticked, and the number only with the right', async () => {
-  renderDrawer('owner', { canViewPhone: true });
+  // A number no phonebook holds, so the contact card offers to save it.
+  renderDrawer('owner', { canViewPhone: true, senderMobile: '+92 311 7654321' });
   const vip = await screen.findByTestId('contactPanel.labels.chip.VIP');
   expect(vip.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
   expect(screen.getByTestId('contactPanel.labels.chip.New lead').props.accessibilityState).toEqual(
     expect.objectContaining({ selected: false }),
   );
   expect(screen.getByText('+ Manage')).toBeTruthy();
-  expect(screen.getByTestId('contactPanel.contact.phone')).toHaveTextContent('+92 300 1234567');
+  expect(screen.getByTestId('contactPanel.contact.phone')).toHaveTextContent('+92 311 7654321');
   expect(await screen.findByText('Save to Phonebook')).toBeTruthy();
   expect(screen.getByText('Assigned Agent'.toUpperCase())).toBeTruthy();
   expect(screen.getByText('INTERNAL NOTES')).toBeTruthy();

@@ -37,6 +37,12 @@ const saveEnabled = () => !screen.getByTestId('saveContact.save').props.accessib
 
 it('selects nothing with one phonebook, sends a text id as a number, and reports the save', async () => {
   books([{ id: '7', name: 'Wholesale' }]);
+  // The backend holds no phonebook 7: the reply of the save is scripted.
+  backend.current.script({
+    path: '/api/user/save_contact',
+    method: 'POST',
+    body: { success: true, msg: 'Contact saved' },
+  });
   const { onSaved, onClose } = renderSheet();
   expect(await screen.findByText('0 contacts')).toBeTruthy();
   expect(saveEnabled()).toBe(false);
