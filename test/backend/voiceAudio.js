@@ -3,6 +3,8 @@
 // whose side information is all zero decodes to silence. Also the stream's path and how many
 // times a note was fetched, for tests that count downloads.
 const { Buffer } = require('node:buffer');
+const fs = require('node:fs');
+const path = require('node:path');
 
 const FRAME_HEADER = [0xff, 0xfb, 0x90, 0xc0];
 const FRAME_BYTES = Math.floor((144 * 128000) / 44100);
@@ -22,6 +24,28 @@ const VOICE_NOTE_AUDIO = silentMp3(
 );
 const VOICE_NOTE_CONTENT_TYPE = 'audio/mpeg';
 
+/** The demo recordings, made by scripts/generate-voice-notes.js, by their length in seconds. */
+const RECORDINGS_DIR = path.join(__dirname, 'voice-notes');
+const recordings = new Map();
+
+/**
+ * The audio of a seeded voice note of the length it states: the demo recording of that length,
+ * else silence as long (so a player's clock still reads the stated length).
+ */
+function seededVoiceAudio(seconds) {
+  const length = Number.isFinite(Number(seconds)) && Number(seconds) > 0 ? Number(seconds) : 14;
+  if (!recordings.has(length)) {
+    const file = path.join(RECORDINGS_DIR, `voice-${length}s.mp3`);
+    recordings.set(
+      length,
+      fs.existsSync(file)
+        ? fs.readFileSync(file)
+        : silentMp3(Math.ceil((length * SAMPLE_RATE) / SAMPLES_PER_FRAME)),
+    );
+  }
+  return recordings.get(length);
+}
+
 /** The path a voice note's audio is fetched from, by its WhatsApp message id. */
 const voiceStreamPath = (metaChatId) => `/api/inbox/voice_stream/${encodeURIComponent(metaChatId)}`;
 
@@ -32,6 +56,7 @@ function voiceStreamRequestCount(requests, metaChatId) {
 }
 
 module.exports = {
+  seededVoiceAudio,
   VOICE_NOTE_AUDIO,
   VOICE_NOTE_CONTENT_TYPE,
   VOICE_NOTE_SECONDS,

@@ -32,6 +32,33 @@ async function call(method: string, path: string, token: string, body?: unknown)
   return { status: response.status, type, body: (await response.json()) as Reply };
 }
 
+/** How long an MP3 plays, from its frame headers (MPEG-1 and MPEG-2 Layer III). */
+function mp3Seconds(bytes: Uint8Array): number {
+  const BITRATES = {
+    1: [0, 32, 40, 48, 56, 64, 80, 96, 112, 128, 160, 192, 224, 256, 320],
+    2: [0, 8, 16, 24, 32, 40, 48, 56, 64, 80, 96, 112, 128, 144, 160],
+  };
+  const RATES = { 1: [44100, 48000, 32000], 2: [22050, 24000, 16000] };
+  let seconds = 0;
+  let at = 0;
+  while (at + 4 <= bytes.length) {
+    if (bytes[at] !== 0xff || (bytes[at + 1] & 0xe0) !== 0xe0) {
+      at += 1;
+      continue;
+    }
+    const version = (bytes[at + 1] >> 3) & 3 ? (((bytes[at + 1] >> 3) & 3) === 3 ? 1 : 2) : 2;
+    const bitrate = BITRATES[version][bytes[at + 2] >> 4] * 1000;
+    const rate = RATES[version][(bytes[at + 2] >> 2) & 3];
+    const padding = (bytes[at + 2] >> 1) & 1;
+    const samples = version === 1 ? 1152 : 576;
+    const length = Math.floor(((samples / 8) * bitrate) / rate) + padding;
+    if (!bitrate || !rate || length < 4) break;
+    seconds += samples / rate;
+    at += length;
+  }
+  return seconds;
+}
+
 const ids = (reply: { body?: Reply }) =>
   (reply.body?.data as { chat_id: string }[]).map((row) => row.chat_id);
 
@@ -180,6 +207,56 @@ describe('the inbox routes', () => {
       contactName: 'Chiara Okafor',
     });
     expect([unknownBook.status, unknownBook.body?.success]).toEqual([404, false]);
+  });
+
+  it('plays each seeded voice note for its stated length, and a recorded one as it went up', async () => {
+    // The demo chats' notes say 7 seconds; the chat of every kind holds one of 14.
+    const stated: number[] = [];
+    for (const chatId of ['demo-chat-1', 'demo-chat-16']) {
+      const page = await call('GET', `/api/inbox/get_messages?chatId=${chatId}&limit=100`, owner);
+      const notes = (
+        page.body?.data as { type: string; metaChatId: string; msgContext: string }[]
+      ).filter((message) => message.type === 'audio');
+      for (const note of notes) {
+        const seconds = JSON.parse(note.msgContext).audio.duration as number;
+        stated.push(seconds);
+        const voice = await call('GET', `/api/inbox/voice_stream/${note.metaChatId}`, owner);
+        expect([voice.type, Math.round(mp3Seconds(voice.bytes ?? new Uint8Array()))]).toEqual([
+          'audio/mpeg',
+          seconds,
+        ]);
+      }
+    }
+    expect(stated).toEqual([7, 14]);
+
+    const recorded = new Uint8Array([0x1a, 0x45, 0xdf, 0xa3, 1, 2, 3, 4, 5]);
+    const form = new FormData();
+    form.append('file', new Blob([recorded], { type: 'audio/webm' }), 'voice.webm');
+    const upload = await fetch(`${backend.current.url}/api/user/return_media_url`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${owner}` },
+      body: form,
+    });
+    const { url } = (await upload.json()) as { url: string };
+    const sent = await call('POST', '/api/inbox/send_audio', owner, {
+      chatId: 'demo-chat-2',
+      toNumber: '15550000002',
+      url,
+      voiceNote: true,
+    });
+    const metaChatId = (sent.body?.data as { metaChatId: string }).metaChatId;
+    const played = await call('GET', `/api/inbox/voice_stream/${metaChatId}`, owner);
+    expect([played.type, [...(played.bytes ?? [])]]).toEqual(['audio/webm', [...recorded]]);
+  });
+
+  it("serves the demo chat's price list as a PDF", async () => {
+    const pdf = await fetch(`${backend.current.url}/media/price-list.pdf`);
+    expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
+    const text = Buffer.from(await pdf.arrayBuffer()).toString('latin1');
+    expect(text.startsWith('%PDF-1.4')).toBe(true);
+    expect(text).toContain('(Price list)');
+    const xref = Number(/startxref\n(\d+)/.exec(text)?.[1]);
+    expect(text.slice(xref, xref + 4)).toBe('xref');
   });
 
   it('lists agents without their passwords and serves voice notes as audio', async () => {

@@ -17,7 +17,8 @@ const {
   publicRow,
   visibleChats,
 } = require('../inboxState');
-const { VOICE_NOTE_AUDIO, VOICE_NOTE_CONTENT_TYPE } = require('../voiceAudio');
+const { seededVoiceAudio, VOICE_NOTE_CONTENT_TYPE } = require('../voiceAudio');
+const { storedMediaAt } = require('./media');
 const { echoSentMessage } = require('../sentEcho');
 const { addPhonebookContact, phonebookAccountOf } = require('./phonebook');
 const { interactiveContext, interactiveProblem, templateSend } = require('../richMessages');
@@ -379,7 +380,20 @@ function registerInboxRoutes(router, backend) {
   router.add('GET', '/api/inbox/voice_stream/:metaChatId', ({ account, params }) => {
     const note = voiceNote(state, account, params.metaChatId);
     if (!note) return fail(404, 'Voice note not found');
-    return { status: 200, raw: VOICE_NOTE_AUDIO, contentType: VOICE_NOTE_CONTENT_TYPE };
+    let audio = {};
+    try {
+      audio = JSON.parse(note.msgContext ?? '{}')?.audio ?? {};
+    } catch {
+      // A message whose context is not JSON plays as a seeded note.
+    }
+    // A recorded note plays as it was uploaded; a seeded one as a recording of its length.
+    const uploaded = storedMediaAt(state, audio.link);
+    if (uploaded) return { status: 200, raw: uploaded.bytes, contentType: uploaded.contentType };
+    return {
+      status: 200,
+      raw: seededVoiceAudio(audio.duration),
+      contentType: VOICE_NOTE_CONTENT_TYPE,
+    };
   });
 }
 

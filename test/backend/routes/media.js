@@ -1,6 +1,7 @@
 // Media: the multipart upload that stores a file and gives its URL, the stored files themselves,
 // and the calls that send stored media into a chat. Sent messages come back on the socket.
 const { randomBytes } = require('node:crypto');
+const { DEMO_MEDIA } = require('../demoMedia');
 const { ok, fail } = require('../envelope');
 const { appendOutgoing, chatFor } = require('../inboxState');
 const { parseMultipart, textFieldsOf } = require('../multipart');
@@ -26,6 +27,13 @@ const EXTENSION_BY_TYPE = {
 function mediaStore(state) {
   if (!state.extra.media) state.extra.media = { files: new Map(), uploads: [], nextId: 1 };
   return state.extra.media;
+}
+
+/** The stored upload that an address of the media route names; undefined for any other. */
+function storedMediaAt(state, url) {
+  if (typeof url !== 'string') return undefined;
+  const match = /\/media\/([^/?#]+)$/.exec(url.split(/[?#]/)[0]);
+  return match ? mediaStore(state).files.get(decodeURIComponent(match[1])) : undefined;
 }
 
 function storedNameFor(store, contentType) {
@@ -113,7 +121,8 @@ function registerMediaRoutes(router, backend) {
     'GET',
     '/media/:name',
     ({ params }) => {
-      const stored = mediaStore(backend.state).files.get(params.name);
+      const stored =
+        mediaStore(backend.state).files.get(params.name) ?? DEMO_MEDIA.get(params.name);
       if (!stored) return fail(404, 'Media not found');
       return { status: 200, raw: stored.bytes, contentType: stored.contentType };
     },
@@ -127,4 +136,4 @@ function registerMediaRoutes(router, backend) {
   }
 }
 
-module.exports = { registerMediaRoutes };
+module.exports = { registerMediaRoutes, storedMediaAt };

@@ -44,7 +44,8 @@ describe('downloadVoiceStreamToCache', () => {
     expect(fileSystemFake.files()).toEqual([`${FOLDER}/wamid_demo_1_5.mp3`]);
     const bytes = fileSystemFake.readFile(uri);
     expect(bytes?.length).toBeGreaterThan(1000);
-    expect([bytes?.[0], bytes?.[1]]).toEqual([0xff, 0xfb]);
+    // An MP3 frame's sync word opens the file.
+    expect([bytes?.[0], (bytes?.[1] ?? 0) & 0xe0]).toEqual([0xff, 0xe0]);
 
     const [request] = streamRequests();
     expect(request.path).toBe(streamPath(OWNER_NOTE));
