@@ -175,8 +175,14 @@ test('a saved sticker is in the tray after a reload and a tap sends it', async (
   await sticker.scrollIntoViewIfNeeded();
   const stickerSource = await sticker.locator('img').first().getAttribute('src');
 
-  await longPress(page, sticker);
-  await page.getByTestId('chat.actions.saveSticker').click();
+  // A hold that the list's settling cancels is held again.
+  const actions = page.getByTestId('chat.actions.sheet');
+  await until(async () => {
+    await sticker.scrollIntoViewIfNeeded();
+    await longPress(page, sticker);
+    return (await actions.count()) > 0 && actions.isVisible();
+  }, 'the long press on the sticker');
+  await actions.getByTestId('chat.actions.saveSticker').click();
   await page.getByTestId('alert.title').getByText('Sticker saved').waitFor({ timeout: 15000 });
   await page.getByTestId('alert.button.0').click();
 
