@@ -1,5 +1,10 @@
 // Files the demo chats link to under /media/ that nobody uploaded: the price list as a small
-// one-page PDF, written here byte by byte (the PDF's cross-reference table counts byte offsets).
+// one-page PDF, written here byte by byte (the PDF's cross-reference table counts byte offsets),
+// and the video clip recorded by scripts/generate-demo-media.js.
+const fs = require('node:fs');
+const path = require('node:path');
+
+const CLIP = path.join(__dirname, 'demo-media', 'demo-clip.mp4');
 
 function onePagePdf(lines) {
   const text = lines
@@ -39,6 +44,7 @@ const DEMO_MEDIA = new Map([
       contentType: 'application/pdf',
     },
   ],
+  ['demo-clip.mp4', { bytes: fs.readFileSync(CLIP), contentType: 'video/mp4' }],
 ]);
 
 module.exports = { DEMO_MEDIA };

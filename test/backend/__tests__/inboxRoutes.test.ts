@@ -249,6 +249,14 @@ describe('the inbox routes', () => {
     expect([played.type, [...(played.bytes ?? [])]]).toEqual(['audio/webm', [...recorded]]);
   });
 
+  it("serves the demo chat's video clip as an MP4", async () => {
+    const clip = await fetch(`${backend.current.url}/media/demo-clip.mp4`);
+    expect([clip.status, clip.headers.get('content-type')]).toEqual([200, 'video/mp4']);
+    const bytes = Buffer.from(await clip.arrayBuffer());
+    expect(bytes.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    expect(bytes.includes(Buffer.from('moov'))).toBe(true);
+  });
+
   it("serves the demo chat's price list as a PDF", async () => {
     const pdf = await fetch(`${backend.current.url}/media/price-list.pdf`);
     expect([pdf.status, pdf.headers.get('content-type')]).toEqual([200, 'application/pdf']);
