@@ -22,6 +22,12 @@ for (const [name, value] of Object.entries(globalThis.__NODE_HTTP__)) {
 // Native halves of the gesture system, which do not exist under jest.
 require('react-native-gesture-handler/jestSetup');
 
+// The keyboard controller's native views do not exist under jest (its Android provider and riding
+// view use them): the library's own mock stands in.
+jest.mock('react-native-keyboard-controller', () =>
+  require('react-native-keyboard-controller/jest'),
+);
+
 // The key-value store's native module does not exist under jest: the library's own in-memory
 // stand-in takes its place, for the port's own tests (every other test has the port's fake).
 jest.mock('@react-native-async-storage/async-storage', () =>

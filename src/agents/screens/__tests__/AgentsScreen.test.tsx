@@ -9,6 +9,7 @@ import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
 import { settleReal } from '../../../../test/support/until';
 import { AgentsScreen } from '../AgentsScreen';
+import { switchIsOn } from '../../../../test/support/switchState';
 
 const backend = withLocalBackend();
 const Stack = createNativeStackNavigator();
@@ -157,7 +158,7 @@ describe('AgentsScreen', () => {
     expect(form.getByTestId('agents.permissions.leads').props.accessibilityState.selected).toBe(
       true,
     );
-    expect(form.getByTestId('agents.permissions.viewPhone').props.value).toBe(true);
+    expect(switchIsOn(form.getByTestId('agents.permissions.viewPhone'))).toBe(true);
     fireEvent.changeText(form.getByTestId('agents.form.mobile'), '15550102');
     fireEvent.press(form.getByTestId('agents.form.submit'));
     await waitFor(() => screen.queryByTestId('agents.form') === null, 'the form to close');
@@ -322,7 +323,7 @@ describe('tasks and auto-assign', () => {
       title: 'Assign unassigned chats?',
       message: `${total} chats have no agent. Assign them now using round-robin?`,
     });
-    expect(screen.getByTestId('agents.team.autoAssign').props.value).toBe(true);
+    expect(switchIsOn(screen.getByTestId('agents.team.autoAssign'))).toBe(true);
     pressAlertButton('Assign now');
     await waitFor(() => lastAlert()?.title === 'Done', 'the bulk assignment');
     expect(lastAlert()?.message).toBe(`Assigned ${total} chats.`);
@@ -331,7 +332,7 @@ describe('tasks and auto-assign', () => {
   it('leaves the switch where it was when the change is refused', async () => {
     await openAgents();
     await waitFor(() => cards().length > 0, 'the team');
-    const before = screen.getByTestId('agents.team.autoAssign').props.value;
+    const before = switchIsOn(screen.getByTestId('agents.team.autoAssign'));
     backend.current.script({
       path: '/api/agent/update_auto_assign_settings',
       body: { success: false, msg: 'Nope' },
@@ -339,6 +340,6 @@ describe('tasks and auto-assign', () => {
     fireEvent(screen.getByTestId('agents.team.autoAssign'), 'valueChange', !before);
     await waitFor(() => lastAlert(), 'the alert');
     expect(lastAlert()).toMatchObject({ title: 'Could not update', message: 'Nope' });
-    expect(screen.getByTestId('agents.team.autoAssign').props.value).toBe(before);
+    expect(switchIsOn(screen.getByTestId('agents.team.autoAssign'))).toBe(before);
   });
 });

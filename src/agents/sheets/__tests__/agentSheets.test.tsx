@@ -6,6 +6,7 @@ import { AgentFormSheet } from '../AgentFormSheet';
 import { AgentReportSheet } from '../AgentReportSheet';
 import { AgentShiftSheet } from '../AgentShiftSheet';
 import { AssignTaskSheet } from '../AssignTaskSheet';
+import { switchIsOn } from '../../../../test/support/switchState';
 
 const show = (sheet: ReactElement) => render(<ThemeProvider>{sheet}</ThemeProvider>);
 const noop = () => undefined;
@@ -26,7 +27,7 @@ describe('the agent sheets', () => {
     expect(screen.getByText('Edit agent')).toBeTruthy();
     expect(screen.getByTestId('agents.permissions.leads')).toBeSelected();
     expect(screen.getByTestId('agents.permissions.inbox')).not.toBeSelected();
-    expect(screen.getByTestId('agents.permissions.viewPhone').props.value).toBe(true);
+    expect(switchIsOn(screen.getByTestId('agents.permissions.viewPhone'))).toBe(true);
     fireEvent.press(screen.getByTestId('agents.permissions.all'));
     expect(screen.getByText('Clear modules')).toBeTruthy();
     fireEvent.press(screen.getByTestId('agents.form.submit'));
@@ -43,7 +44,7 @@ describe('the agent sheets', () => {
     show(<AgentFormSheet visible busy={false} onClose={noop} onSubmit={noop} />);
     expect(screen.getByText('Add agent')).toBeTruthy();
     expect(screen.getByTestId('agents.permissions.inbox')).toBeSelected();
-    expect(screen.getByTestId('agents.permissions.viewPhone').props.value).toBe(false);
+    expect(switchIsOn(screen.getByTestId('agents.permissions.viewPhone'))).toBe(false);
     expect(screen.getByTestId('agents.form.submit')).toBeDisabled();
   });
 

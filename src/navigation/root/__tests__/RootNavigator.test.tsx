@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { wireApp } from '../../../app/wiring/wireApp';
 import { notifySessionExpired, resetSessionExpiredFlag } from '../../../api';
 import { peekPendingPushOpen, setPendingPushOpen } from '../../../notifications';
@@ -12,6 +12,7 @@ import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
 import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
+import { pressTab, tabButtons, tabLabel } from '../../../../test/support/tabBar';
 import { navigationRef, RootNavigator } from '../..';
 import { currentRootRouteName } from '../navigationRef';
 import { getNavigationWiring, wireNavigation } from '../navigationWiring';
@@ -57,13 +58,6 @@ function mountApp() {
       </ThemeProvider>
     </AuthProvider>,
   );
-}
-
-/** The tab buttons on screen, by name, in order. */
-function tabButtons(): string[] {
-  return screen
-    .queryAllByTestId(/^tabs\./)
-    .map((node) => String(node.props.testID).replace('tabs.', ''));
 }
 
 async function startApp() {
@@ -122,7 +116,7 @@ describe('root routes', () => {
       expect(tabButtons()).toEqual(['Home', 'Chats', 'Leads', 'Phonebook', 'Broadcast']),
     );
     expect(screen.getByTestId('screen.Chats')).toBeTruthy();
-    expect(within(screen.getByTestId('tabs.Chats')).getByText('Inbox')).toBeTruthy();
+    expect(tabLabel('Chats')).toBe('Inbox');
   });
 
   it('go from the login form to the app and back out, never through the splash', async () => {
@@ -132,7 +126,7 @@ describe('root routes', () => {
     await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
     countSplash();
 
-    fireEvent.press(screen.getByTestId('tabs.Settings'));
+    pressTab('Settings');
     // The agent's log-out on the settings tab acts at once.
     fireEvent.press(await screen.findByTestId('settings.logOut', {}, { timeout: 4000 }));
     await untilRoute('Login');
@@ -253,8 +247,8 @@ describe('main tabs', () => {
     await startApp();
     await untilRoute('Main');
     await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Settings']));
-    fireEvent.press(screen.getByTestId('tabs.Settings'));
-    fireEvent.press(screen.getByTestId('tabs.Chats'));
+    pressTab('Settings');
+    pressTab('Chats');
 
     await advance(2000);
     await act(() => settleReal(60));
@@ -269,13 +263,13 @@ describe('main tabs', () => {
     const stop = subscribeInboxScrollToTop(listener);
     await startApp();
     await untilRoute('Main');
-    await screen.findByTestId('tabs.Chats');
+    await waitFor(() => expect(tabButtons()).toContain('Chats'));
 
-    fireEvent.press(screen.getByTestId('tabs.Leads'));
+    pressTab('Leads');
     await screen.findByTestId('screen.Leads');
-    fireEvent.press(screen.getByTestId('tabs.Chats'));
+    pressTab('Chats');
     expect(listener).not.toHaveBeenCalled();
-    fireEvent.press(screen.getByTestId('tabs.Chats'));
+    pressTab('Chats');
     expect(listener).toHaveBeenCalledTimes(1);
     stop();
   });
@@ -285,7 +279,8 @@ describe('main tabs', () => {
     secureStoreFake.seed(OWNER, 'owner-token');
     await startApp();
     await untilRoute('Main');
-    fireEvent.press(await screen.findByTestId('tabs.Broadcast'));
+    await waitFor(() => expect(tabButtons()).toContain('Broadcast'));
+    pressTab('Broadcast');
     await screen.findByTestId('screen.Broadcast');
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
