@@ -24,21 +24,31 @@ const APK_MIME = 'application/vnd.android.package-archive';
 const local = requireOptionalNativeModule<LocalInstallModule>('TorvaneApkInstall');
 const buildCode = Number.parseInt(Application.nativeBuildVersion ?? '', 10);
 
+function installFailure(error: unknown): Error {
+  const message =
+    error instanceof Error && error.message ? error.message : 'Could not open the installer.';
+  return Object.assign(new Error(message), { code: 'INSTALL' });
+}
+
 async function openInstaller(path: string): Promise<void> {
   if (local && !(await local.canRequestPackageInstalls())) {
     throw Object.assign(new Error('Allow Torvane to install updates, then try again.'), {
       code: 'INSTALL_PERMISSION',
     });
   }
-  // The installer reads the private file through our file provider's content URI.
-  const uri = await getContentUriAsync(path);
-  const launched = startActivityAsync('android.intent.action.VIEW', {
-    data: uri,
-    type: APK_MIME,
-    flags: FLAG_GRANT_READ_URI_PERMISSION,
-  });
-  // The promise settles when the installer closes; the caller only needs it to have opened.
-  launched.catch(swallow('platform.apkInstall.installer'));
+  try {
+    // The installer reads the private file through our file provider's content URI. The launch
+    // rejects at once when no installer can be opened; otherwise it settles as the installer
+    // closes, so a failure to open is never taken for an opened installer.
+    const uri = await getContentUriAsync(path);
+    await startActivityAsync('android.intent.action.VIEW', {
+      data: uri,
+      type: APK_MIME,
+      flags: FLAG_GRANT_READ_URI_PERMISSION,
+    });
+  } catch (error) {
+    throw installFailure(error);
+  }
 }
 
 export const apkInstallHelper: ApkInstallHelper = {

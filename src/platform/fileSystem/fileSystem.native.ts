@@ -1,7 +1,7 @@
-import { CryptoDigestAlgorithm, digest } from 'expo-crypto';
 import { File, Paths } from 'expo-file-system';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { swallow } from '@/lib/log';
+import { createSha256Digest } from './sha256Digest';
 
 import type { DownloadToFileOptions, DownloadToFileResult, FileSystemPort } from './types';
 
@@ -13,8 +13,28 @@ const DOCUMENT_DIRECTORY = (LegacyFileSystem.documentDirectory ?? 'file:///files
   '',
 );
 
-function toHex(buffer: ArrayBuffer): string {
-  return Array.from(new Uint8Array(buffer), (byte) => byte.toString(16).padStart(2, '0')).join('');
+// An update APK runs to 80 MB and more: it is hashed a bounded read at a time.
+const DIGEST_CHUNK_BYTES = 1024 * 1024;
+
+/** Lets touches and renders run between two reads of a long hash. */
+function yieldToEvents(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function sha256File(path: string): Promise<string> {
+  const handle = new File(path).open();
+  try {
+    const digest = createSha256Digest();
+    for (;;) {
+      const chunk = handle.readBytes(DIGEST_CHUNK_BYTES);
+      if (chunk.length === 0) break;
+      digest.update(chunk);
+      await yieldToEvents();
+    }
+    return digest.hex();
+  } finally {
+    handle.close();
+  }
 }
 
 async function readFigure(read: () => number | Promise<number>, what: string) {
@@ -96,11 +116,7 @@ export const fileSystem: FileSystemPort = {
       free: await readFigure(() => LegacyFileSystem.getFreeDiskStorageAsync(), 'general'),
     };
   },
-  async sha256File(path) {
-    // expo-crypto digests a whole buffer; there is no incremental digest to stream through.
-    const bytes = await new File(path).bytes();
-    return toHex(await digest(CryptoDigestAlgorithm.SHA256, bytes));
-  },
+  sha256File,
   async readHead(path, length) {
     const handle = new File(path).open();
     try {
