@@ -12,7 +12,7 @@ const ENTRY = { service: 'dad.torvane.auth.owner', userName: 'torvane' };
 const OPTIONS = { keychainService: 'dad.torvane.auth.owner', keychainAccessible: 6 };
 
 describe('the device secret store', () => {
-  it('keeps each entry under its service, readable only while unlocked and on this device', async () => {
+  it("keeps each entry under its service, with the keychain's when-unlocked, this-device-only access", async () => {
     await secureStore.setSecret(ENTRY, 'token');
     expect(SecureStore.setItemAsync).toHaveBeenCalledWith('torvane', 'token', OPTIONS);
     expect(await secureStore.getSecret(ENTRY)).toBe('stored');
