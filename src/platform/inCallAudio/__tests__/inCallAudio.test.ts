@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { loadInCallAudio } from '..';
 import { createInCallAudio as createBrowserCallAudio } from '../inCallAudioManager.web';
 
@@ -22,6 +23,7 @@ describe('the in-call audio manager', () => {
     manager.setForceSpeakerphoneOn(true);
     manager.setForceSpeakerphoneOn(false);
     manager.stop();
+    await waitFor(() => expect(mockDeviceCalls).toHaveLength(4));
     expect(mockDeviceCalls).toEqual([
       ['start', { media: 'audio', auto: true, ringback: '' }],
       ['setForceSpeakerphoneOn', true],
