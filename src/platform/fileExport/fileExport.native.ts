@@ -1,8 +1,11 @@
 // Exports on a device: the cache copy through expo-file-system, the Downloads copy through the
-// storage access framework in the folder the user granted once (remembered), and the share
-// sheet through expo-sharing.
+// media store on Android 10+ (our local module "TorvaneDownloads"; no folder to pick), else
+// through the storage access framework in the folder the user granted once (remembered), and the
+// share sheet through expo-sharing.
+import { requireOptionalNativeModule } from 'expo';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import * as Sharing from 'expo-sharing';
+import { Platform } from 'react-native';
 import { log } from '@/lib/log';
 import { kvStore } from '../kvStore';
 import { localNotifications } from '../localNotifications';
@@ -19,6 +22,24 @@ const EXPORT_CHANNEL = {
   sound: null,
   silent: true,
 } as const;
+
+// Android 10 (API 29) opened the media store's Downloads collection to apps.
+const MEDIA_STORE_DOWNLOADS_API = 29;
+
+type LocalDownloadsModule = {
+  writeText(
+    name: string,
+    mimeType: string,
+    text: string,
+    replaceUri: string | null,
+  ): Promise<{ uri: string; name: string }>;
+};
+
+function mediaStoreDownloads(): LocalDownloadsModule | null {
+  if (Platform.OS !== 'android' || Number(Platform.Version) < MEDIA_STORE_DOWNLOADS_API)
+    return null;
+  return requireOptionalNativeModule<LocalDownloadsModule>('TorvaneDownloads');
+}
 
 const baseOf = (name: string) => name.replace(/\.[^.]+$/, '');
 const lastSegment = (uri: string) => decodeURIComponent(uri).split(/[/:]/).pop() ?? '';
@@ -68,6 +89,13 @@ export const fileExport: FileExportPort = {
     return uri;
   },
   async writeDownloadsText(name, text, mimeType) {
+    const mediaStore = mediaStoreDownloads();
+    if (mediaStore) {
+      const written = await writtenFiles();
+      const entry = await mediaStore.writeText(name, mimeType, text, written[name] ?? null);
+      await kvStore.set(WRITTEN_KEY, JSON.stringify({ ...written, [name]: entry.uri }));
+      return { location: entry.uri, name: entry.name || name };
+    }
     const folder = await downloadsFolder();
     const written = await writtenFiles();
     const ours = written[name];
@@ -80,8 +108,8 @@ export const fileExport: FileExportPort = {
     return { location: target, name: lastSegment(target) || name };
   },
   async registerDownload({ title, description, location }) {
-    // Files the storage access framework creates in Downloads are indexed by the system, so
-    // the Files app lists them; the notification tells the user where the export went.
+    // Files the media store or the storage access framework put in Downloads are indexed by the
+    // system, so the Files app lists them; the notification tells the user where the export went.
     await localNotifications.createChannel(EXPORT_CHANNEL);
     await localNotifications.displayNotification({
       id: `export:${title}`,
