@@ -1,8 +1,10 @@
-// Draws the app's own brand mark and the conversation background tile as small PNG files.
+// Draws the app's own brand mark, the conversation background tile, the launcher icon and splash
+// mark, and the native tab bar's glyphs (from the Ionicons font the app ships) as PNG files.
 // Run with `node scripts/generate-ui-assets.js`; the results are committed under src/assets.
 const fs = require('fs');
 const path = require('path');
 const { encodePng } = require('./encodePng');
+const { glyphOutline, insideOutline } = require('./ttfGlyphOutline');
 
 function hex(color, alpha = 1) {
   const n = parseInt(color.slice(1), 16);
@@ -103,11 +105,77 @@ function chatTile(size) {
   });
 }
 
+/** The mark inside the middle of a larger transparent square (launcher icon safe zone, splash). */
+function paddedLogo(share) {
+  return (size) => {
+    const inner = Math.round(size * share);
+    const logo = brandLogo(inner);
+    const pixels = Buffer.alloc(size * size * 4);
+    const offset = Math.floor((size - inner) / 2);
+    for (let y = 0; y < inner; y += 1) {
+      logo.copy(pixels, ((y + offset) * size + offset) * 4, y * inner * 4, (y + 1) * inner * 4);
+    }
+    return pixels;
+  };
+}
+
+const IONICONS_FONT =
+  require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Ionicons.ttf');
+const IONICONS_GLYPHS = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json');
+
+/** The tab glyphs the native tab bar shows, the stand-in for a missing one included. */
+const TAB_GLYPH_NAMES = [
+  'grid-outline',
+  'chatbubbles-outline',
+  'people-outline',
+  'book-outline',
+  'megaphone-outline',
+  'settings-outline',
+  'ellipse-outline',
+];
+const TAB_GLYPH_POINTS = 26;
+
+/** A glyph in white on transparency, scaled as the font draws it at this size and centred. */
+function ioniconGlyph(name) {
+  const { unitsPerEm, polygons } = glyphOutline(IONICONS_FONT, IONICONS_GLYPHS[name]);
+  const points = polygons.flat();
+  const centreX = (Math.min(...points.map((p) => p[0])) + Math.max(...points.map((p) => p[0]))) / 2;
+  const centreY = (Math.min(...points.map((p) => p[1])) + Math.max(...points.map((p) => p[1]))) / 2;
+  const white = hex('#FFFFFF');
+  return (size) => {
+    const scale = size / unitsPerEm;
+    return render(size, null, (x, y) =>
+      insideOutline(polygons, (x - size / 2) / scale + centreX, (size / 2 - y) / scale + centreY)
+        ? white
+        : null,
+    );
+  };
+}
+
 const root = path.join(__dirname, '..', 'src', 'assets');
 const outputs = [
   [path.join(root, 'brand', 'logo.png'), 192, brandLogo],
   [path.join(root, 'chat', 'background-tile.png'), 96, chatTile],
+  // The launcher icon's foreground keeps the mark inside the adaptive icon's safe zone.
+  [path.join(root, 'brand', 'adaptive-icon.png'), 1024, paddedLogo(0.6)],
+  [path.join(root, 'brand', 'icon.png'), 1024, brandLogo],
+  [path.join(root, 'brand', 'splash-mark.png'), 400, paddedLogo(1)],
 ];
+for (const name of TAB_GLYPH_NAMES) {
+  const draw = ioniconGlyph(name);
+  for (const [suffix, factor] of [
+    ['', 1],
+    ['@2x', 2],
+    ['@3x', 3],
+  ]) {
+    outputs.push([
+      path.join(root, 'tab-glyphs', `${name}${suffix}.png`),
+      TAB_GLYPH_POINTS * factor,
+      draw,
+    ]);
+  }
+}
+fs.mkdirSync(path.join(root, 'tab-glyphs'), { recursive: true });
 for (const [file, size, draw] of outputs) {
   fs.writeFileSync(file, encodePng(size, size, draw(size)));
   console.log(`${path.relative(process.cwd(), file)}: ${fs.statSync(file).size} bytes`);

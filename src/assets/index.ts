@@ -7,3 +7,5 @@ export { brandLogo };
 export { chatBackgroundTile };
 /** The notification tones, by resource name. */
 export { appSounds } from './sounds';
+/** The native tab bar's glyph images, by Ionicons glyph name. */
+export { TAB_GLYPH_COLOR, TAB_GLYPH_SIZE, tabGlyphImages } from './tabGlyphs';
