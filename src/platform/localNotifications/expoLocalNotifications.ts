@@ -2,7 +2,7 @@
 // the app's raw resources, banners replaced by id, cancelling, and presses, which reach the
 // foreground listeners while the app runs and the background handler when a press started it.
 import type * as ExpoNotifications from 'expo-notifications';
-import { swallow } from '@/lib/log';
+import { log, swallow } from '@/lib/log';
 import {
   DEFAULT_PRESS_ACTION,
   isRemotePush,
@@ -23,7 +23,7 @@ export type ExpoLocalApi = Pick<
   | 'dismissNotificationAsync'
   | 'dismissAllNotificationsAsync'
   | 'addNotificationResponseReceivedListener'
-  | 'getLastNotificationResponseAsync'
+  | 'getLastNotificationResponse'
   | 'setNotificationHandler'
   | 'AndroidImportance'
   | 'AndroidNotificationPriority'
@@ -139,12 +139,13 @@ export function createExpoLocalNotifications(notifications: ExpoLocalApi): Local
       waiting = null;
       if (early) toBackground(early);
       // A press on one of the app's banners that started the process.
-      notifications
-        .getLastNotificationResponseAsync()
-        .then((response) => {
-          if (response && isOwn(response) && firstTime(response)) toBackground(response);
-        })
-        .catch(swallow('platform.notifications.launchResponse'));
+      try {
+        const response = notifications.getLastNotificationResponse();
+        if (response && isOwn(response) && firstTime(response)) toBackground(response);
+      } catch (error) {
+        // Without it the press that started the app opens nothing; the app still starts.
+        log.warn('platform.notifications.launchResponse', error);
+      }
     },
   };
 }

@@ -25,7 +25,7 @@ export type ExpoPushApi = Pick<
   | 'addPushTokenListener'
   | 'addNotificationReceivedListener'
   | 'addNotificationResponseReceivedListener'
-  | 'getLastNotificationResponseAsync'
+  | 'getLastNotificationResponse'
   | 'registerTaskAsync'
 >;
 
@@ -98,7 +98,7 @@ export function createExpoPushMessaging(deps: ExpoPushDeps): PushMessagingPort {
       return () => subscription.remove();
     },
     async getInitialNotification() {
-      const response = await notifications.getLastNotificationResponseAsync();
+      const response = notifications.getLastNotificationResponse();
       if (!response || !isPushPress(response) || !firstTime(response)) return null;
       return remoteMessageOf(response.notification);
     },

@@ -1,4 +1,5 @@
 import type * as ExpoNotifications from 'expo-notifications';
+import { setLogSink } from '@/lib/log';
 import { DEFAULT_PRESS_ACTION } from '../../push/expoRemoteMessage';
 import { createExpoLocalNotifications, type ExpoLocalApi } from '../expoLocalNotifications';
 import type { NotificationChannel, NotificationEvent } from '../types';
@@ -39,7 +40,7 @@ function fakeLibrary() {
       responses.add(listener);
       return { remove: () => responses.delete(listener) };
     },
-    getLastNotificationResponseAsync: async () => state.last,
+    getLastNotificationResponse: () => state.last,
     setNotificationHandler: (handler: ExpoNotifications.NotificationHandler | null) =>
       void (state.handler = handler),
   } as unknown as ExpoLocalApi;
@@ -193,5 +194,27 @@ describe('device local notifications', () => {
     expect(background.map((event) => [event.type, event.notification?.id])).toEqual([
       ['press', 'c9'],
     ]);
+  });
+
+  it('logs a launch press that cannot be read, and still takes the presses after it', () => {
+    const { api, respond } = fakeLibrary();
+    const failing = {
+      ...api,
+      getLastNotificationResponse: () => {
+        throw new Error('no activity');
+      },
+    } as ExpoLocalApi;
+    const warnings: string[] = [];
+    setLogSink((context, kind) => warnings.push(`${context} ${kind}`));
+    try {
+      const port = createExpoLocalNotifications(failing);
+      const background: NotificationEvent[] = [];
+      port.onBackgroundEvent(async (event) => void background.push(event));
+      respond(press(banner('c4')));
+      expect(background.map((event) => event.notification?.id)).toEqual(['c4']);
+      expect(warnings).toEqual(['platform.notifications.launchResponse Error']);
+    } finally {
+      setLogSink(null);
+    }
   });
 });

@@ -38,7 +38,7 @@ function fakeLibrary() {
     addPushTokenListener: listen(tokenListeners),
     addNotificationReceivedListener: listen(received),
     addNotificationResponseReceivedListener: listen(responses),
-    getLastNotificationResponseAsync: async () => state.last,
+    getLastNotificationResponse: () => state.last,
     registerTaskAsync: async (name: string) => {
       if (state.registerFails) throw new Error('no task service');
       state.registeredTasks.push(name);
