@@ -1,4 +1,5 @@
 import type * as ExpoAudio from 'expo-audio';
+import { log } from '@/lib/log';
 import type { AudioEngine, AudioTrack, AudioTrackEvents } from './voicePlayerCore';
 
 // Voice notes on a device: one expo-audio player per opened file, loaded from its file URI.
@@ -20,10 +21,15 @@ function audio(): typeof ExpoAudio {
   audioModule ??= require('expo-audio') as typeof ExpoAudio;
   if (!audioModeSet) {
     audioModeSet = true;
-    // Voice notes are media: they play with the ringer silenced, through the loudspeaker.
-    audioModule.setAudioModeAsync({ playsInSilentMode: true }).catch(() => {
-      audioModeSet = false;
-    });
+    // Voice notes are media: they play with the ringer silenced, through the loudspeaker, and
+    // take the audio focus, so music or another app's sound stops while a note plays.
+    audioModule
+      .setAudioModeAsync({ playsInSilentMode: true, interruptionMode: 'doNotMix' })
+      .catch((error: unknown) => {
+        // The note still plays, mixed with what else sounds; the next note tries again.
+        log.warn('platform.voicePlayer.audioMode', error);
+        audioModeSet = false;
+      });
   }
   return audioModule;
 }

@@ -5,15 +5,6 @@ import { log } from '@/lib/log';
 // a recording here outlives the screen's renders. Loaded on first use, so nothing of the audio
 // layer starts before the first recording.
 
-type RecorderModule = {
-  AudioRecorder: new (options: Partial<ExpoAudio.RecordingOptions>) => ExpoAudio.AudioRecorder;
-};
-type OptionsModule = {
-  createRecordingOptions: (
-    options: ExpoAudio.RecordingOptions,
-  ) => Partial<ExpoAudio.RecordingOptions>;
-};
-
 let audio: typeof ExpoAudio | null = null;
 
 function expoAudio(): typeof ExpoAudio {
@@ -22,25 +13,31 @@ function expoAudio(): typeof ExpoAudio {
   return audio;
 }
 
-/** A new recorder in AAC/M4A with level metering on. */
-export function createExpoAudioRecorder(): ExpoAudio.AudioRecorder {
-  const { RecordingPresets } = expoAudio();
-  /* eslint-disable @typescript-eslint/no-require-imports -- the class and the option builder
-     that expo-audio's own hook uses, which its index does not export */
-  const { default: module } = require('expo-audio/build/AudioModule') as {
-    default: RecorderModule;
-  };
-  const { createRecordingOptions } = require('expo-audio/build/utils/options') as OptionsModule;
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return new module.AudioRecorder(
-    createRecordingOptions({ ...RecordingPresets.HIGH_QUALITY, isMeteringEnabled: true }),
-  );
+/** AAC/M4A with level metering on. */
+export function voiceRecordingOptions(): ExpoAudio.RecordingOptions {
+  return { ...expoAudio().RecordingPresets.HIGH_QUALITY, isMeteringEnabled: true };
 }
 
-/** Recording needs the audio session switched to it; playback wants it off again after. */
+/**
+ * A new recorder, made through the module's public recorder class; `prepareToRecordAsync` with
+ * `voiceRecordingOptions()` then applies this platform's part of the options.
+ */
+export function createExpoAudioRecorder(): ExpoAudio.AudioRecorder {
+  const { AudioModule } = expoAudio();
+  return new AudioModule.AudioRecorder(voiceRecordingOptions());
+}
+
+/**
+ * Recording needs the audio session switched to it; playback wants it off again after. Other
+ * apps' sound stops while a note is recorded (audio focus, not mixed in).
+ */
 export async function allowRecording(allowed: boolean): Promise<void> {
   try {
-    await expoAudio().setAudioModeAsync({ allowsRecording: allowed, playsInSilentMode: true });
+    await expoAudio().setAudioModeAsync({
+      allowsRecording: allowed,
+      playsInSilentMode: true,
+      interruptionMode: 'doNotMix',
+    });
   } catch (error) {
     log.warn('platform.voiceRecorder.audioMode', error, { allowed });
   }

@@ -1,7 +1,11 @@
 import type { AudioRecorder, RecordingStatus } from 'expo-audio';
 import { log } from '@/lib/log';
 import { fileSystem } from '../fileSystem';
-import { allowRecording, createExpoAudioRecorder } from './expoAudioRecorder';
+import {
+  allowRecording,
+  createExpoAudioRecorder,
+  voiceRecordingOptions,
+} from './expoAudioRecorder';
 import { levelFromDecibels } from './levelFromDecibels';
 import { createRecorderListeners } from './recorderListeners';
 import type { VoiceRecorderPort } from './types';
@@ -78,7 +82,7 @@ export const voiceRecorder: VoiceRecorderPort = {
     try {
       await allowRecording(true);
       recorder = createExpoAudioRecorder();
-      await recorder.prepareToRecordAsync();
+      await recorder.prepareToRecordAsync(voiceRecordingOptions());
       recorder.record();
     } catch (error) {
       log.warn('platform.voiceRecorder.start', error);
