@@ -30,6 +30,7 @@ export {
   requestCameraPermission,
   sendableKindOf,
   setCameraPermissionBlockedHandler,
+  takePendingPickFor,
 } from './attachments';
 export type { CameraPermissionResult, PickableKind, SendableKind } from './attachments';
 // Saved stickers; the message actions' "Save sticker" calls saveStickerFromMessage.

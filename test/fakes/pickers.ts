@@ -22,6 +22,7 @@ const queued: Record<Operation, Scripted[]> = {
   pickDocument: [],
 };
 const calls: Call[] = [];
+const pending: { outcome: PickOutcome | null } = { outcome: null };
 
 async function next(operation: Operation): Promise<PickOutcome> {
   const scripted = queued[operation].shift() ?? { status: 'cancelled' };
@@ -43,6 +44,11 @@ export const mediaPicker: MediaPickerPort = {
     calls.push({ operation: 'pickDocument', filter });
     return next('pickDocument');
   },
+  async takePendingPick() {
+    const outcome = pending.outcome;
+    pending.outcome = null;
+    return outcome;
+  },
 };
 
 export const pickersFake = {
@@ -56,6 +62,10 @@ export const pickersFake = {
   answer(operation: Operation, outcome: PickOutcome): void {
     queued[operation].push(outcome);
   },
+  /** A pick that the system delivers after it ended the app, until it is taken. */
+  leavePending(outcome: PickOutcome | null): void {
+    pending.outcome = outcome;
+  },
   /** The next pick of the operation throws. */
   throwNext(operation: Operation, error = new Error(`${operation} failed`)): void {
     queued[operation].push({ throws: error });
@@ -63,5 +73,6 @@ export const pickersFake = {
   reset(): void {
     (Object.keys(queued) as Operation[]).forEach((operation) => (queued[operation] = []));
     calls.length = 0;
+    pending.outcome = null;
   },
 };

@@ -130,6 +130,7 @@ export function ChatBoxScreenContent({
     setEmojiPanel('stickers');
   }, [setEmojiPanel]);
   const picks = useAttachmentPicks({
+    chatId,
     blocked,
     windowExpired: gates.windowExpired,
     showTemplate: gates.showTemplate,

@@ -1,4 +1,5 @@
 export { pickAttachmentFile, type PickableKind } from './pickAttachmentFile';
+export { takePendingPickFor } from './pendingPick';
 export { sendableKindOf, type SendableKind } from './sendableKind';
 export { inferMimeType } from './inferMimeType';
 export { normalizeFileUri } from './uploadFileOf';

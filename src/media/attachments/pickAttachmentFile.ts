@@ -1,6 +1,7 @@
 import { log } from '@/lib/log';
 import type { UploadFile } from '../upload/uploadTypes';
 import { ATTACHMENT_ALERTS } from './attachmentTexts';
+import { forgetPick, rememberPickFor, type OutlivablePick } from './pendingPick';
 import { pickCameraPhoto } from './pickCameraPhoto';
 import { pickDocumentFile } from './pickDocumentFile';
 import { pickGalleryItem } from './pickGalleryItem';
@@ -25,14 +26,25 @@ function pickerFor(kind: string): (() => Promise<UploadFile | null>) | null {
   }
 }
 
+function outlivable(kind: PickableKind): kind is OutlivablePick {
+  return kind === 'camera' || kind === 'photo' || kind === 'video';
+}
+
 /**
  * Asks the device for one file of the kind and gives it ready for upload, or none when the user
- * backed out, a check refused it or a step failed (each with its own alert). Never throws.
+ * backed out, a check refused it or a step failed (each with its own alert). Never throws. With
+ * the chat it is for, a camera or gallery pick that the app does not live to see is sent there
+ * later (see pendingPick).
  */
-export async function pickAttachmentFile(kind: PickableKind): Promise<UploadFile | null> {
+export async function pickAttachmentFile(
+  kind: PickableKind,
+  chatId?: string,
+): Promise<UploadFile | null> {
   const pick = pickerFor(kind);
   if (!pick) return null;
+  const remembered = chatId !== undefined && chatId !== '' && outlivable(kind);
   try {
+    if (remembered) await rememberPickFor(chatId, kind);
     return await pick();
   } catch (error) {
     log.warn('media.pickAttachmentFile', error, { kind });
@@ -40,5 +52,7 @@ export async function pickAttachmentFile(kind: PickableKind): Promise<UploadFile
       kind === 'camera' ? ATTACHMENT_ALERTS.cameraFailed : ATTACHMENT_ALERTS.fileFailed,
     );
     return null;
+  } finally {
+    if (remembered) await forgetPick();
   }
 }

@@ -1,4 +1,4 @@
-import { mediaPicker } from '@/platform/pickers';
+import { mediaPicker, type PickOutcome } from '@/platform/pickers';
 import type { UploadFile } from '../upload/uploadTypes';
 import { CAMERA_CAPTURE, OCTET_STREAM } from './attachmentLimits';
 import { ATTACHMENT_ALERTS, CAPTURE_FAILED_TITLE } from './attachmentTexts';
@@ -18,7 +18,11 @@ function namedPhoto(file: UploadFile, now: number): UploadFile {
 /** One photo from the back camera, once the permission allows it. */
 export async function pickCameraPhoto(): Promise<UploadFile | null> {
   if ((await requestCameraPermission()) !== 'granted') return null;
-  const outcome = await mediaPicker.capturePhoto({ ...CAMERA_CAPTURE });
+  return cameraPhotoOf(await mediaPicker.capturePhoto({ ...CAMERA_CAPTURE }));
+}
+
+/** The photo a camera capture ended with, named and typed; none after a cancel or a failure. */
+export function cameraPhotoOf(outcome: PickOutcome): UploadFile | null {
   if (outcome.status === 'cancelled') return null;
   if (outcome.status === 'failed') {
     if (outcome.reason === 'camera_unavailable') {

@@ -1,4 +1,4 @@
-import { mediaPicker } from '@/platform/pickers';
+import { mediaPicker, type PickOutcome } from '@/platform/pickers';
 import type { UploadFile } from '../upload/uploadTypes';
 import { MAX_VIDEO_BYTES } from './attachmentLimits';
 import { ATTACHMENT_ALERTS } from './attachmentTexts';
@@ -7,7 +7,11 @@ import { uploadFileOf } from './uploadFileOf';
 
 /** One photo or video from the gallery, named and typed as the gallery gives it. */
 export async function pickGalleryItem(media: 'photo' | 'video'): Promise<UploadFile | null> {
-  const outcome = await mediaPicker.pickFromGallery(media);
+  return galleryItemOf(media, await mediaPicker.pickFromGallery(media));
+}
+
+/** The file a gallery pick ended with, once it passes the checks; none otherwise. */
+export function galleryItemOf(media: 'photo' | 'video', outcome: PickOutcome): UploadFile | null {
   // A gallery that failed has nothing to say beyond that no item came.
   if (outcome.status !== 'picked') return null;
   const [item] = outcome.files;

@@ -95,4 +95,15 @@ export const mediaPicker: MediaPickerPort = {
         }),
       ),
     ),
+  async takePendingPick() {
+    try {
+      const pending = await ImagePicker.getPendingResultAsync();
+      if (!pending) return null;
+      // A pick that failed after the app was ended comes back as the error it ended with.
+      if ('code' in pending) return failureOf(pending);
+      return outcomeOf(pending);
+    } catch (error) {
+      return failureOf(error);
+    }
+  },
 };

@@ -76,4 +76,6 @@ export const mediaPicker: MediaPickerPort = {
     choose(media === 'video' ? 'video/*' : 'image/*', (file) => keep(file, file.name, file.type)),
   pickDocument: (filter) =>
     choose(DOCUMENT_ACCEPT[filter], (file) => keep(file, file.name, file.type)),
+  // A page's file chooser never outlives the page: nothing is ever pending.
+  takePendingPick: async () => null,
 };

@@ -37,4 +37,10 @@ export interface MediaPickerPort {
   pickFromGallery(media: 'photo' | 'video'): Promise<PickOutcome>;
   /** One file from the system's document picker, copied where the app may read it. */
   pickDocument(filter: DocumentFilter): Promise<PickOutcome>;
+  /**
+   * The outcome of a camera or gallery pick that the system delivered after it had ended the app
+   * while the picker was open (Android does so when memory runs short); null when there is none.
+   * It is handed out once.
+   */
+  takePendingPick(): Promise<PickOutcome | null>;
 }

@@ -1,14 +1,22 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
+import { kvStore, kvStoreFake } from '../../../../test/fakes/kvStore';
 import { pickersFake } from '../../../../test/fakes/pickers';
+import { storeCallLog } from '../../../../test/fakes/storeCallLog';
 import { useAttachmentPicks } from '../useAttachmentPicks';
 
-function renderPicks(blocked: boolean, windowExpired: boolean, showTemplate = true) {
+function renderPicks(
+  blocked: boolean,
+  windowExpired: boolean,
+  showTemplate = true,
+  chatId = 'chat-7',
+) {
   const onSendFile = jest.fn();
   const openStickers = jest.fn();
   const openInteractive = jest.fn();
   const openTemplate = jest.fn();
   const { result } = renderHook(() =>
     useAttachmentPicks({
+      chatId,
       blocked,
       windowExpired,
       showTemplate,
@@ -21,7 +29,10 @@ function renderPicks(blocked: boolean, windowExpired: boolean, showTemplate = tr
   return { pick: result.current.pick, onSendFile, openStickers, openInteractive, openTemplate };
 }
 
-beforeEach(() => pickersFake.reset());
+beforeEach(() => {
+  pickersFake.reset();
+  kvStoreFake.reset();
+});
 
 describe('what a tile of the attachment sheet does', () => {
   it('picks a photo from the gallery and sends it', async () => {
@@ -70,5 +81,54 @@ describe('what a tile of the attachment sheet does', () => {
     const messenger = renderPicks(false, false, false);
     messenger.pick('template');
     expect(messenger.openTemplate).not.toHaveBeenCalled();
+  });
+
+  describe('a pick that Android finished after it had ended the app', () => {
+    const PHOTO = { uri: 'file:///cache/IMG', mimeType: 'image/jpeg' };
+
+    it('remembers the chat while the camera is open, and forgets it when the camera comes back', async () => {
+      pickersFake.answer('capturePhoto', { status: 'cancelled' });
+      const { pick } = renderPicks(false, false, true, 'chat-7');
+      storeCallLog.length = 0;
+      pick('camera');
+      await waitFor(() => expect(storeCallLog).toContain('kv.remove @torvane_pending_pick'));
+      expect(storeCallLog).toEqual([
+        'kv.set @torvane_pending_pick',
+        'kv.remove @torvane_pending_pick',
+      ]);
+      expect(pickersFake.calls).toHaveLength(1);
+      expect(await kvStore.get('@torvane_pending_pick')).toBeNull();
+    });
+
+    it('sends the photo once, when its chat opens again', async () => {
+      await kvStore.set(
+        '@torvane_pending_pick',
+        JSON.stringify({ chatId: 'chat-7', kind: 'camera' }),
+      );
+      pickersFake.leavePending({ status: 'picked', files: [PHOTO] });
+      const other = renderPicks(false, false, true, 'chat-8');
+      await Promise.resolve();
+      expect(other.onSendFile).not.toHaveBeenCalled();
+      const own = renderPicks(false, false, true, 'chat-7');
+      await waitFor(() => expect(own.onSendFile).toHaveBeenCalledTimes(1));
+      expect(own.onSendFile.mock.calls[0][0]).toBe('photo');
+      expect(own.onSendFile.mock.calls[0][1]).toMatchObject({ uri: 'file:///cache/IMG' });
+      expect(await kvStore.get('@torvane_pending_pick')).toBeNull();
+      const again = renderPicks(false, false, true, 'chat-7');
+      await Promise.resolve();
+      expect(again.onSendFile).not.toHaveBeenCalled();
+    });
+
+    it('sends nothing to a chat that is blocked by then', async () => {
+      await kvStore.set(
+        '@torvane_pending_pick',
+        JSON.stringify({ chatId: 'chat-7', kind: 'photo' }),
+      );
+      pickersFake.leavePending({ status: 'picked', files: [PHOTO] });
+      const blocked = renderPicks(true, false, true, 'chat-7');
+      await waitFor(async () => expect(await kvStore.get('@torvane_pending_pick')).toBeNull());
+      await Promise.resolve();
+      expect(blocked.onSendFile).not.toHaveBeenCalled();
+    });
   });
 });

@@ -6,12 +6,14 @@ jest.mock('expo-image-picker', () => ({
   CameraType: { back: 'back', front: 'front' },
   launchCameraAsync: jest.fn(),
   launchImageLibraryAsync: jest.fn(),
+  getPendingResultAsync: jest.fn(),
 }));
 jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 
 const camera = ImagePicker.launchCameraAsync as jest.Mock;
 const gallery = ImagePicker.launchImageLibraryAsync as jest.Mock;
 const documents = DocumentPicker.getDocumentAsync as jest.Mock;
+const pending = ImagePicker.getPendingResultAsync as jest.Mock;
 
 function coded(code: string, message: string): Error {
   return Object.assign(new Error(message), { code });
@@ -88,4 +90,31 @@ describe('the device pickers', () => {
       expect(documents).toHaveBeenCalledWith({ type, multiple: false, copyToCacheDirectory: true });
     },
   );
+
+  it.each([
+    ['nothing is pending', null, null],
+    [
+      'a photo came after the app was ended',
+      { canceled: false, assets: [{ uri: 'file:///c/2.jpg', mimeType: 'image/jpeg' }] },
+      { status: 'picked', files: [{ uri: 'file:///c/2.jpg', mimeType: 'image/jpeg' }] },
+    ],
+    ['the pick was cancelled', { canceled: true, assets: null }, { status: 'cancelled' }],
+    [
+      'the pick failed',
+      { code: 'ERR_FAILED_TO_WRITE_FILE', message: 'disk full' },
+      { status: 'failed', reason: 'other', message: 'disk full' },
+    ],
+  ])('recovers the pending pick when %s', async (_case, result, outcome) => {
+    pending.mockResolvedValueOnce(result);
+    await expect(mediaPicker.takePendingPick()).resolves.toEqual(outcome);
+  });
+
+  it('tells a pending pick that cannot be read as a failure', async () => {
+    pending.mockRejectedValueOnce(coded('ERR_NO_ACTIVITY', 'gone'));
+    await expect(mediaPicker.takePendingPick()).resolves.toEqual({
+      status: 'failed',
+      reason: 'other',
+      message: 'gone',
+    });
+  });
 });
