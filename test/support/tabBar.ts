@@ -41,6 +41,12 @@ export function tabLabel(tab: string): string {
   return String(label?.props.children ?? '');
 }
 
+/** The icon images the native tab bar was handed, in tab order (Android only). */
+export function nativeTabIcons(): string[] {
+  const icons = (nativeTabView()?.props.icons as { uri?: string }[] | undefined) ?? [];
+  return icons.map((icon) => icon.uri ?? '');
+}
+
 /** Presses a tab as the user would. */
 export function pressTab(tab: string): void {
   if (Platform.OS !== 'android') {

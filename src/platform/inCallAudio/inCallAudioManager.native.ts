@@ -1,3 +1,5 @@
+import { createAndroidCallAudio } from './androidCallAudio';
+import { bluetoothPermission, loadCallForegroundService } from './androidCallPieces.native';
 import type { DeviceCallAudioLibrary } from './deviceCallAudio';
 import { createDeviceCallAudio } from './deviceCallAudio';
 import type { InCallAudioManager } from './types';
@@ -6,5 +8,9 @@ import type { InCallAudioManager } from './types';
 export function createInCallAudio(): InCallAudioManager {
   // eslint-disable-next-line @typescript-eslint/no-require-imports -- the library loads on first use only
   const module: { default: DeviceCallAudioLibrary } = require('react-native-incall-manager');
-  return createDeviceCallAudio(module.default);
+  return createAndroidCallAudio(
+    createDeviceCallAudio(module.default),
+    bluetoothPermission,
+    loadCallForegroundService(),
+  );
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { wireApp } from '../../../app/wiring/wireApp';
 import { notifySessionExpired, resetSessionExpiredFlag } from '../../../api';
 import { peekPendingPushOpen, setPendingPushOpen } from '../../../notifications';
@@ -12,7 +13,7 @@ import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
 import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
-import { pressTab, tabButtons, tabLabel } from '../../../../test/support/tabBar';
+import { nativeTabIcons, pressTab, tabButtons, tabLabel } from '../../../../test/support/tabBar';
 import { navigationRef, RootNavigator } from '../..';
 import { currentRootRouteName } from '../navigationRef';
 import { getNavigationWiring, wireNavigation } from '../navigationWiring';
@@ -117,6 +118,14 @@ describe('root routes', () => {
     );
     expect(screen.getByTestId('screen.Chats')).toBeTruthy();
     expect(tabLabel('Chats')).toBe('Inbox');
+    if (Platform.OS === 'android') {
+      // The platform's bar takes each tab's glyph as a white bitmap of 26 points.
+      expect(nativeTabIcons()).toEqual(
+        ['grid', 'chatbubbles', 'people', 'book', 'megaphone'].map(
+          (glyph) => `glyph://${glyph}-outline/26/#FFFFFF`,
+        ),
+      );
+    }
   });
 
   it('go from the login form to the app and back out, never through the splash', async () => {
