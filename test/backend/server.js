@@ -162,17 +162,19 @@ async function startBackend({
     return entry;
   }
 
-  async function replyScripted(res, entry) {
+  /** `handledBody`: the route's own reply body, sent when the script gives none. */
+  async function replyScripted(res, entry, handledBody) {
     if (entry.delayMs) await sleep(entry.delayMs);
     if (entry.reset) {
       res.socket?.destroy();
       return;
     }
     const status = entry.status ?? 200;
+    const body = entry.body === undefined ? handledBody : entry.body;
     const raw =
       entry.rawBody !== undefined
         ? Buffer.from(entry.rawBody)
-        : Buffer.from(entry.body === undefined ? '' : JSON.stringify(entry.body));
+        : Buffer.from(body === undefined ? '' : JSON.stringify(body));
     // `contentType` replaces the JSON type; null sends no Content-Type at all.
     const typeHeader =
       entry.contentType === null ? {} : { 'Content-Type': entry.contentType ?? 'application/json' };
@@ -227,7 +229,9 @@ async function startBackend({
     if (testMode) requests.push(record);
 
     const scripted = takeScript(req.method, path);
-    if (scripted) {
+    // `afterHandling` lets the route do its work first (store the message, echo it) and only
+    // then gives the scripted reply: an answer lost or late after the server acted.
+    if (scripted && !scripted.afterHandling) {
       await replyScripted(res, scripted);
       return;
     }
@@ -270,6 +274,10 @@ async function startBackend({
       backend,
     });
     if (req.method !== 'GET' && req.method !== 'HEAD') store?.schedule(state);
+    if (scripted) {
+      await replyScripted(res, scripted, reply?.body);
+      return;
+    }
     if (req.method === 'HEAD') {
       res.writeHead(reply?.status ?? 200);
       res.end();

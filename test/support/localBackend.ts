@@ -33,6 +33,8 @@ export type ScriptedReply = {
   delayMs?: number;
   stallAfterBytes?: number;
   reset?: boolean;
+  /** The route does its work first (stores, echoes); only its answer is scripted. */
+  afterHandling?: boolean;
   times?: number;
 };
 

@@ -38,6 +38,11 @@ export interface ChatMessage {
   timestampMs: number;
   metaChatId?: string;
   clientVoiceId?: string;
+  /**
+   * On an own optimistic message: the server's id of its message, once the send knows it (the
+   * reply carried it, or the copy was found). The optimistic message goes when that one is listed.
+   */
+  serverMessageId?: string;
   /** Why an own send failed before it could go out; only on a "failed" message. */
   failureReason?: string;
   /** Display labels that screens may fill in; the mapping leaves them out. */

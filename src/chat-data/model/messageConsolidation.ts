@@ -12,6 +12,7 @@ import {
 } from './messageListBasics';
 import { mergeMessageStatus } from './messageStatus';
 import { isPushCopyMessage } from './pushCopyMessage';
+import { dropSettledTemporaries } from './settledTemporaries';
 
 const MEDIA_CONFIRM_WINDOW_MS = 120_000;
 const TEXT_CONFIRM_WINDOW_MS = 180_000;
@@ -151,13 +152,14 @@ function foldDuplicates(sorted: ChatMessage[]): ChatMessage[] {
 }
 
 /**
- * Folds a whole conversation list: drops optimistic copies the server confirmed and push copies
+ * Folds a whole conversation list: drops optimistic copies the server confirmed (or whose send
+ * named or found its server copy) and push copies
  * that the server's copy replaces, keeps one message per WhatsApp id, orders by time and folds
  * duplicate sent texts. Gives the very same list when nothing changes.
  */
 export function consolidateMessages(messages: ChatMessage[]): ChatMessage[] {
   if (messages.length <= 1) return messages;
-  const kept = dropConfirmedTemporaries(messages);
+  const kept = dropConfirmedTemporaries(dropSettledTemporaries(messages));
   const collapsed = collapseByMetaId(kept);
   const folded = foldDuplicates(sortMessagesByTime(collapsed));
   return sameListOr(messages, folded);

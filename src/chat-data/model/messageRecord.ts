@@ -167,6 +167,10 @@ export function mapBackendMessageToMobile(row: BackendMessageRow): ChatMessage {
   const replyTo = replyOf(row);
   if (replyTo) message.replyTo = replyTo;
   if (metaChatId) message.metaChatId = metaChatId;
+  // An own voice note's copy names the client id it was sent with: it ties the copy to its send.
+  if (isSent && typeof row.clientVoiceId === 'string' && row.clientVoiceId) {
+    message.clientVoiceId = row.clientVoiceId;
+  }
   return message;
 }
 

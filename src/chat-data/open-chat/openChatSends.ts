@@ -22,10 +22,13 @@ import {
 import { log } from '@/lib/log';
 import type { ChatMessage } from '../model/chatMessage';
 import { notifyChatActivity } from '../chat-list/chatListEvents';
-import { sendChatText } from '../client/inboxMessagesClient';
+import { MESSAGES_PAGE_SIZE } from '../client/inboxClientShared';
+import { fetchChatMessages, sendChatText } from '../client/inboxMessagesClient';
 import { consolidateMessages } from '../model/messageConsolidation';
 import type { MessageStatus } from '../model/messageStatus';
+import { mapBackendMessageRows } from '../model/messageRecord';
 import type { ReplyRef } from '../model/replyRef';
+import type { SendProbe } from '../model/sendReconciliation';
 import type { SendMeta } from '../model/sendMeta';
 import {
   optimisticAttachmentMessage,
@@ -34,7 +37,8 @@ import {
 } from './optimisticMessages';
 import { resolveChatSendMeta } from './openChatRecipient';
 import { setSendMeta, updateMessages, type OpenChatRuntime } from './openChatRuntime';
-import { withRetry, withRetryCatch, withVoiceUploadRetry } from './retry';
+import { runReconciledSend, type ReconciledSendResult, type SendReply } from './reconciledSend';
+import { withRetry, withVoiceUploadRetry } from './retry';
 import { SEND_FAILURE_TEXT } from './sendFailureReasons';
 import {
   newAttachmentMessageId,
@@ -60,7 +64,6 @@ import {
   type SendTarget,
 } from './sendTargets';
 
-const accepted = (reply: { success?: unknown } | null | undefined) => reply?.success === true;
 const uploaded = (result: MediaUploadResult) => result.success && Boolean(result.url);
 
 /**
@@ -79,6 +82,48 @@ async function ensureRecipient(runtime: OpenChatRuntime): Promise<SendMeta | nul
 
 function targetOf(runtime: OpenChatRuntime): SendTarget {
   return { scope: runtime.inputs.scope, chatId: runtime.inputs.chatId };
+}
+
+/** The chat's newest page, where a send whose answer was lost looks for its copy. */
+function newestPageOf(runtime: OpenChatRuntime): () => Promise<ChatMessage[]> {
+  const { token, chatId, isAgent } = runtime.inputs;
+  return async () => {
+    if (!token) throw new Error('No session to read the chat with');
+    const page = await fetchChatMessages(token, chatId, isAgent, 0, MESSAGES_PAGE_SIZE);
+    return mapBackendMessageRows(page.messages);
+  };
+}
+
+/**
+ * The send call, reconciled with the server's copy. A send given the id of an earlier one (a
+ * Retry, the voice queue) first looks whether that one reached the server after all.
+ */
+function sendReconciled(
+  runtime: OpenChatRuntime,
+  id: string,
+  probe: SendProbe,
+  repeat: boolean,
+  send: () => Promise<SendReply>,
+): Promise<ReconciledSendResult> {
+  return runReconciledSend({
+    target: targetOf(runtime),
+    id,
+    probe,
+    lookUpFirst: repeat,
+    send,
+    newestPage: newestPageOf(runtime),
+  });
+}
+
+/** The send's outcome on its message: sent (naming its copy when known), or failed. */
+function settleSend(target: SendTarget, id: string, result: ReconciledSendResult): void {
+  if (!result.ok) {
+    patchStatus(target, id, 'failed');
+    return;
+  }
+  // An adopted copy has already taken the message's place.
+  if (result.adopted) return;
+  patchStatus(target, id, 'sent', result.copy ? { serverMessageId: result.copy.id } : {});
 }
 
 function addMessage(runtime: OpenChatRuntime, message: ChatMessage): void {
@@ -155,7 +200,12 @@ export async function sendText(
     else addMessage(runtime, optimisticTextMessage(id, trimmed, replyTo ?? undefined, now));
     notifyChatActivity(chatId, trimmed, now);
 
-    const outcome = await withRetryCatch(
+    const startedAt = tempId ? (findSendMessage(target, id)?.timestampMs ?? now) : now;
+    const outcome = await sendReconciled(
+      runtime,
+      id,
+      { type: 'text', text: trimmed, startedAt },
+      Boolean(tempId),
       () =>
         sendChatText(token, isAgent, {
           text: trimmed,
@@ -164,13 +214,9 @@ export async function sendText(
           chatId,
           replyTo,
         }),
-      accepted,
     );
-    if (!outcome.ok) {
-      patchStatus(target, id, 'failed');
-      return false;
-    }
-    patchStatus(target, id, 'sent');
+    settleSend(target, id, outcome);
+    if (!outcome.ok) return false;
     refreshAfterSend(target);
     return true;
   } finally {
@@ -242,7 +288,15 @@ async function runVoiceSend(runtime: OpenChatRuntime, args: VoiceSendArgs): Prom
     setMessageUploadProgress(id, 100);
 
     const { url } = upload;
-    const sent = await withRetryCatch(
+    const sent = await sendReconciled(
+      runtime,
+      id,
+      {
+        type: 'voice',
+        clientVoiceId,
+        startedAt: args.tempId ? (findSendMessage(target, id)?.timestampMs ?? now) : now,
+      },
+      Boolean(args.tempId),
       () =>
         sendChatAudio(token, isAgent, {
           url,
@@ -252,17 +306,16 @@ async function runVoiceSend(runtime: OpenChatRuntime, args: VoiceSendArgs): Prom
           clientVoiceId,
           voiceNote: true,
         }),
-      accepted,
     );
     if (sent.ok) {
       if (scope) await removeVoiceSendJob(scope, id);
       clearMessageUploadProgress(id);
-      patchStatus(target, id, 'sent');
+      settleSend(target, id, sent);
       refreshAfterSend(target);
       return true;
     }
     clearMessageUploadProgress(id);
-    patchStatus(target, id, 'failed');
+    settleSend(target, id, sent);
     await queueJob();
     return false;
   } finally {
@@ -322,23 +375,21 @@ export async function sendAttachment(
       return false;
     }
     const { url } = upload;
-    const sent = await withRetryCatch(
-      () =>
-        rule.send(token, isAgent, {
-          url,
-          chatId,
-          toNumber: recipient.toNumber,
-          toName: recipient.toName,
-          caption: kind === 'document' ? file.name : '',
-          ...(kind === 'audio' ? { voiceNote: true } : {}),
-        }),
-      accepted,
+    const sendStart = tempId ? (findSendMessage(target, id)?.timestampMs ?? now) : now;
+    const probe: SendProbe = { type: rule.type, startedAt: sendStart };
+    if (kind === 'document' && file.name) probe.documentName = file.name;
+    const sent = await sendReconciled(runtime, id, probe, Boolean(tempId), () =>
+      rule.send(token, isAgent, {
+        url,
+        chatId,
+        toNumber: recipient.toNumber,
+        toName: recipient.toName,
+        caption: kind === 'document' ? file.name : '',
+        ...(kind === 'audio' ? { voiceNote: true } : {}),
+      }),
     );
-    if (!sent.ok) {
-      patchStatus(target, id, 'failed');
-      return false;
-    }
-    patchStatus(target, id, 'sent');
+    settleSend(target, id, sent);
+    if (!sent.ok) return false;
     refreshAfterSend(target);
     return true;
   } finally {

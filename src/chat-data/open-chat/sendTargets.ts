@@ -2,9 +2,10 @@
 // screen has left the chat, its patches go to whichever store shows the chat now, or else to the
 // chat's local copy, so that its outcome is never lost.
 import { swallow } from '@/lib/log';
-import { loadChatMessages, upsertChatMessage } from '../storage/chatStore';
+import { deleteChatMessage, loadChatMessages, upsertChatMessage } from '../storage/chatStore';
 import type { ChatMessage } from '../model/chatMessage';
 import type { ChatStoreScope } from '../storage/chatStoreScope';
+import { consolidateMessages } from '../model/messageConsolidation';
 import { patchMessagesWhere } from '../model/messageMerge';
 import { getCachedChat, setCachedChat } from './openChatCache';
 import { requestMessagesRefresh } from './openChatRefresh';
@@ -93,4 +94,41 @@ export function findSendMessage(target: SendTarget, id: string): ChatMessage | u
 /** A send that succeeded brings the server's copy through the newest page. */
 export function refreshAfterSend(target: SendTarget): void {
   for (const store of storesShowing(target)) requestMessagesRefresh(store);
+}
+
+/** The messages the client holds of the chat now: a store's list, else the memory copy. */
+export function knownMessagesOf(target: SendTarget): readonly ChatMessage[] {
+  const [store] = storesShowing(target);
+  if (store) return store.view.messages;
+  return target.scope ? (getCachedChat(target.scope, target.chatId)?.messages ?? []) : [];
+}
+
+/**
+ * The send found its server copy: the copy joins the list and the optimistic message, which now
+ * names it, folds away into it (and its stored row with it).
+ */
+export function adoptServerCopy(target: SendTarget, id: string, copy: ChatMessage): void {
+  const link: MessagePatch = (message) => ({ ...message, serverMessageId: copy.id });
+  const stores = storesShowing(target);
+  if (stores.length === 0) {
+    const { scope, chatId } = target;
+    if (!scope) return;
+    const cached = getCachedChat(scope, chatId);
+    if (cached) {
+      const linked = patchOne(cached.messages, id, link);
+      const messages = consolidateMessages([...linked.filter((m) => m.id !== copy.id), copy]);
+      setCachedChat(scope, chatId, { ...cached, messages });
+    }
+    upsertChatMessage(scope, chatId, copy)
+      .then(() => deleteChatMessage(scope, chatId, id))
+      .catch(swallow('openChat.adoptStoredSend'));
+    return;
+  }
+  for (const store of stores) {
+    updateMessages(store, (messages) => {
+      const linked = patchOne(messages, id, link);
+      if (linked.some((message) => message.id === copy.id)) return consolidateMessages(linked);
+      return consolidateMessages([...linked, copy]);
+    });
+  }
 }

@@ -1,6 +1,6 @@
 // The send operations of the open chat's store, and what the store does for sends while it
 // serves a chat: it takes their patches, sends its chat's queued voice notes again, and shows
-// sends that an earlier run of the app left unfinished as failed.
+// sends that an earlier run of the app left unfinished: adopted when the server has them, else failed.
 import { useCallback, useEffect, useMemo } from 'react';
 import type { UploadFile } from '@/media';
 import {
@@ -11,6 +11,11 @@ import {
   type VoiceSendJob,
 } from '@/voice';
 import { swallow } from '@/lib/log';
+import { MESSAGES_PAGE_SIZE } from '../client/inboxClientShared';
+import { fetchChatMessages } from '../client/inboxMessagesClient';
+import type { ChatMessage } from '../model/chatMessage';
+import { mapBackendMessageRows } from '../model/messageRecord';
+import { findServerCopy, sendProbeOf } from '../model/sendReconciliation';
 import type { ChatStoreScope } from '../storage/chatStoreScope';
 import { isTemporaryMessage } from '../model/messageListBasics';
 import { patchMessagesWhere } from '../model/messageMerge';
@@ -18,7 +23,8 @@ import type { ReplyRef } from '../model/replyRef';
 import { retryFailedMessage, sendAttachment, sendText, sendVoiceNote } from './openChatSends';
 import { updateMessages, type OpenChatRuntime } from './openChatRuntime';
 import type { AttachmentKind } from './sendKinds';
-import { isSendRunning, startServingSends } from './sendTargets';
+import { claimCopy, claimedCopies } from './sendClaims';
+import { adoptServerCopy, isSendRunning, markSendRunning, startServingSends } from './sendTargets';
 
 export type ChatSendActions = {
   /** Resolves true when the server accepted the text. */
@@ -40,22 +46,61 @@ export type ChatSendActions = {
   retryFailedMessage: (messageId: string) => Promise<boolean>;
 };
 
-/**
- * A send cut off by the end of the app left its message "pending" in the stored list, and no
- * send of this run will ever finish it: it is shown failed, so that it can be retried.
- */
-function failAbandonedSends(runtime: OpenChatRuntime): void {
+/** The pending own messages of an earlier run: no send of this run will finish them. */
+function abandonedSends(runtime: OpenChatRuntime): ChatMessage[] {
+  return runtime.view.messages.filter(
+    (message) =>
+      message.isSent &&
+      message.status === 'pending' &&
+      isTemporaryMessage(message) &&
+      !isSendRunning(message.id),
+  );
+}
+
+function markFailed(runtime: OpenChatRuntime, ids: ReadonlySet<string>): void {
   updateMessages(runtime, (messages) =>
     patchMessagesWhere(
       messages,
-      (message) =>
-        message.isSent &&
-        message.status === 'pending' &&
-        isTemporaryMessage(message) &&
-        !isSendRunning(message.id),
+      (message) => ids.has(message.id) && message.status === 'pending',
       (message) => ({ ...message, status: 'failed' }),
     ),
   );
+}
+
+/**
+ * A send cut off by the end of the app (or a backend that went down mid-send) may have reached
+ * the server. Its message stays pending while the chat's newest page is searched for the copy:
+ * a copy found takes its place; the others are shown failed, to be retried from their bubble.
+ */
+function settleAbandonedSends(runtime: OpenChatRuntime): void {
+  const abandoned = abandonedSends(runtime);
+  if (abandoned.length === 0) return;
+  const { token, chatId, isAgent, scope } = runtime.inputs;
+  const ids = new Set(abandoned.map((message) => message.id));
+  if (!token || !runtime.active) {
+    markFailed(runtime, ids);
+    return;
+  }
+  const chat = runtime.chat.current;
+  const releases = abandoned.map((message) => markSendRunning(message.id));
+  const target = { scope, chatId };
+  fetchChatMessages(token, chatId, isAgent, 0, MESSAGES_PAGE_SIZE)
+    .then((fetched) => {
+      if (chat.ended) return;
+      const page = mapBackendMessageRows(fetched.messages);
+      for (const message of abandoned) {
+        const copy = findServerCopy(page, sendProbeOf(message), claimedCopies(target));
+        if (!copy) continue;
+        claimCopy(target, copy.id);
+        adoptServerCopy(target, message.id, copy);
+        ids.delete(message.id);
+      }
+    })
+    .catch(swallow('openChat.abandonedSendLookUp'))
+    .finally(() => {
+      for (const release of releases) release();
+      if (!chat.ended) markFailed(runtime, ids);
+    });
 }
 
 function queueHandler(runtime: OpenChatRuntime) {
@@ -77,10 +122,10 @@ function queueHandler(runtime: OpenChatRuntime) {
 export function serveChatSends(runtime: OpenChatRuntime): () => void {
   const { chatId, scope } = runtime.inputs;
   if (!runtime.active || !chatId) return () => undefined;
-  failAbandonedSends(runtime);
+  settleAbandonedSends(runtime);
   // The list may come again from memory or the database, which still hold such a message
   // "pending"; each change is checked, and one that changes nothing costs nothing.
-  const stopChecking = runtime.store.subscribe(() => failAbandonedSends(runtime));
+  const stopChecking = runtime.store.subscribe(() => settleAbandonedSends(runtime));
   const stopServing = startServingSends(runtime);
   // Only the signed-in account's queued notes of this chat are sent from here.
   const unregister = scope

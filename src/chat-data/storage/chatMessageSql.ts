@@ -62,6 +62,8 @@ const SELECT_BEFORE = `SELECT payload_json FROM chat_messages
 const COUNT_BEFORE = `SELECT COUNT(*) AS total FROM chat_messages
   WHERE scope = ? AND chat_id = ? AND timestamp_ms < ?`;
 const DELETE_MESSAGES = 'DELETE FROM chat_messages WHERE scope = ? AND chat_id = ?';
+const DELETE_GONE_TEMPORARIES = `DELETE FROM chat_messages WHERE scope = ? AND chat_id = ?
+  AND substr(message_id, 1, 5) = 'temp-' AND timestamp_ms >= ?`;
 
 function readMeta(
   db: SqliteStatements,
@@ -101,7 +103,27 @@ function messageRows(
   return rows;
 }
 
-/** The debounced save of an open conversation: adds and replaces, never deletes. */
+/**
+ * The optimistic rows the window no longer holds: their send was confirmed, replaced by its server
+ * copy or discarded. Left in the file, one would come back after a restart as an unfinished send
+ * (shown failed, its Retry sending the customer a second copy). Only rows within the window's span
+ * go: older ones lie outside what the window shows.
+ */
+function deleteGoneTemporaries(
+  tx: SqliteStatements,
+  scope: string,
+  chatId: string,
+  messages: readonly ChatMessage[],
+): Promise<unknown> {
+  if (messages.length === 0) return Promise.resolve();
+  const oldest = messages.reduce((low, m) => Math.min(low, numberOr(m.timestampMs, 0)), Infinity);
+  const kept = messages.map((m) => idText(m.id)).filter((id) => id.startsWith('temp-'));
+  const keptClause =
+    kept.length > 0 ? ` AND message_id NOT IN (${kept.map(() => '?').join(', ')})` : '';
+  return tx.runAsync(`${DELETE_GONE_TEMPORARIES}${keptClause}`, [scope, chatId, oldest, ...kept]);
+}
+
+/** The debounced save of an open conversation: adds, replaces, and drops settled sends. */
 export function writeChatWindow(
   db: SqliteDatabase,
   scope: string,
@@ -129,6 +151,7 @@ export function writeChatWindow(
       Date.now(),
     ]);
     await runMultiRow(tx, UPSERT_MESSAGES, rows);
+    await deleteGoneTemporaries(tx, scope, chatId, messages);
   });
 }
 

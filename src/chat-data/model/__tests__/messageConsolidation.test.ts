@@ -160,3 +160,62 @@ describe('consolidateMessages', () => {
     expect(JSON.stringify(list)).toBe(frozen);
   });
 });
+
+describe('consolidateMessages and sends whose server copy is listed', () => {
+  const server = sentText('900', 'hello', T + 2_000, { metaChatId: 'w9', status: 'read' });
+  it.each<[string, ChatMessage[], string[]]>([
+    [
+      'a failed text whose copy came after it (its answer was lost)',
+      [sentText('temp-1', 'hello', T, { status: 'failed' }), server],
+      ['900'],
+    ],
+    [
+      'a failed text beside an older copy of the same text: another send',
+      [sentText('temp-1', 'hello', T + 5_000, { status: 'failed' }), server],
+      ['900', 'temp-1'],
+    ],
+    [
+      'two failed texts and one copy: only the first gives way',
+      [
+        sentText('temp-1', 'hello', T, { status: 'failed' }),
+        sentText('temp-2', 'hello', T + 1_000, { status: 'failed' }),
+        server,
+      ],
+      ['temp-2', '900'],
+    ],
+    [
+      'a send that names its copy, whatever its status',
+      [sentText('temp-1', 'hi', T, { status: 'sent', serverMessageId: '900' }), server],
+      ['900'],
+    ],
+    [
+      'a failed photo beside another photo: kept, nothing ties them',
+      [
+        msg('temp-media-1', { type: 'image', isSent: true, status: 'failed', timestampMs: T }),
+        msg('901', { type: 'image', isSent: true, status: 'sent', timestampMs: T + 1_000 }),
+      ],
+      ['temp-media-1', '901'],
+    ],
+    [
+      'a failed voice note whose copy carries its client id',
+      [
+        msg('temp-voice-1', {
+          type: 'voice',
+          isSent: true,
+          status: 'failed',
+          timestampMs: T,
+          clientVoiceId: 'voice_1_a',
+        }),
+        msg('902', {
+          type: 'voice',
+          isSent: true,
+          timestampMs: T + 1_000,
+          clientVoiceId: 'voice_1_a',
+        }),
+      ],
+      ['902'],
+    ],
+  ])('%s', (_title, list, expected) => {
+    expect(idsOf(consolidateMessages(list))).toEqual(expected);
+  });
+});

@@ -51,6 +51,36 @@ describe('the window write', () => {
     expect(window?.hasMore).toBe(true);
   });
 
+  it('drops the optimistic rows the window no longer holds, within its span only', async () => {
+    const own = (id: string, timestampMs: number) =>
+      msg(id, { isSent: true, status: 'pending', timestampMs });
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+      messages: [
+        own('temp-5', 5),
+        msg('m10', { timestampMs: 10 }),
+        own('temp-20', 20),
+        own('temp-30', 30),
+      ],
+      hasMore: false,
+    });
+    // temp-20 was confirmed (its server copy s21 took its place); temp-30 still runs; temp-5 lies
+    // before what this window shows.
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+      messages: [
+        msg('m10', { timestampMs: 10 }),
+        msg('s21', { timestampMs: 21 }),
+        own('temp-30', 30),
+      ],
+      hasMore: false,
+    });
+    expect(storedIds()).toEqual(['temp-5', 'm10', 's21', 'temp-30']);
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+      messages: [msg('m10', { timestampMs: 10 }), msg('s21', { timestampMs: 21 })],
+      hasMore: false,
+    });
+    expect(storedIds()).toEqual(['temp-5', 'm10', 's21']);
+  });
+
   it('never clears the sync flag; a page write sets it as given', async () => {
     const write = (syncComplete: boolean) =>
       app.rows.dbPersistChatMessages(SCOPE, CHAT, {

@@ -1,0 +1,191 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import {
+  scopeOf,
+  signedInSession,
+  type OpenChatSession,
+} from '../../../../test/support/openChatHarness';
+import {
+  requestsTo,
+  untilOnBothClocks,
+  type ClockSteps,
+} from '../../../../test/support/openChatSends';
+import { inTestSession } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
+import { sentText } from '../../__fixtures__/chatMessages';
+import { writeChatList } from '../../chat-list/chatListStore';
+import type { ChatMessage } from '../../model/chatMessage';
+import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
+import { useChatMessages } from '../useChatMessages';
+
+// A send reaches the customer once: whatever became of a try's answer, the server's copy is
+// looked for before the message goes out again, and the optimistic message gives way to it, in
+// the list and in the stored rows alike.
+
+const SEND_TEXT = '/api/inbox/send_text';
+const GET_MESSAGES = '/api/inbox/get_messages';
+const backend = withLocalBackend();
+let owner = '';
+let session: OpenChatSession;
+
+beforeAll(async () => {
+  owner = await signInDemo(backend.current, 'owner');
+  await loadChatMessages('owner:warm-up', 'none');
+});
+beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
+  session = signedInSession('owner', owner);
+  backend.current.clearScripts();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  writeChatList([]);
+});
+
+const CLOCK_STEPS: ClockSteps = { stepMs: 25, steps: 600, ioMs: 5 };
+const temporaries = (messages: ChatMessage[]) => messages.filter((m) => m.id.startsWith('temp-'));
+
+/** How many of the chat's messages on the server read `text`: what the customer received. */
+async function serverCopies(chatId: string, text: string): Promise<number> {
+  const response = await fetch(
+    `${backend.current.url}${GET_MESSAGES}?chatId=${chatId}&offset=0&limit=200`,
+    { headers: { Authorization: `Bearer ${owner}` } },
+  );
+  const rows = ((await response.json()) as { data: { msgContext: string }[] }).data;
+  return rows.filter(
+    (row) => (JSON.parse(row.msgContext) as { text?: { body?: string } }).text?.body === text,
+  ).length;
+}
+
+async function openChat(chatId: string, senderMobile = '15550001111') {
+  const hook = renderHook(() => useChatMessages(chatId, 'Dana', senderMobile), {
+    wrapper: inTestSession(session),
+  });
+  await untilOnBothClocks(() => hook.result.current.messages.length > 0, CLOCK_STEPS);
+  await act(() => settleReal(60));
+  backend.current.requests.length = 0;
+  return hook;
+}
+
+async function storedTemporaries(chatId: string): Promise<ChatMessage[]> {
+  return temporaries((await loadChatMessages(scopeOf(session), chatId))?.messages ?? []);
+}
+
+describe('a send whose try may have reached the server', () => {
+  it.each([
+    {
+      title: 'the answer lost after the server stored it',
+      chatId: 'demo-chat-2',
+      script: [{ path: SEND_TEXT, afterHandling: true, reset: true }],
+      sendTries: 1,
+    },
+    {
+      title: 'a 500 once, then success',
+      chatId: 'demo-chat-5',
+      script: [{ path: SEND_TEXT, status: 500, body: { success: false, msg: 'busy' } }],
+      sendTries: 2,
+    },
+  ])('$title: one copy on the server, the bubble its copy, no stored temporary', async (row) => {
+    const { result, unmount } = await openChat(row.chatId);
+    for (const entry of row.script) backend.current.script(entry);
+    const text = `once ${row.chatId}`;
+    let sending: Promise<boolean> = Promise.resolve(false);
+    await act(async () => {
+      sending = result.current.sendText(text);
+      await Promise.resolve();
+    });
+    let outcome: boolean | null = null;
+    void sending.then((value) => (outcome = value));
+    await untilOnBothClocks(() => outcome !== null, CLOCK_STEPS, 'the send');
+    expect(outcome).toBe(true);
+    await untilOnBothClocks(
+      () => temporaries(result.current.messages).length === 0,
+      CLOCK_STEPS,
+      'the server copy in place of the bubble',
+    );
+    expect(requestsTo(backend.current, SEND_TEXT)).toHaveLength(row.sendTries);
+    expect(await serverCopies(row.chatId, text)).toBe(1);
+    expect(result.current.messages.filter((m) => m.text === text)).toEqual([
+      expect.objectContaining({ isSent: true, metaChatId: expect.any(String) }),
+    ]);
+    // The window write that follows drops the optimistic row from the database.
+    let storedLeft = -1;
+    await untilOnBothClocks(
+      () => {
+        void storedTemporaries(row.chatId).then((left) => (storedLeft = left.length));
+        return storedLeft === 0;
+      },
+      CLOCK_STEPS,
+      'no optimistic row left in the database',
+    );
+    unmount();
+  });
+
+  it('fails when the copy cannot be looked for, and its Retry adopts the copy instead of sending', async () => {
+    const chatId = 'demo-chat-7';
+    const { result, unmount } = await openChat(chatId);
+    backend.current.script({ path: SEND_TEXT, afterHandling: true, reset: true });
+    backend.current.script({ path: GET_MESSAGES, status: 500, body: { msg: 'down' }, times: 3 });
+    const text = 'looked for later';
+    let sending: Promise<boolean> = Promise.resolve(true);
+    await act(async () => {
+      sending = result.current.sendText(text);
+      await Promise.resolve();
+    });
+    let outcome: boolean | null = null;
+    void sending.then((value) => (outcome = value));
+    await untilOnBothClocks(() => outcome !== null, CLOCK_STEPS, 'the send');
+    expect(outcome).toBe(false);
+    // Never a second try while it could not be told whether the first arrived.
+    expect(requestsTo(backend.current, SEND_TEXT)).toHaveLength(1);
+    const [failed] = temporaries(result.current.messages);
+    expect(failed).toMatchObject({ status: 'failed', text });
+
+    await act(async () => {
+      expect(await result.current.retryFailedMessage(failed.id)).toBe(true);
+    });
+    expect(requestsTo(backend.current, SEND_TEXT)).toHaveLength(1);
+    expect(await serverCopies(chatId, text)).toBe(1);
+    expect(temporaries(result.current.messages)).toEqual([]);
+    expect(result.current.messages.filter((m) => m.text === text)).toHaveLength(1);
+    unmount();
+  });
+
+  it('settles a send left pending by an earlier run with the copy the server has, not as failed', async () => {
+    const chatId = 'demo-chat-6';
+    const startedAt = Date.now() - 1000;
+    const text = 'sent before the restart';
+    const stuck = sentText(`temp-${startedAt}`, text, startedAt, { status: 'pending' });
+    // The server stored it; the app ended before the answer came.
+    await fetch(`${backend.current.url}${SEND_TEXT}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner}` },
+      body: JSON.stringify({ text, toNumber: '15550006666', toName: 'Six', chatId }),
+    });
+    const stored = (await fetch(`${backend.current.url}${GET_MESSAGES}?chatId=${chatId}&limit=50`, {
+      headers: { Authorization: `Bearer ${owner}` },
+    }).then((r) => r.json())) as { data: unknown[] };
+    expect(stored.data.length).toBeGreaterThan(0);
+    await persistChatMessagesNow(scopeOf(session), chatId, {
+      messages: [sentText('m-old', 'older', startedAt - 3_600_000), stuck],
+      hasMore: false,
+      syncComplete: true,
+      sendMeta: { toNumber: '15550006666', toName: 'Six' },
+    });
+    backend.current.requests.length = 0;
+    const { result, unmount } = renderHook(() => useChatMessages(chatId, 'Six'), {
+      wrapper: inTestSession(session),
+    });
+    await untilOnBothClocks(
+      () => result.current.messages.some((m) => m.text === text && !m.id.startsWith('temp-')),
+      CLOCK_STEPS,
+      'the server copy',
+    );
+    const statuses = result.current.messages.filter((m) => m.text === text).map((m) => m.status);
+    expect(statuses).toEqual(['sent']);
+    expect(requestsTo(backend.current, SEND_TEXT)).toEqual([]);
+    expect(await serverCopies(chatId, text)).toBe(1);
+    unmount();
+  });
+});
