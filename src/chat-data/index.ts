@@ -65,7 +65,7 @@ export { prefetchInitialChatMessages } from './open-chat/chatPrefetch';
 export { downloadVoiceStreamToCache } from './client/inboxClient';
 // Quick replies send their interactive messages themselves and tell the inbox row of the send.
 export type { SendMeta } from './model/sendMeta';
-export { sendInteractive, sendTemplate } from './client/inboxMessagesClient';
+export { sendInteractiveOnce, sendTemplateOnce } from './open-chat/richSendOnce';
 export type { SendInteractiveRequest, SendTemplateRequest } from './client/inboxMessagesClient';
 export { notifyChatActivity } from './chat-list/chatListEvents';
 // The contact panel: the chat's labels, its agents and saving its contact.

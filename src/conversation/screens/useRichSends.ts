@@ -4,8 +4,8 @@
 import { useCallback, useLayoutEffect, useMemo, useRef } from 'react';
 import {
   notifyChatActivity,
-  sendInteractive,
-  sendTemplate,
+  sendInteractiveOnce,
+  sendTemplateOnce,
   type ChatMessage,
   type SendMeta,
 } from '@/chat-data';
@@ -59,7 +59,7 @@ export function useRichSends(options: Options) {
     if (!to) return false;
     const { token, isAgent, ...recipient } = to;
     try {
-      const reply = await sendInteractive(token, isAgent, { ...payload, ...recipient });
+      const reply = await sendInteractiveOnce(token, isAgent, { ...payload, ...recipient });
       if (reply?.success !== true) return false;
     } catch (error) {
       // The composer stays open with its content: that is the whole answer to a failure.
@@ -76,7 +76,7 @@ export function useRichSends(options: Options) {
     if (!to) return false;
     const { token, isAgent, ...recipient } = to;
     try {
-      const reply = await sendTemplate(token, isAgent, { content, msgType, ...recipient });
+      const reply = await sendTemplateOnce(token, isAgent, { content, msgType, ...recipient });
       if (reply?.success !== true) {
         showAlert(TEMPLATE_FAILED_TITLE, failureText(reply?.msg));
         return false;

@@ -89,6 +89,21 @@ describe('an interactive message', () => {
     });
   });
 
+  it('counts as sent when its answer was lost after the server stored it, and goes out once', async () => {
+    backend.current.script({
+      path: '/api/inbox/send_interactive',
+      afterHandling: true,
+      reset: true,
+    });
+    const { sends, follow } = renderSends();
+    expect(await act(() => sends.sendInteractivePayload(BUTTONS))).toBe(true);
+    expect(posted('/api/inbox/send_interactive')).toHaveLength(1);
+    expect(follow).toHaveBeenCalledTimes(1);
+    // A second loss finds no copy of its own: the first one's copy is taken.
+    backend.current.script({ path: '/api/inbox/send_interactive', reset: true });
+    expect(await act(() => sends.sendInteractivePayload(BUTTONS))).toBe(false);
+  });
+
   it.each<[string, Route]>([
     ['the contact is blocked', { blocked: true }],
     ['no number is known at all', { senderMobile: '', sendMeta: null }],
