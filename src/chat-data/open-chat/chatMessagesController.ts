@@ -27,6 +27,7 @@ function showChatFromLocal(controller: ChatMessagesController): void {
   controller.remoteOffset = start.remoteOffset;
   controller.syncComplete = start.syncComplete;
   controller.loadingMore = false;
+  controller.failedFirstPageTries = 0;
   controller.store.patch(start.view);
 }
 

@@ -1,5 +1,5 @@
 export { useChatMessages } from './useChatMessages';
-export type { ChatMessagesState, ChatMessagesView } from './openChatTypes';
+export type { ChatLoadFailure, ChatMessagesState, ChatMessagesView } from './openChatTypes';
 export { ensureFullChatHistoryCached } from './historySync';
 export type { FullHistorySyncOptions, FullHistorySyncResult } from './historySync';
 export {

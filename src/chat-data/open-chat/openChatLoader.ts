@@ -1,6 +1,7 @@
 // Opening a chat: memory, then the database, then a running prefetch, and only when none of
 // them has anything to show, the newest page from the server. A chat with local data asks the
 // server only for its older history, in the background.
+import { API_ERROR_TEXT, isApiError } from '@/api';
 import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
 import type { ChatMessage } from '../model/chatMessage';
@@ -31,6 +32,25 @@ import { keepUnfinishedSends } from './unfinishedSends';
 
 /** Between two failed open attempts. */
 export const OPEN_RETRY_PAUSE_MS = 4000;
+/** From this failed try of the first page on, the screen says that the chat cannot be loaded. */
+export const LOAD_FAILURE_NOTICE_TRIES = 3;
+
+/** The server's own reason for a failed page, when it gave one; not the client's stock texts. */
+function serverReason(error: unknown): string | null {
+  if (!isApiError(error) || error.code !== 'SERVER') return null;
+  const reason = error.message.trim();
+  return reason && reason !== API_ERROR_TEXT.requestFailed ? reason : null;
+}
+
+/** A try of the first page failed; from the third on, the chat says so (the loader goes on). */
+function noteFailedPageTry(runtime: OpenChatRuntime, chat: Scope, error: unknown): void {
+  if (chat.ended) return;
+  runtime.failedFirstPageTries += 1;
+  if (runtime.failedFirstPageTries < LOAD_FAILURE_NOTICE_TRIES) return;
+  const reason = serverReason(error);
+  if (runtime.view.loadFailure?.reason === reason) return;
+  runtime.store.patch({ loadFailure: { reason } });
+}
 
 /**
  * Memory first, else the database. A database that cannot be read counts as holding nothing:
@@ -108,7 +128,7 @@ async function fetchNewestPage(
 
 /** Nothing loads and nothing goes out: the screen says why. */
 function showUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable): void {
-  runtime.store.patch({ unavailable, hasMore: false, isInitialLoading: false });
+  runtime.store.patch({ unavailable, hasMore: false, isInitialLoading: false, loadFailure: null });
 }
 
 /**
@@ -122,7 +142,11 @@ async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<bo
   if (!token) return true;
   runtime.remoteOffset = 0;
   const fetched = await withRetryCatch(
-    () => fetchNewestPage(token, chatId, isAgent),
+    () =>
+      fetchNewestPage(token, chatId, isAgent).catch((error: unknown) => {
+        noteFailedPageTry(runtime, chat, error);
+        throw error;
+      }),
     () => true,
   );
   if (!fetched.ok) return false;
@@ -156,11 +180,13 @@ async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<bo
     const messages = mergeRefreshedPage(runtime.view.messages, pageMessages);
     runtime.remoteOffset = received;
     runtime.syncComplete = syncComplete;
+    runtime.failedFirstPageTries = 0;
     runtime.store.patch({
       messages,
       hasMore: page.hasMore,
       isInitialLoading: false,
       unavailable: null,
+      loadFailure: null,
     });
     setCachedChat(scope, chatId, {
       messages,
@@ -237,6 +263,14 @@ function runAttempt(runtime: OpenChatRuntime, loop: Scope): void {
 /** Ends the loop: its pending frame or pause is cancelled, and a running attempt retries nothing. */
 function stopOpenLoader(runtime: OpenChatRuntime): void {
   runtime.loader.end();
+}
+
+/** The user asks for the failing first page again: a new attempt at once, not after the pause. */
+export function retryOpenLoad(runtime: OpenChatRuntime): void {
+  stopOpenLoader(runtime);
+  if (!runtime.active || !runtime.inputs.chatId) return;
+  const loop = runtime.loader.renew();
+  runAttempt(runtime, loop);
 }
 
 /** Starts the loop afresh; its first attempt runs one animation frame later. */

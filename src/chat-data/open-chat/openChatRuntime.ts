@@ -38,6 +38,8 @@ export type OpenChatRuntime = {
   syncComplete: boolean;
   /** Set while loadMore runs, before the view shows it. */
   loadingMore: boolean;
+  /** Failed tries of the chat's first page since it was opened or last loaded. */
+  failedFirstPageTries: number;
 
   memoryWriteTimer: ReturnType<typeof setTimeout> | null;
   /** The chat id for which the recipient was last looked up. */
@@ -71,6 +73,7 @@ export function createOpenChatRuntime(
     remoteOffset: start.remoteOffset,
     syncComplete: start.syncComplete,
     loadingMore: false,
+    failedFirstPageTries: 0,
     memoryWriteTimer: null,
     sendMetaStartedFor: null,
     onListChange,

@@ -31,7 +31,15 @@ export type ChatMessagesView = {
   sendMeta: SendMeta | null;
   /** Set when the server refused the chat or does not know it: nothing loads or goes out. */
   unavailable: ChatUnavailable | null;
+  /**
+   * Set from the third failed try of the first page until a page arrives: the loader goes on
+   * trying, and the screen says so. `reason` is the server's own, when it gave one.
+   */
+  loadFailure: ChatLoadFailure | null;
 };
+
+/** Why the chat's first page could not be loaded. */
+export type ChatLoadFailure = { reason: string | null };
 
 /** What `useChatMessages` gives the chat screen. */
 export type ChatMessagesState = ChatMessagesView &
@@ -40,6 +48,8 @@ export type ChatMessagesState = ChatMessagesView &
     loadMore: () => Promise<void>;
     /** Fetches the newest page again, 200 ms after the last such request. */
     refreshMessages: () => void;
+    /** Tries the first page again at once, after it kept failing. */
+    retryLoad: () => void;
   };
 
 /** A change of the list computed from the list current when it is applied. */

@@ -8,6 +8,7 @@ import {
   deactivateChatMessages,
   setChatMessagesInputs,
 } from './chatMessagesController';
+import { retryOpenLoad } from './openChatLoader';
 import { loadMoreChatMessages } from './openChatPaging';
 import { followOpenChatEvents } from './openChatRealtime';
 import { requestMessagesRefresh } from './openChatRefresh';
@@ -53,10 +54,11 @@ export function useChatMessages(
 
   const loadMore = useCallback(() => loadMoreChatMessages(controller), [controller]);
   const refreshMessages = useCallback(() => requestMessagesRefresh(controller), [controller]);
+  const retryLoad = useCallback(() => retryOpenLoad(controller), [controller]);
   // After the effects above, so that it serves an active store with current inputs.
   const sends = useOpenChatSends(controller, inputs.chatId, scope);
   return useMemo(
-    () => ({ ...view, loadMore, refreshMessages, ...sends }),
-    [view, loadMore, refreshMessages, sends],
+    () => ({ ...view, loadMore, refreshMessages, retryLoad, ...sends }),
+    [view, loadMore, refreshMessages, retryLoad, sends],
   );
 }

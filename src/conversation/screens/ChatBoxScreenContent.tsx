@@ -50,7 +50,7 @@ export function ChatBoxScreenContent({
   const chatId = params.chatId ? String(params.chatId).trim() : '';
   const contactName = params.name || '';
   const chat = useChatMessages(chatId, params.name, params.senderMobile);
-  const { messages, isInitialLoading, unavailable } = chat;
+  const { messages, isInitialLoading, unavailable, loadFailure } = chat;
   const gates = useChatGates(chatId, messages, params.origin);
   useScreenStatusBar(colors.headerBg);
   useChatFocusWork(chatId, auth.accessToken, auth.isAgent);
@@ -91,7 +91,8 @@ export function ChatBoxScreenContent({
     focusInput: () => input.current?.focus(),
   });
 
-  const locked = gates.sendLocked || unavailable !== null;
+  // Nothing goes out of a chat whose first page keeps failing, until a page has loaded.
+  const locked = gates.sendLocked || unavailable !== null || loadFailure !== null;
   const blocked = gates.blocked || unavailable !== null;
   const sends = useComposerSends({
     draft,
@@ -191,8 +192,8 @@ export function ChatBoxScreenContent({
       onCancelReply={() => setReplyTo(null)}
       contactName={contactName}
       blocked={gates.blocked}
-      editable={gates.editable && unavailable === null}
-      attachEnabled={gates.attachEnabled && unavailable === null}
+      editable={gates.editable && unavailable === null && loadFailure === null}
+      attachEnabled={gates.attachEnabled && unavailable === null && loadFailure === null}
       placeholder={gates.placeholder}
       voiceNote={voiceNote}
       emojiPanel={layers.emojiPanel}
@@ -241,6 +242,8 @@ export function ChatBoxScreenContent({
             list={list}
             messages={messages}
             isInitialLoading={isInitialLoading}
+            loadFailure={loadFailure}
+            onRetryLoad={chat.retryLoad}
             isLoadingMore={chat.isLoadingMore}
             hasMore={chat.hasMore}
             contactName={contactName}

@@ -1,13 +1,15 @@
 // The middle of the chat: the message list, the mark over sends made while the first page loads,
-// and the loading overlay over an empty list until that page arrives.
+// and the loading overlay over an empty list until that page arrives, or, once that page keeps
+// failing, the notice that says so.
 import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ChatMessage } from '@/chat-data';
+import type { ChatLoadFailure, ChatMessage } from '@/chat-data';
 import type { MediaPreviewParams } from '@/navigation';
 import { spacing, useTheme } from '@/theme';
 import type { ChatMessageListHandle } from '@/ui/chat';
 import { LOADING_CHAT_HINT, LOADING_CHAT_LABEL } from '../components/loading/ChatBoxLoadingStatus';
 import { ChatBoxBottomLoadingOverlay } from '../components/loading/ChatBoxBottomLoadingOverlay';
+import { ChatLoadFailureNotice } from '../components/loading/ChatLoadFailureNotice';
 import { ChatBoxListPane } from '../components/message-list/ChatBoxListPane';
 import type { ChatScrollRules } from './useChatScrollRules';
 import type { useVisibleVoiceIds } from './useVisibleVoiceIds';
@@ -16,6 +18,9 @@ type Props = {
   list: RefObject<ChatMessageListHandle<ChatMessage> | null>;
   messages: ChatMessage[];
   isInitialLoading: boolean;
+  /** The first page keeps failing. */
+  loadFailure: ChatLoadFailure | null;
+  onRetryLoad: () => void;
   isLoadingMore: boolean;
   hasMore: boolean;
   contactName: string;
@@ -34,11 +39,14 @@ type Props = {
 
 export function ChatMessagesArea({ list, messages, scrollRules, voiceIds, ...props }: Props) {
   const { colors } = useTheme();
-  const { isInitialLoading, onListTouch } = props;
+  const { isInitialLoading, loadFailure, onListTouch } = props;
   return (
     <View style={styles.fill}>
+      {loadFailure ? (
+        <ChatLoadFailureNotice reason={loadFailure.reason} onRetry={props.onRetryLoad} />
+      ) : null}
       {/* Sends made while the first page loads show at once, under this mark. */}
-      {isInitialLoading && messages.length > 0 ? (
+      {isInitialLoading && !loadFailure && messages.length > 0 ? (
         <ActivityIndicator
           testID="chat.loading"
           style={styles.loadingMark}
@@ -68,7 +76,7 @@ export function ChatMessagesArea({ list, messages, scrollRules, voiceIds, ...pro
         onListTouch={onListTouch}
       />
       <ChatBoxBottomLoadingOverlay
-        visible={isInitialLoading && messages.length === 0}
+        visible={isInitialLoading && !loadFailure && messages.length === 0}
         label={LOADING_CHAT_LABEL}
         hint={LOADING_CHAT_HINT}
       />

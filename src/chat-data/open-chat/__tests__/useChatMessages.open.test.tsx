@@ -231,6 +231,43 @@ describe('opening with the server unreachable', () => {
     expect(messageRequests(backend.current)).toHaveLength(6);
   });
 
+  it.each([
+    [
+      'with the server reason',
+      { status: 500, body: { success: false, msg: 'Inbox store offline' } },
+      'Inbox store offline',
+    ],
+    ['without a reason (no answer)', { reset: true }, null],
+  ])(
+    'says so from the third failed try, %s; Try again loads at once',
+    async (_title, reply, reason) => {
+      const chatId = 'demo-chat-27';
+      backend.current.script({ path: '/api/inbox/get_messages', ...reply, times: 4 });
+      const { result, unmount } = openChat(chatId);
+      await advance(20);
+      await failed(1);
+      await advance(1500);
+      await failed(2);
+      expect(result.current.loadFailure).toBeNull();
+      await advance(3000);
+      await failed(3);
+      expect(result.current).toMatchObject({ loadFailure: { reason }, isInitialLoading: true });
+
+      // The loader goes on by itself: a fourth failure, 4000 ms later, keeps the notice.
+      await advance(4000);
+      await failed(4);
+      expect(result.current.loadFailure).toEqual({ reason });
+      // Try again does not wait for the pause: the next try leaves at once, and its page loads.
+      act(() => result.current.retryLoad());
+      await act(() => until(() => !result.current.isInitialLoading));
+      expect(messageRequests(backend.current)).toHaveLength(5);
+      expect(result.current.loadFailure).toBeNull();
+      expect(result.current.messages.length).toBeGreaterThan(0);
+      unmount();
+      backend.current.clearScripts();
+    },
+  );
+
   it('counts a page that cannot be stored as a failed attempt when nothing is held', async () => {
     const chatId = 'demo-chat-26';
     const write = jest

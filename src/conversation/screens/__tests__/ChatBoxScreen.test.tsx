@@ -16,7 +16,8 @@ import {
   type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
 import { TestSession } from '../../../../test/support/TestSession';
-import { settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { advance } from '../../../../test/support/advance';
 import { invalidateVoicePermissionCache } from '../../../voice/permissions/microphonePermission';
 import { ChatBoxScreen } from '../ChatBoxScreen';
 
@@ -176,6 +177,46 @@ describe('the chat screen', () => {
       expect(screen.queryByTestId('chat.interactive.body') !== null).toBe(open);
     },
   );
+
+  it('says the first page could not be loaded, keeps the composer shut, and loads on Try again', async () => {
+    jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
+    try {
+      const pages = () =>
+        backend.current.requests.filter((r) => r.path === '/api/inbox/get_messages');
+      const failedTries = async (count: number) => {
+        await act(() => until(() => pages().length === count, `failed try ${count}`));
+        await settle();
+      };
+      backend.current.requests.length = 0;
+      backend.current.script({
+        path: '/api/inbox/get_messages',
+        status: 500,
+        body: { success: false, msg: 'Inbox store offline' },
+        times: 3,
+      });
+      renderChatBox({ ...CHAT, chatId: 'demo-chat-9' });
+      await advance(20);
+      act(() => finishInteractions());
+      await failedTries(1);
+      await advance(1500);
+      await failedTries(2);
+      expect(screen.queryByText("Couldn't load messages.")).toBeNull();
+      await advance(3000);
+      await failedTries(3);
+      expect(screen.getByText("Couldn't load messages.")).toBeTruthy();
+      expect(screen.getByTestId('chat.loadFailure.reason')).toHaveTextContent(
+        'Inbox store offline',
+      );
+      expect(screen.getByTestId('chat.composer.input').props.editable).toBe(false);
+
+      fireEvent.press(screen.getByText('Try again'));
+      await act(() => until(() => screen.queryByTestId('chat.loadFailure') === null, 'the page'));
+      expect(pages()).toHaveLength(4);
+      expect(screen.getByTestId('chat.composer.input').props.editable).not.toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 
   it('says so for a chat without an id and offers the way back', async () => {
     renderChatBox({ chatId: '  ', name: 'Amara' });
