@@ -96,7 +96,11 @@ async function startBackend({
   const requests = [];
   /** Scripted replies, consumed first-in first-out per route. */
   let scripts = [];
+  /** Until then the backend is "restarting": it answers nothing and takes no socket. */
+  let downUntil = 0;
   const openResponses = new Set();
+  /** Replies a script holds back for a while; a restart ends them. */
+  const heldReplies = new Set();
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error) => {
@@ -139,6 +143,11 @@ async function startBackend({
   };
 
   io.use((socket, next) => {
+    if (Date.now() < downUntil) {
+      socket.conn.close();
+      next(new Error('restarting'));
+      return;
+    }
     const token = socket.handshake.auth?.token;
     const account = typeof token === 'string' ? state.tokens.get(token) : undefined;
     if (!account || accountRefusal(state, account)) {
@@ -164,7 +173,12 @@ async function startBackend({
 
   /** `handledBody`: the route's own reply body, sent when the script gives none. */
   async function replyScripted(res, entry, handledBody) {
-    if (entry.delayMs) await sleep(entry.delayMs);
+    if (entry.delayMs) {
+      heldReplies.add(res);
+      await sleep(entry.delayMs);
+      heldReplies.delete(res);
+      if (res.destroyed) return;
+    }
     if (entry.reset) {
       res.socket?.destroy();
       return;
@@ -178,6 +192,13 @@ async function startBackend({
     // `contentType` replaces the JSON type; null sends no Content-Type at all.
     const typeHeader =
       entry.contentType === null ? {} : { 'Content-Type': entry.contentType ?? 'application/json' };
+    if (entry.dropAfterBytes !== undefined) {
+      // The answer breaks off once it has begun: headers and part of the body, then the
+      // connection goes. (A connection cut before any answer would be sent again by a browser.)
+      res.writeHead(status, { ...typeHeader, 'Content-Length': raw.length });
+      res.write(raw.subarray(0, entry.dropAfterBytes), () => res.destroy());
+      return;
+    }
     if (entry.stallAfterBytes !== undefined) {
       // Send the headers and part of the body, then hold the rest until the client gives up.
       res.writeHead(status, { ...typeHeader, 'Content-Length': raw.length });
@@ -213,6 +234,12 @@ async function startBackend({
 
     if (testMode && path.startsWith('/__test/')) {
       await handleControl(req, res, path, body);
+      return;
+    }
+
+    if (Date.now() < downUntil) {
+      // A process that is not up yet: the connection is refused, no answer comes.
+      res.socket?.destroy();
       return;
     }
 
@@ -314,10 +341,20 @@ async function startBackend({
       sendJson(res, reply.status, reply.body);
     } else if (path.startsWith('/__test/push/')) {
       await handlePushControl(backend, req, res, path, body);
+    } else if (path === '/__test/restart' && req.method === 'POST') {
+      // As a restart with its state kept on disk: every connection ends at once (a reply still
+      // held back included), and for `downMs` nothing answers; what was stored stays.
+      const downMs = Math.max(0, Math.min(60_000, Number(body?.downMs) || 0));
+      downUntil = Date.now() + downMs;
+      for (const open of openResponses) open.destroy();
+      for (const held of heldReplies) held.destroy();
+      io.disconnectSockets(true);
+      sendJson(res, 200, { success: true, data: { downUntil } });
     } else if (path === '/__test/requests' && req.method === 'GET') {
       sendJson(res, 200, { success: true, data: requests.map(({ rawBody, ...rest }) => rest) });
     } else if (path === '/__test/reset' && req.method === 'POST') {
       requests.length = 0;
+      downUntil = 0;
       backend.clearScripts();
       backend.signInThrottle.clear();
       sendJson(res, 200, { success: true });

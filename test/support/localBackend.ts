@@ -32,6 +32,8 @@ export type ScriptedReply = {
   contentType?: string | null;
   delayMs?: number;
   stallAfterBytes?: number;
+  /** Sends the headers and this many bytes of the body, then drops the connection. */
+  dropAfterBytes?: number;
   reset?: boolean;
   /** The route does its work first (stores, echoes); only its answer is scripted. */
   afterHandling?: boolean;

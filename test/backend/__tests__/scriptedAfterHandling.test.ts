@@ -2,7 +2,8 @@ import { signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
 
 // A reply scripted "after handling": the route does its work (the message is stored), and only
-// the answer is late, lost or replaced, as when a connection drops after the server acted.
+// the answer is late, lost or replaced, as when a connection drops after the server acted; and a
+// restart, which ends every connection and answers nothing for a while, its state kept.
 
 type Row = { msgContext: string; route: string };
 
@@ -39,15 +40,19 @@ const send = (text: string) =>
 describe('a reply scripted after handling', () => {
   it.each([
     ['is lost (the connection drops)', { reset: true }, null],
+    ['breaks off once begun', { dropAfterBytes: 8 }, null],
     ['replaces the answer', { status: 500, body: { success: false, msg: 'late' } }, 500],
     ['is the route answer, late', { delayMs: 50 }, 200],
   ])('stores the message when the answer %s', async (_title, entry, status) => {
-    const text = `after handling ${String(status)}`;
+    const text = `after handling ${_title}`;
     backend.current.script({ path: '/api/inbox/send_text', afterHandling: true, ...entry });
-    const outcome = await send(text).then(
-      (response) => response.status,
-      () => null,
-    );
+    // Read to its end: an answer that breaks off fails only there.
+    const outcome = await send(text)
+      .then(async (response) => {
+        await response.text();
+        return response.status;
+      })
+      .catch(() => null);
     expect(outcome).toBe(status);
     expect((await storedTexts()).filter((stored) => stored === text)).toHaveLength(1);
   });
@@ -56,5 +61,30 @@ describe('a reply scripted after handling', () => {
     backend.current.script({ path: '/api/inbox/send_text', status: 500, body: { msg: 'no' } });
     expect((await send('never stored')).status).toBe(500);
     expect(await storedTexts()).not.toContain('never stored');
+  });
+});
+
+describe('a restart', () => {
+  const control = (path: string, body: unknown) =>
+    fetch(`${backend.current.url}/__test/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+
+  it('ends a reply held back, answers nothing while down, and keeps what was stored', async () => {
+    backend.current.script({ path: '/api/inbox/send_text', afterHandling: true, delayMs: 5000 });
+    const held = send('stored before the restart').then(
+      (response) => response.status,
+      () => 'lost',
+    );
+    while (!(await storedTexts()).includes('stored before the restart'));
+    await control('restart', { downMs: 300 });
+    expect(await held).toBe('lost');
+    await expect(storedTexts()).rejects.toThrow();
+    // Up again once the time is over: the next read that is answered shows the message once.
+    let after: string[] | null = null;
+    while (!after) after = await storedTexts().catch(() => null);
+    expect(after.filter((t) => t === 'stored before the restart')).toHaveLength(1);
   });
 });
