@@ -16,15 +16,23 @@ export type SendTarget = { scope: ChatStoreScope | null; chatId: string };
 
 export type MessagePatch = (message: ChatMessage) => ChatMessage;
 
-/** Stores that show a chat's sends now: between serveChatSends and its end. */
-const servingStores = new Set<OpenChatRuntime>();
+/**
+ * The stores that show a chat now, by (account scope, chat id): between serveChatSends and its
+ * end. Two may show one chat for a moment (a screen leaving while another opens it).
+ */
+const servingByChat = new Map<string, Set<OpenChatRuntime>>();
+const chatKey = (scope: ChatStoreScope | null, chatId: string) => `${scope ?? ''}\u0000${chatId}`;
 /** Ids of messages whose send runs in this run of the app, with how many sends of each. */
 const runningSends = new Map<string, number>();
 
 export function startServingSends(runtime: OpenChatRuntime): () => void {
-  servingStores.add(runtime);
+  const key = chatKey(runtime.inputs.scope, runtime.inputs.chatId);
+  const serving = servingByChat.get(key) ?? new Set<OpenChatRuntime>();
+  serving.add(runtime);
+  servingByChat.set(key, serving);
   return () => {
-    servingStores.delete(runtime);
+    serving.delete(runtime);
+    if (serving.size === 0 && servingByChat.get(key) === serving) servingByChat.delete(key);
   };
 }
 
@@ -42,7 +50,10 @@ export function markSendRunning(messageId: string): () => void {
 }
 
 function storesShowing(target: SendTarget): OpenChatRuntime[] {
-  return [...servingStores].filter(
+  const serving = servingByChat.get(chatKey(target.scope, target.chatId));
+  if (!serving) return [];
+  // A store that turned to another chat since it registered shows this one no longer.
+  return [...serving].filter(
     (store) =>
       store.active && store.inputs.chatId === target.chatId && store.inputs.scope === target.scope,
   );

@@ -4,10 +4,10 @@ import { useAuth } from '@/session';
 import { useChatStoreScope } from '../storage/useChatStoreScope';
 import {
   activateChatMessages,
-  createChatMessagesController,
+  createOpenChatFromLocal,
   deactivateChatMessages,
   setChatMessagesInputs,
-} from './chatMessagesController';
+} from './openChatLifecycle';
 import { retryOpenLoad } from './openChatLoader';
 import { loadMoreChatMessages } from './openChatPaging';
 import { followOpenChatEvents } from './openChatRealtime';
@@ -39,24 +39,24 @@ export function useChatMessages(
     [chatId, name, senderMobile, accessToken, isAuthenticated, isAgent, scope],
   );
 
-  const [controller] = useState(() => createChatMessagesController(inputs));
-  const view = useStore(controller.store);
+  const [runtime] = useState(() => createOpenChatFromLocal(inputs));
+  const view = useStore(runtime.store);
 
   useEffect(() => {
-    activateChatMessages(controller);
-    return () => deactivateChatMessages(controller);
-  }, [controller]);
+    activateChatMessages(runtime);
+    return () => deactivateChatMessages(runtime);
+  }, [runtime]);
   useEffect(() => {
-    setChatMessagesInputs(controller, inputs);
-  }, [controller, inputs]);
+    setChatMessagesInputs(runtime, inputs);
+  }, [runtime, inputs]);
   // Declared after the two above, so it starts on an active store with current inputs.
-  useEffect(() => followOpenChatEvents(controller), [controller, scope, accessToken, isAgent]);
+  useEffect(() => followOpenChatEvents(runtime), [runtime, scope, accessToken, isAgent]);
 
-  const loadMore = useCallback(() => loadMoreChatMessages(controller), [controller]);
-  const refreshMessages = useCallback(() => requestMessagesRefresh(controller), [controller]);
-  const retryLoad = useCallback(() => retryOpenLoad(controller), [controller]);
+  const loadMore = useCallback(() => loadMoreChatMessages(runtime), [runtime]);
+  const refreshMessages = useCallback(() => requestMessagesRefresh(runtime), [runtime]);
+  const retryLoad = useCallback(() => retryOpenLoad(runtime), [runtime]);
   // After the effects above, so that it serves an active store with current inputs.
-  const sends = useOpenChatSends(controller, inputs.chatId, scope);
+  const sends = useOpenChatSends(runtime, inputs.chatId, scope);
   return useMemo(
     () => ({ ...view, loadMore, refreshMessages, retryLoad, ...sends }),
     [view, loadMore, refreshMessages, retryLoad, sends],
