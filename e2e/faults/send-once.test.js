@@ -4,7 +4,8 @@
 // received (the backend's stored messages: exactly one per send) and what the user sees, before
 // and after a reload: one bubble per send, none of them "failed" or still optimistic. And a chat
 // whose first page keeps failing says so, and loads once the server is back.
-// The backend's state is shared by the files of one run: these tests change only chats 16 to 21.
+// The backend's state is shared by the files of one run: these tests change only chats 4, 6, 18,
+// 23 and 24.
 const assert = require('node:assert/strict');
 const { after, afterEach, before, beforeEach, test } = require('node:test');
 const {
@@ -159,13 +160,13 @@ async function afterReload(page, chatId, text) {
 for (const row of [
   {
     title: 'a 500 once, then success',
-    chatId: 'demo-chat-16',
+    chatId: 'demo-chat-4',
     script: { path: SEND_TEXT, status: 500, body: { success: false, msg: 'Busy' } },
     tries: 2,
   },
   {
     title: 'the server storing the text and answering after the client gave up',
-    chatId: 'demo-chat-17',
+    chatId: 'demo-chat-6',
     script: { path: SEND_TEXT, afterHandling: true, delayMs: 17000 },
     tries: 1,
     // The client's time-out.
@@ -201,7 +202,7 @@ for (const row of [
 }
 
 test('a backend restart between a send and its answer: one copy, one bubble, also after a reload', async () => {
-  const chatId = 'demo-chat-19';
+  const chatId = 'demo-chat-23';
   const { page } = await signedIn();
   const chat = await openByLink(page, chatId);
   await backend.script({ path: SEND_TEXT, afterHandling: true, delayMs: 8000 });
@@ -221,7 +222,7 @@ test('a backend restart between a send and its answer: one copy, one bubble, als
 });
 
 test('offline, then online: a text, a photo and a voice note each reach the customer once', async () => {
-  const chatId = 'demo-chat-20';
+  const chatId = 'demo-chat-24';
   const { context, page } = await signedIn();
   const chat = await openByLink(page, chatId);
   const since = Date.now();
@@ -283,7 +284,7 @@ test('offline, then online: a text, a photo and a voice note each reach the cust
 });
 
 test('a first page that keeps failing says so, with the reason, and loads once the server is back', async () => {
-  const chatId = 'demo-chat-21';
+  const chatId = 'demo-chat-18';
   const { page } = await signedIn();
   await backend.script({
     path: '/api/inbox/get_messages',

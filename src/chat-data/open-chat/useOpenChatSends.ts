@@ -46,14 +46,20 @@ export type ChatSendActions = {
   retryFailedMessage: (messageId: string) => Promise<boolean>;
 };
 
-/** The pending own messages of an earlier run: no send of this run will finish them. */
+/** Failed own messages already looked for on the server in this run of the app. */
+const lookedFor = new Set<string>();
+
+/**
+ * Own messages no send of this run will finish: pending ones of an earlier run, and failed ones
+ * not yet looked for (an earlier run may have been cut off before it learnt that one arrived).
+ */
 function abandonedSends(runtime: OpenChatRuntime): ChatMessage[] {
   return runtime.view.messages.filter(
     (message) =>
       message.isSent &&
-      message.status === 'pending' &&
       isTemporaryMessage(message) &&
-      !isSendRunning(message.id),
+      !isSendRunning(message.id) &&
+      (message.status === 'pending' || (message.status === 'failed' && !lookedFor.has(message.id))),
   );
 }
 
@@ -69,26 +75,33 @@ function markFailed(runtime: OpenChatRuntime, ids: ReadonlySet<string>): void {
 
 /**
  * A send cut off by the end of the app (or a backend that went down mid-send) may have reached
- * the server. Its message stays pending while the chat's newest page is searched for the copy:
- * a copy found takes its place; the others are shown failed, to be retried from their bubble.
+ * the server. Its message keeps its status while the chat's newest page is searched for the
+ * copy: a copy found takes its place; the others are shown failed, to be retried from their bubble.
  */
 function settleAbandonedSends(runtime: OpenChatRuntime): void {
   const abandoned = abandonedSends(runtime);
   if (abandoned.length === 0) return;
   const { token, chatId, isAgent, scope } = runtime.inputs;
   const ids = new Set(abandoned.map((message) => message.id));
+  for (const message of abandoned) if (message.status === 'failed') lookedFor.add(message.id);
   if (!token || !runtime.active) {
     markFailed(runtime, ids);
     return;
   }
   const chat = runtime.chat.current;
-  const releases = abandoned.map((message) => markSendRunning(message.id));
+  // A pending one waits for the answer as a running send; a failed one stays free to be sent
+  // again meanwhile (its Retry, the voice queue), which looks for the copy itself.
+  const releases = abandoned
+    .filter((message) => message.status === 'pending')
+    .map((message) => markSendRunning(message.id));
   const target = { scope, chatId };
   fetchChatMessages(token, chatId, isAgent, 0, MESSAGES_PAGE_SIZE)
     .then((fetched) => {
       if (chat.ended) return;
       const page = mapBackendMessageRows(fetched.messages);
       for (const message of abandoned) {
+        // Sent again meanwhile: that send settles it.
+        if (message.status === 'failed' && isSendRunning(message.id)) continue;
         const copy = findServerCopy(page, sendProbeOf(message), claimedCopies(target));
         if (!copy) continue;
         claimCopy(target, copy.id);

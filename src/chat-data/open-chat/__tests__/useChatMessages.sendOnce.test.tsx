@@ -12,11 +12,14 @@ import {
   type ClockSteps,
 } from '../../../../test/support/openChatSends';
 import { inTestSession } from '../../../../test/support/TestSession';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
+import { advance } from '../../../../test/support/advance';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { sentText } from '../../__fixtures__/chatMessages';
 import { writeChatList } from '../../chat-list/chatListStore';
 import type { ChatMessage } from '../../model/chatMessage';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
+import { LOCAL_WRITE_DEBOUNCE_MS } from '../../storage/pendingWrites';
+import { REFRESH_DELAY_MS } from '../openChatRefresh';
 import { useChatMessages } from '../useChatMessages';
 
 // A send reaches the customer once: whatever became of a try's answer, the server's copy is
@@ -122,6 +125,29 @@ describe('a send whose try may have reached the server', () => {
     unmount();
   });
 
+  it('drops the stored row of a send once its copy took its place, before any window write', async () => {
+    const chatId = 'demo-chat-8';
+    const { result, unmount } = await openChat(chatId);
+    const text = 'row goes at once';
+    // The refresh after the send is answered late, after the window write that holds the
+    // optimistic message (the backend's pause runs on the test's clock too).
+    backend.current.script({ path: GET_MESSAGES, afterHandling: true, delayMs: 1000 });
+    await act(async () => {
+      expect(await result.current.sendText(text)).toBe(true);
+    });
+    const [sent] = temporaries(result.current.messages);
+    await advance(LOCAL_WRITE_DEBOUNCE_MS);
+    await act(() => settleReal(100));
+    expect((await storedTemporaries(chatId)).map((m) => m.id)).toEqual([sent.id]);
+
+    // The refresh brings the copy; the clock stops short of the window write that follows.
+    await advance(REFRESH_DELAY_MS + 1000 - LOCAL_WRITE_DEBOUNCE_MS);
+    await act(() => until(() => temporaries(result.current.messages).length === 0));
+    await act(() => settleReal(100));
+    expect(await storedTemporaries(chatId)).toEqual([]);
+    unmount();
+  });
+
   it('fails when the copy cannot be looked for, and its Retry adopts the copy instead of sending', async () => {
     const chatId = 'demo-chat-7';
     const { result, unmount } = await openChat(chatId);
@@ -152,40 +178,48 @@ describe('a send whose try may have reached the server', () => {
     unmount();
   });
 
-  it('settles a send left pending by an earlier run with the copy the server has, not as failed', async () => {
-    const chatId = 'demo-chat-6';
-    const startedAt = Date.now() - 1000;
-    const text = 'sent before the restart';
-    const stuck = sentText(`temp-${startedAt}`, text, startedAt, { status: 'pending' });
-    // The server stored it; the app ended before the answer came.
-    await fetch(`${backend.current.url}${SEND_TEXT}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner}` },
-      body: JSON.stringify({ text, toNumber: '15550006666', toName: 'Six', chatId }),
-    });
-    const stored = (await fetch(`${backend.current.url}${GET_MESSAGES}?chatId=${chatId}&limit=50`, {
-      headers: { Authorization: `Bearer ${owner}` },
-    }).then((r) => r.json())) as { data: unknown[] };
-    expect(stored.data.length).toBeGreaterThan(0);
-    await persistChatMessagesNow(scopeOf(session), chatId, {
-      messages: [sentText('m-old', 'older', startedAt - 3_600_000), stuck],
-      hasMore: false,
-      syncComplete: true,
-      sendMeta: { toNumber: '15550006666', toName: 'Six' },
-    });
-    backend.current.requests.length = 0;
-    const { result, unmount } = renderHook(() => useChatMessages(chatId, 'Six'), {
-      wrapper: inTestSession(session),
-    });
-    await untilOnBothClocks(
-      () => result.current.messages.some((m) => m.text === text && !m.id.startsWith('temp-')),
-      CLOCK_STEPS,
-      'the server copy',
-    );
-    const statuses = result.current.messages.filter((m) => m.text === text).map((m) => m.status);
-    expect(statuses).toEqual(['sent']);
-    expect(requestsTo(backend.current, SEND_TEXT)).toEqual([]);
-    expect(await serverCopies(chatId, text)).toBe(1);
-    unmount();
-  });
+  it.each([
+    ['pending', 'demo-chat-6'],
+    ['failed', 'demo-chat-9'],
+  ] as const)(
+    'settles a send an earlier run left %s with the copy the server has',
+    async (status, chatId) => {
+      const startedAt = Date.now() - 1000;
+      const text = `sent before the restart, ${status}`;
+      const stuck = sentText(`temp-${startedAt}`, text, startedAt, { status });
+      // The server stored it; the app ended before the answer came.
+      await fetch(`${backend.current.url}${SEND_TEXT}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${owner}` },
+        body: JSON.stringify({ text, toNumber: '15550006666', toName: 'Six', chatId }),
+      });
+      const stored = (await fetch(
+        `${backend.current.url}${GET_MESSAGES}?chatId=${chatId}&limit=50`,
+        {
+          headers: { Authorization: `Bearer ${owner}` },
+        },
+      ).then((r) => r.json())) as { data: unknown[] };
+      expect(stored.data.length).toBeGreaterThan(0);
+      await persistChatMessagesNow(scopeOf(session), chatId, {
+        messages: [sentText('m-old', 'older', startedAt - 3_600_000), stuck],
+        hasMore: false,
+        syncComplete: true,
+        sendMeta: { toNumber: '15550006666', toName: 'Six' },
+      });
+      backend.current.requests.length = 0;
+      const { result, unmount } = renderHook(() => useChatMessages(chatId, 'Six'), {
+        wrapper: inTestSession(session),
+      });
+      await untilOnBothClocks(
+        () => result.current.messages.some((m) => m.text === text && !m.id.startsWith('temp-')),
+        CLOCK_STEPS,
+        'the server copy',
+      );
+      const statuses = result.current.messages.filter((m) => m.text === text).map((m) => m.status);
+      expect(statuses).toEqual(['sent']);
+      expect(requestsTo(backend.current, SEND_TEXT)).toEqual([]);
+      expect(await serverCopies(chatId, text)).toBe(1);
+      unmount();
+    },
+  );
 });
