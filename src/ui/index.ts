@@ -1,3 +1,7 @@
+// Accessibility
+export { hiddenFromAssistiveTech } from './accessibility/hiddenFromAssistiveTech';
+export type { HiddenProps } from './accessibility/hiddenFromAssistiveTech';
+
 // Status bar
 export { AppStatusBar } from './statusBar/AppStatusBar';
 export { applyStatusBar } from './statusBar/applyStatusBar';

@@ -10,6 +10,7 @@ import { getWindowSize } from '@/platform/windowMetrics';
 import { useStore } from '@/lib/store';
 import { maskPhone, useAuth } from '@/session';
 import { useTheme } from '@/theme';
+import { hiddenFromAssistiveTech } from '@/ui';
 import { shownPhone, type ChatChannel } from '../model/shownPhone';
 import { SaveContactSheet } from '../save-contact/SaveContactSheet';
 import { AgentCard } from './AgentCard';
@@ -102,10 +103,17 @@ export function ContactInfoDrawer(props: ContactInfoDrawerProps) {
   const translateX = progress.interpolate({ inputRange: [0, 1], outputRange: [width, 0] });
   const opacity = progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
   return (
-    <View style={[StyleSheet.absoluteFill, styles.layer]} pointerEvents={visible ? 'auto' : 'none'}>
+    // Closed, the drawer waits beside the screen: nothing in it may be read or reached by Tab.
+    <View
+      testID="contactPanel.layer"
+      style={[StyleSheet.absoluteFill, styles.layer]}
+      pointerEvents={visible ? 'auto' : 'none'}
+      {...hiddenFromAssistiveTech(!visible)}
+    >
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity }]}>
         <Pressable
           testID="contactPanel.backdrop"
+          accessibilityRole="button"
           accessibilityLabel="Close"
           style={StyleSheet.absoluteFill}
           onPress={onClose}

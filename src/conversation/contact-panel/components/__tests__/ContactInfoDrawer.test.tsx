@@ -147,3 +147,34 @@ it('titles two assigned agents with their count and shows "?" for one without a 
   expect(await screen.findByText('ASSIGNED AGENTS (2)')).toBeTruthy();
   expect(screen.getByText('?')).toBeTruthy();
 });
+
+it('exposes no control while closed, to a screen reader or the Tab key, and all of them once open', async () => {
+  const view = renderDrawer('owner', { visible: false });
+  const layer = () => screen.getByTestId('contactPanel.layer', { includeHiddenElements: true });
+  expect(layer().props).toEqual(
+    expect.objectContaining({
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+      inert: true,
+    }),
+  );
+  expect(screen.queryAllByRole('button', { includeHiddenElements: false })).toHaveLength(0);
+
+  view.rerender(
+    <ThemeProvider>
+      <TestSession role="owner" token={owner}>
+        <ContactInfoDrawer
+          visible
+          onClose={jest.fn()}
+          chatId="demo-chat-6"
+          name="Noor Traders"
+          senderMobile="+92 300 1234567"
+        />
+      </TestSession>
+    </ThemeProvider>,
+  );
+  await screen.findByTestId('contactPanel.labels.chip.VIP');
+  expect(layer().props).toEqual(expect.objectContaining({ 'aria-hidden': false, inert: false }));
+  expect(screen.getByRole('button', { name: 'Close', includeHiddenElements: false })).toBeTruthy();
+});
