@@ -16,6 +16,7 @@ export function AutoAssignCard({ enabled, busy, onChange }: Props) {
       </View>
       <Switch
         testID="agents.team.autoAssign"
+        accessibilityLabel="Auto-assign chats"
         value={enabled}
         disabled={busy}
         onValueChange={onChange}

@@ -45,73 +45,85 @@ export function CampaignCard({
     .filter(Boolean)
     .join(' · ');
   const failedShown = view.failed > 0;
+  // The delete button lies over the card's corner rather than inside the card's button, so a
+  // screen reader and the Tab key reach both and neither is read as part of the other.
   return (
-    <Pressable
-      testID={testID}
-      onPress={onPress}
-      style={({ pressed }) => [pwaCardStyle(colors), styles.card, pressed && styles.pressed]}
-    >
-      <View style={[styles.accentBar, { backgroundColor: view.accent }]} />
-      <View style={styles.body}>
-        <View style={styles.row}>
-          <StatusBadge label={view.label} accent={view.accent} testID={`${testID}.status`} />
-          <Text style={[typography.caption, styles.shortId, { color: colors.textMuted }]}>
-            #{view.shortId}
+    <View>
+      <Pressable
+        accessibilityRole="button"
+        testID={testID}
+        onPress={onPress}
+        style={({ pressed }) => [pwaCardStyle(colors), styles.card, pressed && styles.pressed]}
+      >
+        <View style={[styles.accentBar, { backgroundColor: view.accent }]} />
+        <View style={styles.body}>
+          <View style={styles.row}>
+            <StatusBadge label={view.label} accent={view.accent} testID={`${testID}.status`} />
+            <Text style={[typography.caption, styles.shortId, { color: colors.textMuted }]}>
+              #{view.shortId}
+            </Text>
+            {onDelete ? <View style={styles.deleteSlot} /> : null}
+          </View>
+          <Text numberOfLines={2} style={[typography.headline, { color: colors.text }]}>
+            {campaign.title || 'Untitled campaign'}
           </Text>
-          {onDelete ? (
-            <Pressable
-              testID={`${testID}.delete`}
-              onPress={onDelete}
-              hitSlop={DELETE_TOUCH}
-              accessibilityRole="button"
-              accessibilityLabel="Delete campaign"
+          <Text numberOfLines={1} style={[typography.subhead, { color: colors.textSecondary }]}>
+            {campaign.template_language ? `${template} · ${campaign.template_language}` : template}
+          </Text>
+          <Text numberOfLines={1} style={[typography.caption, { color: colors.textMuted }]}>
+            {muted}
+          </Text>
+          {view.active ? (
+            <View
+              testID={`${testID}.progress`}
+              accessibilityValue={{ min: 0, max: 100, now: view.progress }}
+              style={[styles.track, { backgroundColor: colors.separator }]}
             >
-              <Ionicons name="trash-outline" size={18} color={colors.danger} />
-            </Pressable>
+              <View style={[styles.fill, { width: `${view.barWidth}%` }]} />
+            </View>
+          ) : null}
+          <View style={styles.counts} testID={`${testID}.counts`}>
+            <CountPill label="Sent" count={view.sent} bg={NEUTRAL_PILL} color="#CBD5E1" />
+            <CountPill
+              label="Deliv"
+              count={view.delivered}
+              bg="rgba(59, 130, 246, 0.18)"
+              color="#2DD4BF"
+            />
+            <CountPill
+              label="Read"
+              count={view.read}
+              bg="rgba(14, 165, 233, 0.18)"
+              color="#38BDF8"
+            />
+            <CountPill
+              label="Fail"
+              count={view.failed}
+              bg={failedShown ? 'rgba(239, 68, 68, 0.15)' : NEUTRAL_PILL}
+              color={failedShown ? '#FCA5A5' : colors.textSecondary}
+            />
+          </View>
+          {view.showAnalytics ? (
+            <View style={styles.analytics}>
+              <Text style={[typography.captionMedium, { color: PRIMARY }]}>View analytics</Text>
+              <Ionicons name="chevron-forward" size={14} color={PRIMARY} />
+            </View>
           ) : null}
         </View>
-        <Text numberOfLines={2} style={[typography.headline, { color: colors.text }]}>
-          {campaign.title || 'Untitled campaign'}
-        </Text>
-        <Text numberOfLines={1} style={[typography.subhead, { color: colors.textSecondary }]}>
-          {campaign.template_language ? `${template} · ${campaign.template_language}` : template}
-        </Text>
-        <Text numberOfLines={1} style={[typography.caption, { color: colors.textMuted }]}>
-          {muted}
-        </Text>
-        {view.active ? (
-          <View
-            testID={`${testID}.progress`}
-            accessibilityValue={{ min: 0, max: 100, now: view.progress }}
-            style={[styles.track, { backgroundColor: colors.separator }]}
-          >
-            <View style={[styles.fill, { width: `${view.barWidth}%` }]} />
-          </View>
-        ) : null}
-        <View style={styles.counts} testID={`${testID}.counts`}>
-          <CountPill label="Sent" count={view.sent} bg={NEUTRAL_PILL} color="#CBD5E1" />
-          <CountPill
-            label="Deliv"
-            count={view.delivered}
-            bg="rgba(59, 130, 246, 0.18)"
-            color="#2DD4BF"
-          />
-          <CountPill label="Read" count={view.read} bg="rgba(14, 165, 233, 0.18)" color="#38BDF8" />
-          <CountPill
-            label="Fail"
-            count={view.failed}
-            bg={failedShown ? 'rgba(239, 68, 68, 0.15)' : NEUTRAL_PILL}
-            color={failedShown ? '#FCA5A5' : colors.textSecondary}
-          />
-        </View>
-        {view.showAnalytics ? (
-          <View style={styles.analytics}>
-            <Text style={[typography.captionMedium, { color: PRIMARY }]}>View analytics</Text>
-            <Ionicons name="chevron-forward" size={14} color={PRIMARY} />
-          </View>
-        ) : null}
-      </View>
-    </Pressable>
+      </Pressable>
+      {onDelete ? (
+        <Pressable
+          testID={`${testID}.delete`}
+          onPress={onDelete}
+          hitSlop={DELETE_TOUCH}
+          accessibilityRole="button"
+          accessibilityLabel="Delete campaign"
+          style={styles.delete}
+        >
+          <Ionicons name="trash-outline" size={18} color={colors.danger} />
+        </Pressable>
+      ) : null}
+    </View>
   );
 }
 
@@ -122,6 +134,8 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: spacing.md, gap: 6 },
   row: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   shortId: { flex: 1, fontVariant: ['tabular-nums'] },
+  deleteSlot: { width: 18, height: 18 },
+  delete: { position: 'absolute', top: spacing.md, right: spacing.md },
   track: { height: 6, borderRadius: 3, overflow: 'hidden', marginTop: 4 },
   fill: { height: 6, borderRadius: 3, backgroundColor: PRIMARY },
   counts: { flexDirection: 'row', gap: 6, marginTop: 4 },

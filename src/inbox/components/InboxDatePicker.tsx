@@ -130,6 +130,7 @@ export function InboxDatePicker(props: Props) {
   return (
     <Modal transparent visible animationType="fade" onRequestClose={props.onClose}>
       <Pressable
+        accessibilityRole="button"
         testID="inbox.datePicker.backdrop"
         accessibilityLabel="Close"
         onPress={props.onClose}
@@ -139,6 +140,7 @@ export function InboxDatePicker(props: Props) {
         <View testID="inbox.datePicker" style={[styles.card, { backgroundColor: colors.card }]}>
           <View style={styles.titleBar}>
             <Pressable
+              accessibilityRole="button"
               testID="inbox.datePicker.previous"
               accessibilityLabel="Previous month"
               onPress={() => setMonth((shown) => shiftMonth(shown, -1))}
@@ -152,6 +154,7 @@ export function InboxDatePicker(props: Props) {
               {monthTitle(month)}
             </Text>
             <Pressable
+              accessibilityRole="button"
               testID="inbox.datePicker.next"
               accessibilityLabel="Next month"
               onPress={() => setMonth((shown) => shiftMonth(shown, 1))}

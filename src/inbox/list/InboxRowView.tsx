@@ -71,71 +71,84 @@ function RowView({ row, selectionMode, selected, selectionEnabled, ...handlers }
     menuSize.current = { width, height };
   };
   const id = `inbox.row.${row.id}`;
+  const menuShown = row.showMenu && !selectionMode;
+  // The menu sits beside the row's button, not inside it: a screen reader and the Tab key reach
+  // both, and neither is announced as part of the other.
   return (
-    <Pressable
-      testID={id}
-      accessibilityRole="button"
-      accessibilityState={selectionMode ? { selected } : undefined}
-      onPress={() => handlers.onPress(row)}
-      onLongPress={selectionEnabled ? () => handlers.onLongPress(row) : undefined}
+    <View
       style={[
         styles.row,
         { borderBottomColor: colors.separator },
         selected ? { backgroundColor: colors.iconTintBg } : null,
       ]}
     >
-      {selectionMode ? (
-        <Ionicons
-          testID={`${id}.check`}
-          name={selected ? 'checkmark-circle' : 'ellipse-outline'}
-          size={22}
-          color={selected ? colors.primary : colors.textMuted}
-        />
-      ) : null}
-      <Avatar uri={row.avatar} name={row.name} size={48} showOnline={row.isOnline} />
-      <View style={styles.texts}>
-        <View style={styles.line}>
-          <Text
-            testID={`${id}.name`}
-            numberOfLines={1}
-            style={[typography.bodyMedium, styles.grow, { color: colors.text }]}
-          >
-            {row.name}
-          </Text>
-          {row.isMessenger ? (
-            <Ionicons name="logo-facebook" size={14} color={colors.textSecondary} />
-          ) : null}
-          {row.isBlocked ? (
-            <Ionicons testID={`${id}.blocked`} name="ban-outline" size={14} color={colors.danger} />
-          ) : null}
-          <Text style={[typography.caption, { color: colors.textMuted }]}>{row.time}</Text>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityState={selectionMode ? { selected } : undefined}
+        onPress={() => handlers.onPress(row)}
+        onLongPress={selectionEnabled ? () => handlers.onLongPress(row) : undefined}
+        style={[styles.open, !menuShown && styles.openToEdge]}
+      >
+        {selectionMode ? (
+          <Ionicons
+            testID={`${id}.check`}
+            name={selected ? 'checkmark-circle' : 'ellipse-outline'}
+            size={22}
+            color={selected ? colors.primary : colors.textMuted}
+          />
+        ) : null}
+        <Avatar uri={row.avatar} name={row.name} size={48} showOnline={row.isOnline} />
+        <View style={styles.texts}>
+          <View style={styles.line}>
+            <Text
+              testID={`${id}.name`}
+              numberOfLines={1}
+              style={[typography.bodyMedium, styles.grow, { color: colors.text }]}
+            >
+              {row.name}
+            </Text>
+            {row.isMessenger ? (
+              <Ionicons name="logo-facebook" size={14} color={colors.textSecondary} />
+            ) : null}
+            {row.isBlocked ? (
+              <Ionicons
+                testID={`${id}.blocked`}
+                name="ban-outline"
+                size={14}
+                color={colors.danger}
+              />
+            ) : null}
+            <Text style={[typography.caption, { color: colors.textMuted }]}>{row.time}</Text>
+          </View>
+          <View style={styles.line}>
+            <Text
+              testID={`${id}.preview`}
+              numberOfLines={1}
+              style={[
+                typography.subhead,
+                styles.grow,
+                { color: row.isTyping ? colors.primary : colors.textSecondary },
+              ]}
+            >
+              {row.isTyping ? TYPING_TEXT : row.lastMessage}
+            </Text>
+            {row.unreadCount > 0 ? (
+              <View style={[styles.badge, { backgroundColor: colors.unreadBadge }]}>
+                <Text testID={`${id}.unread`} style={[typography.captionMedium, styles.badgeText]}>
+                  {row.unreadCount}
+                </Text>
+              </View>
+            ) : null}
+          </View>
+          <RowLabels row={row} />
         </View>
-        <View style={styles.line}>
-          <Text
-            testID={`${id}.preview`}
-            numberOfLines={1}
-            style={[
-              typography.subhead,
-              styles.grow,
-              { color: row.isTyping ? colors.primary : colors.textSecondary },
-            ]}
-          >
-            {row.isTyping ? TYPING_TEXT : row.lastMessage}
-          </Text>
-          {row.unreadCount > 0 ? (
-            <View style={[styles.badge, { backgroundColor: colors.unreadBadge }]}>
-              <Text testID={`${id}.unread`} style={[typography.captionMedium, styles.badgeText]}>
-                {row.unreadCount}
-              </Text>
-            </View>
-          ) : null}
-        </View>
-        <RowLabels row={row} />
-      </View>
-      {row.showMenu && !selectionMode ? (
+      </Pressable>
+      {menuShown ? (
         <Pressable
           onLayout={onMenuLayout}
           testID={`${id}.menu`}
+          accessibilityRole="button"
           accessibilityLabel="Chat actions"
           hitSlop={8}
           onPress={openMenu}
@@ -144,7 +157,7 @@ function RowView({ row, selectionMode, selected, selectionEnabled, ...handlers }
           <Ionicons name="ellipsis-vertical" size={18} color={colors.textMuted} />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -154,11 +167,18 @@ const styles = StyleSheet.create({
   row: {
     minHeight: ROW_HEIGHT,
     flexDirection: 'row',
+    alignItems: 'stretch',
+    paddingRight: spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+  },
+  open: {
+    flex: 1,
+    flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    paddingHorizontal: spacing.lg,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.md,
     paddingVertical: spacing.sm,
-    borderBottomWidth: StyleSheet.hairlineWidth,
   },
   texts: { flex: 1, gap: 2 },
   line: { flexDirection: 'row', alignItems: 'center', gap: spacing.xs },
@@ -190,5 +210,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  menu: { padding: spacing.xs },
+  openToEdge: { paddingRight: 0 },
+  menu: { padding: spacing.xs, justifyContent: 'center' },
 });

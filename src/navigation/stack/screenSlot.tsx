@@ -44,7 +44,12 @@ function FailedScreen({ onRetry }: { onRetry: () => void }) {
       <Text style={[typography.body, { color: colors.textSecondary }]}>
         {SCREEN_LOAD_FAILED_TEXT}
       </Text>
-      <Pressable testID="screen.loadFailed.retry" onPress={onRetry} style={styles.retry}>
+      <Pressable
+        accessibilityRole="button"
+        testID="screen.loadFailed.retry"
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <Text style={[typography.bodyMedium, { color: colors.accent }]}>
           {SCREEN_LOAD_RETRY_TEXT}
         </Text>

@@ -24,6 +24,7 @@ export function EmptyPhonebooks({
       </Text>
       {searching ? null : (
         <Pressable
+          accessibilityRole="button"
           testID="phonebook.empty.create"
           onPress={onCreate}
           style={[styles.button, { backgroundColor: colors.primary }]}

@@ -18,7 +18,12 @@ export function LoadState({ loading, error, onRetry, testID }: Props) {
       <Text testID={`${testID}.error`} style={[typography.body, { color: colors.danger }]}>
         {error}
       </Text>
-      <Pressable testID={`${testID}.retry`} onPress={onRetry} style={styles.retry}>
+      <Pressable
+        accessibilityRole="button"
+        testID={`${testID}.retry`}
+        onPress={onRetry}
+        style={styles.retry}
+      >
         <Text style={[typography.body, { color: colors.primary }]}>Retry</Text>
       </Pressable>
     </View>

@@ -26,6 +26,7 @@ export function SearchField({ value, onChange, placeholder, testID }: Props) {
       />
       {value ? (
         <Pressable
+          accessibilityRole="button"
           testID={`${testID}.clear`}
           accessibilityLabel="Clear search"
           onPress={() => onChange('')}

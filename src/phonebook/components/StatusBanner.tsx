@@ -32,6 +32,7 @@ export function StatusBanner({ banner, onClose }: { banner: Banner; onClose: () 
         {banner.text}
       </Text>
       <Pressable
+        accessibilityRole="button"
         testID="phonebook.contacts.banner.close"
         accessibilityLabel="Close"
         onPress={onClose}

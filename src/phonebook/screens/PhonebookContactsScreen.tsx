@@ -81,6 +81,7 @@ export function PhonebookContactsScreen({ navigation, route }: Props) {
       <View style={[styles.header, { backgroundColor: colors.headerBg }]}>
         <Pressable
           testID="phonebook.contacts.back"
+          accessibilityRole="button"
           accessibilityLabel="Back"
           onPress={() => navigation.goBack()}
         >

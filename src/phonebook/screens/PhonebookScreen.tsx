@@ -116,6 +116,7 @@ export function PhonebookScreen({ navigation }: Props) {
           </View>
           <Pressable
             testID="phonebook.new"
+            accessibilityRole="button"
             accessibilityLabel="New phonebook"
             onPress={() => setCreateOpen(true)}
             style={[styles.newButton, { backgroundColor: colors.primary }]}

@@ -37,6 +37,7 @@ export function AlertHost() {
     <Modal transparent visible animationType="fade" statusBarTranslucent>
       <View style={styles.backdrop}>
         <Pressable
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={dismiss}
           accessibilityLabel="Dismiss"

@@ -73,7 +73,14 @@ export function ProfileScreen({ navigation }: Props) {
             testID="profile.back"
           />
         }
-        right={<HeaderIconButton name="create-outline" testID="profile.edit" onPress={doNothing} />}
+        right={
+          <HeaderIconButton
+            name="create-outline"
+            accessibilityLabel={PROFILE_TEXT.editProfile}
+            testID="profile.edit"
+            onPress={doNothing}
+          />
+        }
       />
       {isLoading ? (
         <ProfileSkeleton />

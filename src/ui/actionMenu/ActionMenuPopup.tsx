@@ -47,6 +47,7 @@ export function ActionMenuPopup({ visible, items, anchor, onClose }: Props) {
       onRequestClose={visible ? () => close(null) : undefined}
     >
       <Pressable
+        accessibilityRole="button"
         style={StyleSheet.absoluteFill}
         onPress={() => close(null)}
         accessibilityLabel="Close menu"

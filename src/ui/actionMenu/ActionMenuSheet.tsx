@@ -59,6 +59,7 @@ export function ActionMenuSheet({ visible, title, subtitle, items, cancelLabel, 
           ]}
         >
           <Pressable
+            accessibilityRole="button"
             style={styles.fill}
             onPress={onClose}
             accessibilityLabel="Close"

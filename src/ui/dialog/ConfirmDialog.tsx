@@ -70,6 +70,7 @@ export function ConfirmDialog({
         ]}
       >
         <Pressable
+          accessibilityRole="button"
           style={StyleSheet.absoluteFill}
           onPress={onCancel}
           accessibilityLabel="Close"

@@ -38,6 +38,7 @@ export function SheetShell({ visible, title, onClose, children, testID = 'sheet'
     >
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
           onPress={onClose}
           accessibilityLabel="Close"

@@ -135,6 +135,7 @@ export function CampaignFormCard(props: Props) {
       <SwitchRow
         testID="composer.schedule"
         label="Schedule for later"
+        accessibilityLabel="Schedule"
         hint={SCHEDULE_HINT}
         value={form.scheduleOn}
         onChange={form.setScheduleOn}
@@ -142,6 +143,7 @@ export function CampaignFormCard(props: Props) {
       <SwitchRow
         testID="composer.followUp"
         label="Auto follow-up unresolved"
+        accessibilityLabel="Auto follow-up"
         hint={FOLLOW_UP_HINT}
         value={form.autoFollowUp}
         onChange={form.setAutoFollowUp}

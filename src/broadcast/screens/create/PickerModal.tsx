@@ -30,6 +30,7 @@ export function PickerModal({ visible, title, options, onClose, onSelect, testID
     <Modal transparent visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
           onPress={onClose}
           accessibilityLabel="Close"

@@ -5,13 +5,15 @@ import { PRIMARY } from '../../model/campaignStatus';
 
 type Props = {
   label: string;
+  /** What a screen reader announces the switch as. */
+  accessibilityLabel: string;
   hint: string;
   value: boolean;
   onChange: (value: boolean) => void;
   testID: string;
 };
 
-export function SwitchRow({ label, hint, value, onChange, testID }: Props) {
+export function SwitchRow({ label, accessibilityLabel, hint, value, onChange, testID }: Props) {
   const { colors } = useTheme();
   return (
     <View style={styles.row}>
@@ -21,6 +23,7 @@ export function SwitchRow({ label, hint, value, onChange, testID }: Props) {
       </View>
       <Switch
         testID={testID}
+        accessibilityLabel={accessibilityLabel}
         value={value}
         onValueChange={onChange}
         trackColor={{ true: PRIMARY, false: colors.border }}

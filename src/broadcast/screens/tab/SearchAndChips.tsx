@@ -31,6 +31,7 @@ export function SearchBox({ value, placeholder, onChange, onSubmit, onClear }: S
       />
       {value ? (
         <Pressable
+          accessibilityRole="button"
           testID="broadcast.search.clear"
           onPress={onClear}
           accessibilityLabel="Clear search"

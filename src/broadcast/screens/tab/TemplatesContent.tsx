@@ -45,7 +45,12 @@ export function TemplatesContent({ side, search, onUse, onCreate, onApiDocs }: P
           onPress={onCreate}
           testID="broadcast.templates.create"
         />
-        <Pressable testID="broadcast.templates.apiDocs" onPress={onApiDocs} style={styles.link}>
+        <Pressable
+          accessibilityRole="button"
+          testID="broadcast.templates.apiDocs"
+          onPress={onApiDocs}
+          style={styles.link}
+        >
           <Ionicons name="code-slash-outline" size={16} color={PRIMARY} />
           <Text style={[typography.subhead, { color: PRIMARY }]}>Send via API docs</Text>
         </Pressable>

@@ -38,6 +38,7 @@ export function BottomSheetLayer({ onClose, testID, style, entrance = 'slide', c
   return (
     <Animated.View testID={`${testID}.layer`} style={[styles.layer, { opacity }]}>
       <Pressable
+        accessibilityRole="button"
         testID={`${testID}.backdrop`}
         accessibilityLabel="Close"
         onPress={onClose}

@@ -41,7 +41,7 @@ export const MediaBubble = memo(function MediaBubble({
     <View style={styles.body}>
       <Pressable
         testID={`chat.media.${message.id}`}
-        accessibilityRole={onPress ? 'imagebutton' : 'image'}
+        accessibilityRole={onPress ? 'button' : 'image'}
         accessibilityLabel={isVideo ? 'Video' : 'Photo'}
         disabled={!onPress}
         onPress={onPress}

@@ -59,9 +59,14 @@ export const Waveform = memo(function Waveform({
   const seek = (event: GestureResponderEvent) => {
     if (width.current > 0) onSeek(event.nativeEvent.locationX / width.current);
   };
+  // A seek by where the finger lands: pointer-only, so it stays out of the tab order and of what a
+  // screen reader walks; the bubble's play button is the control those users reach.
   return (
     <Pressable
       testID={testID}
+      focusable={false}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
       style={styles.frame}
       onLayout={(event) => {
         width.current = event.nativeEvent.layout.width;

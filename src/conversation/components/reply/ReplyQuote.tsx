@@ -69,7 +69,7 @@ export const ReplyQuote = memo(function ReplyQuote({
   );
   if (!onPress) return <View pointerEvents="none">{body}</View>;
   return (
-    <Pressable hitSlop={QUOTE_SLOP} onPress={onPress}>
+    <Pressable accessibilityRole="button" hitSlop={QUOTE_SLOP} onPress={onPress}>
       {body}
     </Pressable>
   );

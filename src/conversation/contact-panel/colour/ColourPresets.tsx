@@ -11,6 +11,7 @@ export function ColourPresets({ shown, onPick }: Props) {
         const marked = hex.toLowerCase() === shown.toLowerCase();
         return (
           <Pressable
+            accessibilityRole="button"
             key={hex}
             testID={`contactPanel.colour.preset.${hex.slice(1)}`}
             accessibilityLabel={hex}

@@ -53,6 +53,7 @@ export function AgentCard({ panel }: { panel: ContactPanel }) {
             </View>
           ))}
           <Pressable
+            accessibilityRole="button"
             testID="contactPanel.agents.unassignAll"
             disabled={agentBusy}
             onPress={panel.unassignAll}

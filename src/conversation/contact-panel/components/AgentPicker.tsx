@@ -24,6 +24,7 @@ export function AgentPicker({ agents, assigned, busy, onPick }: Props) {
         const isAssigned = isAgentAssigned(agent, assigned);
         return (
           <Pressable
+            accessibilityRole="button"
             key={agent.uid || agent.email}
             testID={`contactPanel.agents.pick.${agent.uid}`}
             disabled={busy || isAssigned}

@@ -48,6 +48,7 @@ function SaveArea({ panel }: { panel: ContactPanel }) {
   }
   return (
     <Pressable
+      accessibilityRole="button"
       testID="contactPanel.contact.save"
       onPress={panel.openSaveSheet}
       style={[styles.save, { borderColor: colors.primary }]}

@@ -19,6 +19,7 @@ export function DrawerHeader({ name, avatar, isOnline, phone, messenger, onClose
   return (
     <View style={styles.header}>
       <Pressable
+        accessibilityRole="button"
         testID="contactPanel.close"
         accessibilityLabel="Close"
         onPress={onClose}

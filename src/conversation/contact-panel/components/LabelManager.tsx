@@ -37,6 +37,7 @@ export function LabelManager(props: Props) {
               {label.title}
             </Text>
             <Pressable
+              accessibilityRole="button"
               testID={`contactPanel.labels.delete.${label.title}`}
               accessibilityLabel={`Delete ${label.title}`}
               onPress={() => setDoomed(label)}

@@ -51,7 +51,11 @@ export function LabelsCard({ panel, isOwner }: Props) {
     );
   } else if (allLabels.length === 0) {
     body = isOwner ? (
-      <Pressable onPress={panel.openManager} testID="contactPanel.labels.addFirst">
+      <Pressable
+        accessibilityRole="button"
+        onPress={panel.openManager}
+        testID="contactPanel.labels.addFirst"
+      >
         <Text style={{ color: colors.primary }}>{PANEL_TEXT.addFirstLabel}</Text>
       </Pressable>
     ) : (

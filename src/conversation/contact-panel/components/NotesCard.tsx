@@ -24,6 +24,7 @@ export function NotesCard({ panel }: { panel: ContactPanel }) {
         style={[styles.input, { color: colors.text, borderColor: colors.border }]}
       />
       <Pressable
+        accessibilityRole="button"
         testID="contactPanel.notes.save"
         onPress={panel.saveNote}
         style={[styles.button, { backgroundColor: saved ? colors.primary : '#1e293b' }]}

@@ -20,7 +20,12 @@ export function PanelCard({ title, action, testID, children }: Props) {
       <View style={styles.header}>
         <Text style={[styles.title, { color: colors.textMuted }]}>{title.toUpperCase()}</Text>
         {action ? (
-          <Pressable onPress={action.onPress} testID={action.testID} hitSlop={8}>
+          <Pressable
+            accessibilityRole="button"
+            onPress={action.onPress}
+            testID={action.testID}
+            hitSlop={8}
+          >
             <Text style={[styles.action, { color: colors.primary }]}>{action.label}</Text>
           </Pressable>
         ) : null}

@@ -38,6 +38,7 @@ export function PhonebookChoice({ rows, loading, disabled, selectedId, onSelect 
         const selected = id !== null && id === selectedId;
         return (
           <Pressable
+            accessibilityRole="button"
             key={`${String(row.id)}.${index}`}
             testID={`saveContact.phonebook.${String(row.id)}`}
             accessibilityState={{ selected, disabled }}

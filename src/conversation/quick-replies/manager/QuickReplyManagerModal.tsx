@@ -43,6 +43,7 @@ export function QuickReplyManagerModal({ visible, onClose }: Props) {
     >
       <View style={styles.layer}>
         <Pressable
+          accessibilityRole="button"
           testID="quickReplies.manager.backdrop"
           accessibilityLabel={MANAGER_TEXTS.close}
           onPress={close}

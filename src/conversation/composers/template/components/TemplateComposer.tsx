@@ -71,6 +71,7 @@ function ComposerCard({ templates, loading, error, closeFormRef, ...props }: Car
   return (
     <View style={styles.layer}>
       <Pressable
+        accessibilityRole="button"
         testID="chat.template.backdrop"
         accessibilityLabel={TEMPLATE_TEXTS.close}
         onPress={close}
