@@ -15,7 +15,7 @@ type Props = { value: AgentsSide; onChange: (side: AgentsSide) => void };
 export function SideSwitch({ value, onChange }: Props) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.switch, { backgroundColor: colors.surface }]}>
+    <View accessibilityRole="tablist" style={[styles.switch, { backgroundColor: colors.surface }]}>
       {SIDES.map(({ side, icon }) => {
         const selected = side === value;
         const tint = selected ? colors.primary : colors.textSecondary;

@@ -16,7 +16,7 @@ const BUTTONS: { side: BroadcastSide; label: string; icon: IoniconName }[] = [
 export function SectionToggle({ section, onChange }: Props) {
   const { colors } = useTheme();
   return (
-    <View style={[styles.frame, { backgroundColor: colors.surface }]}>
+    <View accessibilityRole="tablist" style={[styles.frame, { backgroundColor: colors.surface }]}>
       {BUTTONS.map(({ side, label, icon }) => {
         const on = side === section;
         const tint = on ? PRIMARY : colors.textSecondary;

@@ -139,7 +139,7 @@ export function EmojiKeyboard({ height, colors, onPick }: Props) {
           />
         )}
       </View>
-      <View style={[styles.bar, { borderTopColor: colors.separator }]}>
+      <View accessibilityRole="tablist" style={[styles.bar, { borderTopColor: colors.separator }]}>
         {categories.map((category, index) => (
           <Pressable
             key={category.key}

@@ -14,33 +14,37 @@ type Props = {
 export function ToneRow({ tone, selected, onSelect, onPreview }: Props) {
   const { colors } = useTheme();
   const silent = tone.id === SILENT_TONE_ID;
+  // The preview button sits beside the radio, not inside it: each is its own control to a screen
+  // reader and the Tab key.
   return (
-    <Pressable
-      testID={`tone.row.${tone.id}`}
-      accessibilityRole="radio"
-      accessibilityState={{ selected, checked: selected }}
-      onPress={() => onSelect(tone)}
-      style={({ pressed }) => [styles.row, pressed && { backgroundColor: colors.surface }]}
-    >
-      <View
-        testID={`tone.mark.${tone.id}`}
-        style={[
-          styles.mark,
-          selected
-            ? { backgroundColor: colors.primary, borderColor: colors.primary }
-            : { borderColor: colors.textMuted },
-        ]}
+    <View style={styles.row}>
+      <Pressable
+        testID={`tone.row.${tone.id}`}
+        accessibilityRole="radio"
+        accessibilityState={{ selected, checked: selected }}
+        onPress={() => onSelect(tone)}
+        style={({ pressed }) => [styles.choice, pressed && { backgroundColor: colors.surface }]}
       >
-        {selected ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
-      </View>
-      <View style={styles.labels}>
-        <Text style={[typography.bodyMedium, { color: colors.text }]}>{tone.label}</Text>
-        {silent ? (
-          <Text style={[typography.caption, { color: colors.textMuted }]}>
-            No sound will be played
-          </Text>
-        ) : null}
-      </View>
+        <View
+          testID={`tone.mark.${tone.id}`}
+          style={[
+            styles.mark,
+            selected
+              ? { backgroundColor: colors.primary, borderColor: colors.primary }
+              : { borderColor: colors.textMuted },
+          ]}
+        >
+          {selected ? <Ionicons name="checkmark" size={14} color="#FFFFFF" /> : null}
+        </View>
+        <View style={styles.labels}>
+          <Text style={[typography.bodyMedium, { color: colors.text }]}>{tone.label}</Text>
+          {silent ? (
+            <Text style={[typography.caption, { color: colors.textMuted }]}>
+              No sound will be played
+            </Text>
+          ) : null}
+        </View>
+      </Pressable>
       {silent ? null : (
         <Pressable
           testID={`tone.preview.${tone.id}`}
@@ -57,16 +61,19 @@ export function ToneRow({ tone, selected, onSelect, onPreview }: Props) {
           <Ionicons name="play" size={14} color={colors.primary} />
         </Pressable>
       )}
-    </Pressable>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: {
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: spacing.lg },
+  choice: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
     gap: spacing.md,
-    paddingHorizontal: spacing.lg,
+    paddingLeft: spacing.lg,
+    paddingRight: spacing.md,
     paddingVertical: spacing.md,
     minHeight: 56,
   },

@@ -85,7 +85,7 @@ export function NotificationToneScreen({ navigation }: Props) {
             Select a tone that will play when a new message arrives. Tap to preview.
           </Text>
         </View>
-        <View style={[pwaCardStyle(colors), styles.listCard]}>
+        <View accessibilityRole="radiogroup" style={[pwaCardStyle(colors), styles.listCard]}>
           <FlatList
             testID="tone.list"
             data={NOTIFICATION_TONES}

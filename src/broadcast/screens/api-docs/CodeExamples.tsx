@@ -17,9 +17,17 @@ type Props = {
   fullToken: string;
 };
 
-function CodePanel({ text, testID }: { text: string; testID: string }) {
+/** A code block that scrolls sideways; a tab stop of its own so the arrow keys can scroll it. */
+function CodePanel({ text, label, testID }: { text: string; label: string; testID: string }) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      tabIndex={0}
+      role="region"
+      accessibilityLabel={label}
+      testID={`${testID}.scroll`}
+    >
       <Text testID={testID} style={[typography.caption, styles.code]}>
         {text}
       </Text>
@@ -43,32 +51,34 @@ export function CodeExamples({ endpointUrl, shownToken, fullToken }: Props) {
       <SectionLabel text="Code examples" />
       <View style={styles.panel}>
         <View style={[styles.tabs, { borderColor: colors.border }]}>
-          {SNIPPET_TABS.map((tab) => {
-            const on = tab.key === form;
-            return (
-              <Pressable
-                key={tab.key}
-                testID={`apiDocs.example.tab.${tab.key}`}
-                accessibilityRole="tab"
-                accessibilityState={{ selected: on }}
-                onPress={() => setForm(tab.key)}
-                style={[styles.tab, on && styles.tabOn]}
-              >
-                <Text
-                  style={[
-                    typography.captionMedium,
-                    { color: on ? '#FFFFFF' : colors.textSecondary },
-                  ]}
+          <View accessibilityRole="tablist" style={styles.tabList}>
+            {SNIPPET_TABS.map((tab) => {
+              const on = tab.key === form;
+              return (
+                <Pressable
+                  key={tab.key}
+                  testID={`apiDocs.example.tab.${tab.key}`}
+                  accessibilityRole="tab"
+                  accessibilityState={{ selected: on }}
+                  onPress={() => setForm(tab.key)}
+                  style={[styles.tab, on && styles.tabOn]}
                 >
-                  {tab.label}
-                </Text>
-              </Pressable>
-            );
-          })}
+                  <Text
+                    style={[
+                      typography.captionMedium,
+                      { color: on ? '#FFFFFF' : colors.textSecondary },
+                    ]}
+                  >
+                    {tab.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+          </View>
           <View style={styles.grow} />
           <CopyChip testID="apiDocs.example.copy" text={copied} />
         </View>
-        <CodePanel testID="apiDocs.example.code" text={snippet} />
+        <CodePanel testID="apiDocs.example.code" label="Code example" text={snippet} />
       </View>
 
       <SectionLabel text="Example success response" />
@@ -78,7 +88,11 @@ export function CodeExamples({ endpointUrl, shownToken, fullToken }: Props) {
           <View style={styles.grow} />
           <CopyChip testID="apiDocs.reply.copy" text={SAMPLE_SUCCESS_REPLY} />
         </View>
-        <CodePanel testID="apiDocs.reply.code" text={SAMPLE_SUCCESS_REPLY} />
+        <CodePanel
+          testID="apiDocs.reply.code"
+          label="Example success response"
+          text={SAMPLE_SUCCESS_REPLY}
+        />
       </View>
     </>
   );
@@ -92,6 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
+  tabList: { flexDirection: 'row' },
   tab: { paddingHorizontal: spacing.sm, paddingVertical: spacing.sm },
   tabOn: { borderBottomWidth: 2, borderBottomColor: PRIMARY },
   grow: { flex: 1 },

@@ -52,6 +52,21 @@ describe('InboxHeader', () => {
     expect(screen.getByLabelText('Filter by VIP')).toBeTruthy();
   });
 
+  it.each([
+    ['the chosen label', 'VIP', { VIP: true, 'New lead': false, All: false }],
+    ['no label', null, { VIP: false, 'New lead': false, All: true }],
+  ])(
+    'announces the chips as buttons with their selected state, with %s',
+    async (_what, label, shown) => {
+      renderHeader({ selectedLabel: label });
+      await screen.findByTestId('inbox.header.label.VIP');
+      for (const [name, selected] of Object.entries(shown)) {
+        const chip = screen.getByRole('button', { name: new RegExp(`^(Filter by )?${name}`) });
+        expect([name, chip.props.accessibilityState.selected]).toEqual([name, selected]);
+      }
+    },
+  );
+
   it('gives the "All" chip no badge at 0 and shows 250 unread as it is; no select button without the right', () => {
     renderHeader({ unreadChatCount: 250, totalChatCount: 0 });
     expect(screen.queryByTestId('inbox.header.chip.all.badge')).toBeNull();

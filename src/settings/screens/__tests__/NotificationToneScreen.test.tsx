@@ -110,6 +110,20 @@ describe('NotificationToneScreen', () => {
     expect(playingNames()).toEqual(['tone_sms']);
   });
 
+  it('announces the chosen tone, and only it, as the checked radio; its preview is a button beside it', async () => {
+    await openToneScreen();
+    const checkedNames = () =>
+      screen.getAllByRole('radio', { checked: true }).map((radio) => radio.props.testID);
+    expect(checkedNames()).toEqual(selectedTones());
+    expect(checkedNames()).toHaveLength(1);
+    fireEvent.press(screen.getByRole('radio', { name: 'Arcade' }));
+    await act(() => until(() => registrations().length === 1));
+    expect(checkedNames()).toEqual(['tone.row.arcade']);
+    expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(9);
+    expect(within(screen.getByTestId('tone.row.arcade')).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Play Arcade' })).toBeTruthy();
+  });
+
   it('previews without selecting, and "None (Silent)" stops the preview and registers no sounds', async () => {
     await openToneScreen();
     const markedBefore = selectedTones();
