@@ -79,6 +79,24 @@ describe('a bubble', () => {
     expect(screen.queryByTestId('chat.bubble.replySign')).toBeNull();
   });
 
+  it("opens the message's actions from a screen reader's actions menu, without a long press", () => {
+    const onLongPressMessage = jest.fn();
+    const message = msg('a1', { text: 'Order 42 is ready' });
+    renderBubble(message, { onLongPressMessage });
+    const bubble = screen.getByTestId('chat.message.a1');
+    expect(bubble.props.accessibilityActions).toEqual([
+      { name: 'longpress', label: 'Message actions' },
+    ]);
+    fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
+    fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
+    expect(onLongPressMessage.mock.calls).toEqual([[message]]);
+  });
+
+  it('offers no actions to a screen reader where the chat gives none', () => {
+    renderBubble(msg('a2', { text: 'Hi' }));
+    expect(screen.getByTestId('chat.message.a2').props.accessibilityActions).toBeUndefined();
+  });
+
   it('quotes the message it answers', () => {
     const message = msg('r', {
       text: 'Yes',

@@ -1,7 +1,8 @@
 import { memo, useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type AccessibilityActionEvent } from 'react-native';
 import { canReplyToMessage, type ChatMessage } from '@/chat-data';
 import type { MediaPreviewParams } from '@/navigation';
+import { menuKeyProps } from '@/platform/menuKey';
 import { useTheme } from '@/theme';
 import { useLayoutInsets } from '@/ui';
 import { ReplyQuote } from '../reply/ReplyQuote';
@@ -32,6 +33,8 @@ export type MessageBubbleProps = {
 
 export const DEFAULT_CONTACT_NAME = 'Contact';
 const GROUPED_GAP = 2;
+// A screen reader's actions menu lists this beside the bubble; the long press opens the same sheet.
+const ACTIONS_ACTION = [{ name: 'longpress', label: 'Message actions' }] as const;
 const NEW_GROUP_GAP = 10;
 
 /** What the preview route gets for a pressed photo or video; the caption only when there is one. */
@@ -69,6 +72,12 @@ export const MessageBubble = memo(function MessageBubble({
     () => (onLongPressMessage ? () => onLongPressMessage(message) : undefined),
     [onLongPressMessage, message],
   );
+  const onAccessibilityAction = useCallback(
+    (event: AccessibilityActionEvent) => {
+      if (event.nativeEvent.actionName === 'longpress') longPress?.();
+    },
+    [longPress],
+  );
   const mediaPress = useMemo(() => {
     if (!onMediaPress || !message.mediaUri || (kind !== 'image' && kind !== 'video'))
       return undefined;
@@ -103,6 +112,13 @@ export const MessageBubble = memo(function MessageBubble({
         <View
           testID={`chat.message.${message.id}`}
           accessibilityLabel={status}
+          // Without a long press (a keyboard, a screen reader) the actions open from the
+          // focused bubble: its actions menu on a device, the menu key or Shift+F10 on the web.
+          focusable={!!longPress}
+          role={longPress ? 'article' : undefined}
+          accessibilityActions={longPress ? ACTIONS_ACTION : undefined}
+          onAccessibilityAction={longPress ? onAccessibilityAction : undefined}
+          {...menuKeyProps(longPress)}
           style={[
             styles.frame,
             own ? styles.ownFrame : styles.incomingFrame,

@@ -1,0 +1,1 @@
+export { menuKeyProps } from './menuKeyProps';
