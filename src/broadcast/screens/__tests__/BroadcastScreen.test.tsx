@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lastAlert, resetAlerts } from '../../../../test/fakes/alert';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
@@ -24,7 +24,7 @@ const open = () =>
 const cards = () => screen.queryAllByTestId(/^broadcast\.campaign\.[^.]+$/);
 
 async function deleteCard(card: ReturnType<typeof cards>[number]) {
-  fireEvent.press(within(card).getByTestId(`${card.props.testID}.delete`));
+  fireEvent.press(screen.getByTestId(`${card.props.testID}.delete`));
   await act(async () => {
     fireEvent.press(await screen.findByText('Delete'));
     await until(() => screen.queryByText('Deleting…') === null);

@@ -22,9 +22,12 @@ function renderVoice(player: Partial<VoicePlayerView>) {
   return full;
 }
 
+// The waveform is a pointer-only seek, hidden from the screen reader: found among hidden elements.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 const bars = () =>
   screen
-    .getByTestId('chat.voice.wave.abc')
+    .getByTestId('chat.voice.wave.abc', HIDDEN_TOO)
     .findAll(
       (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 2,
     );
@@ -33,7 +36,7 @@ describe('the voice bubble', () => {
   it('seeks only once the waveform knows its width', () => {
     const seekTo = jest.fn();
     renderVoice({ seekTo });
-    const wave = screen.getByTestId('chat.voice.wave.abc');
+    const wave = screen.getByTestId('chat.voice.wave.abc', HIDDEN_TOO);
     fireEvent.press(wave, { nativeEvent: { locationX: 30 } });
     expect(seekTo).not.toHaveBeenCalled();
     fireEvent(wave, 'layout', { nativeEvent: { layout: { width: 120, height: 32, x: 0, y: 0 } } });

@@ -2,9 +2,17 @@
 // the bottom, sliding up or, with the backdrop, fading in. It is drawn inside the screen rather
 // than in a system modal, so the screen's back handling closes it and nothing of it outlives the
 // screen.
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  type StyleProp,
+  type View,
+  type ViewStyle,
+} from 'react-native';
 import { nativeDriverAvailable } from '@/platform/animation';
+import { takeFocus } from '@/platform/focus';
 
 const BACKDROP = 'rgba(8, 10, 14, 0.55)';
 const SLIDE_FROM = 320;
@@ -26,6 +34,10 @@ export function BottomSheetLayer({ onClose, testID, style, entrance = 'slide', c
   const fades = entrance === 'fade';
   const [offset] = useState(() => new Animated.Value(fades ? 0 : SLIDE_FROM));
   const [opacity] = useState(() => new Animated.Value(fades ? 0 : 1));
+  const sheet = useRef<View>(null);
+  // The opened sheet takes the focus, so the keyboard and the screen reader go on inside it
+  // rather than behind it; closed, it hands the focus back to where it was.
+  useEffect(() => takeFocus(sheet.current), []);
   useEffect(() => {
     const come = Animated.timing(fades ? opacity : offset, {
       toValue: fades ? 1 : 0,
@@ -45,7 +57,9 @@ export function BottomSheetLayer({ onClose, testID, style, entrance = 'slide', c
         style={[StyleSheet.absoluteFill, { backgroundColor: BACKDROP }]}
       />
       <Animated.View
+        ref={sheet}
         testID={testID}
+        tabIndex={-1}
         style={[styles.sheet, style, { transform: [{ translateY: offset }] }]}
       >
         {children}

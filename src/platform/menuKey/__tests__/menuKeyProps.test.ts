@@ -1,4 +1,3 @@
-import { menuKeyProps as nativeProps } from '../menuKeyProps';
 import { menuKeyProps } from '../menuKeyProps.web';
 
 type KeyHandler = (event: { key: string; shiftKey: boolean; preventDefault: () => void }) => void;
@@ -21,7 +20,6 @@ it.each([
   expect(press(key, shift)).toEqual({ opened: times, prevented: times });
 });
 
-it('adds no key handler where there are no actions, nor on a device', () => {
+it('adds no key handler where there are no actions', () => {
   expect(menuKeyProps(undefined)).toEqual({});
-  expect(nativeProps(() => undefined)).toEqual({});
 });

@@ -1,0 +1,2 @@
+export { takeFocus } from './takeFocus';
+export type { Restore } from './types';
