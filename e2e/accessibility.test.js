@@ -14,6 +14,8 @@ const KINDS_CHAT = 'demo-chat-16';
 const LABELLED_CHAT = 'demo-chat-6';
 const VOICE = 'kinds-9';
 const findings = {};
+// The screens the running test audited, for its own verdict.
+let audited = [];
 
 /**
  * What a screen reader or keyboard user would trip over besides the audit, collected so that one
@@ -61,11 +63,14 @@ async function openApp() {
 async function check(page, screen) {
   const violations = await audit(page);
   findings[screen] = violations;
+  audited.push(screen);
   console.log(`${screen}: ${violations.length ? describe(violations) : 'clean'}`);
 }
 
 function assertAllClean() {
-  const failed = Object.entries(findings).filter(([, violations]) => violations.length);
+  const failed = audited
+    .map((screen) => [screen, findings[screen]])
+    .filter(([, violations]) => violations.length);
   assert.deepEqual(
     failed.map(([screen, violations]) => `${screen}\n${describe(violations)}`),
     [],
@@ -79,6 +84,7 @@ const focusedIn = (page, testId) =>
 
 test('the sign-in, inbox and chat screens pass the audit; states, hiding and focus hold', async () => {
   const { faults, expect, within } = faultList();
+  audited = [];
   const { context, page, errors } = await openApp();
   await page.getByTestId('login.view').waitFor({ timeout: 20000 });
   await check(page, 'sign-in');
@@ -169,6 +175,7 @@ test('the sign-in, inbox and chat screens pass the audit; states, hiding and foc
 
 test('the tab screens and the screens they open pass the audit; the chosen tone is checked', async () => {
   const { faults, within } = faultList();
+  audited = [];
   const { context, page, errors } = await openApp();
   await submitSignIn(page);
   await page.getByTestId('screen.Chats').waitFor({ timeout: 20000 });
