@@ -84,12 +84,25 @@ describe('a bubble', () => {
     const message = msg('a1', { text: 'Order 42 is ready' });
     renderBubble(message, { onLongPressMessage });
     const bubble = screen.getByTestId('chat.message.a1');
+    expect(bubble.props.accessibilityLabel).toBe('Order 42 is ready');
     expect(bubble.props.accessibilityActions).toEqual([
       { name: 'longpress', label: 'Message actions' },
     ]);
     fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'longpress' } });
     fireEvent(bubble, 'accessibilityAction', { nativeEvent: { actionName: 'activate' } });
     expect(onLongPressMessage.mock.calls).toEqual([[message]]);
+  });
+
+  it.each([
+    [
+      'an own text with its status',
+      sentText('a3', ' On my way ', 1, { status: 'read' }),
+      'On my way, read',
+    ],
+    ['a voice note by its kind', msg('a4', { type: 'voice', text: '' }), 'Voice message'],
+  ])('reads a bubble with actions as %s', (_what, message, label) => {
+    renderBubble(message, { onLongPressMessage: jest.fn() });
+    expect(screen.getByTestId(`chat.message.${message.id}`).props.accessibilityLabel).toBe(label);
   });
 
   it('offers no actions to a screen reader where the chat gives none', () => {

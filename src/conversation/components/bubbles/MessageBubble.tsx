@@ -5,6 +5,7 @@ import type { MediaPreviewParams } from '@/navigation';
 import { menuKeyProps } from '@/platform/menuKey';
 import { useTheme } from '@/theme';
 import { useLayoutInsets } from '@/ui';
+import { getMessageCopyText, previewLabelOf } from '../actions/messageCopyText';
 import { ReplyQuote } from '../reply/ReplyQuote';
 import { SwipeToReply } from '../reply/SwipeToReply';
 import { CallChip } from './CallChip';
@@ -100,6 +101,11 @@ export const MessageBubble = memo(function MessageBubble({
   const isSticker = kind === 'sticker';
   const frameFill = isSticker ? undefined : own ? colors.bubbleSent : colors.bubbleReceived;
   const status = own ? (message.status ?? 'sent') : undefined;
+  // A bubble that carries actions is one stop for a screen reader, so it reads as the message
+  // with its status, not as the status alone.
+  const label = longPress
+    ? [getMessageCopyText(message) ?? previewLabelOf(message), status].filter(Boolean).join(', ')
+    : status;
 
   return (
     <View style={rowStyle}>
@@ -111,7 +117,7 @@ export const MessageBubble = memo(function MessageBubble({
       >
         <View
           testID={`chat.message.${message.id}`}
-          accessibilityLabel={status}
+          accessibilityLabel={label}
           // Without a long press (a keyboard, a screen reader) the actions open from the
           // focused bubble: its actions menu on a device, the menu key or Shift+F10 on the web.
           focusable={!!longPress}

@@ -63,7 +63,12 @@ export const SendingIndicator = memo(function SendingIndicator({
   color?: string;
 }) {
   return (
-    <View style={styles.row} accessibilityLabel={SENDING_LABEL} testID="chat.status.sending">
+    <View
+      style={styles.row}
+      accessibilityRole="image"
+      accessibilityLabel={SENDING_LABEL}
+      testID="chat.status.sending"
+    >
       {SENDING_DOT_PHASES_MS.map((phase) => (
         <SendingDot key={phase} phaseMs={phase} color={color} />
       ))}

@@ -11,6 +11,7 @@ export const TickMarks = memo(function TickMarks({ status, colors, light = false
   return (
     <Ionicons
       testID="chat.status.ticks"
+      accessibilityRole="image"
       accessibilityLabel={
         mark.glyph === 'checkmark' ? 'Sent' : status === 'read' ? 'Read' : 'Delivered'
       }
