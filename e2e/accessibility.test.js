@@ -157,8 +157,11 @@ test('the sign-in, inbox and chat screens pass the audit; states, hiding and foc
   await check(page, 'chat, sticker panel');
   await chat.getByTestId('chat.composer.emoji').click();
 
-  await chat.getByTestId('chat.header.info').click();
+  const info = chat.getByTestId('chat.header.info');
+  await info.focus();
+  await page.keyboard.press('Enter');
   await drawer.getByTestId('contactPanel.labels.manage').waitFor({ timeout: 15000 });
+  await within(() => focusedIn(page, 'contactPanel'), 'the opened drawer takes the focus');
   expect(
     !(await drawer.evaluate((node) => !!node.closest('[aria-hidden="true"]'))),
     'the opened drawer is exposed',
@@ -166,6 +169,7 @@ test('the sign-in, inbox and chat screens pass the audit; states, hiding and foc
   await check(page, 'chat, contact drawer');
   await drawer.getByTestId('contactPanel.close').click();
   await within(drawerHidden, 'the drawer is hidden again once closed');
+  await within(() => focusedIn(page, 'chat.header.info'), 'the closed drawer gives the focus back');
 
   assert.deepEqual(errors, []);
   await context.close();

@@ -92,7 +92,11 @@ async function audit(page) {
     violations.push({ rule: 'unheard-name', count: unnamed.length, where: [...new Set(unnamed)] });
   }
   if (roleless.length) {
-    violations.push({ rule: 'tab-stop-role', count: roleless.length, where: [...new Set(roleless)] });
+    violations.push({
+      rule: 'tab-stop-role',
+      count: roleless.length,
+      where: [...new Set(roleless)],
+    });
   }
   return violations;
 }

@@ -70,7 +70,8 @@ function recordSends(page, markers) {
         if (!isNew(id)) continue;
         const kind = kindOf(node);
         if (!kind) continue;
-        const status = node.getAttribute('aria-label');
+        // The label ends with the delivery status, after the message it reads.
+        const status = (node.getAttribute('aria-label') ?? '').split(', ').pop();
         if (!statuses[kind]) {
           statuses[kind] = [];
           window.__road.order.push(kind);

@@ -42,7 +42,8 @@ function recordVoiceStatuses(page) {
       for (const node of voiceBubbles()) {
         const id = node.getAttribute('data-testid');
         if (earlier.has(id)) continue;
-        const entry = `${id}|${node.getAttribute('aria-label')}`;
+        // The label ends with the delivery status, after the message it reads.
+        const entry = `${id}|${(node.getAttribute('aria-label') ?? '').split(', ').pop()}`;
         if (seen[seen.length - 1] !== entry) seen.push(entry);
       }
     };

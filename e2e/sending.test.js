@@ -58,7 +58,9 @@ function recordStatuses(page, text) {
     const look = () => {
       for (const node of document.querySelectorAll('[data-testid^="chat.message."]')) {
         if (!node.textContent.includes(wanted)) continue;
-        const entry = `${node.getAttribute('data-testid')}|${node.getAttribute('aria-label')}`;
+        // The label ends with the delivery status, after the message it reads.
+        const status = (node.getAttribute('aria-label') ?? '').split(', ').pop();
+        const entry = `${node.getAttribute('data-testid')}|${status}`;
         if (seen[seen.length - 1] !== entry) seen.push(entry);
       }
     };

@@ -122,7 +122,12 @@ async function send(chat, text) {
 }
 
 const bubblesOf = (chat, text) => chat.locator(BUBBLES, { hasText: text });
-const statusOf = (bubble) => bubble.getAttribute('aria-label');
+// The label ends with the delivery status, after the message it reads; an incoming one has none.
+const STATUSES = new Set(['pending', 'sent', 'delivered', 'read', 'failed']);
+const statusOf = async (bubble) => {
+  const last = ((await bubble.getAttribute('aria-label')) ?? '').split(', ').pop();
+  return STATUSES.has(last) ? last : null;
+};
 const DONE = new Set(['sent', 'delivered', 'read']);
 
 const requestsTo = async (path, chatId) =>

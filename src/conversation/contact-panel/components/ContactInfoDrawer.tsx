@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, View } from 'react
 import type { ChatLabel } from '@/chat-data';
 import { nativeDriverAvailable } from '@/platform/animation';
 import { subscribeBackAction } from '@/platform/backAction';
+import { takeFocus } from '@/platform/focus';
 import { useSafeAreaInsets } from '@/platform/safeArea';
 import { getWindowSize } from '@/platform/windowMetrics';
 import { useStore } from '@/lib/store';
@@ -74,6 +75,7 @@ export function ContactInfoDrawer(props: ContactInfoDrawerProps) {
   const [width] = useState(drawerWidth);
   const [progress] = useState(() => new Animated.Value(0));
   const opened = useRef(false);
+  const drawer = useRef<View>(null);
 
   useEffect(() => {
     // Closed since it mounted: already where a close would slide it. Sliding from 0 to 0 would
@@ -89,6 +91,9 @@ export function ContactInfoDrawer(props: ContactInfoDrawerProps) {
     slide.start();
     return () => slide.stop();
   }, [progress, visible]);
+
+  // Opened, the drawer takes the focus; closed, it hands it back to where it was.
+  useEffect(() => (visible ? takeFocus(drawer.current) : undefined), [visible]);
 
   useEffect(() => {
     if (!visible) return;
@@ -120,7 +125,9 @@ export function ContactInfoDrawer(props: ContactInfoDrawerProps) {
         />
       </Animated.View>
       <Animated.View
+        ref={drawer}
         testID="contactPanel"
+        tabIndex={-1}
         style={[
           styles.drawer,
           {
