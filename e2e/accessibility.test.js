@@ -2,7 +2,7 @@
 // where the app starts: axe-core's naming, role and hiding rules pass on every one, the chosen
 // tone and the chosen chip are announced, the closed contact drawer holds no tab stop, an opened
 // sheet takes the focus and gives it back, and a message's actions open from the keyboard.
-// The backend's state is shared by the files of one run: this file only reads.
+// The backend's state is shared by the files of one run: this file only stores the owner's tone.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -97,11 +97,6 @@ test('the sign-in, inbox and chat screens pass the audit; states, hiding and foc
   expect((await vip.getAttribute('role')) === 'button', 'the label chip is a button');
   expect((await selected()) === 'false', 'the label chip exposes that it is not selected');
   await check(page, 'inbox');
-  await vip.click();
-  await within(async () => (await selected()) === 'true', 'the chosen label chip is selected');
-  await check(page, 'inbox, label chosen');
-  await vip.click();
-  await within(async () => (await selected()) !== 'true', 'the cleared label chip is unselected');
 
   await inbox.getByTestId(`inbox.row.${KINDS_CHAT}`).click({ timeout: 20000 });
   const chat = page.getByTestId('screen.ChatBox');
@@ -170,6 +165,15 @@ test('the sign-in, inbox and chat screens pass the audit; states, hiding and foc
   await drawer.getByTestId('contactPanel.close').click();
   await within(drawerHidden, 'the drawer is hidden again once closed');
   await within(() => focusedIn(page, 'chat.header.info'), 'the closed drawer gives the focus back');
+
+  // Back on the inbox, a chosen label chip is announced as selected, and unselected once cleared.
+  await chat.getByTestId('screen.ChatBox.back').click();
+  await chat.waitFor({ state: 'detached', timeout: 15000 });
+  await vip.click();
+  await within(async () => (await selected()) === 'true', 'the chosen label chip is selected');
+  await check(page, 'inbox, label chosen');
+  await vip.click();
+  await within(async () => (await selected()) !== 'true', 'the cleared label chip is unselected');
 
   assert.deepEqual(errors, []);
   await context.close();
