@@ -22,7 +22,7 @@ import { median, writeBenchReport } from './report';
 
 const CHAT_COUNT = 2000;
 const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
-const WARM_UP = 5;
+const WARM_UP = Number(process.env.TORVANE_BENCH_WARM_UP ?? 5);
 const FRAME_MS = 16;
 /** A 900-point window of 76-point rows with FlashList's draw distance on each side. */
 const MOUNTED_LIMIT = 30;
@@ -156,6 +156,12 @@ test('the inbox with 2000 chats: a filter keystroke and the list first screen', 
     ],
     failed,
     failure: `A keystroke took ${keystroke.ms.toFixed(2)} ms or the list mounted ${list.mounted} rows.`,
+    figures: {
+      keystrokeMs: keystroke.ms,
+      worstKeystrokeMs: keystroke.worstMs,
+      firstScreenMs: list.ms,
+      mountedRows: list.mounted,
+    },
   });
   expect(list.mounted).toBeGreaterThan(5);
 });
