@@ -1,7 +1,8 @@
 // One round of the browser bench at one CPU rate, in a fresh browser context so nothing is cached
-// from an earlier round: the cold start, the sign-in and the work after it, twenty chats opened,
-// the inbox scrolled, the long chat opened and scrolled to its top, and two reloads (the network
-// held back, then not). Floors are measured afterwards on an idle page.
+// from an earlier round: the cold start, the sign-in and the work after it, a first chat opened,
+// the inbox scrolled, the long chat opened and scrolled to its top, a reload and twenty chats
+// opened after it, and a reload with the network held back. Floors are measured afterwards on an
+// idle page.
 const path = require('node:path');
 const { installProbe } = require('./pageProbe');
 const {
@@ -165,30 +166,38 @@ const medianOf = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
-/** Opens twenty chats one after another; the first is OPENED_CHAT, scrolled before going back. */
-async function openChats(page, backend, figures, critical) {
-  const opened = new Set();
-  const times = [];
+/** Opens OPENED_CHAT for the first time, against its floor, and scrolls it. */
+async function firstChatOpen(page, backend, figures, critical) {
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  backend.requests.length = 0;
+  const open = await timedOpen(page, OPENED_CHAT);
+  if (!open) return;
+  figures.openChat = open.shown - open.pressed;
+  critical.openChat = openChatCriticalPath(
+    backend.requests,
+    OPENED_CHAT,
+    epochOf(timeOrigin, open.pressed),
+    epochOf(timeOrigin, open.shown),
+  );
+  await page.waitForTimeout(500);
+  figures.droppedFrames = await droppedFramesScrolling(page, CHAT_SCREEN);
+  await backToInbox(page);
+}
+
+/**
+ * Opens twenty chats one after another, going back to the inbox after each, as an agent works
+ * through the inbox right after the app started (while the work after the start still runs).
+ */
+async function twentyOpens(page, figures) {
+  const opened = new Set([OPENED_CHAT]);
+  const times = [];
   for (let i = 0; i < OPENS; i += 1) {
-    const chatId = i === 0 ? OPENED_CHAT : await nextChatToOpen(page, opened);
+    const chatId = await nextChatToOpen(page, opened);
     if (!chatId) break;
     opened.add(chatId);
-    backend.requests.length = 0;
     const open = await timedOpen(page, chatId);
     if (!open) break;
     times.push(open.shown - open.pressed);
-    if (i === 0) {
-      figures.openChat = open.shown - open.pressed;
-      critical.openChat = openChatCriticalPath(
-        backend.requests,
-        chatId,
-        epochOf(timeOrigin, open.pressed),
-        epochOf(timeOrigin, open.shown),
-      );
-      await page.waitForTimeout(500);
-      figures.droppedFrames = await droppedFramesScrolling(page, CHAT_SCREEN);
-    }
     await backToInbox(page);
   }
   if (times.length === OPENS) {
@@ -324,23 +333,28 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts, 
       figures.heapAfterSync = await heapAfterGc(cdp);
     }
 
-    await step('twenty chat opens', () => openChats(page, backend, figures, critical));
-    if (figures.heapAfterSync !== undefined && figures.slowestOpen !== undefined) {
-      figures.heapAddedByOpens = (await heapAfterGc(cdp)) - figures.heapAfterSync;
-    }
+    await step('the first chat open', () => firstChatOpen(page, backend, figures, critical));
     figures.inboxDroppedFrames = await droppedFramesScrolling(
       page,
       '[data-testid="screen.Chats"]',
-      {
-        downOnly: true,
-      },
+      { downOnly: true },
     );
     await step('the long chat', () => longChat(page, backend, figures, critical, longChatTop));
 
-    // Reloads while signed in: with the network, then with it held back (the store alone).
+    // A reload while signed in, with the network; twenty chats opened at once, while the work
+    // after the start runs; and the heap once that work has ended, against the heap after the
+    // sign-in's work (both a fresh page's heap with the same data, the second with the chats).
     await page.reload();
     await waitSeen(page, 'row');
     figures.reloadToRow = (await probe(page)).seen.row;
+    await step('twenty chat opens', () => twentyOpens(page, figures));
+    if (figures.heapAfterSync !== undefined && figures.slowestOpen !== undefined) {
+      const quiet = await backendQuiet(backend, { quietMs: QUIET_MS, timeoutMs: 60000 * rate });
+      if (quiet !== null) {
+        figures.heapAddedByOpens = (await heapAfterGc(cdp)) - figures.heapAfterSync;
+      }
+    }
+    // The reload again with the network held back: the stored rows alone.
     await reloadHeld(page, backend.url, figures);
   } finally {
     await context.close();
