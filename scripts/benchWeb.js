@@ -23,16 +23,13 @@ const RATES = SHORT ? [1] : [1, 4];
 
 const LONG_CHAT_MESSAGES = 2500;
 
-function benchSeed() {
-  const seed = createSeed({ chatCount: 2000 });
-  seed.chats[0]._messageCount = LONG_CHAT_MESSAGES;
-  seed.chats[1]._messageCount = 200;
-  return seed;
-}
+/** Chat 1 is the long chat, chat 2 the one opened first. */
+const benchSeed = () =>
+  createSeed({ chatCount: 2000, messageCounts: { 1: LONG_CHAT_MESSAGES, 2: 200 } });
 
 /** The long chat's first message, which shows once its list is scrolled to the top. */
-function longChatTop(seed, rate) {
-  const messages = buildMessages(seed.chats[0]._number, LONG_CHAT_MESSAGES, Date.now());
+function longChatTop(rate) {
+  const messages = buildMessages(1, LONG_CHAT_MESSAGES, Date.now());
   return { firstMessageId: messages[0].id, timeoutMs: 60000 * rate };
 }
 
@@ -91,7 +88,7 @@ async function main() {
         backend,
         signIn: (page) => submitSignIn(page),
         scripts,
-        longChatTop: longChatTop(seed, rate),
+        longChatTop: longChatTop(rate),
       });
     const results = {};
     for (const rate of RATES) {
