@@ -62,6 +62,10 @@ function printTable(rate, figures) {
     );
   }
   console.log(`(${figures.longChatPages ?? '—'} older pages on the way to the long chat's top)`);
+  console.log(
+    `(requests the chat opens waited on: first chat ${figures.openChatRequests ?? '—'}, ` +
+      `long chat ${figures.openLongChatRequests ?? '—'}; with none, the floor is one frame)`,
+  );
 }
 
 async function main() {

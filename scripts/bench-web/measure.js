@@ -366,6 +366,8 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts, 
     figures.signInFloor = await floorOf(idle, backend.url, critical.signIn ?? null);
     figures.openChatFloor = await floorOf(idle, backend.url, critical.openChat ?? null);
     figures.openLongChatFloor = await floorOf(idle, backend.url, critical.openLongChat ?? null);
+    figures.openChatRequests = critical.openChat?.length ?? null;
+    figures.openLongChatRequests = critical.openLongChat?.length ?? null;
   } finally {
     await idle.close();
   }
