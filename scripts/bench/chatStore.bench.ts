@@ -166,12 +166,18 @@ const messageRow = (m: ChatMessage): SqlValue[] => [
   m.timestampMs ?? 0,
   JSON.stringify(m),
 ];
-const chatRow = (c: InboxChat): SqlValue[] => [
-  SCOPE,
-  c.id,
-  c.lastMessageDateMs ?? 0,
-  JSON.stringify(c),
-];
+// A chat's record is replaced when it changes, never changed in place, so its text is made once
+// per record, as the store makes it.
+const chatTexts = new WeakMap<InboxChat, string>();
+function chatText(c: InboxChat): string {
+  let text = chatTexts.get(c);
+  if (text === undefined) {
+    text = JSON.stringify(c);
+    chatTexts.set(c, text);
+  }
+  return text;
+}
+const chatRow = (c: InboxChat): SqlValue[] => [SCOPE, c.id, c.lastMessageDateMs ?? 0, chatText(c)];
 
 /** For reference: the SQLite engine under the jest stand-in (better-sqlite3), without the binding. */
 function engineReference(): Floor {
