@@ -1,8 +1,8 @@
 // One round of the browser bench at one CPU rate, in a fresh browser context so nothing is cached
 // from an earlier round: the cold start, the sign-in and the work after it, a first chat opened,
 // the inbox scrolled, the long chat opened and scrolled to its top, a reload and twenty chats
-// opened after it, and a reload with the network held back. Floors are measured afterwards on an
-// idle page.
+// opened after it, a reload left to settle (the heap without those chats), and a reload with the
+// network held back. Floors are measured afterwards on an idle page.
 const path = require('node:path');
 const { installProbe } = require('./pageProbe');
 const {
@@ -330,7 +330,6 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts, 
       figures.chatPageOneRequests = backend.requests.filter(
         (r) => isChatPageOne(r) && r.at <= quietAt,
       ).length;
-      figures.heapAfterSync = await heapAfterGc(cdp);
     }
 
     await step('the first chat open', () => firstChatOpen(page, backend, figures, critical));
@@ -341,18 +340,23 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts, 
     );
     await step('the long chat', () => longChat(page, backend, figures, critical, longChatTop));
 
-    // A reload while signed in, with the network; twenty chats opened at once, while the work
-    // after the start runs; and the heap once that work has ended, against the heap after the
-    // sign-in's work (both a fresh page's heap with the same data, the second with the chats).
+    // A reload while signed in, with the network, and twenty chats opened at once, while the
+    // work after the start runs; the heap once that work has ended, against the heap of the same
+    // app reloaded again and left to finish its work (the same data, no chat opened).
     await page.reload();
     await waitSeen(page, 'row');
     figures.reloadToRow = (await probe(page)).seen.row;
     await step('twenty chat opens', () => twentyOpens(page, figures));
-    if (figures.heapAfterSync !== undefined && figures.slowestOpen !== undefined) {
-      const quiet = await backendQuiet(backend, { quietMs: QUIET_MS, timeoutMs: 60000 * rate });
-      if (quiet !== null) {
-        figures.heapAddedByOpens = (await heapAfterGc(cdp)) - figures.heapAfterSync;
-      }
+    const settledHeap = async () =>
+      (await backendQuiet(backend, { quietMs: QUIET_MS, timeoutMs: 60000 * rate })) === null
+        ? null
+        : heapAfterGc(cdp);
+    if (figures.slowestOpen !== undefined) {
+      const withOpens = await settledHeap();
+      await page.reload();
+      await waitSeen(page, 'row');
+      const without = await settledHeap();
+      if (withOpens !== null && without !== null) figures.heapAddedByOpens = withOpens - without;
     }
     // The reload again with the network held back: the stored rows alone.
     await reloadHeld(page, backend.url, figures);
