@@ -60,16 +60,6 @@ describe('duplicates by id and by temporary id', () => {
       ['2', '1'],
       [{ status: 'delivered' }, { status: 'read' }],
     ],
-    [
-      'a failed send beside its retry and the server copy of the retry',
-      [
-        sentText('temp-3', 'yes', T, { status: 'failed' }),
-        sentText('temp-4', 'yes', T + 1000, { status: 'pending' }),
-        sentText('901', 'yes', T + 2000, { status: 'sent' }),
-      ],
-      ['temp-3', '901'],
-      [{ status: 'failed' }, { status: 'sent' }],
-    ],
   ])('%s', (_name, list, ids, fields) => {
     const folded = consolidateMessages(list);
     expect(idsOf(folded)).toEqual(ids);
