@@ -2,12 +2,15 @@
 // alone, and prints the medians and their ratio; then the chat list's first publish and socket
 // bump against one frame. The code is TypeScript over expo-sqlite, so the timing runs inside
 // jest (its transform and the SQLite stand-in), outside the unit tests.
+// `--short` (the check) runs one round after one warm-up and fails only when a figure could not be
+// measured: one round on a busy machine says nothing about a budget.
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..');
+const SHORT = process.argv.includes('--short');
 const BUDGET = 1.5;
 const BENCH_DIR = path.join(ROOT, 'scripts/bench');
 // Every scripts/bench/*.bench.ts runs. The two oldest write their own figure files; the others
@@ -44,6 +47,7 @@ function main() {
         TORVANE_BENCH_OUT: out,
         TORVANE_BENCH_CHAT_LIST_OUT: chatListOut,
         TORVANE_BENCH_REPORT_DIR: reportDir,
+        ...(SHORT ? { TORVANE_BENCH_ROUNDS: '1', TORVANE_BENCH_WARM_UP: '1' } : {}),
       },
     },
   );
@@ -99,7 +103,38 @@ function main() {
       console.error(`\n${report.failure ?? 'A figure is over its budget.'}`);
     }
   }
+  if (SHORT) {
+    const missing = unmeasured(figures, chatList, reports);
+    for (const name of missing) console.error(`Not measured: ${name}`);
+    if (missing.length) process.exit(1);
+    console.log('\nShort run: every figure measured (budgets are checked by the full run).');
+    return;
+  }
   if (over || late || failedReport) process.exit(1);
+}
+
+const isMeasured = (value) => typeof value === 'number' && Number.isFinite(value) && value >= 0;
+
+/** The names of the figures that are not numbers, over every table. */
+function unmeasured(figures, chatList, reports) {
+  const missing = [];
+  if (figures.length === 0) missing.push('the chat store table');
+  for (const figure of figures) {
+    for (const key of ['storeMs', 'floorMs', 'engineMs']) {
+      if (!isMeasured(figure[key])) missing.push(`${figure.case} (${key})`);
+    }
+  }
+  if (chatList.figures.length === 0) missing.push('the chat list table');
+  for (const figure of chatList.figures) {
+    if (!isMeasured(figure.ms)) missing.push(figure.case);
+  }
+  for (const report of reports) {
+    const entries = Object.entries(report.figures ?? {});
+    if (entries.length === 0) missing.push(report.title);
+    for (const [key, value] of entries)
+      if (!isMeasured(value)) missing.push(`${report.title}: ${key}`);
+  }
+  return missing;
 }
 
 main();

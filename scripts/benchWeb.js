@@ -1,29 +1,36 @@
 // The browser bench: the web build in chromium at a phone's viewport, against the local backend
 // seeded with 2,000 chats, a 2,500-message chat and a 200-message one. Each figure is measured
-// beside its floor in the same run, at full CPU speed and slowed 4x as on a mid-range phone, the
-// median of 5 rounds. The budgets hold at full speed; the slowed figures are reported.
-// `--short` runs one round at full speed and fails only when a figure could not be measured.
+// beside its floor in the same run (the requests it waited on, replayed on an idle page), at full
+// CPU speed and slowed 4x as on a mid-range phone, the median of 5 rounds; the budgets hold at
+// both rates. `--short` runs one round at full speed and fails only when a figure could not be
+// measured.
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const zlib = require('node:zlib');
 const { startBackend } = require('../test/backend/server');
 const { createSeed } = require('../test/backend/seed');
+const { buildMessages } = require('../test/backend/seedChats');
 const { launchBrowser, submitSignIn } = require('../e2e/harness');
 const { buildWeb } = require('./buildWeb');
 const { startStaticServer } = require('./serve');
 const { measureRound } = require('./bench-web/measure');
-const { BUDGETS, checkBudgets, median } = require('./bench-web/budgets');
+const { BUDGETS, budgetText, checkBudgets, median } = require('./bench-web/budgets');
 
 const SHORT = process.argv.includes('--short');
 const ROUNDS = SHORT ? 1 : Number(process.env.TORVANE_BENCH_WEB_ROUNDS ?? 5);
 const RATES = SHORT ? [1] : [1, 4];
 
-function benchSeed() {
-  const seed = createSeed({ chatCount: 2000 });
-  seed.chats[0]._messageCount = 2500;
-  seed.chats[1]._messageCount = 200;
-  return seed;
+const LONG_CHAT_MESSAGES = 2500;
+
+/** Chat 1 is the long chat, chat 2 the one opened first. */
+const benchSeed = () =>
+  createSeed({ chatCount: 2000, messageCounts: { 1: LONG_CHAT_MESSAGES, 2: 200 } });
+
+/** The long chat's first message, which shows once its list is scrolled to the top. */
+function longChatTop(rate) {
+  const messages = buildMessages(1, LONG_CHAT_MESSAGES, Date.now());
+  return { firstMessageId: messages[0].id, timeoutMs: 60000 * rate };
 }
 
 /** The gzip size of the scripts the first load fetched, read from the build. */
@@ -36,41 +43,34 @@ function scriptGzipBytes(outDir, scripts) {
   return total;
 }
 
-const ROWS = [
-  ['navigation → splash visible', 'splashVisible', 'emptyPage'],
-  ['navigation → splash view mounted', 'splashMounted', 'emptyPage'],
-  ['splash end → login form', 'splashEndToLogin', null],
-  ['navigation → login form', 'navigationToLogin', 'emptyPage'],
-  ['sign-in press → first row', 'signInToRow', 'signInFloor'],
-  ['reload signed in → first row', 'reloadToRow', 'emptyPage'],
-  ['splash end → stored row', 'splashEndToStoredRow', null],
-  ['open a chat, first time', 'openChat', 'openChatFloor'],
-  ['dropped frames, chat scroll', 'droppedFrames', null],
-  ['longest task, background sync', 'longestSyncTask', null],
-  ['first chat-list page requests', 'duplicateChatPages', null],
-];
-
 function printTable(rate, figures) {
   console.log(`\nCPU ${rate}x, median of ${ROUNDS} round(s)`);
   console.log(
-    `${'figure'.padEnd(34)}${'app'.padStart(10)}${'floor'.padStart(10)}${'ratio'.padStart(8)}`,
+    `${'figure'.padEnd(38)}${'app'.padStart(10)}${'floor'.padStart(10)}${'ratio'.padStart(8)}` +
+      `  budget`,
   );
-  for (const [label, key, floorKey] of ROWS) {
-    const value = figures[key];
-    const floor = floorKey ? figures[floorKey] : null;
-    const shown = (n) => (n === null || n === undefined ? '—' : n.toFixed(n < 10 ? 1 : 0));
-    const ratio = floor ? (value / floor).toFixed(2) : '';
+  const shown = (n, unit = 1) =>
+    n === null || n === undefined ? '—' : (n / unit).toFixed(Math.abs(n / unit) < 10 ? 1 : 0);
+  for (const budget of BUDGETS) {
+    const value = figures[budget.key];
+    const floor = budget.floor ? figures[budget.floor] : null;
+    const ratio = floor && typeof value === 'number' ? (value / floor).toFixed(2) : '';
     console.log(
-      `${label.padEnd(34)}${shown(value).padStart(10)}${shown(floor).padStart(10)}${ratio.padStart(8)}`,
+      `${budget.label.padEnd(38)}${shown(value, budget.unit).padStart(10)}` +
+        `${(budget.floor ? shown(floor) : '').padStart(10)}${ratio.padStart(8)}` +
+        `  ${budgetText(budget, rate)}`,
     );
   }
+  console.log(`(${figures.longChatPages ?? '—'} older pages on the way to the long chat's top)`);
   console.log(
-    `${'bytes before the login form'.padEnd(34)}${String(Math.round(figures.wireBytes / 1024)).padStart(9)}K`,
+    `(requests the chat opens waited on: first chat ${figures.openChatRequests ?? '—'}, ` +
+      `long chat ${figures.openLongChatRequests ?? '—'}; with none, the floor is one frame)`,
   );
 }
 
 async function main() {
-  const backend = await startBackend({ testMode: true, seed: benchSeed() });
+  const seed = benchSeed();
+  const backend = await startBackend({ testMode: true, seed });
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'torvane-bench-web-'));
   let browser;
   let site;
@@ -84,44 +84,39 @@ async function main() {
     site = await startStaticServer({ root: outDir });
     browser = await launchBrowser();
     const scripts = new Set();
+    const round = (rate) =>
+      measureRound({
+        browser,
+        rate,
+        siteUrl: site.url,
+        backend,
+        signIn: (page) => submitSignIn(page),
+        scripts,
+        longChatTop: longChatTop(rate),
+      });
     const results = {};
     for (const rate of RATES) {
       const rounds = [];
-      for (let i = 0; i < ROUNDS; i += 1) {
-        rounds.push(
-          await measureRound({
-            browser,
-            rate,
-            siteUrl: site.url,
-            backend,
-            signIn: (page) => submitSignIn(page),
-            scripts,
-          }),
-        );
-      }
+      for (let i = 0; i < ROUNDS; i += 1) rounds.push(await round(rate));
       results[rate] = median(rounds);
       printTable(rate, results[rate]);
     }
     const jsGzip = scriptGzipBytes(outDir, scripts);
     console.log(`\nJavaScript of the first load: ${Math.round(jsGzip / 1024)} KB gzip`);
-    let problems = checkBudgets(results[1], jsGzip, { short: SHORT });
+    const check = () =>
+      RATES.flatMap((rate) => checkBudgets(results[rate], rate, { short: SHORT, jsGzip }));
+    let problems = check();
     if (SHORT && problems.length) {
       // One round on a busy machine can miss a step: a second round tells a broken measurement
       // from a slow one.
       console.log('\nA figure was not measured; measuring once more.');
-      results[1] = await measureRound({
-        browser,
-        rate: 1,
-        siteUrl: site.url,
-        backend,
-        signIn: (page) => submitSignIn(page),
-        scripts,
-      });
+      results[1] = await round(1);
       printTable(1, results[1]);
-      problems = checkBudgets(results[1], jsGzip, { short: SHORT });
+      problems = check();
     }
-    for (const problem of problems) console.error(problem);
-    if (!SHORT) console.log(`\nBudgets at 1x: ${BUDGETS.map((b) => b.text).join('; ')}`);
+    if (problems.length) console.error(`\n${problems.length} budget(s) missed or not measured:`);
+    for (const problem of problems) console.error(`  ${problem}`);
+    if (!problems.length) console.log('\nEvery figure measured and within its budget.');
     process.exitCode = problems.length ? 1 : 0;
   } finally {
     await browser?.close();

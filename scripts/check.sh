@@ -20,6 +20,11 @@ npx prettier --check . --log-level warn
 step "unit tests"
 npx jest --ci --json --outputFile=artifacts/jest.json
 
+# The jest bench once, short: it fails only when a figure cannot be measured (`npm run bench` is
+# the full run with its budgets).
+step "bench (short)"
+npm run bench -- --short
+
 step "android bundle"
 CI=1 npx expo export --platform android --output-dir dist/android --clear
 

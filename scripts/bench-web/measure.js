@@ -1,21 +1,42 @@
-// One round of the browser bench at one CPU rate: each figure of the app beside its floor,
-// measured in a fresh browser context so nothing is cached from an earlier round.
+// One round of the browser bench at one CPU rate, in a fresh browser context so nothing is cached
+// from an earlier round: the cold start, the sign-in and the work after it, a first chat opened,
+// the inbox scrolled, the long chat opened and scrolled to its top, a reload and twenty chats
+// opened after it, a reload left to settle (the heap without those chats), and a reload with the
+// network held back. Floors are measured afterwards on an idle page.
+const path = require('node:path');
 const { installProbe } = require('./pageProbe');
+const {
+  floorOf,
+  isChatPageOne,
+  openChatCriticalPath,
+  openIdlePage,
+  signInCriticalPath,
+} = require('./floors');
+const {
+  backendQuiet,
+  droppedFramesScrolling,
+  heapAfterGc,
+  laterPageCostRatio,
+  scrollChatToTop,
+} = require('./pageActions');
 
 const WATCHED = {
   splash: '[data-testid="splash.view"]',
   login: '[data-testid="login.view"]',
   row: '[data-testid^="inbox.row."]',
-  message: '[data-testid="screen.ChatBox"] [data-testid^="chat.message."]',
 };
 const VIEWPORT = { width: 390, height: 844 };
+const CHAT_SCREEN = '[data-testid="screen.ChatBox"]';
+const CHAT_MESSAGE = `${CHAT_SCREEN} [data-testid^="chat.message."]`;
+/** The 200-message chat, opened first; the 2,500-message chat, opened last. */
 const OPENED_CHAT = 'demo-chat-2';
-const SYNC_WATCH_MS = 3000;
-const SCROLL_FRAMES = 150;
-const FAILURE_SHOT = require('node:path').resolve(
-  __dirname,
-  '../../artifacts/bench-web-failure.png',
-);
+const LONG_CHAT = 'demo-chat-1';
+const OPENS = 20;
+/** The work after a sign-in has ended once the app has asked nothing for this long. */
+const QUIET_MS = 1000;
+/** A user looks at the inbox before pressing the next chat (a press at once is lost, see notes). */
+const THINK_MS = 300;
+const FAILURE_SHOT = path.resolve(__dirname, '../../artifacts/bench-web-failure.png');
 
 async function newPage(browser, rate) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2 });
@@ -45,7 +66,7 @@ async function waitSeen(page, name, timeout = 60000) {
   });
 }
 
-/** The empty page's load, from the same server: the floor of any navigation. */
+/** The empty page's first paint, from the same server: the floor of any navigation. */
 async function emptyPageFloor(browser, rate, siteUrl) {
   const { context, page } = await newPage(browser, rate);
   await page.goto(`${siteUrl}/bench-empty.html`, { waitUntil: 'load' });
@@ -55,69 +76,204 @@ async function emptyPageFloor(browser, rate, siteUrl) {
   return ms;
 }
 
-/** Sends the requests the app sent, one after another, from the page: their time is the floor. */
-async function replayRequests(page, backendUrl, requests) {
-  return page.evaluate(
-    async ({ base, list }) => {
-      const start = performance.now();
-      for (const request of list) {
-        const response = await fetch(`${base}${request.url}`, {
-          method: request.method,
-          headers: request.headers,
-          body: request.body === undefined ? undefined : JSON.stringify(request.body),
-        });
-        await response.text();
-      }
-      return performance.now() - start;
-    },
-    { base: backendUrl, list: requests },
-  );
-}
+/** Epoch milliseconds of a page time (performance.now()), to compare with the backend's log. */
+const epochOf = (timeOrigin, pageMs) => timeOrigin + pageMs;
 
-function asReplay(records) {
-  return records.map((record) => {
-    const headers = { 'Content-Type': 'application/json' };
-    if (record.headers.authorization) headers.Authorization = record.headers.authorization;
-    const query = new URLSearchParams(record.query).toString();
-    return {
-      method: record.method,
-      url: query ? `${record.path}?${query}` : record.path,
-      headers,
-      body: record.method === 'GET' || record.body === null ? undefined : record.body,
-    };
-  });
-}
-
-/** Scrolls the open chat's list frame by frame and counts the frames the page missed. */
-async function droppedFramesScrolling(page) {
-  return page.evaluate(async (frames) => {
-    const screen = document.querySelector('[data-testid="screen.ChatBox"]');
-    const scrollers = [...(screen?.querySelectorAll('*') ?? [])].filter((element) => {
-      const style = getComputedStyle(element);
-      return (
-        /(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 50
-      );
+/**
+ * Presses a chat's row and waits for its first message: gives the press and the first message
+ * as page times, or null when the chat did not open (a screenshot is kept).
+ */
+async function timedOpen(page, chatId) {
+  await page.evaluate((selector) => {
+    const open = { pressed: undefined, shown: undefined };
+    window.__benchOpen = open;
+    document.addEventListener(
+      'pointerdown',
+      () => {
+        open.pressed ??= performance.now();
+      },
+      { capture: true, once: true },
+    );
+    const observer = new MutationObserver(() => {
+      if (open.pressed === undefined || !document.querySelector(selector)) return;
+      open.shown = performance.now();
+      observer.disconnect();
     });
-    const list = scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
-    if (!list) return null;
-    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-    await frame();
-    let last = performance.now();
-    let dropped = 0;
-    for (let i = 0; i < frames; i += 1) {
-      list.scrollTop += i < frames / 2 ? -40 : 40;
-      await frame();
-      const now = performance.now();
-      dropped += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
-      last = now;
-    }
-    return dropped;
-  }, SCROLL_FRAMES);
+    observer.observe(document, { childList: true, subtree: true });
+  }, CHAT_MESSAGE);
+  try {
+    await page
+      .locator(`[data-testid="inbox.row.${chatId}"]`)
+      .first()
+      .click({ timeout: 10000, noWaitAfter: true });
+    await page.waitForFunction(() => window.__benchOpen.shown !== undefined, null, {
+      timeout: 20000,
+      polling: 'raf',
+    });
+    return page.evaluate(() => window.__benchOpen);
+  } catch (error) {
+    console.error(`The chat ${chatId} did not open: ${error.message.split('\n')[0]}`);
+    await page.screenshot({ path: FAILURE_SHOT }).catch(() => undefined);
+    console.error(`The page as it was: ${FAILURE_SHOT}`);
+    return null;
+  }
 }
 
-/** Everything of one round; `files` gathers the scripts the first load fetched. */
-async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts }) {
+async function backToInbox(page) {
+  await page
+    .getByTestId('screen.ChatBox.back')
+    .first()
+    .click({ timeout: 10000, noWaitAfter: true });
+  await page.waitForFunction((selector) => !document.querySelector(selector), CHAT_SCREEN, {
+    timeout: 20000,
+  });
+  await page.waitForTimeout(THINK_MS);
+}
+
+/** Scrolls the inbox back to its first row. */
+async function inboxToTop(page) {
+  await page.evaluate(() => {
+    const root = document.querySelector('[data-testid="screen.Chats"]');
+    for (const element of root?.querySelectorAll('*') ?? []) {
+      if (/(auto|scroll)/.test(getComputedStyle(element).overflowY)) element.scrollTop = 0;
+    }
+  });
+  await page.waitForSelector(`[data-testid="inbox.row.${LONG_CHAT}"]`, { timeout: 10000 });
+}
+
+/** The ids of the chats whose rows are drawn, in the order drawn. */
+const drawnChatIds = (page) =>
+  page.evaluate(() =>
+    [...document.querySelectorAll('[data-testid^="inbox.row."]')]
+      .map((element) => /^inbox\.row\.([^.]+)$/.exec(element.getAttribute('data-testid'))?.[1])
+      .filter(Boolean),
+  );
+
+/** The next chat not opened yet among the drawn rows, scrolling the inbox on when none is. */
+async function nextChatToOpen(page, opened) {
+  for (let turn = 0; turn < 20; turn += 1) {
+    const next = (await drawnChatIds(page)).find((id) => id !== LONG_CHAT && !opened.has(id));
+    if (next) return next;
+    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(100);
+  }
+  return null;
+}
+
+const medianOf = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+/** Opens OPENED_CHAT for the first time, against its floor, and scrolls it. */
+async function firstChatOpen(page, backend, figures, critical) {
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  backend.requests.length = 0;
+  const open = await timedOpen(page, OPENED_CHAT);
+  if (!open) return;
+  figures.openChat = open.shown - open.pressed;
+  critical.openChat = openChatCriticalPath(
+    backend.requests,
+    OPENED_CHAT,
+    epochOf(timeOrigin, open.pressed),
+    epochOf(timeOrigin, open.shown),
+  );
+  await page.waitForTimeout(500);
+  figures.droppedFrames = await droppedFramesScrolling(page, CHAT_SCREEN);
+  await backToInbox(page);
+}
+
+/**
+ * Opens twenty chats one after another, going back to the inbox after each, as an agent works
+ * through the inbox right after the app started (while the work after the start still runs).
+ */
+async function twentyOpens(page, figures) {
+  const opened = new Set([OPENED_CHAT]);
+  const times = [];
+  for (let i = 0; i < OPENS; i += 1) {
+    const chatId = await nextChatToOpen(page, opened);
+    if (!chatId) break;
+    opened.add(chatId);
+    const open = await timedOpen(page, chatId);
+    if (!open) break;
+    times.push(open.shown - open.pressed);
+    await backToInbox(page);
+  }
+  if (times.length === OPENS) {
+    figures.slowestOpen = Math.max(...times);
+    figures.medianOpen = medianOf(times);
+  }
+}
+
+/** Opens the 2,500-message chat and scrolls it to its first message through its older pages. */
+async function longChat(page, backend, figures, critical, { firstMessageId, timeoutMs }) {
+  const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+  await inboxToTop(page);
+  await page.waitForTimeout(THINK_MS);
+  backend.requests.length = 0;
+  const open = await timedOpen(page, LONG_CHAT);
+  if (!open) return;
+  figures.openLongChat = open.shown - open.pressed;
+  critical.openLongChat = openChatCriticalPath(
+    backend.requests,
+    LONG_CHAT,
+    epochOf(timeOrigin, open.pressed),
+    epochOf(timeOrigin, open.shown),
+  );
+  await page.waitForTimeout(500);
+  const top = await scrollChatToTop(page, firstMessageId, timeoutMs);
+  figures.longChatToTop = top.toTopMs;
+  figures.longChatPages = top.arrivals.length;
+  figures.longChatPageCost =
+    top.toTopMs === null ? null : laterPageCostRatio(top.arrivals, top.startMs);
+  const tasks = (await probe(page)).longTasks;
+  const end = top.startMs + (top.toTopMs ?? 0);
+  figures.longChatTask =
+    tasks && top.toTopMs !== null
+      ? Math.max(
+          0,
+          ...tasks.filter((t) => t.start >= top.startMs && t.start <= end).map((t) => t.duration),
+        )
+      : null;
+  await backToInbox(page);
+}
+
+/** Reloads with every request to the backend held unanswered: the stored rows alone. */
+async function reloadHeld(page, backendUrl, figures) {
+  const held = [];
+  const pattern = `${backendUrl}/**`;
+  await page.route(pattern, (route) => {
+    held.push(route);
+  });
+  await page.reload();
+  await waitSeen(page, 'row', 30000).catch(() => undefined);
+  const marks = await probe(page);
+  figures.reloadHeldToRow = marks.seen.row ?? null;
+  figures.reloadHeldSplashToRow =
+    marks.seen.row === undefined || marks.seen.splash === undefined
+      ? null
+      : marks.seen.row - marks.seen.splash;
+  await page.unroute(pattern);
+  await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+}
+
+/**
+ * Runs one part of the round; a part that fails leaves its figures unmeasured, which the run
+ * reports, and the round goes on with the next part.
+ */
+async function step(name, run) {
+  try {
+    await run();
+  } catch (error) {
+    console.error(`The bench step "${name}" failed: ${error.message.split('\n')[0]}`);
+  }
+}
+
+/** Everything of one round; `scripts` gathers the scripts the first load fetched. */
+async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts, longChatTop }) {
   const figures = { emptyPage: await emptyPageFloor(browser, rate, siteUrl) };
+  const critical = {};
   const { context, page, cdp } = await newPage(browser, rate);
   await page.addInitScript(installProbe, WATCHED);
   let wireBytes = 0;
@@ -134,81 +290,92 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts }
     if (seen?.type === 'Script') scripts.add(new URL(seen.url).pathname);
   });
 
-  // Cold start to the login form.
-  await page.goto(siteUrl);
-  await waitSeen(page, 'login');
-  countBytes = false;
-  let marks = await probe(page);
-  // The page paints in the splash's colour, which is all the splash shows in its first frame (its
-  // logo fades in): the splash is on screen from the first paint.
-  figures.splashVisible = (await pageShowsSplashColour(page))
-    ? await page.evaluate(firstPaintOrLoad)
-    : null;
-  figures.splashMounted = marks.seen.splash;
-  figures.splashEndToLogin = marks.seen.login - marks.gone.splash;
-  figures.navigationToLogin = marks.seen.login;
-  figures.wireBytes = wireBytes;
+  try {
+    // Cold start to the login form.
+    await page.goto(siteUrl);
+    await waitSeen(page, 'login');
+    countBytes = false;
+    let marks = await probe(page);
+    // The page paints in the splash's colour, which is all the splash shows in its first frame
+    // (its logo fades in): the splash is on screen from the first paint.
+    figures.splashVisible = (await pageShowsSplashColour(page))
+      ? await page.evaluate(firstPaintOrLoad)
+      : null;
+    figures.navigationToLogin = marks.seen.login;
+    figures.wireBytes = wireBytes;
 
-  // Sign-in press to the first row, against the same requests sent bare.
-  backend.requests.length = 0;
-  await signIn(page);
-  await waitSeen(page, 'row');
-  marks = await probe(page);
-  figures.signInToRow = marks.seen.row - marks.pressed['login.submit'];
-  const firstPage = backend.requests.filter(
-    (r) => r.path.endsWith('/login') || (r.path.includes('get_chats') && r.query.page === '1'),
-  );
-  figures.signInFloor = await replayRequests(page, backend.url, asReplay(firstPage.slice(0, 2)));
-  figures.duplicateChatPages = backend.requests.filter(
-    (r) => r.path.includes('get_chats') && r.query.page === '1',
-  ).length;
-
-  // The background work after the first row: no long task may hold the main thread.
-  const rowAt = marks.seen.row;
-  await page.waitForTimeout(SYNC_WATCH_MS);
-  marks = await probe(page);
-  figures.longestSyncTask = marks.longTasks
-    ? Math.max(0, ...marks.longTasks.filter((t) => t.start >= rowAt).map((t) => t.duration))
-    : null;
-
-  // Reload while signed in: the stored rows, before any reply.
-  await page.reload();
-  await waitSeen(page, 'row');
-  marks = await probe(page);
-  figures.reloadToRow = marks.seen.row;
-  figures.splashEndToStoredRow =
-    marks.gone.splash === undefined ? 0 : Math.max(0, marks.seen.row - marks.gone.splash);
-
-  // The first opening of a chat, against the requests it sent.
-  // A chat that does not open leaves its figures unmeasured, which the run reports.
-  backend.requests.length = 0;
-  const opened = await page
-    .locator(`[data-testid="inbox.row.${OPENED_CHAT}"]`)
-    .first()
-    .click({ timeout: 10000 })
-    .then(() => waitSeen(page, 'message', 20000))
-    .then(
-      () => true,
-      async (error) => {
-        console.error(`The chat did not open: ${error.message.split('\n')[0]}`);
-        await page.screenshot({ path: FAILURE_SHOT }).catch(() => undefined);
-        console.error(`The page as it was: ${FAILURE_SHOT}`);
-        return false;
-      },
-    );
-  figures.openChat = null;
-  figures.openChatFloor = null;
-  figures.droppedFrames = null;
-  if (opened) {
+    // Sign-in press to the first row; then the sync and the rest of the work it starts, watched
+    // until the app has asked the backend nothing for a while.
+    backend.requests.length = 0;
+    await signIn(page);
+    await waitSeen(page, 'row');
     marks = await probe(page);
-    figures.openChat = marks.seen.message - marks.pressed[`inbox.row.${OPENED_CHAT}`];
-    const chatRequests = backend.requests.filter((r) => r.method === 'GET' && r.path !== '/');
-    figures.openChatFloor = await replayRequests(page, backend.url, asReplay(chatRequests));
-    await page.waitForTimeout(500);
-    figures.droppedFrames = await droppedFramesScrolling(page);
+    figures.signInToRow = marks.seen.row - marks.pressed['login.submit'];
+    critical.signIn = signInCriticalPath(backend.requests);
+    const quietAt = await backendQuiet(backend, { quietMs: QUIET_MS, timeoutMs: 60000 * rate });
+    const timeOrigin = await page.evaluate(() => performance.timeOrigin);
+    marks = await probe(page);
+    if (quietAt !== null) {
+      const rowAt = marks.seen.row;
+      const endAt = quietAt - timeOrigin;
+      figures.signInWorkEnds = endAt - rowAt;
+      figures.longestSyncTask = marks.longTasks
+        ? Math.max(
+            0,
+            ...marks.longTasks
+              .filter((t) => t.start >= rowAt && t.start <= endAt)
+              .map((t) => t.duration),
+          )
+        : null;
+      figures.chatPageOneRequests = backend.requests.filter(
+        (r) => isChatPageOne(r) && r.at <= quietAt,
+      ).length;
+    }
+
+    await step('the first chat open', () => firstChatOpen(page, backend, figures, critical));
+    figures.inboxDroppedFrames = await droppedFramesScrolling(
+      page,
+      '[data-testid="screen.Chats"]',
+      { downOnly: true },
+    );
+    await step('the long chat', () => longChat(page, backend, figures, critical, longChatTop));
+
+    // A reload while signed in, with the network, and twenty chats opened at once, while the
+    // work after the start runs; the heap once that work has ended, against the heap of the same
+    // app reloaded again and left to finish its work (the same data, no chat opened).
+    await page.reload();
+    await waitSeen(page, 'row');
+    figures.reloadToRow = (await probe(page)).seen.row;
+    await step('twenty chat opens', () => twentyOpens(page, figures));
+    const settledHeap = async () =>
+      (await backendQuiet(backend, { quietMs: QUIET_MS, timeoutMs: 60000 * rate })) === null
+        ? null
+        : heapAfterGc(cdp);
+    if (figures.slowestOpen !== undefined) {
+      const withOpens = await settledHeap();
+      await page.reload();
+      await waitSeen(page, 'row');
+      const without = await settledHeap();
+      if (withOpens !== null && without !== null) figures.heapAddedByOpens = withOpens - without;
+    }
+    // The reload again with the network held back: the stored rows alone.
+    await reloadHeld(page, backend.url, figures);
+  } finally {
+    await context.close();
   }
-  await context.close();
+
+  // The floors, on an idle page once the app's page is closed.
+  const idle = await openIdlePage(browser, rate, siteUrl, VIEWPORT);
+  try {
+    figures.signInFloor = await floorOf(idle, backend.url, critical.signIn ?? null);
+    figures.openChatFloor = await floorOf(idle, backend.url, critical.openChat ?? null);
+    figures.openLongChatFloor = await floorOf(idle, backend.url, critical.openLongChat ?? null);
+    figures.openChatRequests = critical.openChat?.length ?? null;
+    figures.openLongChatRequests = critical.openLongChat?.length ?? null;
+  } finally {
+    await idle.close();
+  }
   return figures;
 }
 
-module.exports = { measureRound, OPENED_CHAT };
+module.exports = { measureRound, LONG_CHAT, OPENED_CHAT };

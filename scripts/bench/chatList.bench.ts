@@ -22,7 +22,7 @@ const SCOPE = 'owner:bench@torvane.test';
 const CHAT_COUNT = 2000;
 const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
 const BUMP_ROUNDS = ROUNDS * 20;
-const WARM_UP = 5;
+const WARM_UP = Number(process.env.TORVANE_BENCH_WARM_UP ?? 5);
 
 jest.mock('../../src/session/auth/useAuth', () => ({
   useAuth: () => ({

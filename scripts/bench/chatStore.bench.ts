@@ -16,7 +16,7 @@ import {
 import { CHAT_SCHEMA_STATEMENTS } from '../../src/chat-data/storage/chatDatabaseSchema';
 
 const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
-const WARM_UP = 5;
+const WARM_UP = Number(process.env.TORVANE_BENCH_WARM_UP ?? 5);
 const SCOPE = 'owner:bench@torvane.test';
 const CHAT_ID = 'bench-chat';
 
@@ -73,13 +73,41 @@ type Floor = {
   readList(): InboxChat[];
 };
 
-const INSERT_MESSAGE =
-  'INSERT OR REPLACE INTO chat_messages (scope, chat_id, message_id, timestamp_ms, payload_json) VALUES (?, ?, ?, ?, ?)';
+// The floor does the store's work: a row whose time and text are stored already is left as it
+// is, a list write deletes only the chats no longer in the list, and rows go in a few hundred a
+// statement, as the store sends them.
+const MESSAGES_HEAD =
+  'INSERT INTO chat_messages (scope, chat_id, message_id, timestamp_ms, payload_json) VALUES ';
+const MESSAGES_TAIL = ` ON CONFLICT (scope, chat_id, message_id) DO UPDATE SET
+    timestamp_ms = excluded.timestamp_ms, payload_json = excluded.payload_json
+  WHERE chat_messages.timestamp_ms IS NOT excluded.timestamp_ms
+    OR chat_messages.payload_json IS NOT excluded.payload_json`;
+const CHATS_HEAD = 'INSERT INTO inbox_chats (scope, chat_id, sort_key, payload_json) VALUES ';
+const CHATS_TAIL = ` ON CONFLICT (scope, chat_id) DO UPDATE SET
+    sort_key = excluded.sort_key, payload_json = excluded.payload_json
+  WHERE inbox_chats.sort_key IS NOT excluded.sort_key
+    OR inbox_chats.payload_json IS NOT excluded.payload_json`;
+const ROWS_PER_STATEMENT = 250;
+
+/** The statement text for `rows` rows of `columns` values. */
+function multiRowSql(head: string, tail: string, columns: number, rows: number): string {
+  const row = `(${Array.from({ length: columns }, () => '?').join(', ')})`;
+  return `${head}${Array.from({ length: rows }, () => row).join(', ')}${tail}`;
+}
+
+/** The rows in batches of at most ROWS_PER_STATEMENT, each flattened into one list of values. */
+function batches(rows: unknown[][]): unknown[][][] {
+  const out: unknown[][][] = [];
+  for (let start = 0; start < rows.length; start += ROWS_PER_STATEMENT) {
+    out.push(rows.slice(start, start + ROWS_PER_STATEMENT));
+  }
+  return out;
+}
+
 const SELECT_MESSAGES =
   'SELECT payload_json FROM chat_messages WHERE scope = ? AND chat_id = ? ORDER BY timestamp_ms DESC LIMIT 500';
-const DELETE_CHATS = 'DELETE FROM inbox_chats WHERE scope = ?';
-const INSERT_CHAT =
-  'INSERT OR REPLACE INTO inbox_chats (scope, chat_id, sort_key, payload_json) VALUES (?, ?, ?, ?)';
+const DELETE_CHATS_NOT_IN = `DELETE FROM inbox_chats
+  WHERE scope = ? AND chat_id NOT IN (SELECT value FROM json_each(?))`;
 const SELECT_CHATS = 'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC';
 
 type PayloadRow = { payload_json: string };
@@ -88,17 +116,25 @@ type PayloadRow = { payload_json: string };
 async function bindingFloor(): Promise<Floor> {
   const db = await openDatabaseAsync('bench_binding_floor.db');
   for (const statement of CHAT_SCHEMA_STATEMENTS) db.execSync(statement);
-  const insertMessage = db.prepareSync(INSERT_MESSAGE);
   const selectMessages = db.prepareSync(SELECT_MESSAGES);
-  const deleteChats = db.prepareSync(DELETE_CHATS);
-  const insertChat = db.prepareSync(INSERT_CHAT);
+  const deleteChats = db.prepareSync(DELETE_CHATS_NOT_IN);
   const selectChats = db.prepareSync(SELECT_CHATS);
+  const run = (head: string, tail: string, rows: SqlValue[][]) => {
+    for (const batch of batches(rows)) {
+      db.runSync(
+        multiRowSql(head, tail, batch[0].length, batch.length),
+        batch.flat() as SqlValue[],
+      );
+    }
+  };
   return {
     writeWindow(list) {
       db.execSync('BEGIN IMMEDIATE');
-      for (const m of list) {
-        insertMessage.executeSync([SCOPE, CHAT_ID, m.id, m.timestampMs, JSON.stringify(m)]);
-      }
+      run(
+        MESSAGES_HEAD,
+        MESSAGES_TAIL,
+        list.map((m) => messageRow(m)),
+      );
       db.execSync('COMMIT');
     },
     readWindow() {
@@ -107,10 +143,12 @@ async function bindingFloor(): Promise<Floor> {
     },
     writeList(list) {
       db.execSync('BEGIN IMMEDIATE');
-      deleteChats.executeSync([SCOPE]);
-      for (const c of list) {
-        insertChat.executeSync([SCOPE, c.id, c.lastMessageDateMs ?? 0, JSON.stringify(c)]);
-      }
+      deleteChats.executeSync([SCOPE, JSON.stringify(list.map((c) => c.id))]);
+      run(
+        CHATS_HEAD,
+        CHATS_TAIL,
+        list.map((c) => chatRow(c)),
+      );
       db.execSync('COMMIT');
     },
     readList() {
@@ -120,6 +158,27 @@ async function bindingFloor(): Promise<Floor> {
   };
 }
 
+type SqlValue = string | number;
+const messageRow = (m: ChatMessage): SqlValue[] => [
+  SCOPE,
+  CHAT_ID,
+  m.id,
+  m.timestampMs ?? 0,
+  JSON.stringify(m),
+];
+// A chat's record is replaced when it changes, never changed in place, so its text is made once
+// per record, as the store makes it.
+const chatTexts = new WeakMap<InboxChat, string>();
+function chatText(c: InboxChat): string {
+  let text = chatTexts.get(c);
+  if (text === undefined) {
+    text = JSON.stringify(c);
+    chatTexts.set(c, text);
+  }
+  return text;
+}
+const chatRow = (c: InboxChat): SqlValue[] => [SCOPE, c.id, c.lastMessageDateMs ?? 0, chatText(c)];
+
 /** For reference: the SQLite engine under the jest stand-in (better-sqlite3), without the binding. */
 function engineReference(): Floor {
   const file = path.join(defaultDatabaseDirectory, 'bench_engine.db');
@@ -128,16 +187,22 @@ function engineReference(): Floor {
   for (const statement of CHAT_SCHEMA_STATEMENTS) db.exec(statement);
   const begin = db.prepare('BEGIN IMMEDIATE');
   const commit = db.prepare('COMMIT');
-  const insertMessage = db.prepare(INSERT_MESSAGE);
   const selectMessages = db.prepare(SELECT_MESSAGES);
-  const deleteChats = db.prepare(DELETE_CHATS);
-  const insertChat = db.prepare(INSERT_CHAT);
+  const deleteChats = db.prepare(DELETE_CHATS_NOT_IN);
   const selectChats = db.prepare(SELECT_CHATS);
+  const run = (head: string, tail: string, rows: SqlValue[][]) => {
+    for (const batch of batches(rows)) {
+      db.prepare(multiRowSql(head, tail, batch[0].length, batch.length)).run(...batch.flat());
+    }
+  };
   return {
     writeWindow(list) {
       begin.run();
-      for (const m of list)
-        insertMessage.run(SCOPE, CHAT_ID, m.id, m.timestampMs, JSON.stringify(m));
+      run(
+        MESSAGES_HEAD,
+        MESSAGES_TAIL,
+        list.map((m) => messageRow(m)),
+      );
       commit.run();
     },
     readWindow() {
@@ -146,15 +211,30 @@ function engineReference(): Floor {
     },
     writeList(list) {
       begin.run();
-      deleteChats.run(SCOPE);
-      for (const c of list)
-        insertChat.run(SCOPE, c.id, c.lastMessageDateMs ?? 0, JSON.stringify(c));
+      deleteChats.run(SCOPE, JSON.stringify(list.map((c) => c.id)));
+      run(
+        CHATS_HEAD,
+        CHATS_TAIL,
+        list.map((c) => chatRow(c)),
+      );
       commit.run();
     },
     readList() {
       const rows = selectChats.all(SCOPE) as PayloadRow[];
       return rows.map((row) => JSON.parse(row.payload_json) as InboxChat);
     },
+  };
+}
+
+/** Each call gives the list with the next chat's last message changed. */
+function listsWithOneChange(base: InboxChat[]): () => InboxChat[] {
+  let turn = 0;
+  return () => {
+    turn += 1;
+    const index = turn % base.length;
+    const next = base.slice();
+    next[index] = { ...base[index], lastMessage: `New message ${turn}` };
+    return next;
   };
 }
 
@@ -185,11 +265,27 @@ it('times the chat store against the SQLite floor', async () => {
     async () => expect((await loadChatMessages(SCOPE, CHAT_ID))?.messages).toHaveLength(500),
     (via) => expect(via.readWindow()).toHaveLength(500),
   );
-  await measure(
-    'write a 2000-chat list',
+  // Each runner writes the same sequence of lists, each with one chat's text changed, as after a
+  // message arrives: one row to write, 1,999 to leave as they are.
+  const storeLists = listsWithOneChange(list);
+  const floorLists = listsWithOneChange(list);
+  const engineLists = listsWithOneChange(list);
+  await medians([
     () => persistChatListNow(SCOPE, { chats: list, hasMore: true, page: 40 }),
-    (via) => via.writeList(list),
-  );
+    () => floor.writeList(list),
+    () => engine.writeList(list),
+  ]);
+  const [listStoreMs, listFloorMs, listEngineMs] = await medians([
+    () => persistChatListNow(SCOPE, { chats: storeLists(), hasMore: true, page: 40 }),
+    () => floor.writeList(floorLists()),
+    () => engine.writeList(engineLists()),
+  ]);
+  figures.push({
+    case: 'write a 2000-chat list, 1 new',
+    storeMs: listStoreMs,
+    floorMs: listFloorMs,
+    engineMs: listEngineMs,
+  });
   await measure(
     'read a 2000-chat list',
     async () => expect((await loadChatList(SCOPE))?.chats).toHaveLength(2000),

@@ -13,7 +13,7 @@ import { InboxRowView } from '../../src/inbox/list/InboxRowView';
 import { NativeInboxList } from '../../src/inbox/list/NativeInboxList';
 import { filterInboxChatsClient } from '../../src/inbox/model/clientFilter';
 import {
-  buildInboxDataJson,
+  buildInboxRows,
   buildInboxRow,
   type NativeInboxRow,
 } from '../../src/inbox/model/inboxRows';
@@ -22,7 +22,7 @@ import { median, writeBenchReport } from './report';
 
 const CHAT_COUNT = 2000;
 const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
-const WARM_UP = 5;
+const WARM_UP = Number(process.env.TORVANE_BENCH_WARM_UP ?? 5);
 const FRAME_MS = 16;
 /** A 900-point window of 76-point rows with FlashList's draw distance on each side. */
 const MOUNTED_LIMIT = 30;
@@ -47,7 +47,7 @@ function chats(): InboxChat[] {
   }));
 }
 
-/** One keystroke: the filter pass over the source list and the narrowed rows' JSON. */
+/** One keystroke: the filter pass over the source list and the narrowed rows. */
 function timeKeystrokes(source: InboxChat[]): { ms: number; worstMs: number; shown: number } {
   const times: number[] = [];
   let shown = 0;
@@ -64,7 +64,7 @@ function timeKeystrokes(source: InboxChat[]): { ms: number; worstMs: number; sho
         showAssignedAgents: true,
         serverFilterActive: false,
       });
-      buildInboxDataJson(visible, { showMenu: true, showAssignedAgents: true });
+      buildInboxRows(visible, { showMenu: true, showAssignedAgents: true });
       const took = performance.now() - start;
       shown = visible.length;
       if (round >= WARM_UP) times.push(took);
@@ -150,12 +150,18 @@ test('the inbox with 2000 chats: a filter keystroke and the list first screen', 
   writeBenchReport('inbox', {
     title: `Inbox, ${CHAT_COUNT} chats, medians of ${ROUNDS} rounds (budget: keystroke ≤ ${FRAME_MS} ms, ≤ ${MOUNTED_LIMIT} rows mounted)`,
     lines: [
-      `client filter keystroke (filter + rows JSON): median ${keystroke.ms.toFixed(2)} ms, worst ${keystroke.worstMs.toFixed(2)} ms (last shown ${keystroke.shown})`,
+      `client filter keystroke (filter + rows):     median ${keystroke.ms.toFixed(2)} ms, worst ${keystroke.worstMs.toFixed(2)} ms (last shown ${keystroke.shown})`,
       `NativeInboxList first screen (FlashList):     ${list.ms.toFixed(2)} ms, ${list.mounted} rows mounted`,
       `RN FlatList rows held once laid out:           ${flatHeld}`,
     ],
     failed,
     failure: `A keystroke took ${keystroke.ms.toFixed(2)} ms or the list mounted ${list.mounted} rows.`,
+    figures: {
+      keystrokeMs: keystroke.ms,
+      worstKeystrokeMs: keystroke.worstMs,
+      firstScreenMs: list.ms,
+      mountedRows: list.mounted,
+    },
   });
   expect(list.mounted).toBeGreaterThan(5);
 });

@@ -13,12 +13,13 @@ import type { ChatMessage } from '../../src/chat-data';
 import { MessageBubble } from '../../src/conversation';
 import { ChatBoxListPane } from '../../src/conversation/components/message-list/ChatBoxListPane';
 import { ThemeProvider } from '../../src/theme';
-import { ChatMessageList } from '../../src/ui';
+import { ChatMessageList } from '../../src/ui/chat';
+import { TestSession } from '../../test/support/TestSession';
 import { median, writeBenchReport } from './report';
 
 const MESSAGE_COUNT = 2000;
 const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 15);
-const WARM_UP = 3;
+const WARM_UP = Number(process.env.TORVANE_BENCH_WARM_UP ?? 3);
 const BUDGET_RATIO = 2;
 /** Rows of 100 points in a 900-point window with 600 points drawn ahead on each side. */
 const MOUNTED_LIMIT = 40;
@@ -55,13 +56,18 @@ const textRow = ({ item }: { item: ChatMessage }) =>
 const bubbleRow = ({ item }: { item: ChatMessage }) =>
   createElement(MessageBubble, { message: item });
 
+/** The bubbles read the theme and the signed-in session (a voice note plays with its token). */
+function withProviders(tree: ReactElement): ReactElement {
+  return createElement(TestSession, { role: 'owner' }, createElement(ThemeProvider, null, tree));
+}
+
 /** Mounts the tree, lets the list lay out its first screen, and times that; counts the rows. */
 function timeFirstScreen(tree: () => ReactElement): { ms: number; mounted: number } {
   const times: number[] = [];
   let mounted = 0;
   for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
     const start = performance.now();
-    const view = render(createElement(ThemeProvider, null, tree()));
+    const view = render(withProviders(tree()));
     let rows = -1;
     for (let pass = 0; pass < 10; pass += 1) {
       const now = screen.queryAllByTestId(/^chat\.message\./).length;
@@ -81,9 +87,7 @@ function timeFirstScreen(tree: () => ReactElement): { ms: number; mounted: numbe
 /** FlatList keeps filling its window (21 screens) once it knows its size; rows it then holds. */
 function flatListRowsOnceLaidOut(data: ChatMessage[]): number {
   const view = render(
-    createElement(
-      ThemeProvider,
-      null,
+    withProviders(
       createElement(FlatList<ChatMessage>, { data, keyExtractor: keyOf, renderItem: bubbleRow }),
     ),
   );
@@ -147,6 +151,13 @@ test('the message list pane against a bare list and against FlatList', () => {
     ],
     failed,
     failure: `The pane took ${ratio.toFixed(2)}× the bare list or mounted ${pane.mounted} rows.`,
+    figures: {
+      bareMs: bare.ms,
+      paneMs: pane.ms,
+      flatListMs: flat.ms,
+      textMs: text.ms,
+      paneRows: pane.mounted,
+    },
   });
   jest.useRealTimers();
   expect(pane.mounted).toBeGreaterThan(5);

@@ -11,6 +11,8 @@ export interface BenchReport {
   failed: boolean;
   /** What the runner prints when `failed`; a general sentence otherwise. */
   failure?: string;
+  /** Every figure the lines show, by name: the short run fails on one that is not a number. */
+  figures: Record<string, number>;
 }
 
 /** Writes the report under the runner's report folder; outside the runner it prints it. */

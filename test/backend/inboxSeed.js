@@ -1,5 +1,5 @@
 // The demo inbox: the owner's chats, some of them assigned to agents, built from seedChats.
-const { buildChats } = require('./seedChats');
+const { buildChats, defaultMessageCount } = require('./seedChats');
 
 const DEFAULT_CHAT_COUNT = 24;
 const CHAT_ID_PREFIX = 'demo-chat-';
@@ -17,9 +17,18 @@ function assignedAgentsOf(n, agents) {
     .map((agent) => ({ uid: agent.id, name: agent.name, email: agent.email }));
 }
 
-/** The owner's chats, newest first. Internal fields begin with "_" and never leave the server. */
-function buildInboxChats({ count = DEFAULT_CHAT_COUNT, agents = [], now = Date.now() } = {}) {
-  return buildChats({ count, prefix: CHAT_ID_PREFIX, now }).map((chat) => ({
+/**
+ * The owner's chats, newest first. Internal fields begin with "_" and never leave the server.
+ * `messageCounts` gives some chats, by number, a history of that many messages (a long chat).
+ */
+function buildInboxChats({
+  count = DEFAULT_CHAT_COUNT,
+  agents = [],
+  now = Date.now(),
+  messageCounts = {},
+} = {}) {
+  const messagesPerChat = (n) => messageCounts[n] ?? defaultMessageCount(n);
+  return buildChats({ count, prefix: CHAT_ID_PREFIX, now, messagesPerChat }).map((chat) => ({
     ...chat,
     assigned_agent: JSON.stringify(assignedAgentsOf(chat._number, agents)),
     _activityAt: chat._newestAt,

@@ -5,8 +5,11 @@ const { seedMessageKinds } = require('./seedMessageKinds');
 const DEMO_PASSWORD = process.env.TORVANE_DEMO_PASSWORD ?? 'demo-pass-123';
 const DEMO_OWNER_EMAIL = 'owner@demo.torvane.test';
 
-/** `chatCount`: how many chats the owner's inbox holds (24 unless given). */
-function createSeed({ chatCount } = {}) {
+/**
+ * `chatCount`: how many chats the owner's inbox holds (24 unless given); `messageCounts`: the
+ * number of messages of some chats, by chat number (1 is the newest), for a long chat.
+ */
+function createSeed({ chatCount, messageCounts } = {}) {
   const seed = {
     owners: [
       {
@@ -45,7 +48,7 @@ function createSeed({ chatCount } = {}) {
     chats: [],
     messages: {},
   };
-  seed.chats = buildInboxChats({ count: chatCount, agents: seed.agents });
+  seed.chats = buildInboxChats({ count: chatCount, agents: seed.agents, messageCounts });
   seedMessageKinds(seed);
   return seed;
 }

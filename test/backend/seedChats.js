@@ -80,7 +80,10 @@ function buildMessages(n, count, newestAt) {
  * The chats of one account. `messagesPerChat(n)` gives how many messages chat n holds.
  * Chat 1 is the newest.
  */
-function buildChats({ count, prefix, now = Date.now(), messagesPerChat = (n) => 6 + (n % 30) }) {
+/** How many messages demo chat n holds. */
+const defaultMessageCount = (n) => 6 + (n % 30);
+
+function buildChats({ count, prefix, now = Date.now(), messagesPerChat = defaultMessageCount }) {
   const chats = [];
   for (let n = 1; n <= count; n += 1) {
     const newestAt = now - n * 17 * MINUTE;
@@ -108,4 +111,4 @@ function buildChats({ count, prefix, now = Date.now(), messagesPerChat = (n) => 
   return chats;
 }
 
-module.exports = { buildChats, buildMessages, chatMobile, chatName };
+module.exports = { buildChats, buildMessages, chatMobile, chatName, defaultMessageCount };

@@ -253,7 +253,14 @@ async function startBackend({
       at: Date.now(),
     };
     // Only tests read the log; a backend that runs for days must not keep every upload's bytes.
-    if (testMode) requests.push(record);
+    if (testMode) {
+      requests.push(record);
+      // When and how the reply ended: the browser bench replays the requests that succeeded.
+      res.on('finish', () => {
+        record.status = res.statusCode;
+        record.doneAt = Date.now();
+      });
+    }
 
     const scripted = takeScript(req.method, path);
     // `afterHandling` lets the route do its work first (store the message, echo it) and only

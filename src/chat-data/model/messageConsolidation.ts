@@ -129,24 +129,78 @@ function foldTextPair(held: ChatMessage, next: ChatMessage): ChatMessage {
   return result;
 }
 
+/** Adds `index` to an ascending list of indexes, once. */
+function addIndex(lists: Map<string, number[]>, key: string, index: number): void {
+  const list = lists.get(key);
+  if (!list) {
+    lists.set(key, [index]);
+    return;
+  }
+  if (list[list.length - 1] < index) {
+    list.push(index);
+    return;
+  }
+  let low = 0;
+  let high = list.length;
+  while (low < high) {
+    const mid = (low + high) >> 1;
+    if (list[mid] < index) low = mid + 1;
+    else high = mid;
+  }
+  if (list[low] !== index) list.splice(low, 0, index);
+}
+
+/** The key under which a held message may be the text twin of a later one, if it may be one. */
+function textTwinKey(message: ChatMessage): string | null {
+  if (!message.isSent || messageTypeOf(message) !== 'text') return null;
+  const text = messageTextOf(message);
+  return text === '' ? null : text;
+}
+
+/**
+ * Folds each message into the first held one it duplicates, in one pass: the held messages are
+ * indexed by id and by sent text, so a long chat costs a lookup per message, not a scan of what
+ * is held. An index list may name a place whose message has changed since; each candidate is
+ * checked again, and a place is indexed anew under what its message became.
+ */
 function foldDuplicates(sorted: ChatMessage[]): ChatMessage[] {
   const result: ChatMessage[] = [];
+  const byId = new Map<string, number[]>();
+  const byText = new Map<string, number[]>();
+  const index = (at: number) => {
+    const held = result[at];
+    addIndex(byId, String(held.id), at);
+    const key = textTwinKey(held);
+    if (key !== null) addIndex(byText, key, at);
+  };
+  const firstWhere = (places: number[] | undefined, test: (held: ChatMessage) => boolean) =>
+    places?.find((at) => test(result[at])) ?? -1;
   for (const next of sorted) {
-    const textTwin = result.findIndex((held) => isTextDuplicate(held, next));
+    const key = textTwinKey(next);
+    const twins = key === null ? undefined : byText.get(key);
+    // The list comes in time order, so a held text too old for this message is too old for every
+    // later one; only a change at its place (indexed again) could bring it back in reach.
+    while (twins?.length && msApart(result[twins[0]], next) >= TEXT_CONFIRM_WINDOW_MS) {
+      twins.shift();
+    }
+    const textTwin = firstWhere(twins, (held) => isTextDuplicate(held, next));
     if (textTwin >= 0) {
       result[textTwin] = foldTextPair(result[textTwin], next);
+      index(textTwin);
       continue;
     }
-    const sameId = result.findIndex((held) => held.id === next.id);
+    const sameId = firstWhere(byId.get(String(next.id)), (held) => held.id === next.id);
     if (sameId >= 0) {
       const held = result[sameId];
       result[sameId] = withStatus(
         overlayMessage(held, next),
         mergeMessageStatus(held.status, next.status),
       );
+      index(sameId);
       continue;
     }
     result.push(next);
+    index(result.length - 1);
   }
   return result;
 }

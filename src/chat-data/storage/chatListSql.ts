@@ -45,8 +45,23 @@ function sortKeyOf(chat: InboxChat): number {
   return numberOr(chat.lastMessageDateMs, 0);
 }
 
+/**
+ * Each chat record's stored text. The list replaces a chat's record when the chat changes and
+ * never changes a record in place, so a whole-list write stringifies only the chats that changed.
+ */
+const payloads = new WeakMap<InboxChat, string>();
+
+function payloadOf(chat: InboxChat): string {
+  let text = payloads.get(chat);
+  if (text === undefined) {
+    text = JSON.stringify(chat);
+    payloads.set(chat, text);
+  }
+  return text;
+}
+
 function chatRow(scope: string, id: string, chat: InboxChat): SqlValue[] {
-  return [scope, id, sortKeyOf(chat), JSON.stringify(chat)];
+  return [scope, id, sortKeyOf(chat), payloadOf(chat)];
 }
 
 /** One row per trimmed id, the first chat of each; chats without an id are left out. */

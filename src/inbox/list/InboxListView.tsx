@@ -1,6 +1,7 @@
-// The inbox list view: draws the rows of `dataJson` that pass the read filter and the label,
-// holds the selection, serves the `InboxScroll` commands and sends the list's events. It takes
-// the same properties and sends the same payloads a native view would.
+// The inbox list view: draws the rows that pass the read filter and the label, holds the
+// selection, serves the `InboxScroll` commands and sends the list's events. It takes the
+// properties a native view would, with the rows as objects in place of their JSON text, and
+// sends the same payloads.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -11,7 +12,6 @@ import type { NativeInboxRow } from '../model/inboxRows';
 import { rowIsShown, type ChatMenuPayload, type SelectionPayload } from '../model/listEvents';
 import { InboxRowView } from './InboxRowView';
 import { registerInboxScrollModule } from './inboxScroll';
-import { rowsFromDataJson } from './rowsFromJson';
 import { rememberScrollOffset, rememberedScrollOffset } from './scrollMemory';
 import { useFirstWindow } from './useFirstWindow';
 import { useListSelection } from './useListSelection';
@@ -19,7 +19,7 @@ import { useLatest } from '../hooks/useLatest';
 import { useScrollActivity } from './useScrollActivity';
 
 export type InboxListViewProps = {
-  dataJson: string;
+  rows: readonly NativeInboxRow[];
   readFilter: InboxReadFilter;
   selectedLabel: string;
   selectionMode: boolean;
@@ -44,7 +44,7 @@ const keyOf = (row: NativeInboxRow) => row.id;
 export function InboxListView(props: InboxListViewProps) {
   const { colors } = useTheme();
   const listRef = useRef<FlashListRef<NativeInboxRow>>(null);
-  const allRows = useMemo(() => rowsFromDataJson(props.dataJson), [props.dataJson]);
+  const allRows = props.rows;
   const rows = useMemo(
     () => allRows.filter((row) => rowIsShown(row, props.readFilter, props.selectedLabel)),
     [allRows, props.readFilter, props.selectedLabel],

@@ -1,12 +1,12 @@
-// The inbox list as the screen uses it: the chats become one `dataJson` text and the view's
-// events plain callbacks. Today the view is our JS list on every platform; a native view with
-// the same properties and events can take its place.
+// The inbox list as the screen uses it: the chats become rows and the view's events plain
+// callbacks. The view is our JS list on every platform, so the rows cross as objects (a native
+// view would take them as one `dataJson` text, see buildInboxDataJson).
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { InboxChat } from '@/chat-data';
 import type { ActionMenuAnchor } from '@/ui';
 import type { InboxReadFilter } from '../model/filterTypes';
-import { buildInboxDataJson } from '../model/inboxRows';
+import { buildInboxRows } from '../model/inboxRows';
 import {
   menuAnchorOf,
   selectionChangeOf,
@@ -54,8 +54,8 @@ export function NativeInboxList({
   ...passed
 }: NativeInboxListProps) {
   // Rebuilt only when the rows themselves change; filters and selection cross as small props.
-  const dataJson = useMemo(
-    () => buildInboxDataJson(chats, { showMenu, showAssignedAgents }),
+  const rows = useMemo(
+    () => buildInboxRows(chats, { showMenu, showAssignedAgents }),
     [chats, showMenu, showAssignedAgents],
   );
   const onPress = useCallback(
@@ -74,7 +74,7 @@ export function NativeInboxList({
   return (
     <InboxListView
       {...passed}
-      dataJson={dataJson}
+      rows={rows}
       readFilter={readFilter}
       selectedLabel={selectedLabel ?? ''}
       selectionMode={selectionMode}

@@ -1,5 +1,5 @@
-// The inbox list's rows: each chat as one `NativeInboxRow`, the whole list as one JSON text, so a
-// native list view can take it in one property.
+// The inbox list's rows: each chat as one `NativeInboxRow`. The JS list view takes them as they
+// are; a native list view would take the whole list as one JSON text in one property.
 import type { InboxChat } from '@/chat-data';
 import { INBOX_ACCENT } from './filterTypes';
 
@@ -73,24 +73,51 @@ export function buildInboxRow(chat: InboxChat, options: InboxRowOptions): Native
   };
 }
 
-/** Each chat record's row text, per option set; records are replaced, never changed, on update. */
+/**
+ * Each chat record's row, per option set; records are replaced, never changed, on update, so a
+ * chat that did not change keeps its very row and the list redraws only the rows that did.
+ */
+const rowCaches = new Map<string, WeakMap<InboxChat, NativeInboxRow>>();
 const rowTexts = new Map<string, WeakMap<InboxChat, string>>();
 
-function rowText(chat: InboxChat, options: InboxRowOptions): string {
+function cacheFor<T>(caches: Map<string, WeakMap<InboxChat, T>>, options: InboxRowOptions) {
   const key = `${options.showMenu}|${options.showAssignedAgents}`;
-  let cache = rowTexts.get(key);
-  if (!cache) rowTexts.set(key, (cache = new WeakMap()));
+  let cache = caches.get(key);
+  if (!cache) caches.set(key, (cache = new WeakMap()));
+  return cache;
+}
+
+function cachedRow(chat: InboxChat, options: InboxRowOptions): NativeInboxRow {
+  const cache = cacheFor(rowCaches, options);
+  let row = cache.get(chat);
+  if (row === undefined) {
+    row = buildInboxRow(chat, options);
+    cache.set(chat, row);
+  }
+  return row;
+}
+
+/** The list's rows in the order given; a chat record seen before gives the same row object. */
+export function buildInboxRows(
+  chats: readonly InboxChat[],
+  options: InboxRowOptions,
+): NativeInboxRow[] {
+  return chats.map((chat) => cachedRow(chat, options));
+}
+
+function rowText(chat: InboxChat, options: InboxRowOptions): string {
+  const cache = cacheFor(rowTexts, options);
   let text = cache.get(chat);
   if (text === undefined) {
-    text = JSON.stringify(buildInboxRow(chat, options));
+    text = JSON.stringify(cachedRow(chat, options));
     cache.set(chat, text);
   }
   return text;
 }
 
 /**
- * The list's `dataJson`: the rows in the order given, as one compact JSON text. A keystroke that
- * narrows the list reuses the rows' texts, so only the joining is new work.
+ * A native view's `dataJson`: the rows in the order given, as one compact JSON text. A keystroke
+ * that narrows the list reuses the rows' texts, so only the joining is new work.
  */
 export function buildInboxDataJson(chats: readonly InboxChat[], options: InboxRowOptions): string {
   return `[${chats.map((chat) => rowText(chat, options)).join(',')}]`;

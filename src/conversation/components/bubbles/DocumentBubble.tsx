@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '@/chat-data';
 import type { ThemeColors } from '@/theme';
-import { MaterialCommunityIcons } from '@/ui/materialIcons';
+import { Glyph } from '@/ui/glyphs';
 import {
   DOCUMENT_FALLBACK_NAME,
   DOCUMENT_SENDING_TEXT,
@@ -31,7 +31,7 @@ export const DocumentBubble = memo(function DocumentBubble({
           {pending ? (
             <ActivityIndicator size="small" color={color} />
           ) : (
-            <MaterialCommunityIcons name={kind.glyph} size={26} color={color} />
+            <Glyph name={kind.glyph} size={26} color={color} />
           )}
         </View>
         <View style={styles.texts}>

@@ -5,7 +5,7 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { spacing, useTheme } from '@/theme';
 import { Ionicons, useLayoutInsets } from '@/ui';
-import { MaterialCommunityIcons } from '@/ui/materialIcons';
+import { Glyph } from '@/ui/glyphs';
 import { ComposerActionButton } from './ComposerActionButton';
 import { composerState } from './composerState';
 
@@ -68,7 +68,8 @@ export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function Ch
           onPress={onEmojiPress}
           style={styles.icon}
         >
-          <MaterialCommunityIcons
+          <Glyph
+            testID="chat.composer.emoji.glyph"
             name={emojiOpen ? 'keyboard-outline' : 'emoticon-outline'}
             size={iconSize}
             color={editable ? colors.icon : colors.textMuted}

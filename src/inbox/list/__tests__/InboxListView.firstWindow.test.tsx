@@ -30,11 +30,11 @@ const row = (index: number): NativeInboxRow => ({
 const noop = () => undefined;
 
 function renderList(count: number) {
-  const dataJson = JSON.stringify(Array.from({ length: count }, (_, index) => row(index)));
+  const rows = Array.from({ length: count }, (_, index) => row(index));
   return render(
     <ThemeProvider>
       <InboxListView
-        dataJson={dataJson}
+        rows={rows}
         readFilter="all"
         selectedLabel=""
         selectionMode={false}

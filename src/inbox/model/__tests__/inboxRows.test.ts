@@ -1,5 +1,10 @@
 import { chat } from '../../../chat-data/__fixtures__/inboxChats';
-import { buildInboxDataJson, buildInboxRow, firstCharacterUpper } from '../inboxRows';
+import {
+  buildInboxDataJson,
+  buildInboxRow,
+  buildInboxRows,
+  firstCharacterUpper,
+} from '../inboxRows';
 import { menuAnchorOf, rowIsShown, selectionChangeOf } from '../listEvents';
 
 const options = { showMenu: true, showAssignedAgents: true };
@@ -51,6 +56,20 @@ describe('the inbox rows', () => {
     [undefined, false],
   ])('origin %s gives isMessenger %s', (origin, expected) => {
     expect(buildInboxRow(chat('1', { origin }), options).isMessenger).toBe(expected);
+  });
+
+  it('gives an unchanged chat its very row again and a replaced chat a new one', () => {
+    const kept = chat('1');
+    const before = chat('2', { lastMessage: 'old' });
+    const first = buildInboxRows([kept, before], options);
+    const after = { ...before, lastMessage: 'new' };
+    const second = buildInboxRows([after, kept], options);
+    expect(second[1]).toBe(first[0]);
+    expect(second[0]).not.toBe(first[1]);
+    expect(second[0]).toEqual(buildInboxRow(after, options));
+    expect(buildInboxRows([kept], { ...options, showMenu: !options.showMenu })[0]).not.toBe(
+      first[0],
+    );
   });
 
   it('fills every member of a sparse chat, in the contract order', () => {

@@ -1,6 +1,7 @@
 import { fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ThemeProvider } from '@/theme';
+import { GLYPH_PATHS } from '@/ui/glyphs';
 import { ChatComposer, type ChatComposerProps } from '../ChatComposer';
 import { DOUBLE_TAP_MS } from '../ComposerActionButton';
 
@@ -90,6 +91,17 @@ describe('the composer', () => {
     } finally {
       jest.useRealTimers();
     }
+  });
+
+  it.each([
+    [true, 'keyboard-outline' as const],
+    [false, 'emoticon-outline' as const],
+  ])('with the emoji panel open %p, the toggle shows %s', (emojiOpen, glyph) => {
+    renderComposer({ emojiOpen });
+    const drawn = screen
+      .getByTestId('chat.composer.emoji.glyph')
+      .findAll((node) => typeof node.props.d === 'string');
+    expect(drawn.map((node) => node.props.d)).toContain(GLYPH_PATHS[glyph]);
   });
 
   it('with the window closed keeps attach working while the field and the toggle are off', () => {
