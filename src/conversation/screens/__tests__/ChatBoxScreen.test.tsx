@@ -163,18 +163,24 @@ describe('the chat screen', () => {
     async (_case, open, reply) => {
       if (reply) backend.current.script({ path: '/api/inbox/send_interactive', body: reply });
       await openChat();
+      // The sheets mount a few frames after the list: the press opens the sheet once it is there.
       fireEvent.press(screen.getByTestId('chat.attach.button'));
-      fireEvent.press(screen.getByTestId('chat.attach.option.interactive'));
+      const option = () => screen.queryByTestId('chat.attach.option.interactive');
+      fireEvent.press(await act(() => until(option, 'the attachment sheet')));
+      await act(() => until(() => screen.queryByTestId('chat.interactive.body'), 'the composer'));
       fireEvent.changeText(screen.getByTestId('chat.interactive.body'), 'Pick a slot');
       fireEvent.changeText(screen.getByTestId('chat.interactive.button.0'), 'Morning');
       fireEvent.press(screen.getByTestId('chat.interactive.send'));
       const posts = () =>
         backend.current.requests.filter((r) => r.path.endsWith('send_interactive'));
       await act(() => until(() => posts().length === 1, 'the interactive send'));
-      await settle();
+      // An accepted send closes the composer once its reply is in; a refused one must not.
+      const composer = () => screen.queryByTestId('chat.interactive.body');
+      if (open) await settle();
+      else await act(() => until(() => composer() === null, 'the composer to close'));
       expect(posts()[0].body).toMatchObject({ body: 'Pick a slot', toNumber: '15550000002' });
       expect(shownAlerts()).toEqual([]);
-      expect(screen.queryByTestId('chat.interactive.body') !== null).toBe(open);
+      expect(composer() !== null).toBe(open);
     },
   );
 
