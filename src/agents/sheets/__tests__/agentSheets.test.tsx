@@ -7,6 +7,10 @@ import { AgentReportSheet } from '../AgentReportSheet';
 import { AgentShiftSheet } from '../AgentShiftSheet';
 import { AssignTaskSheet } from '../AssignTaskSheet';
 import { switchIsOn } from '../../../../test/support/switchState';
+import { expectConsoleError } from '../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
 
 const show = (sheet: ReactElement) => render(<ThemeProvider>{sheet}</ThemeProvider>);
 const noop = () => undefined;

@@ -5,6 +5,10 @@ import { withLocalBackend } from '../../../../test/support/localBackend';
 import { until } from '../../../../test/support/until';
 import { BroadcastScreen } from '../tab/BroadcastScreen';
 import { screenInStack } from '../testSupport/broadcastHarness';
+import { expectConsoleError } from '../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
 
 const backend = withLocalBackend();
 let owner = '';

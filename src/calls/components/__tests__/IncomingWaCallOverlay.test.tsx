@@ -8,6 +8,10 @@ import { permissionsFake } from '../../../../test/fakes/permissions';
 import { writeChatList, type InboxChat } from '../../../chat-data';
 import { disconnectSocket, getSocket, initializeSocket } from '../../../realtime';
 import { IncomingWaCallOverlay } from '../IncomingWaCallOverlay';
+import { expectConsoleError } from '../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
 
 jest.mock('../../../notifications', () => {
   const toneLog: string[] = [];

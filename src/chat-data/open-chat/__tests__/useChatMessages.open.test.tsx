@@ -23,6 +23,7 @@ import { prefetchMissingChatFromNetwork } from '../chatPrefetch';
 import { getCachedChat, setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
 import type { ChatMessagesState } from '../openChatTypes';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const backend = withLocalBackend({ chatCount: 40 });
 let owner = '';
@@ -201,6 +202,7 @@ describe('opening with the server unreachable', () => {
   };
 
   it('tries three times, 1500 and 3000 ms apart, and begins again 4000 ms later until left', async () => {
+    expectLogged('openChat.retryTry');
     const chatId = 'demo-chat-25';
     backend.current.script({ path: '/api/inbox/get_messages', reset: true, times: 12 });
     const { result, unmount } = openChat(chatId);
@@ -269,6 +271,7 @@ describe('opening with the server unreachable', () => {
   );
 
   it('counts a page that cannot be stored as a failed attempt when nothing is held', async () => {
+    expectLogged('openChat.takeNewestPage');
     const chatId = 'demo-chat-26';
     const write = jest
       .spyOn(chatStore, 'persistChatMessagePageNow')

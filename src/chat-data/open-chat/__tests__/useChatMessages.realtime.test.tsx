@@ -23,6 +23,10 @@ import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStor
 import { getCachedChat, setCachedChat } from '../openChatCache';
 import { markSendRunning } from '../sendTargets';
 import { useChatMessages } from '../useChatMessages';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('chat-data.historySync.page');
 
 // demo-chat-2 holds 8 messages on the local backend (test/backend/seedChats.js).
 const CHAT = 'demo-chat-2';
@@ -109,6 +113,7 @@ describe('refreshMessages', () => {
   });
 
   it('keeps the list as it was when the fetch fails', async () => {
+    expectLogged('openChat.refresh');
     const { result } = await openWith([local('a')]);
     const before = result.current.messages;
     backend.current.script({

@@ -10,6 +10,10 @@ import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStor
 import { msg } from '../../__fixtures__/chatMessages';
 import type { SendMeta } from '../../model/sendMeta';
 import { useChatMessages } from '../useChatMessages';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('openChat.recipientLookup');
 
 const backend = withLocalBackend();
 const tokens = { owner: '', agent: '' };

@@ -17,6 +17,7 @@ import { hasChatMessages, loadChatMessages } from '../../storage/chatStore';
 import type { ChatMessage } from '../../model/chatMessage';
 import { getCachedChat, setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -86,6 +87,7 @@ describe('results that arrive after the chat was left', () => {
   });
 
   it('drop an older page and keep the loading flag of the chat shown now', async () => {
+    expectLogged('chat-data.historySync.page');
     const scope = scopeOf(session);
     const left = 'demo-chat-8';
     const shown = 'demo-chat-9';

@@ -166,7 +166,8 @@ describe('the chat screen', () => {
       // The sheets mount a few frames after the list: the press opens the sheet once it is there.
       fireEvent.press(screen.getByTestId('chat.attach.button'));
       const option = () => screen.queryByTestId('chat.attach.option.interactive');
-      fireEvent.press(await act(() => until(option, 'the attachment sheet')));
+      await act(() => until(option, 'the attachment sheet'));
+      fireEvent.press(screen.getByTestId('chat.attach.option.interactive'));
       await act(() => until(() => screen.queryByTestId('chat.interactive.body'), 'the composer'));
       fireEvent.changeText(screen.getByTestId('chat.interactive.body'), 'Pick a slot');
       fireEvent.changeText(screen.getByTestId('chat.interactive.button.0'), 'Morning');

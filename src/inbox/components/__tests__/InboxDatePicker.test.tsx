@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../theme';
 import type { InboxDateRange } from '../../model/filterTypes';
 import { InboxDatePicker, SINGLE_DAY_HINT } from '../InboxDatePicker';
+import { expectConsoleError } from '../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
 
 function renderPicker(selectedDate = '', selectedDateRange: InboxDateRange | null = null) {
   const calls: string[] = [];

@@ -9,6 +9,7 @@ import { advance } from '../../../../test/support/advance';
 import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { AgentPermissionsSync, AuthProvider, useAuth } from '../..';
 import { type AuthContextValue } from '../authContext';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const backend = withLocalBackend();
 const AGENT = 'dad.torvane.auth.agent';
@@ -127,6 +128,7 @@ describe('AgentPermissionsSync', () => {
   });
 
   it('keeps the agent signed in with its stored permissions when there is no network', async () => {
+    expectLogged('session.getMe');
     kvStoreFake.seed({ agent_permissions: '["templates"]', agent_name: 'Ava' });
     backend.current.script({ path: '/api/agent/get_me', reset: true, times: 3 });
     await startWith(AGENT, 'agent-tok', 'agent', AGENT_ID);

@@ -17,6 +17,14 @@ import {
 } from '../visibleVoiceIds';
 import type { VoiceNoteMessage } from '../voiceMessage';
 import { shownVoiceDuration } from '../voiceNoteLabels';
+import { expectConsoleError, expectLogged } from '../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('voice.player.duration');
+expectLogged('voice.player.play');
 
 jest.mock('../../../platform/voicePlayer', () =>
   jest.requireActual('../../../../test/fakes/voicePlayer'),

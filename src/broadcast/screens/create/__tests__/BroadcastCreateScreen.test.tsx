@@ -6,6 +6,7 @@ import { until } from '../../../../../test/support/until';
 import { BroadcastCampaignDetailScreen } from '../../detail/BroadcastCampaignDetailScreen';
 import { screenInStack } from '../../testSupport/broadcastHarness';
 import { BroadcastCreateScreen } from '../BroadcastCreateScreen';
+import { expectLogged } from '../../../../../test/support/expectLogged';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -167,6 +168,7 @@ describe('BroadcastCreateScreen', () => {
   });
 
   it('keeps the button disabled when the count fails, and starts over on another template', async () => {
+    expectLogged('broadcast.composer.count');
     backend.current.script({
       path: '/api/phonebook/get_uid_contacts',
       status: 500,

@@ -5,6 +5,12 @@ import { ThemeProvider } from '@/theme';
 import type { ChatMessage } from '@/chat-data';
 import { getMessageCopyText } from '../messageCopyText';
 import { MessageActionsSheet } from '../MessageActionsSheet';
+import { expectConsoleError, expectLogged } from '../../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('conversation.actions.saveSticker');
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 

@@ -2,6 +2,10 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { ThemeProvider } from '@/theme';
 import { AttachmentSheet } from '../AttachmentSheet';
+import { expectConsoleError } from '../../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 

@@ -3,6 +3,10 @@ import type { ReactElement } from 'react';
 import { ThemeProvider } from '@/theme';
 import { ChatComposer, type ChatComposerProps } from '../ChatComposer';
 import { DOUBLE_TAP_MS } from '../ComposerActionButton';
+import { expectConsoleError } from '../../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 

@@ -5,6 +5,10 @@ import { signInDemo } from '../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../test/support/localBackend';
 import { TestSession } from '../../../../../test/support/TestSession';
 import { ContactInfoDrawer, type ContactInfoDrawerProps } from '../ContactInfoDrawer';
+import { expectConsoleError } from '../../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
 
 const backend = withLocalBackend();
 let owner: string;

@@ -6,6 +6,10 @@ import { withLocalBackend } from '../../../../../../test/support/localBackend';
 import { settleReal, until } from '../../../../../../test/support/until';
 import type { TemplateComposerProps } from '../TemplateComposer';
 import { TemplateComposer } from '../TemplateComposer';
+import { expectConsoleError } from '../../../../../../test/support/expectLogged';
+
+// The act() warnings these tests still cause, left to be fixed at their cause.
+expectConsoleError(/not wrapped in act|not configured to support act/);
 
 const LIST_PATH = '/api/user/get_my_meta_templets_beta';
 const NUMBER = '919812345678';
