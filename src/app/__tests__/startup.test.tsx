@@ -3,8 +3,6 @@ import { startRootServices } from '../App';
 import { settleStartup } from '../wiring/startupGate';
 import { expectConsoleError, expectLogged } from '../../../test/support/expectLogged';
 
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
 // Some cases in this file make the app report these failures on purpose.
 expectLogged('app.iconFont');
 
@@ -54,6 +52,7 @@ beforeEach(() => {
   calls.length = 0;
   scheduled = null;
 });
+afterEach(() => jest.useRealTimers());
 
 // The later services come from a bundle of their own: a macrotask lets it arrive.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -103,6 +102,8 @@ describe('root services', () => {
   });
 
   it('mount the whole tree while signed out', async () => {
+    // The sign-in screen's animations run on a fake clock, so none ends after the test.
+    jest.useFakeTimers();
     const { App } = jest.requireActual<typeof import('../App')>('../App');
     render(<App />);
     expect(await screen.findByTestId('root.view')).toBeTruthy();

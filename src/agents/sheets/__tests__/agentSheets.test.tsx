@@ -7,10 +7,10 @@ import { AgentReportSheet } from '../AgentReportSheet';
 import { AgentShiftSheet } from '../AgentShiftSheet';
 import { AssignTaskSheet } from '../AssignTaskSheet';
 import { switchIsOn } from '../../../../test/support/switchState';
-import { expectConsoleError } from '../../../../test/support/expectLogged';
+import { Ionicons } from '../../../ui';
 
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
 
 const show = (sheet: ReactElement) => render(<ThemeProvider>{sheet}</ThemeProvider>);
 const noop = () => undefined;

@@ -16,7 +16,8 @@ import type { AppUpdateContextValue } from '../../../update/provider/types';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import { untilDrawn } from '../../../../test/support/untilDrawn';
 import { clearHomeDashboard } from '../../store/homeDashboardStore';
 import { HomeScreen } from '../HomeScreen';
 
@@ -146,44 +147,13 @@ async function serverTotal(): Promise<number> {
   return body.data.stats.totalMessages;
 }
 
-/** Milliseconds of real time (the fake timers leave hrtime alone). */
-const realNow = () => Number(process.hrtime.bigint() / 1_000_000n);
-
-/**
- * Waits for the backend's replies in real time while the fake clock runs the count-ups and the
- * other animations, all inside act so that every update they make is drawn. The fake clock runs
- * at most ten times as fast as the real one: slow enough that no request's time limit passes
- * while its reply is on the way.
- */
-async function untilShown<T>(
-  check: () => T,
-  what: string,
-  timeoutMs = 4000,
-): Promise<NonNullable<T>> {
-  const deadline = realNow() + timeoutMs;
-  let last = realNow();
-  for (;;) {
-    const value = check();
-    if (value) return value as NonNullable<T>;
-    if (realNow() > deadline) {
-      throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
-    }
-    await act(async () => {
-      await settleReal(2);
-      const now = realNow();
-      await jest.advanceTimersByTimeAsync(Math.min(100, 10 * (now - last)));
-      last = now;
-    });
-  }
-}
-
 const shownTotal = () => Number(statValue(0).replace(/,/g, ''));
 
 /** Waits for the page and for every figure to end its count-up (1.6 s); gives the total. */
 async function figuresShown(): Promise<number> {
-  await untilShown(() => screen.queryByTestId('home.scroll'), 'the page');
+  await untilDrawn(() => screen.queryByTestId('home.scroll'), 'the page');
   const total = await act(() => serverTotal());
-  await untilShown(
+  await untilDrawn(
     () =>
       shownTotal() === total &&
       statValue(1) === '6' &&
@@ -202,7 +172,7 @@ describe('HomeScreen', () => {
     expect(statValue(0)).toBe('0');
     expect(statValue(3)).toBe('—');
     await figuresShown();
-    await untilShown(
+    await untilDrawn(
       () => /Demo Business 👋$/.test(screen.getByTestId('home.greeting').props.children),
       'the profile name',
     );
@@ -225,7 +195,7 @@ describe('HomeScreen', () => {
       'home.recent.row.c5',
     ]);
     // Only the five shown count: the sixth chat's nine unread do not.
-    await untilShown(() => recent.queryByText('3 NEW'), 'the unread badge');
+    await untilDrawn(() => recent.queryByText('3 NEW'), 'the unread badge');
     expect(recent.getByTestId('home.recent.row.c2.unread')).toBeTruthy();
   });
 
@@ -242,7 +212,7 @@ describe('HomeScreen', () => {
         message: { id: 'm1', metaChatId: 'wamid.t.1', type: 'text', route: 'INCOMING' },
       }),
     );
-    await untilShown(() => shownTotal() === before + 1, 'the counted message');
+    await untilDrawn(() => shownTotal() === before + 1, 'the counted message');
     expect(screen.getByTestId('home.chart.drawing').props.accessibilityLabel).toBe(
       `Messages today: ${todayBefore + 1}`,
     );
@@ -256,7 +226,7 @@ describe('HomeScreen', () => {
     });
     renderHome({ chats: [] });
     expect(screen.getByTestId('home.skeleton')).toBeTruthy();
-    const box = await untilShown(() => screen.queryByTestId('home.error'), 'the failed load');
+    const box = await untilDrawn(() => screen.queryByTestId('home.error'), 'the failed load');
     expect(within(box).getByText('Dashboard is resting — Tap to retry')).toBeTruthy();
     expect(screen.getByText('No chats yet')).toBeTruthy();
     fireEvent.press(box);
@@ -268,7 +238,7 @@ describe('HomeScreen', () => {
     renderHome();
     await figuresShown();
     fireEvent.press(screen.getByTestId('home.recent.row.c3'));
-    const probe = await untilShown(() => screen.queryByTestId('probe.chatBox'), 'the chat');
+    const probe = await untilDrawn(() => screen.queryByTestId('probe.chatBox'), 'the chat');
     expect(probe.props.children).toBe('c3|Customer 3');
   });
 
@@ -323,7 +293,7 @@ describe('HomeScreen', () => {
 
   it('remembers how far the page was scrolled', async () => {
     renderHome();
-    await untilShown(() => screen.queryByTestId('home.scroll'), 'the page');
+    await untilDrawn(() => screen.queryByTestId('home.scroll'), 'the page');
     fireEvent.scroll(screen.getByTestId('home.scroll'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 420 },

@@ -5,10 +5,12 @@ import { Ionicons } from '../../../ui';
 import { RecordingBarSlot } from '../RecordingBarSlot';
 import { VoiceRecordingBar } from '../VoiceRecordingBar';
 import { formatRecordingTime, waveformBarHeight, waveformLook } from '../recordingBarModel';
-import { expectConsoleError } from '../../../../test/support/expectLogged';
 
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
+// The sheets' and bars' animations run on a fake clock, so none of them ends after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 function showBar(props: { seconds?: number; isPaused?: boolean } = {}) {
   const presses = { onCancel: jest.fn(), onPause: jest.fn(), onSend: jest.fn() };

@@ -5,10 +5,15 @@ import { ThemeProvider } from '@/theme';
 import type { ChatMessage } from '@/chat-data';
 import { getMessageCopyText } from '../messageCopyText';
 import { MessageActionsSheet } from '../MessageActionsSheet';
-import { expectConsoleError, expectLogged } from '../../../../../test/support/expectLogged';
+import { expectLogged } from '../../../../../test/support/expectLogged';
+import { Ionicons } from '../../../../ui';
 
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
+// The sheets' and bars' animations run on a fake clock, so none of them ends after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 // Some cases in this file make the app report these failures on purpose.
 expectLogged('conversation.actions.saveSticker');
 

@@ -2,10 +2,13 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { ThemeProvider } from '@/theme';
 import { AttachmentSheet } from '../AttachmentSheet';
-import { expectConsoleError } from '../../../../../test/support/expectLogged';
+import { Ionicons } from '../../../../ui';
 
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
+// The sheets' and bars' animations run on a fake clock, so none of them ends after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 

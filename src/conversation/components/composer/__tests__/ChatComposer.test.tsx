@@ -3,10 +3,11 @@ import type { ReactElement } from 'react';
 import { ThemeProvider } from '@/theme';
 import { ChatComposer, type ChatComposerProps } from '../ChatComposer';
 import { DOUBLE_TAP_MS } from '../ComposerActionButton';
-import { expectConsoleError } from '../../../../../test/support/expectLogged';
+import { Ionicons } from '../../../../ui';
+import { MaterialCommunityIcons } from '../../../../ui/materialIcons';
 
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 

@@ -6,10 +6,10 @@ import { ChatBoxLoader, ChatBoxSetupOverlay, ChatBoxShell } from '@/conversation
 import { ThemeProvider } from '@/theme';
 import { ChatBoxBottomLoadingOverlay } from '../ChatBoxBottomLoadingOverlay';
 import { ChatBoxLoadingStatus } from '../ChatBoxLoadingStatus';
-import { expectConsoleError } from '../../../../../test/support/expectLogged';
+import { Ionicons } from '../../../../ui';
 
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
 
 const Stack = createNativeStackNavigator();
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });

@@ -2,10 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../../theme';
 import type { QuickReply } from '../../model/quickReply';
 import { QuickReplyPicker, type QuickReplyPickerProps } from '../QuickReplyPicker';
-import { expectConsoleError } from '../../../../../test/support/expectLogged';
 
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
+// The picker's animation runs on a fake clock, so it never ends after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const ITEMS: QuickReply[] = [
   { id: 1, name: 'Hi', msg: 'Hello' },
