@@ -18,7 +18,9 @@ npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
 
 step "unit tests"
-npx jest --ci --json --outputFile=artifacts/jest.json
+# Six workers on the check's 8 cores: two stay free for the local backends the suites start and
+# for the main process.
+npx jest --ci --maxWorkers=6 --json --outputFile=artifacts/jest.json
 
 step "android bundle"
 CI=1 npx expo export --platform android --output-dir dist/android --clear
