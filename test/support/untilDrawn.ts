@@ -9,23 +9,31 @@ const FAKE_PACE = 10;
 /** The most the fake clock moves in one step, so that frames come one after another. */
 const MAX_STEP_MS = 100;
 
-/** One step: real I/O runs a moment, then the fake clock catches up at its pace, inside act. */
+/** Whether jest's fake timers stand in for the clock (they mark their setTimeout). */
+const clockIsFake = () => 'clock' in setTimeout;
+
+/**
+ * One step: real I/O runs a moment, then a fake clock catches up at its pace, inside act, so the
+ * updates of the step are drawn when it ends.
+ */
 function step(since: number): Promise<number> {
   return act(async () => {
     await settleReal(2);
     const now = realNow();
-    await jest.advanceTimersByTimeAsync(Math.min(MAX_STEP_MS, FAKE_PACE * (now - since)));
+    if (clockIsFake()) {
+      await jest.advanceTimersByTimeAsync(Math.min(MAX_STEP_MS, FAKE_PACE * (now - since)));
+    }
     return now;
   });
 }
 
 /**
- * For screens that talk to the local backend and animate, under
- * `jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS })`: waits in real time until `check` gives
- * something truthy, and gives it, while the fake clock runs the animations and the app's timers,
- * all inside act so that every update they make is drawn. The fake clock runs at most ten times
- * as fast as the real one: slow enough that no request's time limit passes while its reply is on
- * the way. Fails naming `what` once `timeoutMs` of real time have passed.
+ * For screens that talk to the local backend: waits in real time until `check` gives something
+ * truthy, and gives it, each step inside act so that the updates replies cause are drawn. Under
+ * `jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS })` the fake clock runs the animations and the
+ * app's timers meanwhile, at most ten times as fast as the real one: slow enough that no
+ * request's time limit passes while its reply is on the way. Fails naming `what` once
+ * `timeoutMs` of real time have passed.
  */
 export async function untilDrawn<T>(
   check: () => T,
@@ -51,4 +59,23 @@ export async function settleDrawn(ms: number): Promise<void> {
   const end = realNow() + ms;
   let last = realNow();
   while (realNow() < end) last = await step(last);
+}
+
+/** As untilDrawn, for an assertion: waits until `assert` stops throwing, and fails as it last did. */
+export async function untilAsserted(assert: () => void, timeoutMs = 5000): Promise<void> {
+  let failure: unknown = null;
+  const passes = () => {
+    try {
+      assert();
+      return true;
+    } catch (error) {
+      failure = error;
+      return false;
+    }
+  };
+  try {
+    await untilDrawn(passes, 'the assertion', timeoutMs);
+  } catch {
+    throw failure;
+  }
 }

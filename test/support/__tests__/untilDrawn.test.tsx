@@ -1,5 +1,5 @@
 import { REAL_IO_TIMERS } from '../until';
-import { settleDrawn, untilDrawn } from '../untilDrawn';
+import { settleDrawn, untilAsserted, untilDrawn } from '../untilDrawn';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
 afterEach(() => jest.useRealTimers());
@@ -27,5 +27,26 @@ describe('untilDrawn', () => {
     const startedAt = Date.now();
     await settleDrawn(30);
     expect(Date.now() - startedAt).toBeGreaterThan(0);
+  });
+});
+
+describe('untilAsserted', () => {
+  it('passes once the assertion holds, and fails with its last failure', async () => {
+    let value = 0;
+    setTimeout(() => (value = 2), 300);
+    await untilAsserted(() => expect(value).toBe(2));
+    await expect(untilAsserted(() => expect(value).toBe(3), 30)).rejects.toThrow(
+      /Expected: 3[^]*Received: 2/,
+    );
+  });
+});
+
+describe('untilDrawn on the real clock', () => {
+  beforeEach(() => jest.useRealTimers());
+
+  it('waits for a real timer, moving no clock of its own', async () => {
+    let done = false;
+    setTimeout(() => (done = true), 20);
+    await expect(untilDrawn(() => done)).resolves.toBe(true);
   });
 });
