@@ -30,6 +30,9 @@ module.exports = class TorvaneTestEnvironment extends ReactNativeEnvironment {
 
   handleTestEvent(event, state) {
     if (event.name === 'test_start') this.logSink.testStarted();
+    if (event.name === 'test_fn_success' || event.name === 'test_fn_failure') {
+      this.logSink.testBodyDone();
+    }
     if (event.name === 'test_done') {
       const error = this.logSink.testDone();
       if (error) event.test.errors.push(error);

@@ -16,8 +16,11 @@
 // Declared inside a test (or its beforeEach), the report must come before the test ends, and a
 // declaration nothing matched fails the test. Declared outside any test (at the top of the file
 // or in a describe body or beforeAll), it allows the report anywhere in the file and requires
-// nothing. A report that comes while no test runs (beforeAll, afterAll) is held to the
-// file-wide declarations and fails the file.
+// nothing. What comes before the first test (the file's imports, beforeAll) is held to the
+// file-wide declarations and fails the file. What comes once a test's body has ended (its
+// afterEach, the time to the next test, afterAll) is the teardown's: work the test left behind,
+// a reply landing on a screen being unmounted, a request cut off as the backend closes. It is
+// dropped, so that how fast the machine is cannot decide whether a test passes.
 // TEST_CONSOLE=all prints everything as it comes, declared or not.
 
 const LOG_LINE = /^\[([^\]]+)\]$/;
@@ -44,6 +47,7 @@ class TestLogSink {
     this.fileWide = { logged: [], errors: [] };
     this.current = null;
     this.strays = [];
+    this.testsStarted = false;
   }
 
   /** The declarations tests make, on the test file's global. */
@@ -80,16 +84,20 @@ class TestLogSink {
       const text = this.util.format(...args);
       const allowed = this.report({ type: 'errors', text });
       // What comes while no test runs is judged, and shown, when the file ends.
-      if ((!allowed && this.current) || printAll) originalError(...args);
+      if ((!allowed && this.current && !this.current.bodyDone) || printAll) originalError(...args);
     };
   }
 
   /** Whether a declaration allows the entry; an entry none allows is kept against the test. */
   report(entry) {
     const scopes = this.current ? [this.current.declared, this.fileWide] : [this.fileWide];
-    if (this.allows(scopes, entry)) return true;
+    if (this.allows(scopes, entry) || this.tearingDown()) return true;
     (this.current ? this.current.unexpected : this.strays).push(entry);
     return false;
+  }
+
+  tearingDown() {
+    return this.current ? this.current.bodyDone : this.testsStarted;
   }
 
   allows(scopes, entry) {
@@ -108,7 +116,13 @@ class TestLogSink {
   }
 
   testStarted() {
-    this.current = { declared: { logged: [], errors: [] }, unexpected: [] };
+    this.testsStarted = true;
+    this.current = { declared: { logged: [], errors: [] }, unexpected: [], bodyDone: false };
+  }
+
+  /** The test's own function has ended; its afterEach hooks run next. */
+  testBodyDone() {
+    if (this.current) this.current.bodyDone = true;
   }
 
   /** The error the finished test fails with, if any. */

@@ -9,6 +9,7 @@ const { TestLogSink } = require('../testLogSink') as {
     };
     attach(console: Pick<Console, 'warn' | 'error'>): void;
     testStarted(): void;
+    testBodyDone(): void;
     testDone(): Error | null;
     fileDone(): Error | null;
   };
@@ -92,5 +93,17 @@ describe('the test log sink', () => {
     console.warn('[backend.route]', 'TypeError');
     expect(sink.fileDone()?.message).toContain('logged: [backend.route] TypeError');
     expect(sink.fileDone()).toBeNull();
+  });
+
+  it('drops what comes once a test body has ended: the teardown is not the test', () => {
+    const { sink, console, printed } = sinkOnConsole();
+    sink.testStarted();
+    sink.testBodyDone();
+    console.error('An update to %s inside a test was not wrapped in act(...).', 'Screen');
+    console.warn('[chat-data.prefetchChat]', 'ApiError(NETWORK)');
+    expect(sink.testDone()).toBeNull();
+    console.warn('[conversation.contactPanel.loadAgents]', 'ApiError(NETWORK)');
+    expect(sink.fileDone()).toBeNull();
+    expect(printed).toEqual([]);
   });
 });
