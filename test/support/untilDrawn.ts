@@ -16,11 +16,11 @@ const clockIsFake = () => 'clock' in setTimeout;
  * One step: real I/O runs a moment, then a fake clock catches up at its pace, inside act, so the
  * updates of the step are drawn when it ends.
  */
-function step(since: number): Promise<number> {
+function step(since: number, moveClock = true): Promise<number> {
   return act(async () => {
     await settleReal(2);
     const now = realNow();
-    if (clockIsFake()) {
+    if (moveClock && clockIsFake()) {
       await jest.advanceTimersByTimeAsync(Math.min(MAX_STEP_MS, FAKE_PACE * (now - since)));
     }
     return now;
@@ -78,4 +78,29 @@ export async function untilAsserted(assert: () => void, timeoutMs = 5000): Promi
   } catch {
     throw failure;
   }
+}
+
+/**
+ * As untilDrawn, with a fake clock left standing: for tests where time is the subject and moves
+ * only as the test moves it.
+ */
+export async function untilRendered<T>(
+  check: () => T,
+  what = 'the condition',
+  timeoutMs = 5000,
+): Promise<NonNullable<T>> {
+  const deadline = realNow() + timeoutMs;
+  for (;;) {
+    const value = check();
+    if (value) return value as NonNullable<T>;
+    if (realNow() > deadline)
+      throw new Error(`Timed out after ${timeoutMs} ms waiting for ${what}`);
+    await step(0, false);
+  }
+}
+
+/** As settleDrawn, with a fake clock left standing. */
+export async function settleRendered(ms = 50): Promise<void> {
+  const end = realNow() + ms;
+  while (realNow() < end) await step(0, false);
 }

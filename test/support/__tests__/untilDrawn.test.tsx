@@ -1,5 +1,11 @@
 import { REAL_IO_TIMERS } from '../until';
-import { settleDrawn, untilAsserted, untilDrawn } from '../untilDrawn';
+import {
+  settleDrawn,
+  settleRendered,
+  untilAsserted,
+  untilDrawn,
+  untilRendered,
+} from '../untilDrawn';
 
 beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
 afterEach(() => jest.useRealTimers());
@@ -48,5 +54,16 @@ describe('untilDrawn on the real clock', () => {
     let done = false;
     setTimeout(() => (done = true), 20);
     await expect(untilDrawn(() => done)).resolves.toBe(true);
+  });
+});
+
+describe('untilRendered', () => {
+  it('waits for real I/O and leaves the fake clock where it was', async () => {
+    const startedAt = Date.now();
+    let done = false;
+    setImmediate(() => (done = true));
+    await untilRendered(() => done, 'the reply');
+    await settleRendered(20);
+    expect(Date.now()).toBe(startedAt);
   });
 });

@@ -13,7 +13,7 @@ import {
 } from '../../../../test/support/openChatHarness';
 import { advance } from '../../../../test/support/advance';
 import { inTestSession } from '../../../../test/support/TestSession';
-import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { setLogSink } from '../../../lib/log';
 import { msg } from '../../__fixtures__/chatMessages';
 import * as chatStore from '../../storage/chatStore';
@@ -24,6 +24,7 @@ import { getCachedChat, setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
 import type { ChatMessagesState } from '../openChatTypes';
 import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend({ chatCount: 40 });
 let owner = '';
@@ -37,7 +38,7 @@ beforeEach(() => {
   session = signedInSession('owner', owner);
 });
 
-const settle = (ms = 120) => act(() => settleReal(ms));
+const settle = (ms = 120) => settleRendered(ms);
 
 /** Renders the store for a chat and keeps every state it rendered. */
 function openChat(chatId: string, senderMobile = '15550000000') {
@@ -67,7 +68,7 @@ describe('opening a chat with local data', () => {
     expect(renders[0].messages.at(-1)?.metaChatId).toBe('wamid.demo.20.26');
 
     await act(() =>
-      until(() => result.current.hasMore && messageRequests(backend.current).length === 1),
+      untilRendered(() => result.current.hasMore && messageRequests(backend.current).length === 1),
     );
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['10/200']);
@@ -120,10 +121,10 @@ describe('opening a chat with nothing local', () => {
     const { result, renders } = openChat(chatId);
     expect(renders[0]).toMatchObject({ messages: [], isInitialLoading: true, hasMore: true });
 
-    await act(() => until(() => !result.current.isInitialLoading));
+    await untilRendered(() => !result.current.isInitialLoading);
     expect(result.current.messages).toHaveLength(200);
     expect(result.current.messages.at(-1)?.metaChatId).toBe('wamid.demo.23.450');
-    await act(() => until(() => messageRequests(backend.current).length === 3));
+    await untilRendered(() => messageRequests(backend.current).length === 3);
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['0/200', '200/200', '400/200']);
     expect(result.current.messages).toHaveLength(200);
@@ -136,7 +137,7 @@ describe('opening a chat with nothing local', () => {
     // demo-chat-1 holds 7 messages.
     const chatId = 'demo-chat-1';
     const { result } = openChat(chatId);
-    await act(() => until(() => !result.current.isInitialLoading));
+    await untilRendered(() => !result.current.isInitialLoading);
     await settle(200);
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['0/200']);
     expect(result.current).toMatchObject({ hasMore: false });
@@ -161,14 +162,14 @@ describe('opening a chat with nothing local', () => {
       isAgent: false,
       hydrateMemory: true,
     });
-    await until(() => messageRequests(backend.current).length === 1);
+    await untilRendered(() => messageRequests(backend.current).length === 1);
 
     const { result } = openChat(chatId);
     expect(result.current.isInitialLoading).toBe(true);
     await act(() => prefetch);
-    await act(() => until(() => !result.current.isInitialLoading));
+    await untilRendered(() => !result.current.isInitialLoading);
     expect(result.current.messages).toHaveLength(50);
-    await act(() => until(() => messageRequests(backend.current).length === 2));
+    await untilRendered(() => messageRequests(backend.current).length === 2);
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['0/50', '50/200']);
     expect((await loadChatMessages(scopeOf(session), chatId))?.messages).toHaveLength(120);
@@ -197,8 +198,8 @@ describe('opening with the server unreachable', () => {
 
   /** Lets the refused request end before the clock moves on. */
   const failed = async (count: number) => {
-    await act(() => until(() => messageRequests(backend.current).length === count));
-    await act(() => settleReal(60));
+    await untilRendered(() => messageRequests(backend.current).length === count);
+    await settleRendered(60);
   };
 
   it('tries three times, 1500 and 3000 ms apart, and begins again 4000 ms later until left', async () => {
@@ -217,7 +218,7 @@ describe('opening with the server unreachable', () => {
       [1500, 5],
     ] as const) {
       await advance(pause - 1);
-      await act(() => settleReal(30));
+      await settleRendered(30);
       expect(messageRequests(backend.current)).toHaveLength(count - 1);
       await advance(1);
       await failed(count);
@@ -229,7 +230,7 @@ describe('opening with the server unreachable', () => {
     await advance(3000);
     await failed(6);
     await advance(20000);
-    await act(() => settleReal(60));
+    await settleRendered(60);
     expect(messageRequests(backend.current)).toHaveLength(6);
   });
 
@@ -283,10 +284,10 @@ describe('opening with the server unreachable', () => {
       expect(result.current).toMatchObject({ messages: [], isInitialLoading: true });
 
       await advance(3999);
-      await act(() => settleReal(30));
+      await settleRendered(30);
       expect(messageRequests(backend.current)).toHaveLength(1);
       await advance(1);
-      await act(() => until(() => !result.current.isInitialLoading));
+      await untilRendered(() => !result.current.isInitialLoading);
       expect(result.current.messages).toHaveLength(32);
       expect(messageRequests(backend.current)).toHaveLength(2);
     } finally {
@@ -318,7 +319,7 @@ describe('opening a chat the server will not give', () => {
     }
     const { result, unmount } = openChat(c.chatId);
     await advance(20);
-    await act(() => until(() => !result.current.isInitialLoading));
+    await untilRendered(() => !result.current.isInitialLoading);
     expect(result.current).toMatchObject({
       unavailable: c.unavailable,
       messages: [],
@@ -328,7 +329,7 @@ describe('opening a chat the server will not give', () => {
     // Neither the tries of one attempt nor later attempts follow.
     for (const pause of [1500, 3000, 4000, 4000]) {
       await advance(pause);
-      await act(() => settleReal(30));
+      await settleRendered(30);
     }
     expect(messageRequests(backend.current, c.chatId)).toHaveLength(1);
     expect(result.current.unavailable).toBe(c.unavailable);
@@ -348,7 +349,7 @@ describe('opening a chat the server will not give', () => {
     await advance(20);
     act(() => result.current.refreshMessages());
     await advance(200);
-    await act(() => until(() => result.current.unavailable !== null));
+    await untilRendered(() => result.current.unavailable !== null);
     expect(result.current).toMatchObject({ unavailable: 'forbidden', messages: [{ id: 'held' }] });
     unmount();
   });
@@ -363,7 +364,7 @@ describe('opening a chat the server will not give', () => {
     try {
       const { result, unmount } = openChat(chatId);
       await advance(20);
-      await act(() => until(() => !result.current.isInitialLoading));
+      await untilRendered(() => !result.current.isInitialLoading);
       expect(result.current.messages).toHaveLength(33);
       expect(pagesAsked(messageRequests(backend.current, chatId))).toEqual(['0/200']);
       expect(logged).toContain('openChat.localRead Error');

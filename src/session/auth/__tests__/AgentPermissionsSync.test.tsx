@@ -6,10 +6,11 @@ import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
-import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { AgentPermissionsSync, AuthProvider, useAuth } from '../..';
 import { type AuthContextValue } from '../authContext';
 import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 const AGENT = 'dad.torvane.auth.agent';
@@ -36,8 +37,8 @@ const seededAgent = () =>
 /** Waits for the condition, then lets the renders and requests it led to settle. */
 async function untilSettled(condition: () => boolean) {
   await act(async () => {
-    await until(condition);
-    await settleReal(40);
+    await untilRendered(condition);
+    await settleRendered(40);
   });
 }
 
@@ -78,7 +79,7 @@ describe('AgentPermissionsSync', () => {
     await untilSettled(() => agentGetMe().length === 2);
 
     await advance(44999);
-    await act(() => settleReal(40));
+    await settleRendered(40);
     expect(agentGetMe()).toHaveLength(2);
     await advance(1);
     await untilSettled(() => agentGetMe().length === 3);
@@ -93,7 +94,7 @@ describe('AgentPermissionsSync', () => {
 
     await advance(2499);
     await foreground();
-    await act(() => settleReal(40));
+    await settleRendered(40);
     expect(agentGetMe()).toHaveLength(2);
 
     await advance(1);
@@ -147,7 +148,7 @@ describe('AgentPermissionsSync', () => {
     await untilSettled(() => ownerGetMe().length === 1);
     await advance(90000);
     await foreground();
-    await act(() => settleReal(40));
+    await settleRendered(40);
     expect(ownerGetMe()).toHaveLength(1);
     expect(agentGetMe()).toHaveLength(0);
   });
@@ -158,7 +159,7 @@ describe('AgentPermissionsSync', () => {
     await act(() => auth.signOut());
     await advance(45000);
     await foreground();
-    await act(() => settleReal(40));
+    await settleRendered(40);
     expect(agentGetMe()).toHaveLength(2);
     expect(auth.authNotice).toBeNull();
   });
