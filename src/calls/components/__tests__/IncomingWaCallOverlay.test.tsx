@@ -8,11 +8,7 @@ import { permissionsFake } from '../../../../test/fakes/permissions';
 import { writeChatList, type InboxChat } from '../../../chat-data';
 import { disconnectSocket, getSocket, initializeSocket } from '../../../realtime';
 import { IncomingWaCallOverlay } from '../IncomingWaCallOverlay';
-import { expectConsoleError } from '../../../../test/support/expectLogged';
 import { untilRendered } from '../../../../test/support/untilDrawn';
-
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
 
 jest.mock('../../../notifications', () => {
   const toneLog: string[] = [];
