@@ -12,7 +12,7 @@ import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { nativeTabIcons, pressTab, tabButtons, tabLabel } from '../../../../test/support/tabBar';
 import { navigationRef, RootNavigator } from '../..';
 import { currentRootRouteName } from '../navigationRef';
@@ -20,10 +20,8 @@ import { getNavigationWiring, wireNavigation } from '../navigationWiring';
 import { selectMainStackScreen, selectMainTab } from '../../stack/mainRoutes';
 import { SPLASH_MIN_MS } from '../../screens/SplashScreen';
 import { subscribeInboxScrollToTop } from '../../tabs/inboxScrollToTop';
-import { expectConsoleError, expectLogged } from '../../../../test/support/expectLogged';
-
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
+import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 // The real screens, frame and push-open step, as the app wires them before its first render.
@@ -67,7 +65,7 @@ function mountApp() {
 
 async function startApp() {
   mountApp();
-  await act(() => settleReal(30));
+  await settleRendered(30);
   await advance(SPLASH_MIN_MS);
 }
 
@@ -102,7 +100,7 @@ afterEach(() => {
 describe('root routes', () => {
   it('hold the splash for its minimum, then show the login form when nobody is stored', async () => {
     mountApp();
-    await act(() => settleReal(30));
+    await settleRendered(30);
     await advance(SPLASH_MIN_MS - 1);
     expect(screen.getByTestId('splash.view')).toBeTruthy();
     expect(currentRootRouteName()).toBe('Splash');
@@ -156,7 +154,7 @@ describe('root routes', () => {
     await untilRoute('Main');
     await act(async () => {
       notifySessionExpired(EXPIRED);
-      await settleReal(30);
+      await settleRendered(30);
     });
     await untilRoute('Login');
     expect(screen.getByTestId('login.error')).toHaveTextContent(EXPIRED);
@@ -179,7 +177,7 @@ describe('the start-up settling', () => {
     grant('owner-token', 'owner', 1);
     secureStoreFake.seed(OWNER, 'owner-token');
     mountApp();
-    await act(() => settleReal(30));
+    await settleRendered(30);
     expect(currentRootRouteName()).toBe('Splash');
     expect(settles()).toBe(1);
     await advance(SPLASH_MIN_MS);
@@ -208,7 +206,7 @@ describe('a chat whose notification was pressed early', () => {
       senderMobile: '',
     });
     mountApp();
-    await act(() => settleReal(30));
+    await settleRendered(30);
     expect(peekPendingPushOpen()).not.toBeNull();
 
     await advance(SPLASH_MIN_MS);
@@ -266,7 +264,7 @@ describe('main tabs', () => {
     pressTab('Chats');
 
     await advance(2000);
-    await act(() => settleReal(60));
+    await settleRendered(60);
     await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
   });
