@@ -7,10 +7,6 @@ import { settleReal } from '../../../../test/support/until';
 import type { NativeInboxRow } from '../../model/inboxRows';
 import { InboxListView } from '../InboxListView';
 import { useFirstWindow, WIDENED_DRAW_DISTANCES } from '../useFirstWindow';
-import { expectConsoleError } from '../../../../test/support/expectLogged';
-
-// The act() warnings these tests still cause, left to be fixed at their cause.
-expectConsoleError(/not wrapped in act|not configured to support act/);
 
 // The jest window is 900 high and a row 76: 12 rows are on screen.
 const ON_SCREEN = Math.ceil(900 / 76);
