@@ -342,9 +342,8 @@ describe('tasks and auto-assign', () => {
 
   it('leaves the switch where it was when the change is refused', async () => {
     await openAgents();
-import { switchIsOn } from '../../../../test/support/switchState';
     await untilDrawn(() => cards().length > 0, 'the team');
-    const before = screen.getByTestId('agents.team.autoAssign').props.value;
+    const before = switchIsOn(screen.getByTestId('agents.team.autoAssign'));
     backend.current.script({
       path: '/api/agent/update_auto_assign_settings',
       body: { success: false, msg: 'Nope' },

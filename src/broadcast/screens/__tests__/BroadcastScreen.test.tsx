@@ -106,14 +106,18 @@ describe('BroadcastScreen: the templates side', () => {
     backend.current.requests.filter((r) => r.path === '/api/user/del_meta_templet');
   async function openTemplates() {
     open();
-    fireEvent.press(await screen.findByTestId('broadcast.toggle.templates'));
-    await until(() => templateCards().length === 7, 'the templates');
+    fireEvent.press(
+      await untilDrawn(() => screen.queryByTestId('broadcast.toggle.templates'), 'the toggle'),
+    );
+    await untilDrawn(() => templateCards().length === 7, 'the templates');
   }
 
   it('filters the templates as the search is typed, and says so when none passes', async () => {
     await openTemplates();
-    const search = (text: string) =>
-      act(() => fireEvent.changeText(screen.getByTestId('broadcast.search'), text));
+    const search = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('broadcast.search'), text);
+      await settleDrawn(10);
+    };
     await search('  UTILITY ');
     expect(templateCards()).toEqual(['order_ready.en_US', 'payment_reminder.en_US']);
     await search('pending');
@@ -151,15 +155,13 @@ describe('BroadcastScreen: the templates side', () => {
         'Remove \u201cwelcome_message\u201d from Meta? This cannot be undone.',
       ]),
     );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
-      await until(() => lastAlert() !== undefined, 'the alert');
-    });
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+    await untilDrawn(() => lastAlert() !== undefined, 'the alert');
     expect(lastAlert()).toMatchObject({
       title: 'Could not delete',
       message: 'Template is in use by a running campaign',
     });
-    await until(() => screen.queryByText('Deleting…') === null);
+    await untilDrawn(() => screen.queryByText('Deleting…') === null);
     expect(dialogTexts()).toContain(
       'Remove \u201cwelcome_message\u201d from Meta? This cannot be undone.',
     );
@@ -167,21 +169,25 @@ describe('BroadcastScreen: the templates side', () => {
 
     // Cancel closes it; nothing more was sent.
     fireEvent.press(screen.getByTestId('confirmDialog.cancel'));
-    await until(() => screen.queryByTestId('confirmDialog.card') === null, 'the dialog closing');
+    await untilDrawn(
+      () => screen.queryByTestId('confirmDialog.card') === null,
+      'the dialog closing',
+    );
     expect(deletes().map((r) => r.body)).toEqual([{ name: 'welcome_message' }]);
   });
 
   it('deletes a template by its name alone after the confirmation, and loads the list again', async () => {
     await openTemplates();
     fireEvent.press(screen.getByTestId('broadcast.template.otp_login.en_US.delete'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
-      await until(() => screen.queryByText('Deleting…') === null, 'the delete');
-    });
-    await until(() => templateCards().length === 6, 'the list without the template');
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+    await untilDrawn(() => screen.queryByText('Deleting…') === null, 'the delete');
+    await untilDrawn(() => templateCards().length === 6, 'the list without the template');
     expect(deletes().map((r) => r.body)).toEqual([{ name: 'otp_login' }]);
     expect(templateCards()).not.toContain('otp_login.en_US');
-    await until(() => screen.queryByTestId('confirmDialog.card') === null, 'the dialog closing');
+    await untilDrawn(
+      () => screen.queryByTestId('confirmDialog.card') === null,
+      'the dialog closing',
+    );
     expect(lastAlert()).toBeUndefined();
   });
 });

@@ -98,13 +98,13 @@ describe('the chat screen', () => {
       },
     });
     renderChatBox(CHAT);
-    await act(() => until(() => messageRequests(backend.current, CHAT.chatId).length === 1));
+    await untilDrawn(() => messageRequests(backend.current, CHAT.chatId).length === 1);
     const input = () => screen.getByTestId('chat.composer.input');
     expect(screen.queryByTestId('chat.messages')).toBeNull();
     expect(input().props).toMatchObject({ editable: false, placeholder: 'Window Expired' });
 
     // The contact's message opens the window as soon as the page is in.
-    await act(() => until(() => screen.queryByTestId('chat.messages'), 'the first page'));
+    await untilDrawn(() => screen.queryByTestId('chat.messages'), 'the first page');
     expect(input().props).toMatchObject({ editable: true, placeholder: 'Message' });
   });
 
@@ -141,7 +141,7 @@ describe('the chat screen', () => {
       fades.filter((fade) => fade.toValue === toValue && fade.duration === duration);
     try {
       fireEvent.press(screen.getByTestId('chat.composer.mic'));
-      await act(() => until(() => screen.queryByTestId('voice.recording.bar'), 'the bar'));
+      await untilDrawn(() => screen.queryByTestId('voice.recording.bar'), 'the bar');
       expect(fadesOf(1, 90)).toHaveLength(1);
 
       fireEvent.press(screen.getByTestId('voice.recording.delete'));

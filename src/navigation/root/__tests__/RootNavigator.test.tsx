@@ -23,6 +23,12 @@ import { subscribeInboxScrollToTop } from '../../tabs/inboxScrollToTop';
 import { expectLogged } from '../../../../test/support/expectLogged';
 import { settleRendered } from '../../../../test/support/untilDrawn';
 
+// The whole app mounts: its side loads are refused for an agent without the module, or cut off
+// as a test switches the session, and report so.
+expectLogged('inbox.labels');
+expectLogged('chat-list.unreadCount');
+expectLogged('leads.load');
+
 const backend = withLocalBackend();
 // The real screens, frame and push-open step, as the app wires them before its first render.
 wireApp();

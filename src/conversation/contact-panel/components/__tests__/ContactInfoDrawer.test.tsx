@@ -7,6 +7,10 @@ import { TestSession } from '../../../../../test/support/TestSession';
 import { ContactInfoDrawer, type ContactInfoDrawerProps } from '../ContactInfoDrawer';
 import { untilAsserted, untilDrawn } from '../../../../../test/support/untilDrawn';
 import { REAL_IO_TIMERS } from '../../../../../test/support/until';
+import { expectLogged } from '../../../../../test/support/expectLogged';
+
+// A case below has the account's labels refused on purpose.
+expectLogged('conversation.contactPanel.loadLabels');
 
 // Animations run on a fake clock advanced inside act, so none ends after its test; HTTP
 // runs in real time.
