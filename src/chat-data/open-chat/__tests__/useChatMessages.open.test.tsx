@@ -26,6 +26,9 @@ import type { ChatMessagesState } from '../openChatTypes';
 import { expectLogged } from '../../../../test/support/expectLogged';
 import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
+// Cases below open a chat with the server refusing or unreachable on purpose.
+expectLogged('openChat.retryTry');
+
 const backend = withLocalBackend({ chatCount: 40 });
 let owner = '';
 let session: OpenChatSession;
@@ -262,7 +265,7 @@ describe('opening with the server unreachable', () => {
       expect(result.current.loadFailure).toEqual({ reason });
       // Try again does not wait for the pause: the next try leaves at once, and its page loads.
       act(() => result.current.retryLoad());
-      await act(() => until(() => !result.current.isInitialLoading));
+      await untilRendered(() => !result.current.isInitialLoading);
       expect(messageRequests(backend.current)).toHaveLength(5);
       expect(result.current.loadFailure).toBeNull();
       expect(result.current.messages.length).toBeGreaterThan(0);

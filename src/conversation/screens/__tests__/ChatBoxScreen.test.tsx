@@ -17,9 +17,14 @@ import {
 } from '../../../../test/support/openChatHarness';
 import { TestSession } from '../../../../test/support/TestSession';
 import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { untilDrawn } from '../../../../test/support/untilDrawn';
 import { advance } from '../../../../test/support/advance';
 import { invalidateVoicePermissionCache } from '../../../voice/permissions/microphonePermission';
 import { ChatBoxScreen } from '../ChatBoxScreen';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Cases below open a chat with the server refusing or unreachable on purpose.
+expectLogged('openChat.retryTry');
 
 const backend = withLocalBackend();
 let session: OpenChatSession;
