@@ -28,6 +28,10 @@ import { SEND_FAILURE_TEXT } from '../sendFailureReasons';
 import { useChatMessages } from '../useChatMessages';
 import { expectLogged } from '../../../../test/support/expectLogged';
 
+// Cases below have sends refused or cut off on purpose; each try that fails reports.
+expectLogged('openChat.sendTry');
+expectLogged('openChat.retryTry');
+
 // Some cases in this file make the app report these failures on purpose.
 expectLogged('openChat.recipientLookup');
 expectLogged('openChat.retryTry');
@@ -108,7 +112,6 @@ describe('sendText', () => {
   });
 
   it('marks the message failed after three tries 1500 and 3000 ms apart; a retry keeps it', async () => {
-    expectLogged('openChat.retryTry');
     const { result, unmount } = await openChat();
     backend.current.script({ path: SEND_TEXT, status: 500, body: { msg: 'down' }, times: 3 });
     const reply: ReplyRef = {
@@ -397,7 +400,6 @@ describe('a send the app was closed on', () => {
   });
 
   it('puts the outcome into the local copy when no screen shows the chat', async () => {
-    expectLogged('openChat.retryTry');
     const first = await openChat();
     backend.current.script({ path: SEND_TEXT, status: 500, body: { msg: 'no' }, times: 3 });
     let sending: Promise<boolean> = Promise.resolve(true);
