@@ -34,7 +34,6 @@ expectLogged('openChat.retryTry');
 
 // Some cases in this file make the app report these failures on purpose.
 expectLogged('openChat.recipientLookup');
-expectLogged('openChat.retryTry');
 expectLogged('openChat.sendText.recipient');
 
 const CHAT = 'demo-chat-2';
