@@ -33,6 +33,10 @@ module.exports = {
     },
     { ...shared, displayName: 'android', preset: 'jest-expo/android' },
   ],
+  // Inside the project, not in the machine's temp folder: the transformed files stay between the
+  // unit run, the browser run's steps and the next check, and go with node_modules when the
+  // packages change.
+  cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   // Several suites time real HTTP against fake timers; half the cores keeps them clear of contention.
   maxWorkers: '50%',
   // Suites that talk to a real backend and real SQLite pay their module loading in the first test.

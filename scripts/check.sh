@@ -18,7 +18,9 @@ npx eslint . --max-warnings 0
 npx prettier --check . --log-level warn
 
 step "unit tests"
-npx jest --ci --json --outputFile=artifacts/jest.json
+# Six workers on the check's 8 cores: two stay free for the local backends the suites start and
+# for the main process.
+npx jest --ci --maxWorkers=6 --json --outputFile=artifacts/jest.json
 
 # The jest bench once, short: it fails only when a figure cannot be measured (`npm run bench` is
 # the full run with its budgets).

@@ -3,12 +3,17 @@ import { pushFake } from '../../../test/fakes/push';
 import { peekPendingPushOpen } from '../../notifications';
 import { registerRootView } from '../../platform/host';
 import { runEntry } from '../entry';
+import { expectConsoleError, expectLogged } from '../../../test/support/expectLogged';
+
+// The app turns the native screens on as it loads, and jest has no native half to find.
+expectConsoleError(/Screen native module hasn't been linked/);
 
 // The host has no fake: a spy stands in, so the test sees the root view registered by its name.
 jest.mock('../../platform/host', () => ({ registerRootView: jest.fn() }));
 
 describe('entry', () => {
   it('registers both background handlers and the root view, whatever the push app does', async () => {
+    expectLogged('app.pushApp');
     pushFake.failNext('initializeApp');
     expect(() => runEntry()).not.toThrow();
     expect(pushFake.backgroundHandler).toEqual(expect.any(Function));

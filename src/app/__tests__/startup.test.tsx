@@ -1,6 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 import { startRootServices } from '../App';
 import { settleStartup } from '../wiring/startupGate';
+import { expectConsoleError, expectLogged } from '../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('app.iconFont');
+
+// The app turns the native screens on as it loads, and jest has no native half to find.
+expectConsoleError(/Screen native module hasn't been linked/);
 
 const calls: string[] = [];
 let scheduled: (() => void) | null = null;
@@ -45,6 +52,7 @@ beforeEach(() => {
   calls.length = 0;
   scheduled = null;
 });
+afterEach(() => jest.useRealTimers());
 
 // The later services come from a bundle of their own: a macrotask lets it arrive.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -52,6 +60,7 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 // The start-up settles once per script: these run in order, before it settles, then after.
 describe('root services', () => {
   it('load the font at once and hold the rest until the start-up settles, then start in order', async () => {
+    expectLogged('app.iconFont');
     const stop = startRootServices();
     await flush();
     expect(calls).toEqual(['font']);
@@ -71,6 +80,7 @@ describe('root services', () => {
   });
 
   it('start none of the later services when stopped before their bundle came', async () => {
+    expectLogged('app.iconFont');
     const stop = startRootServices();
     stop();
     await flush();
@@ -78,6 +88,7 @@ describe('root services', () => {
   });
 
   it('warm the app cache only after the interactions, unless torn down first', async () => {
+    expectLogged('app.iconFont');
     const stop = startRootServices();
     await flush();
     expect(calls).not.toContain('warm app store');
@@ -91,6 +102,8 @@ describe('root services', () => {
   });
 
   it('mount the whole tree while signed out', async () => {
+    // The sign-in screen's animations run on a fake clock, so none ends after the test.
+    jest.useFakeTimers();
     const { App } = jest.requireActual<typeof import('../App')>('../App');
     render(<App />);
     expect(await screen.findByTestId('root.view')).toBeTruthy();

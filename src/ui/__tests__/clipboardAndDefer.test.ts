@@ -6,6 +6,7 @@ import {
 import { finishInteractions, resetInteractions } from '../../../test/fakes/interactions';
 import { copyTextToClipboard } from '../clipboard';
 import { deferAfterInteractions } from '../deferAfterInteractions';
+import { expectLogged } from '../../../test/support/expectLogged';
 
 describe('copyTextToClipboard', () => {
   beforeEach(() => resetClipboard());
@@ -21,6 +22,7 @@ describe('copyTextToClipboard', () => {
   });
 
   it('shows nothing and throws nothing when the clipboard refuses', async () => {
+    expectLogged('ui.clipboard.copy');
     failNextClipboardWrite();
     expect(() => copyTextToClipboard('secret-free text')).not.toThrow();
     await new Promise((resolve) => setImmediate(resolve));

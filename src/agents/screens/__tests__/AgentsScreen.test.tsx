@@ -7,9 +7,16 @@ import { finishInteractions } from '../../../../test/fakes/interactions';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
-import { settleReal } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { AgentsScreen } from '../AgentsScreen';
 import { switchIsOn } from '../../../../test/support/switchState';
+import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleDrawn, untilDrawn } from '../../../../test/support/untilDrawn';
+
+// Animations run on a fake clock advanced inside act, so none ends after its test; HTTP
+// runs in real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => jest.useRealTimers());
 
 const backend = withLocalBackend();
 const Stack = createNativeStackNavigator();
@@ -36,16 +43,14 @@ async function openAgents(session: Session = { role: 'owner', token: ownerToken 
       </ThemeProvider>
     </TestSession>,
   );
-  await screen.findByTestId('screen.Agents');
+  await untilDrawn(() => screen.queryByTestId('screen.Agents'), 'screen.Agents');
   await settle();
 }
 
 /** The focus step waits for the interactions; then the replies come over real HTTP. */
 async function settle() {
-  await act(async () => {
-    finishInteractions();
-    await settleReal(30);
-  });
+  act(() => finishInteractions());
+  await settleDrawn(30);
 }
 
 const requestsTo = (path: string) => backend.current.requests.filter((r) => r.path === path);
@@ -60,19 +65,12 @@ const agents = () =>
     permissions: string[];
   }[];
 
-/** Lets the replies and the renders they cause through until `check` holds. */
-async function waitFor(check: () => unknown, what: string) {
-  const deadline = Date.now() + 5000;
-  while (!check()) {
-    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
-    await act(() => settleReal(10));
-  }
-}
-
 async function openMenuItem(uid: string, item: string) {
   fireEvent.press(screen.getByTestId(`agents.team.card.${uid}`));
-  fireEvent.press(await screen.findByTestId(`actionMenu.item.${item}`));
-  await act(() => settleReal(20));
+  fireEvent.press(
+    await untilDrawn(() => screen.queryByTestId(`actionMenu.item.${item}`), 'the element'),
+  );
+  await settleDrawn(20);
 }
 
 describe('AgentsScreen', () => {
@@ -87,7 +85,7 @@ describe('AgentsScreen', () => {
 
   it('counts the team, searches it and reads each card', async () => {
     await openAgents();
-    await waitFor(() => cards().length === 3, 'the team');
+    await untilDrawn(() => cards().length === 3, 'the team');
     expect(counts()).toHaveTextContent('2 active · 1 off · 3 total');
     const ava = within(screen.getByTestId('agents.team.card.101'));
     expect(ava.getByText('Active')).toBeTruthy();
@@ -108,13 +106,13 @@ describe('AgentsScreen', () => {
     await openAgents();
     expect(screen.getByTestId('agents.team.failure')).toHaveTextContent(/Failed to load agents/);
     fireEvent.press(screen.getByTestId('agents.team.failure.action'));
-    await waitFor(() => cards().length > 0, 'the team after Retry');
+    await untilDrawn(() => cards().length > 0, 'the team after Retry');
   });
 
   it('creates an agent who can sign in with the password as typed', async () => {
     await openAgents();
     fireEvent.press(screen.getByTestId('agents.header.add'));
-    const form = within(await screen.findByTestId('agents.form'));
+    const form = within(await untilDrawn(() => screen.queryByTestId('agents.form'), 'agents.form'));
     expect(form.getByText('Add agent')).toBeTruthy();
     fireEvent.changeText(form.getByTestId('agents.form.name'), ' Nia New ');
     fireEvent.changeText(form.getByTestId('agents.form.email'), 'nia@demo.torvane.test');
@@ -126,8 +124,8 @@ describe('AgentsScreen', () => {
     expect(submit).toBeEnabled();
     fireEvent.press(form.getByTestId('agents.permissions.leads'));
     fireEvent.press(submit);
-    await waitFor(() => screen.queryByTestId('agents.form') === null, 'the form to close');
-    await waitFor(() => /4 total/.test(String(counts().props.children)), 'the new agent listed');
+    await untilDrawn(() => screen.queryByTestId('agents.form') === null, 'the form to close');
+    await untilDrawn(() => /4 total/.test(String(counts().props.children)), 'the new agent listed');
 
     expect(requestsTo('/api/agent/add_agent').at(-1)?.body).toEqual({
       name: 'Nia New',
@@ -151,9 +149,9 @@ describe('AgentsScreen', () => {
   it('edits an agent, sending no owner-only key and no password left blank', async () => {
     agents().find((agent) => agent.id === 102)!.permissions = ['leads', 'dashboard', 'view_phone'];
     await openAgents();
-    await waitFor(() => cards().length > 0, 'the team');
+    await untilDrawn(() => cards().length > 0, 'the team');
     await openMenuItem('102', 'edit');
-    const form = within(await screen.findByTestId('agents.form'));
+    const form = within(await untilDrawn(() => screen.queryByTestId('agents.form'), 'agents.form'));
     expect(form.getByText('Edit agent')).toBeTruthy();
     expect(form.getByTestId('agents.permissions.leads').props.accessibilityState.selected).toBe(
       true,
@@ -161,7 +159,7 @@ describe('AgentsScreen', () => {
     expect(switchIsOn(form.getByTestId('agents.permissions.viewPhone'))).toBe(true);
     fireEvent.changeText(form.getByTestId('agents.form.mobile'), '15550102');
     fireEvent.press(form.getByTestId('agents.form.submit'));
-    await waitFor(() => screen.queryByTestId('agents.form') === null, 'the form to close');
+    await untilDrawn(() => screen.queryByTestId('agents.form') === null, 'the form to close');
     expect(requestsTo('/api/user/update_agent_profile').at(-1)?.body).toEqual({
       uid: '102',
       name: 'Max Fullaccess',
@@ -184,12 +182,12 @@ describe('AgentsScreen', () => {
       body: { success: false, msg: 'Email taken' },
     });
     await openAgents();
-    await waitFor(() => cards().length > 0, 'the team');
+    await untilDrawn(() => cards().length > 0, 'the team');
     await openMenuItem('101', 'edit');
-    const form = within(await screen.findByTestId('agents.form'));
+    const form = within(await untilDrawn(() => screen.queryByTestId('agents.form'), 'agents.form'));
     fireEvent.changeText(form.getByTestId('agents.form.name'), 'Ava Renamed');
     fireEvent.press(form.getByTestId('agents.form.submit'));
-    await waitFor(() => lastAlert(), 'the alert');
+    await untilDrawn(() => lastAlert(), 'the alert');
     expect(lastAlert()).toMatchObject({ title: 'Could not save', message: 'Email taken' });
     expect(form.getByTestId('agents.form.name').props.value).toBe('Ava Renamed');
     expect(requestsTo('/api/agent/update_agent_permissions')).toHaveLength(0);
@@ -198,10 +196,13 @@ describe('AgentsScreen', () => {
   it('disables an agent, whose token is then refused on every route', async () => {
     const agentToken = await signInDemo(backend.current, 'agent');
     await openAgents();
-    await waitFor(() => cards().length > 0, 'the team');
+    await untilDrawn(() => cards().length > 0, 'the team');
     await openMenuItem('101', 'toggle');
-    await waitFor(() => agents().find((agent) => agent.id === 101)?.is_active === 0, 'the switch');
-    await waitFor(
+    await untilDrawn(
+      () => agents().find((agent) => agent.id === 101)?.is_active === 0,
+      'the switch',
+    );
+    await untilDrawn(
       () => within(screen.getByTestId('agents.team.card.101')).queryByText('Off'),
       'Off',
     );
@@ -211,7 +212,7 @@ describe('AgentsScreen', () => {
     expect(chats.status).toBe(403);
     expect(await chats.json()).toMatchObject({ logout: true });
     await openMenuItem('101', 'toggle');
-    await waitFor(
+    await untilDrawn(
       () => agents().find((agent) => agent.id === 101)?.is_active === 1,
       'enabled again',
     );
@@ -219,13 +220,15 @@ describe('AgentsScreen', () => {
 
   it('sets and clears a shift, and deletes an agent after asking', async () => {
     await openAgents();
-    await waitFor(() => cards().length > 0, 'the team');
+    await untilDrawn(() => cards().length > 0, 'the team');
     await openMenuItem('102', 'shift');
-    const sheet = within(await screen.findByTestId('agents.shift'));
+    const sheet = within(
+      await untilDrawn(() => screen.queryByTestId('agents.shift'), 'agents.shift'),
+    );
     fireEvent.changeText(sheet.getByTestId('agents.shift.start'), ' 09:00 ');
     fireEvent.changeText(sheet.getByTestId('agents.shift.end'), '17:00');
     fireEvent.press(sheet.getByTestId('agents.shift.submit'));
-    await waitFor(
+    await untilDrawn(
       () =>
         within(screen.getByTestId('agents.team.card.102')).queryByText(
           /Shift 09:00–17:00 · \d modules/,
@@ -238,20 +241,25 @@ describe('AgentsScreen', () => {
     await openMenuItem(String(nia.id), 'delete');
     expect(screen.getByText('Remove “Nia New” and clear their chat assignments?')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
-    await waitFor(() => screen.queryByTestId(`agents.team.card.${nia.id}`) === null, 'the delete');
+    await untilDrawn(
+      () => screen.queryByTestId(`agents.team.card.${nia.id}`) === null,
+      'the delete',
+    );
     expect(agents().some((agent) => agent.email === id)).toBe(false);
   });
 
   it('loads a report for the range as typed', async () => {
     await openAgents();
-    await waitFor(() => cards().length > 0, 'the team');
+    await untilDrawn(() => cards().length > 0, 'the team');
     await openMenuItem('101', 'report');
-    const sheet = within(await screen.findByTestId('agents.report'));
+    const sheet = within(
+      await untilDrawn(() => screen.queryByTestId('agents.report'), 'agents.report'),
+    );
     expect(sheet.getByText('Report · Ava Inbox')).toBeTruthy();
     expect(sheet.queryByTestId('agents.report.figures')).toBeNull();
     fireEvent.changeText(sheet.getByTestId('agents.report.start'), '2020-01-01');
     fireEvent.press(sheet.getByTestId('agents.report.load'));
-    await waitFor(() => sheet.queryByTestId('agents.report.figures'), 'the figures');
+    await untilDrawn(() => sheet.queryByTestId('agents.report.figures'), 'the figures');
     expect(requestsTo('/api/user/get_agent_report').at(-1)?.body).toMatchObject({
       uid: '101',
       startDate: '2020-01-01',
@@ -265,17 +273,19 @@ describe('tasks and auto-assign', () => {
     await openAgents();
     fireEvent.press(screen.getByTestId('agents.side.tasks'));
     await settle();
-    await waitFor(() => screen.queryByTestId('agents.tasks.card.1'), 'the seeded task');
+    await untilDrawn(() => screen.queryByTestId('agents.tasks.card.1'), 'the seeded task');
     expect(within(screen.getByTestId('agents.tasks.card.1')).getByText('Pending')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('agents.header.add'));
-    const sheet = within(await screen.findByTestId('agents.assign'));
+    const sheet = within(
+      await untilDrawn(() => screen.queryByTestId('agents.assign'), 'agents.assign'),
+    );
     expect(sheet.queryByTestId('agents.assign.agent.103')).toBeNull();
     expect(sheet.getByTestId('agents.assign.submit')).toBeDisabled();
     fireEvent.press(sheet.getByTestId('agents.assign.agent.102'));
     fireEvent.changeText(sheet.getByTestId('agents.assign.title'), ' Call back Elif ');
     fireEvent.press(sheet.getByTestId('agents.assign.submit'));
-    await waitFor(() => screen.queryByText('Call back Elif'), 'the new task');
+    await untilDrawn(() => screen.queryByText('Call back Elif'), 'the new task');
     expect(requestsTo('/api/user/add_task_for_agent').at(-1)?.body).toEqual({
       title: 'Call back Elif',
       des: '',
@@ -285,11 +295,12 @@ describe('tasks and auto-assign', () => {
     fireEvent.press(screen.getByTestId('agents.tasks.delete.1'));
     expect(screen.getByText('This removes the task for the assigned agent.')).toBeTruthy();
     fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
-    await waitFor(() => screen.queryByTestId('agents.tasks.card.1') === null, 'the delete');
+    await untilDrawn(() => screen.queryByTestId('agents.tasks.card.1') === null, 'the delete');
     expect(requestsTo('/api/user/del_task_for_agent').at(-1)?.body).toEqual({ id: 1 });
   });
 
   it('shows a failed task load only on the tasks side, with "Retry"', async () => {
+    expectLogged('agents.tasks.load');
     backend.current.script({
       path: '/api/user/get_my_agent_tasks',
       body: { success: false },
@@ -301,13 +312,13 @@ describe('tasks and auto-assign', () => {
     await settle();
     expect(screen.getByTestId('agents.tasks.failure')).toHaveTextContent(/Failed to load tasks/);
     fireEvent.press(screen.getByTestId('agents.tasks.failure.action'));
-    await waitFor(() => screen.queryByTestId('agents.tasks.list'), 'the task list');
+    await untilDrawn(() => screen.queryByTestId('agents.tasks.list'), 'the task list');
     expect(screen.queryByTestId('agents.tasks.failure')).toBeNull();
   });
 
   it('switches auto-assign on, offers the unassigned chats and assigns them', async () => {
     await openAgents();
-    await waitFor(() => cards().length > 0, 'the team');
+    await untilDrawn(() => cards().length > 0, 'the team');
     const total = Number(
       (
         (await (
@@ -318,27 +329,27 @@ describe('tasks and auto-assign', () => {
       ).total,
     );
     fireEvent(screen.getByTestId('agents.team.autoAssign'), 'valueChange', true);
-    await waitFor(() => lastAlert(), 'the offer');
+    await untilDrawn(() => lastAlert(), 'the offer');
     expect(lastAlert()).toMatchObject({
       title: 'Assign unassigned chats?',
       message: `${total} chats have no agent. Assign them now using round-robin?`,
     });
     expect(switchIsOn(screen.getByTestId('agents.team.autoAssign'))).toBe(true);
     pressAlertButton('Assign now');
-    await waitFor(() => lastAlert()?.title === 'Done', 'the bulk assignment');
+    await untilDrawn(() => lastAlert()?.title === 'Done', 'the bulk assignment');
     expect(lastAlert()?.message).toBe(`Assigned ${total} chats.`);
   });
 
   it('leaves the switch where it was when the change is refused', async () => {
     await openAgents();
-    await waitFor(() => cards().length > 0, 'the team');
+    await untilDrawn(() => cards().length > 0, 'the team');
     const before = switchIsOn(screen.getByTestId('agents.team.autoAssign'));
     backend.current.script({
       path: '/api/agent/update_auto_assign_settings',
       body: { success: false, msg: 'Nope' },
     });
     fireEvent(screen.getByTestId('agents.team.autoAssign'), 'valueChange', !before);
-    await waitFor(() => lastAlert(), 'the alert');
+    await untilDrawn(() => lastAlert(), 'the alert');
     expect(lastAlert()).toMatchObject({ title: 'Could not update', message: 'Nope' });
     expect(switchIsOn(screen.getByTestId('agents.team.autoAssign'))).toBe(before);
   });

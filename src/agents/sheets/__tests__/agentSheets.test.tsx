@@ -7,6 +7,10 @@ import { AgentReportSheet } from '../AgentReportSheet';
 import { AgentShiftSheet } from '../AgentShiftSheet';
 import { AssignTaskSheet } from '../AssignTaskSheet';
 import { switchIsOn } from '../../../../test/support/switchState';
+import { Ionicons } from '../../../ui';
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
 
 const show = (sheet: ReactElement) => render(<ThemeProvider>{sheet}</ThemeProvider>);
 const noop = () => undefined;

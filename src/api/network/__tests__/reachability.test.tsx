@@ -2,11 +2,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { appStateListenerCount, resetAppState, setAppState } from '../../../../test/fakes/appState';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { NetworkProvider, subscribeNetworkStatus, useNetworkStatus } from '../..';
 import { PROBE_INTERVAL_MS, probeOnce } from '../reachability';
 import { resolveConnectivityCheckUrl } from '../connectivityCheck';
 import { type NetworkStatusValue } from '../NetworkProvider';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 
@@ -57,12 +58,12 @@ describe('one probe', () => {
     void probeOnce().then((value) => {
       result = value;
     });
-    await until(() => heads().length === 1);
+    await untilRendered(() => heads().length === 1);
     act(() => jest.advanceTimersByTime(4000));
-    await until(() => checks().length === 1);
+    await untilRendered(() => checks().length === 1);
     // The fallback's reply travels over real I/O, so time stops where the first timer is due.
     act(() => jest.advanceTimersByTime(Math.min(checkDelay, 500)));
-    await until(() => result !== undefined);
+    await untilRendered(() => result !== undefined);
     expect(result).toBe(reachable);
   });
 
@@ -84,7 +85,7 @@ describe('subscriptions', () => {
     const second = jest.fn();
     const stopFirst = subscribeNetworkStatus(first);
     const stopSecond = subscribeNetworkStatus(second);
-    await until(() => first.mock.calls.length === 1 && second.mock.calls.length === 1);
+    await untilRendered(() => first.mock.calls.length === 1 && second.mock.calls.length === 1);
     expect(first).toHaveBeenCalledWith(true);
     expect(second).toHaveBeenCalledWith(true);
     expect(heads()).toHaveLength(1);
@@ -96,27 +97,27 @@ describe('subscriptions', () => {
     jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
     const listener = jest.fn();
     const stop = subscribeNetworkStatus(listener);
-    await until(() => listener.mock.calls.length === 1);
+    await untilRendered(() => listener.mock.calls.length === 1);
 
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS));
-    await until(() => listener.mock.calls.length === 2);
+    await untilRendered(() => listener.mock.calls.length === 2);
     expect(listener).toHaveBeenLastCalledWith(false);
 
     setAppState('background');
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS * 3));
-    await settleReal(60);
+    await settleRendered(60);
     expect(heads()).toHaveLength(2);
 
     setAppState('active');
-    await until(() => listener.mock.calls.length === 3);
+    await untilRendered(() => listener.mock.calls.length === 3);
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS));
-    await until(() => listener.mock.calls.length === 4);
+    await untilRendered(() => listener.mock.calls.length === 4);
     expect(heads()).toHaveLength(4);
 
     stop();
     expect(appStateListenerCount()).toBe(0);
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS * 2));
-    await settleReal(60);
+    await settleRendered(60);
     expect(heads()).toHaveLength(4);
   });
 
@@ -125,9 +126,9 @@ describe('subscriptions', () => {
     setAppState('background');
     const listener = jest.fn();
     const stop = subscribeNetworkStatus(listener);
-    await until(() => listener.mock.calls.length === 1);
+    await untilRendered(() => listener.mock.calls.length === 1);
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS * 2));
-    await settleReal(60);
+    await settleRendered(60);
     expect(heads()).toHaveLength(1);
     stop();
   });
@@ -160,8 +161,8 @@ describe('NetworkProvider', () => {
       </NetworkProvider>,
     );
     expect(screen.getByTestId('status')).toHaveTextContent('online');
-    await until(() => heads().length === 1 && checks().length === 1);
-    await act(() => settleReal(60));
+    await untilRendered(() => heads().length === 1 && checks().length === 1);
+    await settleRendered(60);
     expect(screen.getByTestId('status')).toHaveTextContent('offline');
     expect(seen.at(-1)).toEqual({
       isConnected: false,
@@ -171,8 +172,8 @@ describe('NetworkProvider', () => {
     const renders = seen.length;
 
     act(() => jest.advanceTimersByTime(PROBE_INTERVAL_MS));
-    await until(() => checks().length === 2);
-    await act(() => settleReal(60));
+    await untilRendered(() => checks().length === 2);
+    await settleRendered(60);
     expect(seen).toHaveLength(renders);
 
     view.unmount();

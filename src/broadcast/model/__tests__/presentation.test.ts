@@ -59,7 +59,14 @@ describe('relTime', () => {
 
 describe('schedules', () => {
   it('labels a date, hands back what is no date, and gives nothing for blanks', () => {
-    expect(scheduleLabel('2026-12-25T21:05:00')).toMatch(/25/);
+    // A local time: the label gives its weekday, day, month and time as the locale says them.
+    const label = scheduleLabel('2026-12-25T21:05:00') ?? '';
+    const name = (options: Intl.DateTimeFormatOptions) =>
+      new Intl.DateTimeFormat(undefined, options).format(new Date(2026, 11, 25, 21, 5));
+    expect(label).toContain(name({ weekday: 'short' }));
+    expect(label).toContain(name({ month: 'short' }));
+    expect(label.match(/\d+/g)).toEqual(expect.arrayContaining(['25', '05']));
+    expect(label).toMatch(/\b(21|09)\D05\b/);
     expect(scheduleLabel('next week')).toBe('next week');
     expect(scheduleLabel('   ')).toBeNull();
     expect(scheduleLabel(undefined)).toBeNull();

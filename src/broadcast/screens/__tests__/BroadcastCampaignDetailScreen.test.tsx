@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DEMO_AGENT_EMAIL, signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { until } from '../../../../test/support/until';
 import { BroadcastCampaignDetailScreen } from '../detail/BroadcastCampaignDetailScreen';
 import { screenInStack } from '../testSupport/broadcastHarness';
+import { untilRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -87,7 +87,7 @@ describe('BroadcastCampaignDetailScreen', () => {
     backend.current.script({ path: detailPath(id), status: 500, body: { msg: 'Down' } });
     await act(async () => {
       fireEvent.press(screen.getByTestId('broadcast.detail.refresh'));
-      await until(() => backend.current.requests.some((r) => r.path === detailPath(id)));
+      await untilRendered(() => backend.current.requests.some((r) => r.path === detailPath(id)));
     });
     await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
     expect(screen.getByText('Order ready reminders')).toBeTruthy();

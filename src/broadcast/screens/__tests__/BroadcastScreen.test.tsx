@@ -1,10 +1,20 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { lastAlert, resetAlerts } from '../../../../test/fakes/alert';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { BroadcastScreen } from '../tab/BroadcastScreen';
 import { screenInStack } from '../testSupport/broadcastHarness';
+import { Ionicons } from '../../../ui';
+import { settleDrawn, untilDrawn } from '../../../../test/support/untilDrawn';
+
+// Animations run on a fake clock advanced inside act, so none ends after its test; HTTP
+// runs in real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => jest.useRealTimers());
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
 
 const backend = withLocalBackend();
 let owner = '';
@@ -25,34 +35,33 @@ const cards = () => screen.queryAllByTestId(/^broadcast\.campaign\.[^.]+$/);
 
 async function deleteCard(card: ReturnType<typeof cards>[number]) {
   fireEvent.press(screen.getByTestId(`${card.props.testID}.delete`));
-  await act(async () => {
-    fireEvent.press(await screen.findByText('Delete'));
-    await until(() => screen.queryByText('Deleting…') === null);
-  });
+  fireEvent.press(await untilDrawn(() => screen.queryByText('Delete'), 'Delete'));
+  await untilDrawn(() => screen.queryByText('Deleting…') === null, 'the delete');
 }
 
 describe('BroadcastScreen', () => {
   it('moves back a page when deleting empties the last one', async () => {
     open();
-    await until(() => cards().length === 10);
+    await untilDrawn(() => cards().length === 10);
     expect(screen.getByTestId('broadcast.pager.label').props.children).toBe('Page 1 / 2');
     fireEvent.press(screen.getByTestId('broadcast.pager.next'));
-    await until(() => cards().length === 2);
+    await untilDrawn(() => cards().length === 2);
     await deleteCard(cards()[0]);
-    await until(() => cards().length === 1);
+    await untilDrawn(() => cards().length === 1);
     await deleteCard(cards()[0]);
-    await until(() => cards().length === 10);
+    await untilDrawn(() => cards().length === 10);
     expect(screen.queryByTestId('broadcast.pager.label')).toBeNull();
   });
 
   it('says so when the server refuses a delete', async () => {
     open();
-    await until(() => cards().length > 0);
+    await untilDrawn(() => cards().length > 0);
     backend.current.script({
       path: '/api/broadcast/del_campaign',
       body: { success: false, msg: 'A running campaign cannot be deleted' },
     });
     await deleteCard(cards()[0]);
+    await untilDrawn(() => lastAlert(), 'the alert');
     expect(lastAlert()).toMatchObject({
       title: 'Could not delete',
       message: 'A running campaign cannot be deleted',
@@ -68,18 +77,18 @@ describe('BroadcastScreen', () => {
       },
     });
     open();
-    await until(() => cards().length > 0);
-    expect(screen.getByTestId('broadcast.metric.delivered.value').props.children).toBe('—');
+    const delivered = () => screen.queryByTestId('broadcast.metric.delivered.value');
+    await untilDrawn(() => cards().length > 0 && delivered()?.props.children === '—');
     expect(screen.getByTestId('broadcast.metric.read.value').props.children).toBe('—');
     const searches = () =>
       backend.current.requests.filter(
         (r) => r.path === '/api/broadcast/campaigns' && r.query.search,
       );
     fireEvent.changeText(screen.getByTestId('broadcast.search'), 'pickup');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await settleDrawn(50);
     expect(searches()).toEqual([]);
     fireEvent(screen.getByTestId('broadcast.search'), 'submitEditing');
-    await until(() => cards().length === 1);
+    await untilDrawn(() => cards().length === 1);
     expect(searches()[0]?.query).toMatchObject({ page: '1', search: 'pickup' });
   });
 });
@@ -97,14 +106,18 @@ describe('BroadcastScreen: the templates side', () => {
     backend.current.requests.filter((r) => r.path === '/api/user/del_meta_templet');
   async function openTemplates() {
     open();
-    fireEvent.press(await screen.findByTestId('broadcast.toggle.templates'));
-    await until(() => templateCards().length === 7, 'the templates');
+    fireEvent.press(
+      await untilDrawn(() => screen.queryByTestId('broadcast.toggle.templates'), 'the toggle'),
+    );
+    await untilDrawn(() => templateCards().length === 7, 'the templates');
   }
 
   it('filters the templates as the search is typed, and says so when none passes', async () => {
     await openTemplates();
-    const search = (text: string) =>
-      act(() => fireEvent.changeText(screen.getByTestId('broadcast.search'), text));
+    const search = async (text: string) => {
+      fireEvent.changeText(screen.getByTestId('broadcast.search'), text);
+      await settleDrawn(10);
+    };
     await search('  UTILITY ');
     expect(templateCards()).toEqual(['order_ready.en_US', 'payment_reminder.en_US']);
     await search('pending');
@@ -142,15 +155,13 @@ describe('BroadcastScreen: the templates side', () => {
         'Remove \u201cwelcome_message\u201d from Meta? This cannot be undone.',
       ]),
     );
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
-      await until(() => lastAlert() !== undefined, 'the alert');
-    });
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+    await untilDrawn(() => lastAlert() !== undefined, 'the alert');
     expect(lastAlert()).toMatchObject({
       title: 'Could not delete',
       message: 'Template is in use by a running campaign',
     });
-    await until(() => screen.queryByText('Deleting…') === null);
+    await untilDrawn(() => screen.queryByText('Deleting…') === null);
     expect(dialogTexts()).toContain(
       'Remove \u201cwelcome_message\u201d from Meta? This cannot be undone.',
     );
@@ -158,21 +169,25 @@ describe('BroadcastScreen: the templates side', () => {
 
     // Cancel closes it; nothing more was sent.
     fireEvent.press(screen.getByTestId('confirmDialog.cancel'));
-    await until(() => screen.queryByTestId('confirmDialog.card') === null, 'the dialog closing');
+    await untilDrawn(
+      () => screen.queryByTestId('confirmDialog.card') === null,
+      'the dialog closing',
+    );
     expect(deletes().map((r) => r.body)).toEqual([{ name: 'welcome_message' }]);
   });
 
   it('deletes a template by its name alone after the confirmation, and loads the list again', async () => {
     await openTemplates();
     fireEvent.press(screen.getByTestId('broadcast.template.otp_login.en_US.delete'));
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
-      await until(() => screen.queryByText('Deleting…') === null, 'the delete');
-    });
-    await until(() => templateCards().length === 6, 'the list without the template');
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+    await untilDrawn(() => screen.queryByText('Deleting…') === null, 'the delete');
+    await untilDrawn(() => templateCards().length === 6, 'the list without the template');
     expect(deletes().map((r) => r.body)).toEqual([{ name: 'otp_login' }]);
     expect(templateCards()).not.toContain('otp_login.en_US');
-    await until(() => screen.queryByTestId('confirmDialog.card') === null, 'the dialog closing');
+    await untilDrawn(
+      () => screen.queryByTestId('confirmDialog.card') === null,
+      'the dialog closing',
+    );
     expect(lastAlert()).toBeUndefined();
   });
 });

@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { lastAlert, pressAlertButton, resetAlerts } from '../../../../test/fakes/alert';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { until } from '../../../../test/support/until';
 import { BroadcastTemplateCreateScreen } from '../template-create/BroadcastTemplateCreateScreen';
 import { screenInStack } from '../testSupport/broadcastHarness';
+import { untilRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -39,7 +39,7 @@ describe('BroadcastTemplateCreateScreen', () => {
     type('template.sample.2', ' A-17 ');
     await act(async () => {
       fireEvent.press(screen.getByTestId('template.submit'));
-      await until(() => lastAlert()?.title === 'Submitted');
+      await untilRendered(() => lastAlert()?.title === 'Submitted');
     });
     expect(sent()[0]?.body).toEqual({
       name: 'pickup_ready',
@@ -79,7 +79,7 @@ describe('BroadcastTemplateCreateScreen', () => {
     });
     await act(async () => {
       fireEvent.press(screen.getByTestId('template.submit'));
-      await until(() => lastAlert()?.title === 'Could not create');
+      await untilRendered(() => lastAlert()?.title === 'Could not create');
     });
     expect(lastAlert()?.message).toBe('Name taken at Meta');
     expect(screen.getByTestId('template.sample.1').props.value).toBe('Sam');

@@ -2,7 +2,8 @@ import { ApiError } from '../../../api';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { acceptWaCall, getWaCallIceServers, rejectWaCall, terminateWaCall } from '../callApi';
-import { ACCEPT_TIMEOUT_MS } from '../../model/callSettings';
+import { DEFAULT_TIMEOUT_MS } from '../../../api/client/jsonClient';
+import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { announceIncomingCall } = require('../../../../test/backend/callControl');
@@ -36,10 +37,6 @@ describe('the call API', () => {
     });
     expect(request.headers.authorization).toBe(`Bearer ${owner}`);
     expect(callRecord('acc-1')).toMatchObject({ status: 'accepted', answerSdp: 'v=0\r\nanswer' });
-  });
-
-  it('gives the accept 45 s before it times out, where the others have the default', () => {
-    expect(ACCEPT_TIMEOUT_MS).toBe(45000);
   });
 
   it('uses the owner paths for an agent too', async () => {
@@ -91,5 +88,35 @@ describe('the call API', () => {
     await expect(getWaCallIceServers('not-a-token')).rejects.toMatchObject({
       code: 'SESSION_EXPIRED',
     });
+  });
+});
+
+// The accept carries the SDP negotiation and may take long; the other requests do not.
+describe('how long a stalled call request is given', () => {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['accept', 45_000, '/api/user/wa_call/accept', (t: string) => acceptWaCall(t, 'slow', 'sdp')],
+    [
+      'reject',
+      DEFAULT_TIMEOUT_MS,
+      '/api/user/wa_call/reject',
+      (t: string) => rejectWaCall(t, 'slow'),
+    ],
+  ] as const)('the %s gives up after %s ms, and not before', async (_name, limitMs, path, send) => {
+    backend.current.script({ path, rawBody: '{"success":true}', stallAfterBytes: 2 });
+    let outcome: string | null = null;
+    send(owner).then(
+      () => (outcome = 'answered'),
+      (error: ApiError) => (outcome = error.code),
+    );
+    await until(() => callRequests().length === 1, 'the request');
+    await jest.advanceTimersByTimeAsync(limitMs - 1);
+    await settleReal(20);
+    expect(outcome).toBeNull();
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => outcome, 'the outcome');
+    expect(outcome).toBe('TIMEOUT');
   });
 });

@@ -2,12 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
-import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { webrtcFake } from '../../../../test/fakes/webrtc';
 import { permissionsFake } from '../../../../test/fakes/permissions';
 import { writeChatList, type InboxChat } from '../../../chat-data';
 import { disconnectSocket, getSocket, initializeSocket } from '../../../realtime';
 import { IncomingWaCallOverlay } from '../IncomingWaCallOverlay';
+import { untilRendered } from '../../../../test/support/untilDrawn';
 
 jest.mock('../../../notifications', () => {
   const toneLog: string[] = [];
@@ -57,7 +58,7 @@ function overlayOf(role: 'owner' | 'agent', token: string) {
 
 async function renderSignedIn() {
   const view = render(overlayOf('owner', ownerToken));
-  await until(() => getSocket()?.connected === true);
+  await untilRendered(() => getSocket()?.connected === true);
   return view;
 }
 
@@ -65,7 +66,7 @@ async function renderSignedIn() {
 async function control(send: () => void, redrawn: () => boolean) {
   await act(async () => {
     send();
-    await until(redrawn);
+    await untilRendered(redrawn);
   });
 }
 
@@ -104,7 +105,7 @@ describe('IncomingWaCallOverlay', () => {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByTestId('call.callerName').props.children).toBe('WhatsApp user');
-    await until(() => toneLog.includes('start:alarm'));
+    await untilRendered(() => toneLog.includes('start:alarm'));
   });
 
   it('names the caller from the chat list, following the list as it changes', async () => {
@@ -132,17 +133,17 @@ describe('IncomingWaCallOverlay', () => {
       () => !shown('Accept'),
     );
     await act(async () => {
-      await until(() => shown('Accept'));
+      await untilRendered(() => shown('Accept'));
     });
     expect(Date.now() - endedAt).toBeGreaterThanOrEqual(45);
     expect(shown('+1 waiting call')).toBe(false);
-    await until(() => toneLog.includes('start:alarm'));
+    await untilRendered(() => toneLog.includes('start:alarm'));
   });
 
   it('keeps ringing and says so when Accept finds no offer', async () => {
     await renderSignedIn();
     await ring('c1', {});
-    await until(() => toneLog.includes('start:alarm'));
+    await untilRendered(() => toneLog.includes('start:alarm'));
     toneLog.length = 0;
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.accept'));
@@ -159,7 +160,7 @@ describe('IncomingWaCallOverlay', () => {
     await ring('c1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.accept'));
-      await until(() => permissionsFake.calls.includes('request'));
+      await untilRendered(() => permissionsFake.calls.includes('request'));
     });
     expect(screen.getByText('Microphone permission is required to answer calls.')).toBeTruthy();
   });
@@ -169,7 +170,7 @@ describe('IncomingWaCallOverlay', () => {
     await ring('c1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.accept'));
-      await until(() => shown('0:00'));
+      await untilRendered(() => shown('0:00'));
     });
     expect(callBookOf(backend.current).calls.get('c1').answerSdp).toContain(
       'a=fingerprint:SHA-256',
@@ -196,7 +197,7 @@ describe('IncomingWaCallOverlay', () => {
       await ring('c1');
       await act(async () => {
         fireEvent.press(screen.getByTestId('call.accept'));
-        await until(() => shown('0:00'));
+        await untilRendered(() => shown('0:00'));
       });
       act(() => jest.advanceTimersByTime(75_000));
       expect(screen.getByTestId('call.status').props.children).toBe('1:15');
@@ -215,10 +216,10 @@ describe('IncomingWaCallOverlay', () => {
     toneLog.length = 0;
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.accept'));
-      await until(() => shown('The caller hung up'));
+      await untilRendered(() => shown('The caller hung up'));
     });
     expect(screen.getByText('Accept')).toBeTruthy();
-    await until(() => toneLog.includes('start:alarm'));
+    await untilRendered(() => toneLog.includes('start:alarm'));
   });
 
   it('declines with the call id and shows why a decline failed', async () => {
@@ -231,7 +232,7 @@ describe('IncomingWaCallOverlay', () => {
     await ring('c1');
     await act(async () => {
       fireEvent.press(screen.getByTestId('call.decline'));
-      await until(() => shown('Reject is down'));
+      await untilRendered(() => shown('Reject is down'));
     });
     await control(
       () => fireEvent.press(screen.getByTestId('call.decline')),
@@ -248,7 +249,7 @@ describe('IncomingWaCallOverlay', () => {
       () => callControl.announceIncomingCall(backend.current, { callId: 'c2', sdp: OFFER }),
       () => shown('+1 waiting call'),
     );
-    await until(() => toneLog.includes('start:alarm'));
+    await untilRendered(() => toneLog.includes('start:alarm'));
     toneLog.length = 0;
     // A colleague takes the waiting call on another device.
     await act(async () => {
@@ -279,7 +280,7 @@ describe('IncomingWaCallOverlay', () => {
     // Another part of the app opens a fresh connection for the same session.
     disconnectSocket();
     initializeSocket(ownerToken);
-    await until(() => getSocket()?.connected === true);
+    await untilRendered(() => getSocket()?.connected === true);
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 600));
     });
@@ -291,7 +292,7 @@ describe('IncomingWaCallOverlay', () => {
     const first = getSocket();
     const agentToken = await signInDemo(backend.current, 'agent');
     view.rerender(overlayOf('agent', agentToken));
-    await until(() => getSocket() !== first && getSocket()?.connected === true);
+    await untilRendered(() => getSocket() !== first && getSocket()?.connected === true);
 
     const agentId = backend.current.state.tokens.get(agentToken)?.userId;
     await control(

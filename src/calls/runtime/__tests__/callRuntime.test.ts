@@ -1,3 +1,5 @@
+import { expectLogged } from '../../../../test/support/expectLogged';
+
 type Fakes = {
   webrtc: typeof import('../../../../test/fakes/webrtc');
   inCallAudio: typeof import('../../../../test/fakes/inCallAudio');
@@ -63,6 +65,7 @@ describe('the call runtime', () => {
   });
 
   it('stops call audio and then tells the audio session, each failure on its own', async () => {
+    expectLogged('calls.runtime.stopInCallAudio');
     const { runtime, webrtc, audio } = fresh();
     runtime.stopCallRuntimeAudio();
     expect(audio.calls).toEqual([]);

@@ -2,6 +2,10 @@ import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { FAKE_ANSWER_SDP } from '../../../../test/fakes/webrtc';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('calls.ringing.preloadRuntime');
 
 // The tone player's ringtone, seen as a log of what the overlay asked of it.
 jest.mock('../../../notifications', () => {
@@ -248,6 +252,7 @@ describe('Accept', () => {
   });
 
   it('uses the fallback server when the ICE servers request fails', async () => {
+    expectLogged('calls.iceServers');
     backend.current.script({ path: '/api/user/wa_call/ice_servers', status: 500, body: {} });
     await answered();
     expect(world.webrtc.lastPeer?.config.iceServers).toEqual([
@@ -448,6 +453,7 @@ describe('the active call', () => {
   });
 
   it('ends with End even when terminate fails, and the next waiting call rings', async () => {
+    expectLogged('calls.hangUp');
     await answered('c1');
     await ring('c2');
     expect(state().waiting).toHaveLength(1);

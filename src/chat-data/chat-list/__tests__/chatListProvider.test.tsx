@@ -30,6 +30,7 @@ import { clearChatStore } from '../../storage/chatStore';
 import { getCachedChat, setCachedChat } from '../../open-chat/openChatCache';
 import { updateAgentInChat } from '../../client/inboxClient';
 import { useChatListActions, useUnreadConversationCount } from '../chatListContexts';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const backend = withLocalBackend({ chatCount: 150 });
 const CHATS = '/api/inbox/get_chats';
@@ -96,6 +97,7 @@ describe('the first list', () => {
   });
 
   it('shows every other chat of a first page that holds rows it cannot read', async () => {
+    expectLogged('chat-data.mapChatRows');
     const row = (id: string) => ({ chat_id: id, sender_name: `Customer ${id}` });
     backend.current.script({
       path: CHATS,
@@ -275,6 +277,7 @@ describe('refresh', () => {
   });
 
   it('ignores a failed refresh: the list and its error line stay as they were', async () => {
+    expectLogged('chat-list.refresh');
     await loadOwnerList();
     const before = getChatListSnapshot();
     backend.current.script({ path: CHATS, status: 500, body: { success: false, msg: 'Down' } });
@@ -358,6 +361,7 @@ describe('the unread count', () => {
   });
 
   it("counts the list's unread chats while the server's count is unknown", async () => {
+    expectLogged('chat-list.unreadCount');
     backend.current.script({ path: OWNER_COUNT, status: 500, body: { success: false } });
     probe = renderChatList(ownerSession(owner));
     await untilSettled(() => probe.state.chats.length === 150);

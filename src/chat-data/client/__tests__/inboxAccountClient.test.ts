@@ -19,6 +19,10 @@ import {
   unblockChat,
   updateAgentInChat,
 } from '../inboxClient';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('chat-data.checkContact');
 
 const backend = withLocalBackend();
 let owner = '';
@@ -118,6 +122,7 @@ describe('contacts', () => {
   });
 
   it('answers false on an expired session, after the session-expired event', async () => {
+    expectLogged('chat-data.checkContact');
     expect(await checkContact('no-such-token', '15550000099')).toBe(false);
     expect(expired).toHaveBeenCalledTimes(1);
   });
@@ -127,6 +132,7 @@ describe('contacts', () => {
     afterEach(() => jest.useRealTimers());
 
     it('answers false when the check times out', async () => {
+      expectLogged('chat-data.checkContact');
       backend.current.script({ path: '/api/user/check_contact', body: {}, stallAfterBytes: 1 });
       let answer: boolean | null = null;
       void checkContact(owner, '15550000099').then((value) => (answer = value));

@@ -1,5 +1,6 @@
 import { freshInstall, loadChatStore } from '../../../../test/support/chatStoreModules';
 import { chat, ids } from '../../__fixtures__/inboxChats';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const SCOPE = 'owner:a@b.c';
 let app: ReturnType<typeof loadChatStore>;
@@ -60,6 +61,7 @@ describe('the whole-list write and read', () => {
   });
 
   it('reads a paging row without chats, or only broken rows, as no list', async () => {
+    expectLogged('chat-data.store.unreadableRow');
     await app.rows.dbPersistChatList(SCOPE, { chats: [], hasMore: true });
     expect(await app.rows.dbLoadChatList(SCOPE)).toBeNull();
     db().runSync(
@@ -70,6 +72,7 @@ describe('the whole-list write and read', () => {
   });
 
   it('skips rows that do not parse and reads a broken full list as the chats', async () => {
+    expectLogged('chat-data.store.unreadableRow');
     await app.rows.dbPersistChatList(SCOPE, { chats: [chat('1')], hasMore: false });
     db().runSync(
       "INSERT INTO inbox_chats (scope, chat_id, sort_key, payload_json) VALUES (?, 'b', 5, 'nope')",

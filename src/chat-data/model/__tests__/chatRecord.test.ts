@@ -3,6 +3,10 @@ import type { BackendChatRow, BackendMessageRow } from '../../../api/wire/backen
 import { isOutgoingBackendMessage, timestampMsFromBackendMessage } from '../backendMessageTime';
 import { previewFromBackendMessage } from '../chatPreview';
 import { mapBackendChatToFrontend } from '../chatRecord';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('chat-data.jsonField');
 
 const NOW = new Date(2024, 2, 20, 15, 0).getTime();
 
@@ -207,6 +211,7 @@ describe('mapBackendChatToFrontend', () => {
   });
 
   it('reads labels, dropping entries without a name', () => {
+    expectLogged('chat-data.jsonField');
     const chat = mapBackendChatToFrontend({
       id: 1,
       chat_label: JSON.stringify([
@@ -225,6 +230,7 @@ describe('mapBackendChatToFrontend', () => {
   });
 
   it('reads assigned agents once per uid, else the single-agent fields', () => {
+    expectLogged('chat-data.jsonField');
     expect(
       mapBackendChatToFrontend({
         id: 1,
@@ -248,6 +254,7 @@ describe('mapBackendChatToFrontend', () => {
   });
 
   it('never fails on unreadable parts', () => {
+    expectLogged('chat-data.jsonField');
     const chat = mapBackendChatToFrontend({
       id: 1,
       profile: '{x',

@@ -1,6 +1,10 @@
 import { API_BASE_URL } from '../../../api';
 import type { BackendMessageRow } from '../../../api/wire/backendRows';
 import { mapBackendMessageRows, mapBackendMessageToMobile } from '../messageRecord';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('chat-data.messageContext');
 
 const NOW = new Date(2024, 2, 20, 15, 45).getTime();
 
@@ -134,6 +138,7 @@ describe('direction and status', () => {
 
 describe('kinds', () => {
   it('reads text from a JSON context, a record or the message field', () => {
+    expectLogged('chat-data.messageContext');
     expect(map({ id: 1, type: 'text', msgContext: '{"text":{"body":"hi"}}' }).text).toBe('hi');
     expect(map({ id: 1, type: 'text', msgContext: { body: 'yo' } }).text).toBe('yo');
     expect(map({ id: 1, type: 'text', message: { text: 'from message' } }).text).toBe(
@@ -396,6 +401,7 @@ describe('replies', () => {
   });
 
   it('drops a context that does not parse and keeps the message', () => {
+    expectLogged('chat-data.replyContext');
     const m = map({ id: 1, type: 'text', msgContext: { body: 'hi' }, context: '{broken' });
     expect(m).not.toHaveProperty('replyTo');
     expect(m.text).toBe('hi');

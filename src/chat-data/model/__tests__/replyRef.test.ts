@@ -8,6 +8,10 @@ import {
   replyTypeIcon,
   type ReplyRef,
 } from '../replyRef';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('chat-data.quotedContent');
 
 const message = (fields: Partial<ChatMessage>): ChatMessage => ({
   id: '1',

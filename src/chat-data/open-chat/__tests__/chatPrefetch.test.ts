@@ -8,6 +8,7 @@ import {
   waitForInitialChatPrefetch,
 } from '../chatPrefetch';
 import { getCachedChat, hydrateChatFromMemory } from '../openChatCache';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -107,6 +108,7 @@ describe('prefetchInitialChatMessages', () => {
   });
 
   it('passes over a failing chat and goes on with the next', async () => {
+    expectLogged('chat-data.prefetchChat');
     const scope = freshScope();
     backend.current.script({ path: '/api/inbox/get_messages', status: 500, body: { msg: 'x' } });
     await expect(run(scope, [chat(1), chat(2)])).resolves.toBeUndefined();
@@ -117,6 +119,7 @@ describe('prefetchInitialChatMessages', () => {
   });
 
   it('stores the rows of a page that holds a bad row, and only the bad row is left out', async () => {
+    expectLogged('chat-data.mapMessageRows');
     const scope = freshScope();
     const row = (id: number, body: string) => ({
       id,
@@ -136,6 +139,7 @@ describe('prefetchInitialChatMessages', () => {
   });
 
   it('leaves memory alone when the page cannot be stored', async () => {
+    expectLogged('chat-data.prefetchChat');
     const scope = freshScope();
     const write = jest
       .spyOn(chatStore, 'persistChatMessagePageNow')
@@ -150,6 +154,7 @@ describe('prefetchInitialChatMessages', () => {
   });
 
   it('asks nothing of the server without a token or a scope', async () => {
+    expectLogged('chat-data.prefetchChat');
     await run(freshScope(), [chat(1)], null);
     await run(null, [chat(1)]);
     expect(fetchedChats()).toEqual([]);
@@ -187,6 +192,7 @@ describe('sharing running prefetches', () => {
   });
 
   it('answers false for a prefetch that fails, and for none at all', async () => {
+    expectLogged('chat-data.waitForPrefetch');
     const scope = freshScope();
     backend.current.script({ path: '/api/inbox/get_messages', delayMs: 40, status: 500, body: {} });
     const running = prefetchMissingChatFromNetwork({

@@ -1,5 +1,9 @@
 import { setLogSink, type LogDetails } from '../../../lib/log';
 import { withRetry, withRetryCatch, withVoiceUploadRetry } from '../retry';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('openChat.retryTry');
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

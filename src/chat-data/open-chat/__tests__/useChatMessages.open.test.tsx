@@ -13,7 +13,7 @@ import {
 } from '../../../../test/support/openChatHarness';
 import { advance } from '../../../../test/support/advance';
 import { inTestSession } from '../../../../test/support/TestSession';
-import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { setLogSink } from '../../../lib/log';
 import { msg } from '../../__fixtures__/chatMessages';
 import * as chatStore from '../../storage/chatStore';
@@ -23,6 +23,11 @@ import { prefetchMissingChatFromNetwork } from '../chatPrefetch';
 import { getCachedChat, setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
 import type { ChatMessagesState } from '../openChatTypes';
+import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
+
+// Cases below open a chat with the server refusing or unreachable on purpose.
+expectLogged('openChat.retryTry');
 
 const backend = withLocalBackend({ chatCount: 40 });
 let owner = '';
@@ -36,7 +41,7 @@ beforeEach(() => {
   session = signedInSession('owner', owner);
 });
 
-const settle = (ms = 120) => act(() => settleReal(ms));
+const settle = (ms = 120) => settleRendered(ms);
 
 /** Renders the store for a chat and keeps every state it rendered. */
 function openChat(chatId: string, senderMobile = '15550000000') {
@@ -66,7 +71,7 @@ describe('opening a chat with local data', () => {
     expect(renders[0].messages.at(-1)?.metaChatId).toBe('wamid.demo.20.26');
 
     await act(() =>
-      until(() => result.current.hasMore && messageRequests(backend.current).length === 1),
+      untilRendered(() => result.current.hasMore && messageRequests(backend.current).length === 1),
     );
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['10/200']);
@@ -119,10 +124,10 @@ describe('opening a chat with nothing local', () => {
     const { result, renders } = openChat(chatId);
     expect(renders[0]).toMatchObject({ messages: [], isInitialLoading: true, hasMore: true });
 
-    await act(() => until(() => !result.current.isInitialLoading));
+    await untilRendered(() => !result.current.isInitialLoading);
     expect(result.current.messages).toHaveLength(200);
     expect(result.current.messages.at(-1)?.metaChatId).toBe('wamid.demo.23.450');
-    await act(() => until(() => messageRequests(backend.current).length === 3));
+    await untilRendered(() => messageRequests(backend.current).length === 3);
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['0/200', '200/200', '400/200']);
     expect(result.current.messages).toHaveLength(200);
@@ -135,7 +140,7 @@ describe('opening a chat with nothing local', () => {
     // demo-chat-1 holds 7 messages.
     const chatId = 'demo-chat-1';
     const { result } = openChat(chatId);
-    await act(() => until(() => !result.current.isInitialLoading));
+    await untilRendered(() => !result.current.isInitialLoading);
     await settle(200);
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['0/200']);
     expect(result.current).toMatchObject({ hasMore: false });
@@ -160,14 +165,14 @@ describe('opening a chat with nothing local', () => {
       isAgent: false,
       hydrateMemory: true,
     });
-    await until(() => messageRequests(backend.current).length === 1);
+    await untilRendered(() => messageRequests(backend.current).length === 1);
 
     const { result } = openChat(chatId);
     expect(result.current.isInitialLoading).toBe(true);
     await act(() => prefetch);
-    await act(() => until(() => !result.current.isInitialLoading));
+    await untilRendered(() => !result.current.isInitialLoading);
     expect(result.current.messages).toHaveLength(50);
-    await act(() => until(() => messageRequests(backend.current).length === 2));
+    await untilRendered(() => messageRequests(backend.current).length === 2);
     await settle();
     expect(pagesAsked(messageRequests(backend.current))).toEqual(['0/50', '50/200']);
     expect((await loadChatMessages(scopeOf(session), chatId))?.messages).toHaveLength(120);
@@ -196,11 +201,12 @@ describe('opening with the server unreachable', () => {
 
   /** Lets the refused request end before the clock moves on. */
   const failed = async (count: number) => {
-    await act(() => until(() => messageRequests(backend.current).length === count));
-    await act(() => settleReal(60));
+    await untilRendered(() => messageRequests(backend.current).length === count);
+    await settleRendered(60);
   };
 
   it('tries three times, 1500 and 3000 ms apart, and begins again 4000 ms later until left', async () => {
+    expectLogged('openChat.retryTry');
     const chatId = 'demo-chat-25';
     backend.current.script({ path: '/api/inbox/get_messages', reset: true, times: 12 });
     const { result, unmount } = openChat(chatId);
@@ -215,7 +221,7 @@ describe('opening with the server unreachable', () => {
       [1500, 5],
     ] as const) {
       await advance(pause - 1);
-      await act(() => settleReal(30));
+      await settleRendered(30);
       expect(messageRequests(backend.current)).toHaveLength(count - 1);
       await advance(1);
       await failed(count);
@@ -227,7 +233,7 @@ describe('opening with the server unreachable', () => {
     await advance(3000);
     await failed(6);
     await advance(20000);
-    await act(() => settleReal(60));
+    await settleRendered(60);
     expect(messageRequests(backend.current)).toHaveLength(6);
   });
 
@@ -259,7 +265,7 @@ describe('opening with the server unreachable', () => {
       expect(result.current.loadFailure).toEqual({ reason });
       // Try again does not wait for the pause: the next try leaves at once, and its page loads.
       act(() => result.current.retryLoad());
-      await act(() => until(() => !result.current.isInitialLoading));
+      await untilRendered(() => !result.current.isInitialLoading);
       expect(messageRequests(backend.current)).toHaveLength(5);
       expect(result.current.loadFailure).toBeNull();
       expect(result.current.messages.length).toBeGreaterThan(0);
@@ -269,6 +275,7 @@ describe('opening with the server unreachable', () => {
   );
 
   it('counts a page that cannot be stored as a failed attempt when nothing is held', async () => {
+    expectLogged('openChat.takeNewestPage');
     const chatId = 'demo-chat-26';
     const write = jest
       .spyOn(chatStore, 'persistChatMessagePageNow')
@@ -280,10 +287,10 @@ describe('opening with the server unreachable', () => {
       expect(result.current).toMatchObject({ messages: [], isInitialLoading: true });
 
       await advance(3999);
-      await act(() => settleReal(30));
+      await settleRendered(30);
       expect(messageRequests(backend.current)).toHaveLength(1);
       await advance(1);
-      await act(() => until(() => !result.current.isInitialLoading));
+      await untilRendered(() => !result.current.isInitialLoading);
       expect(result.current.messages).toHaveLength(32);
       expect(messageRequests(backend.current)).toHaveLength(2);
     } finally {
@@ -315,7 +322,7 @@ describe('opening a chat the server will not give', () => {
     }
     const { result, unmount } = openChat(c.chatId);
     await advance(20);
-    await act(() => until(() => !result.current.isInitialLoading));
+    await untilRendered(() => !result.current.isInitialLoading);
     expect(result.current).toMatchObject({
       unavailable: c.unavailable,
       messages: [],
@@ -325,7 +332,7 @@ describe('opening a chat the server will not give', () => {
     // Neither the tries of one attempt nor later attempts follow.
     for (const pause of [1500, 3000, 4000, 4000]) {
       await advance(pause);
-      await act(() => settleReal(30));
+      await settleRendered(30);
     }
     expect(messageRequests(backend.current, c.chatId)).toHaveLength(1);
     expect(result.current.unavailable).toBe(c.unavailable);
@@ -345,7 +352,7 @@ describe('opening a chat the server will not give', () => {
     await advance(20);
     act(() => result.current.refreshMessages());
     await advance(200);
-    await act(() => until(() => result.current.unavailable !== null));
+    await untilRendered(() => result.current.unavailable !== null);
     expect(result.current).toMatchObject({ unavailable: 'forbidden', messages: [{ id: 'held' }] });
     unmount();
   });
@@ -360,7 +367,7 @@ describe('opening a chat the server will not give', () => {
     try {
       const { result, unmount } = openChat(chatId);
       await advance(20);
-      await act(() => until(() => !result.current.isInitialLoading));
+      await untilRendered(() => !result.current.isInitialLoading);
       expect(result.current.messages).toHaveLength(33);
       expect(pagesAsked(messageRequests(backend.current, chatId))).toEqual(['0/200']);
       expect(logged).toContain('openChat.localRead Error');

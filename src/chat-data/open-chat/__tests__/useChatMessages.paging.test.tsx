@@ -16,6 +16,7 @@ import { loadChatMessages } from '../../storage/chatStore';
 import { setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
 import type { ChatMessagesState } from '../openChatTypes';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const backend = withLocalBackend({ chatCount: 40 });
 let owner = '';
@@ -48,6 +49,8 @@ const firstMeta = (state: ChatMessagesState) => state.messages[0]?.metaChatId;
 
 describe('loadMore', () => {
   it('takes older stored rows first and asks the server from the remote offset only then', async () => {
+    expectLogged('chat-data.historySync.page');
+    expectLogged('openChat.loadMore');
     // demo-chat-26 holds 32 messages; the database has the newest 20, memory the newest 10.
     const chatId = 'demo-chat-26';
     const scope = scopeOf(session);

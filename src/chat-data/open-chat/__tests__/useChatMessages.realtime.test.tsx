@@ -16,13 +16,18 @@ import {
 } from '../../../../test/support/openChatHarness';
 import { advance } from '../../../../test/support/advance';
 import { inTestSession } from '../../../../test/support/TestSession';
-import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { msg, sentText } from '../../__fixtures__/chatMessages';
 import type { ChatMessage } from '../../model/chatMessage';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
 import { getCachedChat, setCachedChat } from '../openChatCache';
 import { markSendRunning } from '../sendTargets';
 import { useChatMessages } from '../useChatMessages';
+import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('chat-data.historySync.page');
 
 // demo-chat-2 holds 8 messages on the local backend (test/backend/seedChats.js).
 const CHAT = 'demo-chat-2';
@@ -42,7 +47,7 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const settle = (ms = 80) => act(() => settleReal(ms));
+const settle = (ms = 80) => settleRendered(ms);
 const ids = (messages: ChatMessage[]) => messages.map((m) => m.id);
 /** Fetches of the newest page; the history sync asks for pages of 200. */
 const newestPageRequests = (chatId = CHAT) =>
@@ -101,7 +106,7 @@ describe('refreshMessages', () => {
     await settle();
     expect(newestPageRequests()).toHaveLength(0);
     await advance(1);
-    await act(() => until(() => result.current.messages.length === 9));
+    await untilRendered(() => result.current.messages.length === 9);
     expect(pagesAsked(newestPageRequests())).toEqual(['0/40']);
     // The held message stays in front of the page.
     expect(result.current.messages[0].id).toBe('a');
@@ -109,6 +114,7 @@ describe('refreshMessages', () => {
   });
 
   it('keeps the list as it was when the fetch fails', async () => {
+    expectLogged('openChat.refresh');
     const { result } = await openWith([local('a')]);
     const before = result.current.messages;
     backend.current.script({
@@ -118,7 +124,7 @@ describe('refreshMessages', () => {
     });
     act(() => result.current.refreshMessages());
     await advance(200);
-    await act(() => until(() => newestPageRequests().length === 1));
+    await untilRendered(() => newestPageRequests().length === 1);
     await settle();
     expect(result.current.messages).toBe(before);
   });
@@ -146,7 +152,7 @@ describe('socket events', () => {
 
     act(() => emitNewMessage({ chatId: CHAT }));
     await advance(200);
-    await act(() => until(() => newestPageRequests().length === 1));
+    await untilRendered(() => newestPageRequests().length === 1);
   });
 
   it("removes only the send that the server's copy confirms", async () => {
@@ -211,9 +217,9 @@ describe('socket events', () => {
       void emitChatDeleted({ chatId: ` ${CHAT} ` });
     });
     await act(() =>
-      until(() => result.current.isInitialLoading || result.current.messages.length === 8),
+      untilRendered(() => result.current.isInitialLoading || result.current.messages.length === 8),
     );
-    await act(() => until(() => result.current.messages.length === 8));
+    await untilRendered(() => result.current.messages.length === 8);
     expect(pagesAsked(newestPageRequests())).toEqual(['0/40']);
     expect(result.current).toMatchObject({
       isInitialLoading: false,

@@ -4,12 +4,16 @@ import { incomingTextRows, putBackendChat } from '../../../../test/support/backe
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { listedChat, scopeOf, signedInSession } from '../../../../test/support/openChatHarness';
 import { inTestSession } from '../../../../test/support/TestSession';
-import { settleReal, until } from '../../../../test/support/until';
 import { writeChatList } from '../../chat-list/chatListStore';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
 import { msg } from '../../__fixtures__/chatMessages';
 import type { SendMeta } from '../../model/sendMeta';
 import { useChatMessages } from '../useChatMessages';
+import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('openChat.recipientLookup');
 
 const backend = withLocalBackend();
 const tokens = { owner: '', agent: '' };
@@ -136,8 +140,8 @@ describe('the recipient of the chat', () => {
       wrapper: inTestSession(session),
     });
     await act(async () => {
-      await until(() => result.current.messages.length > 0);
-      await settleReal(600);
+      await untilRendered(() => result.current.messages.length > 0);
+      await settleRendered(600);
     });
 
     expect(result.current.sendMeta).toEqual(c.expected);

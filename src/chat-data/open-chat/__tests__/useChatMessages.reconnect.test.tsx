@@ -9,11 +9,11 @@ import {
   type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
 import { inTestSession } from '../../../../test/support/TestSession';
-import { settleReal, until } from '../../../../test/support/until';
 import { msg } from '../../__fixtures__/chatMessages';
 import { loadChatMessages } from '../../storage/chatStore';
 import { setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 type Account = { role: string; userId: number };
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
@@ -62,28 +62,28 @@ async function openFromMemory() {
   const hook = renderHook(() => useChatMessages(CHAT, 'Contact', '15550000000'), {
     wrapper: inTestSession(session),
   });
-  await act(() => settleReal(100));
+  await settleRendered(100);
   return hook;
 }
 
 describe('the open chat after the socket was down', () => {
   it('fetches its newest page once the socket is back, and shows what it missed', async () => {
     const socket = initializeSocket(owner);
-    await act(() => until(() => socket?.connected === true, 'the socket up', RECONNECT_WAIT_MS));
+    await untilRendered(() => socket?.connected === true, 'the socket up', RECONNECT_WAIT_MS);
     const { result, unmount } = await openFromMemory();
     backend.current.requests.length = 0;
 
     dropAccountSockets(backend.current, OWNER, DOWN_MS);
-    await act(() => until(() => socket?.connected === false, 'the socket down', RECONNECT_WAIT_MS));
+    await untilRendered(() => socket?.connected === false, 'the socket down', RECONNECT_WAIT_MS);
     receiveCustomerMessage(backend.current, { chatId: CHAT, text: 'sent while you were away' });
-    await act(() => settleReal(300));
+    await settleRendered(300);
     // The event went nowhere, and nothing else asks the server while the socket is down.
     expect(texts(result.current.messages)).not.toContain('sent while you were away');
     expect(newestPageRequests()).toEqual([]);
 
-    await act(() => until(() => socket?.connected === true, 'the socket up', RECONNECT_WAIT_MS));
+    await untilRendered(() => socket?.connected === true, 'the socket up', RECONNECT_WAIT_MS);
     await act(() =>
-      until(
+      untilRendered(
         () => texts(result.current.messages).includes('sent while you were away'),
         'the missed message',
         RECONNECT_WAIT_MS,
@@ -95,9 +95,9 @@ describe('the open chat after the socket was down', () => {
     // A screen that is gone asks nothing when the socket comes back again.
     backend.current.requests.length = 0;
     dropAccountSockets(backend.current, OWNER, 0);
-    await act(() => until(() => socket?.connected === false, 'the socket down', RECONNECT_WAIT_MS));
-    await act(() => until(() => socket?.connected === true, 'the socket up', RECONNECT_WAIT_MS));
-    await act(() => settleReal(400));
+    await untilRendered(() => socket?.connected === false, 'the socket down', RECONNECT_WAIT_MS);
+    await untilRendered(() => socket?.connected === true, 'the socket up', RECONNECT_WAIT_MS);
+    await settleRendered(400);
     expect(newestPageRequests()).toEqual([]);
   });
 });

@@ -21,6 +21,11 @@ import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStor
 import { LOCAL_WRITE_DEBOUNCE_MS } from '../../storage/pendingWrites';
 import { REFRESH_DELAY_MS } from '../openChatRefresh';
 import { useChatMessages } from '../useChatMessages';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Cases below have sends and look-ups refused or cut off on purpose; each failed try reports.
+expectLogged('openChat.sendTry');
+expectLogged('openChat.sendLookUp');
 
 // A send reaches the customer once: whatever became of a try's answer, the server's copy is
 // looked for before the message goes out again, and the optimistic message gives way to it, in

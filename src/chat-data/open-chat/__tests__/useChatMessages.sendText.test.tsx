@@ -26,6 +26,15 @@ import { getCachedChat } from '../openChatCache';
 import type { ReplyRef } from '../../model/replyRef';
 import { SEND_FAILURE_TEXT } from '../sendFailureReasons';
 import { useChatMessages } from '../useChatMessages';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Cases below have sends refused or cut off on purpose; each try that fails reports.
+expectLogged('openChat.sendTry');
+expectLogged('openChat.retryTry');
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('openChat.recipientLookup');
+expectLogged('openChat.sendText.recipient');
 
 const CHAT = 'demo-chat-2';
 const SEND_TEXT = '/api/inbox/send_text';

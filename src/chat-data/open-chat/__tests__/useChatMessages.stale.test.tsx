@@ -11,12 +11,13 @@ import {
   type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
 import { inTestSession } from '../../../../test/support/TestSession';
-import { settleReal, until } from '../../../../test/support/until';
 import { msg } from '../../__fixtures__/chatMessages';
 import { hasChatMessages, loadChatMessages } from '../../storage/chatStore';
 import type { ChatMessage } from '../../model/chatMessage';
 import { getCachedChat, setCachedChat } from '../openChatCache';
 import { useChatMessages } from '../useChatMessages';
+import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -30,7 +31,7 @@ beforeEach(() => {
   session = signedInSession('owner', owner);
 });
 
-const settle = (ms = 150) => act(() => settleReal(ms));
+const settle = (ms = 150) => settleRendered(ms);
 const ids = (messages: ChatMessage[]) => messages.map((m) => m.id);
 
 type Props = { chatId: string; senderMobile?: string };
@@ -58,7 +59,7 @@ describe('results that arrive after the chat was left', () => {
       delayMs: 300,
     });
     const { unmount } = openSwitchable({ chatId });
-    await act(() => until(() => messageRequests(backend.current).length === 1));
+    await untilRendered(() => messageRequests(backend.current).length === 1);
     unmount();
     await settle(500);
 
@@ -70,12 +71,12 @@ describe('results that arrive after the chat was left', () => {
     const chatId = 'demo-chat-6';
     backend.current.script({ path: '/api/inbox/get_messages', delayMs: 400, body: staleBody });
     const { result, rerender } = openSwitchable({ chatId });
-    await act(() => until(() => messageRequests(backend.current).length === 1));
+    await untilRendered(() => messageRequests(backend.current).length === 1);
 
     rerender({ chatId: 'demo-chat-7' });
     rerender({ chatId });
-    await act(() => until(() => messageRequests(backend.current, chatId).length === 2));
-    await act(() => until(() => !result.current.isInitialLoading));
+    await untilRendered(() => messageRequests(backend.current, chatId).length === 2);
+    await untilRendered(() => !result.current.isInitialLoading);
     const fresh = ids(result.current.messages);
     expect(fresh).toHaveLength(12);
     await settle(600);
@@ -86,6 +87,7 @@ describe('results that arrive after the chat was left', () => {
   });
 
   it('drop an older page and keep the loading flag of the chat shown now', async () => {
+    expectLogged('chat-data.historySync.page');
     const scope = scopeOf(session);
     const left = 'demo-chat-8';
     const shown = 'demo-chat-9';
@@ -95,7 +97,7 @@ describe('results that arrive after the chat was left', () => {
     // The history sync of the first chat fails; its loadMore reply comes late.
     backend.current.script({ path: '/api/inbox/get_messages', reset: true });
     const { result, rerender } = openSwitchable({ chatId: left });
-    await act(() => until(() => messageRequests(backend.current).length === 1));
+    await untilRendered(() => messageRequests(backend.current).length === 1);
     await settle();
     backend.current.script({ path: '/api/inbox/get_messages', delayMs: 300, body: staleBody });
 
@@ -104,7 +106,7 @@ describe('results that arrive after the chat was left', () => {
       paging = result.current.loadMore();
     });
     expect(result.current.isLoadingMore).toBe(true);
-    await act(() => until(() => messageRequests(backend.current).length === 2));
+    await untilRendered(() => messageRequests(backend.current).length === 2);
     rerender({ chatId: shown });
     expect(ids(result.current.messages)).toEqual(['held-1', 'held-2']);
     await act(() => paging);
@@ -143,10 +145,10 @@ describe('results that arrive after the chat was left', () => {
     });
     const { result, rerender } = openSwitchable({ chatId: 'left-chat', senderMobile: '' });
     await act(() =>
-      until(() => backend.current.requests.some((r) => r.path === '/api/inbox/get_chat')),
+      untilRendered(() => backend.current.requests.some((r) => r.path === '/api/inbox/get_chat')),
     );
     rerender({ chatId: 'shown-chat', senderMobile: '' });
-    await act(() => until(() => result.current.sendMeta !== null));
+    await untilRendered(() => result.current.sendMeta !== null);
     await settle(500);
 
     expect(result.current.sendMeta).toEqual({ toNumber: '15552220000', toName: 'Shown' });

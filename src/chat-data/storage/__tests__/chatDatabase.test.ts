@@ -8,6 +8,7 @@ import {
 } from '../../../../test/support/chatStoreModules';
 import { msg } from '../../__fixtures__/chatMessages';
 import { chat, ids } from '../../__fixtures__/inboxChats';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const LIST = '@torvane/chat_v1:list:';
 const MSGS = '@torvane/chat_v1:msgs:';
@@ -102,6 +103,7 @@ describe('opening the chat database', () => {
     afterEach(() => fs.rmSync(chatDatabasePath(), { recursive: true, force: true }));
 
     it('fails every operation of the run the same way and is not tried again', async () => {
+      expectLogged('chat-data.store.open');
       const app = loadChatStore();
       const failure = await app.database.initChatDatabase().catch((error: unknown) => error);
       // The engine's own error class may come from another realm of the test runner.
@@ -176,6 +178,7 @@ describe('the one-time import of legacy chat data', () => {
   });
 
   it('skips a value that is not JSON, keeps its key, and imports the keys after it', async () => {
+    expectLogged('chat-data.legacyImport.unreadableValue');
     const app = await importing({
       [`${LIST}owner:a`]: JSON.stringify({ chats: [chat('1')] }),
       [`${MSGS}owner:5`]: '{not json',
@@ -197,6 +200,7 @@ describe('the one-time import of legacy chat data', () => {
   });
 
   it('ends at a failing read, removes nothing, keeps earlier rows and is marked done', async () => {
+    expectLogged('chat-data.legacyImport');
     const app = loadChatStore();
     app.kv.kvStoreFake.seed({
       [`${LIST}owner:a`]: JSON.stringify({ chats: [chat('1')] }),

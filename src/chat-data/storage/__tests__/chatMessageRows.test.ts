@@ -2,6 +2,7 @@ import { freshInstall, loadChatStore } from '../../../../test/support/chatStoreM
 import { idsOf, msg } from '../../__fixtures__/chatMessages';
 import { chat } from '../../__fixtures__/inboxChats';
 import type { ChatMessage } from '../../model/chatMessage';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const SCOPE = 'agent:sam';
 const CHAT = 'c1';
@@ -240,6 +241,7 @@ describe('reading a conversation', () => {
   });
 
   it('skips stored messages and send meta that do not parse', async () => {
+    expectLogged('chat-data.store.unreadableRow');
     await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [msg('ok', { timestampMs: 1 })], {
       hasMore: false,
     });

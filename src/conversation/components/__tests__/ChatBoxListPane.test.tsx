@@ -10,6 +10,7 @@ import { Ionicons } from '../../../ui';
 import { type ChatMessageListHandle } from '../../../ui/chat';
 import { ChatBoxListPane } from '../message-list/ChatBoxListPane';
 import { SCROLL_REST_MS } from '../message-list/holdOlderPageWhileScrolling';
+import { advance } from '../../../../test/support/advance';
 
 // Every time a row draws with new properties, by message id.
 const mockRowDraws: string[] = [];
@@ -30,15 +31,17 @@ jest.mock('../message-list/MessageListRow', () => {
 
 // The glyph font loads once, so no icon re-renders after a test has finished.
 beforeAll(() => Ionicons.loadFont());
+// The list's frames and the scroll's rest run on a fake clock: how long a scroll has rested is
+// what these tests are about, and a busy machine must not move it.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const DAY = 86_400_000;
 const NOW = Date.now();
 
-/** Lets the list measure itself and lay out the rows it keeps (a few passes). */
+/** Lets the list measure itself and lay out the rows it keeps (a few frames, each in act). */
 async function settle() {
-  for (let i = 0; i < 4; i += 1) {
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
-  }
+  for (let i = 0; i < 4; i += 1) await advance(20);
 }
 
 function rows(from: number, count: number): ChatMessage[] {
@@ -146,8 +149,7 @@ describe('the message list pane', () => {
       await scrollTo(2000);
       return { ...pane, list: pane.listRef.current!, scrollTo };
     }
-    const rest = () =>
-      act(() => new Promise<void>((done) => setTimeout(done, SCROLL_REST_MS + 30)));
+    const rest = () => advance(SCROLL_REST_MS + 30);
 
     // The native lists shift their contents themselves; a list on the web moves its window to
     // the row in view before it draws, so the rows on screen keep their views and messages.
@@ -200,11 +202,11 @@ describe('the message list pane', () => {
         list.props.onStartReached?.();
       });
       expect(onStartReached).not.toHaveBeenCalled();
-      await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+      await advance(50);
       expect(onStartReached).toHaveBeenCalledTimes(1);
 
       act(() => list.props.onStartReached?.());
-      await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+      await advance(50);
       expect(onStartReached).toHaveBeenCalledTimes(2);
     });
 
@@ -214,7 +216,7 @@ describe('the message list pane', () => {
       const report = list.props.onStartReached;
       act(() => report?.());
       screen.unmount();
-      await act(() => new Promise<void>((done) => setTimeout(done, 50)));
+      await advance(50);
       expect(onStartReached).not.toHaveBeenCalled();
     });
 

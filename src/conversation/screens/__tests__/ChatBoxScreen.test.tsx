@@ -17,9 +17,14 @@ import {
 } from '../../../../test/support/openChatHarness';
 import { TestSession } from '../../../../test/support/TestSession';
 import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { untilDrawn } from '../../../../test/support/untilDrawn';
 import { advance } from '../../../../test/support/advance';
 import { invalidateVoicePermissionCache } from '../../../voice/permissions/microphonePermission';
 import { ChatBoxScreen } from '../ChatBoxScreen';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Cases below open a chat with the server refusing or unreachable on purpose.
+expectLogged('openChat.retryTry');
 
 const backend = withLocalBackend();
 let session: OpenChatSession;
@@ -98,13 +103,13 @@ describe('the chat screen', () => {
       },
     });
     renderChatBox(CHAT);
-    await act(() => until(() => messageRequests(backend.current, CHAT.chatId).length === 1));
+    await untilDrawn(() => messageRequests(backend.current, CHAT.chatId).length === 1);
     const input = () => screen.getByTestId('chat.composer.input');
     expect(screen.queryByTestId('chat.messages')).toBeNull();
     expect(input().props).toMatchObject({ editable: false, placeholder: 'Window Expired' });
 
     // The contact's message opens the window as soon as the page is in.
-    await act(() => until(() => screen.queryByTestId('chat.messages'), 'the first page'));
+    await untilDrawn(() => screen.queryByTestId('chat.messages'), 'the first page');
     expect(input().props).toMatchObject({ editable: true, placeholder: 'Message' });
   });
 
@@ -141,7 +146,7 @@ describe('the chat screen', () => {
       fades.filter((fade) => fade.toValue === toValue && fade.duration === duration);
     try {
       fireEvent.press(screen.getByTestId('chat.composer.mic'));
-      await act(() => until(() => screen.queryByTestId('voice.recording.bar'), 'the bar'));
+      await untilDrawn(() => screen.queryByTestId('voice.recording.bar'), 'the bar');
       expect(fadesOf(1, 90)).toHaveLength(1);
 
       fireEvent.press(screen.getByTestId('voice.recording.delete'));
@@ -163,18 +168,25 @@ describe('the chat screen', () => {
     async (_case, open, reply) => {
       if (reply) backend.current.script({ path: '/api/inbox/send_interactive', body: reply });
       await openChat();
+      // The sheets mount a few frames after the list: the press opens the sheet once it is there.
       fireEvent.press(screen.getByTestId('chat.attach.button'));
+      const option = () => screen.queryByTestId('chat.attach.option.interactive');
+      await act(() => until(option, 'the attachment sheet'));
       fireEvent.press(screen.getByTestId('chat.attach.option.interactive'));
+      await act(() => until(() => screen.queryByTestId('chat.interactive.body'), 'the composer'));
       fireEvent.changeText(screen.getByTestId('chat.interactive.body'), 'Pick a slot');
       fireEvent.changeText(screen.getByTestId('chat.interactive.button.0'), 'Morning');
       fireEvent.press(screen.getByTestId('chat.interactive.send'));
       const posts = () =>
         backend.current.requests.filter((r) => r.path.endsWith('send_interactive'));
       await act(() => until(() => posts().length === 1, 'the interactive send'));
-      await settle();
+      // An accepted send closes the composer once its reply is in; a refused one must not.
+      const composer = () => screen.queryByTestId('chat.interactive.body');
+      if (open) await settle();
+      else await act(() => until(() => composer() === null, 'the composer to close'));
       expect(posts()[0].body).toMatchObject({ body: 'Pick a slot', toNumber: '15550000002' });
       expect(shownAlerts()).toEqual([]);
-      expect(screen.queryByTestId('chat.interactive.body') !== null).toBe(open);
+      expect(composer() !== null).toBe(open);
     },
   );
 

@@ -18,6 +18,10 @@ import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
 import { settleReal } from '../../../../test/support/until';
 import { useChatFocusWork } from '../useChatFocusWork';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('conversation.markRead');
 
 const backend = withLocalBackend();
 const tokens = { owner: '', agent: '' };

@@ -5,6 +5,10 @@ import { lastAlert, resetAlerts, shownAlerts } from '../../../../test/fakes/aler
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { useRichSends } from '../useRichSends';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// A case below loses a send's answer on purpose.
+expectLogged('conversation.sendInteractive');
 
 const backend = withLocalBackend();
 let owner = '';

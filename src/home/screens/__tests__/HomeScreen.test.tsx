@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { setLogSink } from '@/lib/log';
 import { recallTabScroll } from '@/navigation';
 import { emitNewMessage } from '@/realtime';
 import { chat } from '../../../chat-data/__fixtures__/inboxChats';
@@ -17,7 +16,8 @@ import type { AppUpdateContextValue } from '../../../update/provider/types';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
-import { settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import { untilDrawn } from '../../../../test/support/untilDrawn';
 import { clearHomeDashboard } from '../../store/homeDashboardStore';
 import { HomeScreen } from '../HomeScreen';
 
@@ -88,15 +88,16 @@ function ChatBoxProbe({ route }: { route: { params?: object } }) {
 let ownerToken: string;
 let emailSeq = 0;
 beforeAll(async () => {
-  setLogSink(() => undefined);
   ownerToken = await signInDemo(backend.current, 'owner');
 });
-afterAll(() => setLogSink(null));
+// The count-ups (1.6 s) and the other animations run on a fake clock; HTTP runs in real time.
 beforeEach(() => {
+  jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
   clearHomeDashboard();
   mockSelectMainTab.mockClear();
   mockSelectMainStackScreen.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 const SEVEN_CHATS = [1, 2, 3, 4, 5, 6, 7].map((n) =>
   chat(`c${n}`, {
@@ -150,16 +151,15 @@ const shownTotal = () => Number(statValue(0).replace(/,/g, ''));
 
 /** Waits for the page and for every figure to end its count-up (1.6 s); gives the total. */
 async function figuresShown(): Promise<number> {
-  await screen.findByTestId('home.scroll', {}, { timeout: 4000 });
-  const total = await serverTotal();
-  await until(
+  await untilDrawn(() => screen.queryByTestId('home.scroll'), 'the page');
+  const total = await act(() => serverTotal());
+  await untilDrawn(
     () =>
       shownTotal() === total &&
       statValue(1) === '6' &&
       statValue(2) === '2' &&
       statValue(3) === '4.2m',
     'the figures',
-    4000,
   );
   return total;
 }
@@ -172,7 +172,7 @@ describe('HomeScreen', () => {
     expect(statValue(0)).toBe('0');
     expect(statValue(3)).toBe('—');
     await figuresShown();
-    await until(
+    await untilDrawn(
       () => /Demo Business 👋$/.test(screen.getByTestId('home.greeting').props.children),
       'the profile name',
     );
@@ -195,7 +195,7 @@ describe('HomeScreen', () => {
       'home.recent.row.c5',
     ]);
     // Only the five shown count: the sixth chat's nine unread do not.
-    await until(() => recent.queryByText('3 NEW'), 'the unread badge', 3000);
+    await untilDrawn(() => recent.queryByText('3 NEW'), 'the unread badge');
     expect(recent.getByTestId('home.recent.row.c2.unread')).toBeTruthy();
   });
 
@@ -212,11 +212,7 @@ describe('HomeScreen', () => {
         message: { id: 'm1', metaChatId: 'wamid.t.1', type: 'text', route: 'INCOMING' },
       }),
     );
-    await until(
-      () => Number(statValue(0).replace(/,/g, '')) === before + 1,
-      'the counted message',
-      4000,
-    );
+    await untilDrawn(() => shownTotal() === before + 1, 'the counted message');
     expect(screen.getByTestId('home.chart.drawing').props.accessibilityLabel).toBe(
       `Messages today: ${todayBefore + 1}`,
     );
@@ -230,7 +226,7 @@ describe('HomeScreen', () => {
     });
     renderHome({ chats: [] });
     expect(screen.getByTestId('home.skeleton')).toBeTruthy();
-    const box = await screen.findByTestId('home.error', {}, { timeout: 4000 });
+    const box = await untilDrawn(() => screen.queryByTestId('home.error'), 'the failed load');
     expect(within(box).getByText('Dashboard is resting — Tap to retry')).toBeTruthy();
     expect(screen.getByText('No chats yet')).toBeTruthy();
     fireEvent.press(box);
@@ -242,7 +238,8 @@ describe('HomeScreen', () => {
     renderHome();
     await figuresShown();
     fireEvent.press(screen.getByTestId('home.recent.row.c3'));
-    expect((await screen.findByTestId('probe.chatBox')).props.children).toBe('c3|Customer 3');
+    const probe = await untilDrawn(() => screen.queryByTestId('probe.chatBox'), 'the chat');
+    expect(probe.props.children).toBe('c3|Customer 3');
   });
 
   it('reads the version card from the update state and acts on a press', async () => {
@@ -292,12 +289,11 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('home.action.settings'));
     expect(mockSelectMainTab.mock.calls).toEqual([['Chats'], ['Broadcast'], ['Chats']]);
     expect(mockSelectMainStackScreen.mock.calls).toEqual([['Agents'], ['Settings']]);
-    await act(() => settleReal(10));
   });
 
   it('remembers how far the page was scrolled', async () => {
     renderHome();
-    await screen.findByTestId('home.scroll');
+    await untilDrawn(() => screen.queryByTestId('home.scroll'), 'the page');
     fireEvent.scroll(screen.getByTestId('home.scroll'), {
       nativeEvent: {
         contentOffset: { x: 0, y: 420 },
@@ -306,6 +302,5 @@ describe('HomeScreen', () => {
       },
     });
     expect(recallTabScroll('Home')).toBe(420);
-    await act(() => settleReal(10));
   });
 });

@@ -2,6 +2,10 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../theme';
 import type { InboxDateRange } from '../../model/filterTypes';
 import { InboxDatePicker, SINGLE_DAY_HINT } from '../InboxDatePicker';
+import { Ionicons } from '../../../ui';
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
 
 function renderPicker(selectedDate = '', selectedDateRange: InboxDateRange | null = null) {
   const calls: string[] = [];

@@ -3,8 +3,9 @@ import { setLogSink } from '@/lib/log';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
-import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { useInboxFilteredChats, type InboxFilterOptions } from '../useInboxFilteredChats';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 let owner: string;
@@ -53,17 +54,17 @@ describe('useInboxFilteredChats', () => {
     const hook = mount();
     hook.set({ searchQuery: '  a' });
     await advance(1000);
-    await settleReal();
+    await settleRendered();
     expect(filterReads()).toHaveLength(0);
     expect(hook.result.current.serverFilterActive).toBe(false);
 
     hook.set({ searchQuery: 'Si' });
     expect(hook.result.current.searchPending).toBe(true);
     await advance(349);
-    await settleReal();
+    await settleRendered();
     expect(filterReads()).toHaveLength(0);
     await advance(1);
-    await until(() => !hook.result.current.isFilterFetching && filterReads().length === 1);
+    await untilRendered(() => !hook.result.current.isFilterFetching && filterReads().length === 1);
     expect(filterReads()[0].query).toEqual({
       limit: '100',
       tzOffset: expect.any(String),
@@ -79,14 +80,14 @@ describe('useInboxFilteredChats', () => {
   it('sends a chosen day at once with limit 200, and an agent never sends the label', async () => {
     const hook = mount({ accessToken: agent, isAgent: true, selectedLabel: 'VIP' });
     hook.set({ selectedDate: '2026-03-10' });
-    await until(() => filterReads().length === 1);
+    await untilRendered(() => filterReads().length === 1);
     const [read] = filterReads();
     expect(read.path).toBe('/api/agent/get_my_assigned_chats');
     expect(read.query).toEqual({ limit: '200', tzOffset: expect.any(String), date: '2026-03-10' });
 
     // A new label still asks again, without the label.
     hook.set({ selectedLabel: 'New lead' });
-    await until(() => filterReads().length === 2);
+    await untilRendered(() => filterReads().length === 2);
     expect(filterReads()[1].query.label).toBeUndefined();
   });
 
@@ -97,17 +98,17 @@ describe('useInboxFilteredChats', () => {
       body: { success: true, data: [{ chat_id: 'old-1', sender_name: 'Old answer' }] },
     });
     const hook = mount({ selectedDate: '2026-03-10' });
-    await until(() => filterReads().length === 1);
+    await untilRendered(() => filterReads().length === 1);
     backend.current.script({
       path: '/api/inbox/get_chats',
       body: { success: true, data: [{ chat_id: 'new-1', sender_name: 'New answer' }] },
     });
     hook.set({ selectedDate: '2026-03-11' });
-    await until(() => hook.result.current.serverFilteredChats[0]?.id === 'new-1');
+    await untilRendered(() => hook.result.current.serverFilteredChats[0]?.id === 'new-1');
     // The older reply comes in last (the backend shares the fake clock) and changes nothing.
     await advance(400);
     await act(async () => {
-      await settleReal(100);
+      await settleRendered(100);
     });
     expect(hook.result.current.serverFilteredChats.map((c) => c.id)).toEqual(['new-1']);
     expect(hook.result.current.isFilterFetching).toBe(false);
@@ -116,7 +117,7 @@ describe('useInboxFilteredChats', () => {
   it('shows "Failed to filter chats" for a refusal without text, and clears it when off', async () => {
     backend.current.script({ path: '/api/inbox/get_chats', body: { success: false } });
     const hook = mount({ selectedDate: '2026-03-10' });
-    await until(() => hook.result.current.filterError !== null);
+    await untilRendered(() => hook.result.current.filterError !== null);
     expect(hook.result.current.filterError).toBe('Failed to filter chats');
     expect(hook.result.current.serverFilteredChats).toEqual([]);
     hook.set({ selectedDate: '' });
@@ -125,7 +126,7 @@ describe('useInboxFilteredChats', () => {
 
   it('never asks without a token', async () => {
     const hook = mount({ accessToken: null, selectedDate: '2026-03-10' });
-    await settleReal(100);
+    await settleRendered(100);
     expect(filterReads()).toHaveLength(0);
     expect(hook.result.current.serverFilterActive).toBe(true);
   });

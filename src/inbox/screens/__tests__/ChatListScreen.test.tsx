@@ -6,11 +6,17 @@ import { setLogSink } from '@/lib/log';
 import { chat } from '../../../chat-data/__fixtures__/inboxChats';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { pressBack } from '../../../../test/fakes/backAction';
 import { finishInteractions } from '../../../../test/fakes/interactions';
 import { isInboxListFocused } from '../../../realtime/active-chat/activeChat';
 import { renderInbox } from '../__fixtures__/inboxHarness';
+import { settleDrawn, untilDrawn } from '../../../../test/support/untilDrawn';
+
+// Animations run on a fake clock advanced inside act, so none ends after its test; HTTP
+// runs in real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => jest.useRealTimers());
 
 jest.mock('../../../platform/backAction', () =>
   jest.requireActual('../../../../test/fakes/backAction'),
@@ -53,7 +59,7 @@ const rowIds = () =>
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
 /** The menu takes a press once its opening has begun, a frame after it shows. */
-const menuOpened = () => act(() => settleReal(100));
+const menuOpened = () => settleDrawn(100);
 
 /** The texts of every dialog on screen (one fading out may still be there). */
 const dialogText = () =>
@@ -67,7 +73,10 @@ describe('ChatListScreen: chat actions', () => {
     refuseChatAction(backend.current.state, 'delete', 'demo-chat-2', 'WhatsApp said no');
     try {
       renderInbox({ token: owner, chats: DEMO });
-      await screen.findByTestId('inbox.row.demo-chat-1');
+      await untilDrawn(
+        () => screen.queryByTestId('inbox.row.demo-chat-1'),
+        'inbox.row.demo-chat-1',
+      );
       press('inbox.header.select');
       for (const id of ['demo-chat-1', 'demo-chat-2', 'demo-chat-3']) press(`inbox.row.${id}`);
       expect(screen.getByTestId('inbox.selection.title').props.children).toBe('3 selected');
@@ -79,10 +88,13 @@ describe('ChatListScreen: chat actions', () => {
         ]),
       );
       press('confirmDialog.confirm');
-      await until(() => rowIds().length === 2, 'the two deletions');
+      await untilDrawn(() => rowIds().length === 2, 'the two deletions');
       expect(rowIds()).toEqual(['demo-chat-2', 'demo-chat-4']);
       expect(screen.queryByTestId('inbox.selection.bar')).toBeNull();
-      await screen.findByText('Deleted 2, but failed: Chiara Okafor');
+      await untilDrawn(
+        () => screen.queryByText('Deleted 2, but failed: Chiara Okafor'),
+        'Deleted 2, but failed: Chiara Okafor',
+      );
       expect(dialogText()).toContain('Could not delete');
       const deletes = backend.current.requests.filter((r) => r.path === '/api/inbox/delete_chat');
       expect(deletes.map((r) => (r.body as { chatId: string }).chatId).sort()).toEqual([
@@ -97,7 +109,7 @@ describe('ChatListScreen: chat actions', () => {
 
   it('during a one-character search, "All" and "Delete" reach only the chats in view', async () => {
     renderInbox({ token: owner, chats: DEMO.slice(1) });
-    await screen.findByTestId('inbox.row.demo-chat-2');
+    await untilDrawn(() => screen.queryByTestId('inbox.row.demo-chat-2'), 'inbox.row.demo-chat-2');
     fireEvent.changeText(screen.getByTestId('inbox.header.search'), 'C');
     expect(rowIds()).toEqual(['demo-chat-2']);
     press('inbox.header.select');
@@ -115,13 +127,16 @@ describe('ChatListScreen: chat actions', () => {
   it('blocks from the row menu, and shows the fallback when a block is refused without text', async () => {
     // Chats of their own: the delete test above removes some of the backend's.
     renderInbox({ token: owner, chats: BLOCKING });
-    await screen.findByTestId('inbox.row.demo-chat-7');
+    await untilDrawn(() => screen.queryByTestId('inbox.row.demo-chat-7'), 'inbox.row.demo-chat-7');
     press('inbox.row.demo-chat-7.menu');
     await menuOpened();
     press('actionMenu.item.block');
-    await screen.findByText('Block Iris Okafor?');
+    await untilDrawn(() => screen.queryByText('Block Iris Okafor?'), 'Block Iris Okafor?');
     press('confirmDialog.confirm');
-    await screen.findByTestId('inbox.row.demo-chat-7.blocked');
+    await untilDrawn(
+      () => screen.queryByTestId('inbox.row.demo-chat-7.blocked'),
+      'inbox.row.demo-chat-7.blocked',
+    );
     const blocks = backend.current.requests.filter((r) => r.path === '/api/inbox/block_chat');
     expect(blocks.at(-1)?.body).toEqual({ chatId: 'demo-chat-7' });
 
@@ -130,10 +145,10 @@ describe('ChatListScreen: chat actions', () => {
       press('inbox.row.demo-chat-8.menu');
       await menuOpened();
       press('actionMenu.item.block');
-      await screen.findByText('Block Jonas Okafor?');
+      await untilDrawn(() => screen.queryByText('Block Jonas Okafor?'), 'Block Jonas Okafor?');
       press('confirmDialog.confirm');
       // The error dialog: its title and, with no text from the server, its message.
-      await until(
+      await untilDrawn(
         () => dialogText().filter((text) => text === 'Could not block contact').length === 2,
         'the error dialog',
       );
@@ -145,7 +160,7 @@ describe('ChatListScreen: chat actions', () => {
 
   it('leaves selection mode on back, closing the menu first', async () => {
     renderInbox({ token: owner, chats: DEMO });
-    await screen.findByTestId('inbox.row.demo-chat-1');
+    await untilDrawn(() => screen.queryByTestId('inbox.row.demo-chat-1'), 'inbox.row.demo-chat-1');
     expect(pressBack()).toBe(false);
     press('inbox.header.select');
     press('inbox.row.demo-chat-2');
@@ -162,19 +177,22 @@ describe('ChatListScreen: chat actions', () => {
 describe('ChatListScreen: opening chats and states', () => {
   it('opens one chat for two presses within 350 ms', async () => {
     renderInbox({ token: owner, chats: DEMO });
-    await screen.findByTestId('inbox.row.demo-chat-1');
+    await untilDrawn(() => screen.queryByTestId('inbox.row.demo-chat-1'), 'inbox.row.demo-chat-1');
     const [first, other] = ['demo-chat-1', 'demo-chat-3'].map((id) =>
       screen.getByTestId(`inbox.row.${id}`),
     );
     fireEvent.press(first);
     fireEvent.press(other);
-    expect((await screen.findByTestId('probe.chatBox')).props.children).toBe('demo-chat-1');
+    expect(
+      (await untilDrawn(() => screen.queryByTestId('probe.chatBox'), 'probe.chatBox')).props
+        .children,
+    ).toBe('demo-chat-1');
     expect(screen.getAllByTestId('probe.chatBox')).toHaveLength(1);
   });
 
   it('shows "No chats found" with the short-search hint, and "Clear filters" brings the chats back', async () => {
     renderInbox({ token: owner, chats: DEMO });
-    await screen.findByTestId('inbox.row.demo-chat-1');
+    await untilDrawn(() => screen.queryByTestId('inbox.row.demo-chat-1'), 'inbox.row.demo-chat-1');
     fireEvent.changeText(screen.getByTestId('inbox.header.search'), 'z');
     expect(screen.getByTestId('inbox.empty.title')).toHaveTextContent('No chats found');
     expect(screen.getByTestId('inbox.empty.hint')).toHaveTextContent(
@@ -190,15 +208,18 @@ describe('ChatListScreen: opening chats and states', () => {
       chat('demo-chat-6', { name: 'Hugo', labels: [{ name: 'VIP', color: '#E29578' }] }),
     ];
     renderInbox({ token: owner, chats: labelled, unreadCount: 250 });
-    await screen.findByTestId('inbox.header.label.VIP');
+    await untilDrawn(
+      () => screen.queryByTestId('inbox.header.label.VIP'),
+      'inbox.header.label.VIP',
+    );
     expect(screen.getByTestId('inbox.header.chip.unread.badge')).toHaveTextContent('250');
     expect(screen.getByTestId('inbox.header.chip.all.badge')).toHaveTextContent('5');
     press('inbox.header.chip.unread');
-    await until(() => rowIds().join() === 'demo-chat-1');
+    await untilDrawn(() => rowIds().join() === 'demo-chat-1');
     press('inbox.header.label.VIP');
-    await until(() => rowIds().length === 0);
+    await untilDrawn(() => rowIds().length === 0);
     press('inbox.header.chip.all');
-    await until(() => rowIds().length === 5);
+    await untilDrawn(() => rowIds().length === 5);
   });
 
   it.each([
@@ -215,7 +236,9 @@ describe('ChatListScreen: opening chats and states', () => {
     ],
   ])('shows the loading state for %j', async (list, testID, text) => {
     const { spies } = renderInbox({ token: owner, chats: [], list });
-    expect(await screen.findByTestId(testID)).toHaveTextContent(text);
+    expect(await untilDrawn(() => screen.queryByTestId(testID), 'the element')).toHaveTextContent(
+      text,
+    );
     if (screen.queryByTestId('inbox.loadError.retry')) {
       press('inbox.loadError.retry');
       expect(spies.refresh).toHaveBeenCalled();
@@ -249,9 +272,11 @@ describe('ChatListScreen: opening chats and states', () => {
     const agent = await signInDemo(backend.current, 'agent');
     backend.current.requests.length = 0;
     renderInbox({ role: 'agent', token: agent, chats: DEMO, permissions: ['leads'] });
-    expect(await screen.findByText('No access assigned')).toBeTruthy();
+    expect(
+      await untilDrawn(() => screen.queryByText('No access assigned'), 'No access assigned'),
+    ).toBeTruthy();
     expect(screen.queryByTestId('inbox.header')).toBeNull();
-    await settleReal(100);
+    await settleDrawn(100);
     expect(backend.current.requests).toEqual([]);
   });
 });
@@ -265,7 +290,7 @@ describe('ChatListScreen: paging, refresh, focus and prefetch', () => {
 
   it('pages at the end only without a filter, and a pull repeats the filter request', async () => {
     const { spies } = renderInbox({ token: owner, chats: DEMO });
-    await screen.findByTestId('inbox.row.demo-chat-1');
+    await untilDrawn(() => screen.queryByTestId('inbox.row.demo-chat-1'), 'inbox.row.demo-chat-1');
     // A short list reaches its end on its own; only the calls from here on count.
     spies.loadMore.mockClear();
     act(() => listProps().onEndReached());
@@ -279,10 +304,10 @@ describe('ChatListScreen: paging, refresh, focus and prefetch', () => {
     fireEvent.press(screen.getByTestId('inbox.datePicker.done'));
     const dayReads = () =>
       backend.current.requests.filter((r) => r.path === '/api/inbox/get_chats' && r.query.date);
-    await until(() => dayReads().length === 1, 'the day filter request');
+    await untilDrawn(() => dayReads().length === 1, 'the day filter request');
     act(() => listProps().onEndReached());
     act(() => listProps().refreshControl.props.onRefresh());
-    await until(() => dayReads().length === 2, 'the repeated filter request');
+    await untilDrawn(() => dayReads().length === 2, 'the repeated filter request');
     expect(spies.loadMore).toHaveBeenCalledTimes(1);
     expect(spies.refresh).toHaveBeenCalledTimes(1);
   });
@@ -293,14 +318,15 @@ describe('ChatListScreen: paging, refresh, focus and prefetch', () => {
   ])('shows %s unread conversations on the tab as %s', async (unreadCount, badge) => {
     renderInbox({ token: owner, chats: DEMO, unreadCount, inTabs: true });
     // The "Unread" chip shows the count as it is; the tab's badge is the other one.
-    const shown = await screen.findAllByText(badge);
     const chip = 'inbox.header.chip.unread.badge';
-    expect(shown.filter((node) => node.props.testID !== chip)).toHaveLength(1);
+    const onTab = () => screen.queryAllByText(badge).filter((node) => node.props.testID !== chip);
+    await untilDrawn(() => onTab().length > 0, `the badge ${badge}`);
+    expect(onTab()).toHaveLength(1);
   });
 
   it('counts as in front while focused and prefetches the first chats after interactions', async () => {
     const { view, spies } = renderInbox({ token: owner, chats: DEMO.slice(0, 2) });
-    await screen.findByTestId('inbox.row.demo-chat-1');
+    await untilDrawn(() => screen.queryByTestId('inbox.row.demo-chat-1'), 'inbox.row.demo-chat-1');
     expect(isInboxListFocused()).toBe(true);
     backend.current.requests.length = 0;
     act(() => finishInteractions());
@@ -309,7 +335,7 @@ describe('ChatListScreen: paging, refresh, focus and prefetch', () => {
       backend.current.requests
         .filter((r) => r.path === '/api/inbox/get_messages')
         .map((r) => r.query.chatId);
-    await until(() => prefetched().length === 2, 'the prefetch of both chats');
+    await untilDrawn(() => prefetched().length === 2, 'the prefetch of both chats');
     expect(prefetched().sort()).toEqual(['demo-chat-1', 'demo-chat-2']);
     view.unmount();
     expect(isInboxListFocused()).toBe(false);

@@ -18,13 +18,20 @@ const lead = (id: number, category_id: Lead['category_id'], extra: Partial<Lead>
 const category = (id: number, name: string): LeadCategory => ({ id, name, color: '#EF4444' });
 
 describe('statuses', () => {
-  it('keeps the four statuses in order with their colours', () => {
-    expect(Object.keys(getStatusMeta())).toEqual(['new', 'contacted', 'converted', 'lost']);
-    expect(getStatusMeta().converted).toEqual({
-      label: 'Converted',
-      bg: 'rgba(59, 130, 246, 0.2)',
-      text: '#93C5FD',
-    });
+  it('lists the four statuses in order, each with its label and a colour pair to draw it', () => {
+    const meta = getStatusMeta();
+    expect(Object.entries(meta).map(([status, { label }]) => [status, label])).toEqual([
+      ['new', 'New'],
+      ['contacted', 'Contacted'],
+      ['converted', 'Converted'],
+      ['lost', 'Lost'],
+    ]);
+    const colour = /^(#[0-9A-F]{6}|rgba\(\d{1,3}, \d{1,3}, \d{1,3}, (0|1|0?\.\d+)\))$/i;
+    for (const { bg, text } of Object.values(meta)) {
+      expect(bg).toMatch(colour);
+      expect(text).toMatch(colour);
+      expect(text).not.toBe(bg);
+    }
   });
 
   it.each([['won'], [undefined], ['']])('draws the unknown status %p as "New"', (status) => {
@@ -45,10 +52,21 @@ describe('leadInitials', () => {
 });
 
 describe('fmtLeadDate', () => {
-  it('gives a short date, and nothing for what is no date', () => {
-    expect(fmtLeadDate('2025-03-05T10:00:00Z')).toMatch(/25/);
-    expect(fmtLeadDate('not a date')).toBe('');
-    expect(fmtLeadDate(null)).toBe('');
+  // Local times, so the day is the same wherever the test runs; the month's name as the locale says it.
+  it.each([
+    ['2025-03-05T12:00:00', '5', 2, '25'],
+    ['2024-12-31T12:00:00', '31', 11, '24'],
+  ])('shows %s by its day, its short month and a two-digit year', (value, day, month, year) => {
+    const text = fmtLeadDate(value);
+    const monthName = new Intl.DateTimeFormat(undefined, { month: 'short' }).format(
+      new Date(2000, month, 15),
+    );
+    expect(text).toContain(monthName);
+    expect(text.match(/\d+/g)?.sort()).toEqual([day, year].sort());
+  });
+
+  it.each([['not a date'], [''], [null], [undefined]])('shows nothing for %p', (value) => {
+    expect(fmtLeadDate(value)).toBe('');
   });
 
   it('title-cases the source', () => {

@@ -12,6 +12,7 @@ import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
 import { settleReal } from '../../../../test/support/until';
 import { LeadsScreen } from '../LeadsScreen';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 // The media module, reached through the chat data, loads expo-video, which has no jest binding.
 jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
@@ -281,6 +282,7 @@ it('creates a category from the header: a blank name is refused, the description
 });
 
 it('shows cached categories before the server answers, and keeps them when it fails', async () => {
+  expectLogged('leads.categories.load');
   const session = owner();
   const cachedCategory = { id: 1, name: 'Cached Hot', color: '#EF4444' };
   persistAppCache(`owner:${session.displayEmail}`, 'lead_categories', {
@@ -312,7 +314,12 @@ it('deletes a category from its column after the question', async () => {
   fireEvent.press(screen.getByTestId(`leads.board.column.${id}.delete`));
   expect(screen.getByText('Delete "Short Lived"? Leads will become uncategorized.')).toBeTruthy();
   fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
-  await settle(() => screen.queryByTestId(`leads.board.column.${id}`) === null, 'the column gone');
+  await settle(
+    () =>
+      screen.queryByTestId(`leads.board.column.${id}`) === null &&
+      screen.queryByTestId('confirmDialog.confirm') === null,
+    'the column and the question gone',
+  );
   expect(
     backend.current.requests.some(
       (r) => r.method === 'DELETE' && r.path === `/api/leads/categories/${id}`,

@@ -10,6 +10,10 @@ import {
 } from '../../../../test/support/mediaUploads';
 import { uploadChatMedia, type MediaUploadOptions } from '../..';
 import { uploadMediaFile } from '../uploadMediaFile';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('media.upload.parseReply');
 
 const backend = withLocalBackend();
 const tokens = { owner: '', agent: '' };

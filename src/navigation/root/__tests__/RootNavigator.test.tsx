@@ -12,7 +12,7 @@ import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { nativeTabIcons, pressTab, tabButtons, tabLabel } from '../../../../test/support/tabBar';
 import { navigationRef, RootNavigator } from '../..';
 import { currentRootRouteName } from '../navigationRef';
@@ -20,6 +20,14 @@ import { getNavigationWiring, wireNavigation } from '../navigationWiring';
 import { selectMainStackScreen, selectMainTab } from '../../stack/mainRoutes';
 import { SPLASH_MIN_MS } from '../../screens/SplashScreen';
 import { subscribeInboxScrollToTop } from '../../tabs/inboxScrollToTop';
+import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleRendered } from '../../../../test/support/untilDrawn';
+
+// The whole app mounts: its side loads are refused for an agent without the module, or cut off
+// as a test switches the session, and report so.
+expectLogged('inbox.labels');
+expectLogged('chat-list.unreadCount');
+expectLogged('leads.load');
 
 const backend = withLocalBackend();
 // The real screens, frame and push-open step, as the app wires them before its first render.
@@ -63,7 +71,7 @@ function mountApp() {
 
 async function startApp() {
   mountApp();
-  await act(() => settleReal(30));
+  await settleRendered(30);
   await advance(SPLASH_MIN_MS);
 }
 
@@ -98,7 +106,7 @@ afterEach(() => {
 describe('root routes', () => {
   it('hold the splash for its minimum, then show the login form when nobody is stored', async () => {
     mountApp();
-    await act(() => settleReal(30));
+    await settleRendered(30);
     await advance(SPLASH_MIN_MS - 1);
     expect(screen.getByTestId('splash.view')).toBeTruthy();
     expect(currentRootRouteName()).toBe('Splash');
@@ -129,6 +137,7 @@ describe('root routes', () => {
   });
 
   it('go from the login form to the app and back out, never through the splash', async () => {
+    expectLogged('inbox.labels');
     await startApp();
     await signInWith('agent@demo.torvane.test', PASSWORD);
     await untilRoute('Main');
@@ -151,7 +160,7 @@ describe('root routes', () => {
     await untilRoute('Main');
     await act(async () => {
       notifySessionExpired(EXPIRED);
-      await settleReal(30);
+      await settleRendered(30);
     });
     await untilRoute('Login');
     expect(screen.getByTestId('login.error')).toHaveTextContent(EXPIRED);
@@ -174,7 +183,7 @@ describe('the start-up settling', () => {
     grant('owner-token', 'owner', 1);
     secureStoreFake.seed(OWNER, 'owner-token');
     mountApp();
-    await act(() => settleReal(30));
+    await settleRendered(30);
     expect(currentRootRouteName()).toBe('Splash');
     expect(settles()).toBe(1);
     await advance(SPLASH_MIN_MS);
@@ -203,7 +212,7 @@ describe('a chat whose notification was pressed early', () => {
       senderMobile: '',
     });
     mountApp();
-    await act(() => settleReal(30));
+    await settleRendered(30);
     expect(peekPendingPushOpen()).not.toBeNull();
 
     await advance(SPLASH_MIN_MS);
@@ -244,6 +253,7 @@ describe('main tabs', () => {
   });
 
   it('rebuild when an agent gains a module, focusing the landing tab again', async () => {
+    expectLogged('inbox.labels');
     seedAgent('agent-token', ['inbox']);
     backend.current.script({
       path: '/api/agent/get_me',
@@ -260,7 +270,7 @@ describe('main tabs', () => {
     pressTab('Chats');
 
     await advance(2000);
-    await act(() => settleReal(60));
+    await settleRendered(60);
     await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
   });

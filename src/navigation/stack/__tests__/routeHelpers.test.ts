@@ -3,6 +3,7 @@ import { createScreenPrewarmer } from '../prewarm';
 import { clearTabScroll, recallTabScroll, rememberTabScroll } from '../../tabs/tabScroll';
 import { openChatBox, type ChatBoxNavigator } from '../chatBox';
 import { selectMainStackScreen, selectMainTab } from '../mainRoutes';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 function fakeNavigator(withParent: boolean) {
   const calls: { by: string; name: string; params: unknown; activeChat: string | null }[] = [];
@@ -122,6 +123,7 @@ describe('screen prewarming', () => {
   });
 
   it('drops a cancelled task and tries a failed name again on the next call', () => {
+    expectLogged('navigation.prewarm');
     const failing = new Set(['Agents']);
     const { loaded, prewarmer, finish } = setup(failing);
     prewarmer.prewarm(['Home']).cancel();

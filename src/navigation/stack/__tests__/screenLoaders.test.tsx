@@ -7,6 +7,12 @@ import { PREWARM_LOADERS } from '../prewarm';
 import { MAIN_PAGE_LOADERS, MAIN_PAGE_SLOTS, TAB_SCREEN_LOADERS } from '../screenLoaders';
 import { SCREEN_LOAD_FAILED_TEXT, SCREEN_LOAD_RETRY_TEXT } from '../screenSlot';
 import { ThemeProvider } from '@/theme';
+import { expectConsoleError, expectLogged } from '../../../../test/support/expectLogged';
+
+// A chunk that cannot be fetched: React reports the error its boundary caught, and the app logs it.
+expectConsoleError(/chunk failed/);
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('navigation.screenLoad');
 
 const InboxScreen: ComponentType = () => null;
 const ChatScreen: ComponentType = () => null;

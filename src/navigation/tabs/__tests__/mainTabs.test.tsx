@@ -10,6 +10,7 @@ import {
   nativeTabIcon,
 } from '../nativeTabOptions';
 import { type MainTabName } from '../../stack/types';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 function configFor(role: 'owner' | 'agent' | null, permissions: string[] = []) {
   return buildMainTabConfig({
@@ -101,6 +102,7 @@ describe('tab icons and options', () => {
   });
 
   it('falls back to the stand-in glyph, then to an empty image', () => {
+    expectLogged('navigation.tabs.drawIcon');
     failGlyphs('book-outline');
     expect(nativeTabIcon('Phonebook').source.uri).toBe('glyph://ellipse-outline/26/#FFFFFF');
     failGlyphs('megaphone-outline', 'ellipse-outline');

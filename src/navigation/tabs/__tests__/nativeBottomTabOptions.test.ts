@@ -7,6 +7,7 @@ import {
   TAB_RIPPLE_COLOR,
 } from '../nativeBottomTabOptions';
 import { clearNativeTabOptionsCache, TAB_ACTIVE_INDICATOR_COLOR } from '../nativeTabOptions';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 afterEach(() => {
   resetGlyphBitmaps();
@@ -32,6 +33,7 @@ describe('the native tab bar options', () => {
   });
 
   it('leave the icon out where no glyph can be drawn, keeping the label', () => {
+    expectLogged('navigation.tabs.drawIcon');
     failGlyphs('settings-outline', 'ellipse-outline');
     const settings = nativeBarOptionsForTab('Settings');
     expect(settings.tabBarIcon).toBeUndefined();

@@ -22,6 +22,7 @@ import { peekPendingPushOpen, setPendingPushOpen } from '../pendingOpen';
 import { subscribePushNotificationOpen } from '../pushOpenSubscription';
 import type { PushChatPayload } from '../pushPayload';
 import { linkPushChatData } from '../pushChatData';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 // The chat data, as the signed-in app hands it in when its bundle comes.
 linkPushChatData({ getMediaUrl, notifyChatOpened, pushCopyMessageId });
@@ -139,6 +140,7 @@ describe('presses that reach the app in the background', () => {
   });
 
   it('survive a notification layer that refuses the handler, as does the push handler', async () => {
+    expectLogged('notifications.background.openHandler');
     localNotificationsFake.failNext('onBackgroundEvent');
     expect(() => registerBackgroundNotificationOpenHandler()).not.toThrow();
     registerBackgroundPushHandler();
@@ -186,6 +188,7 @@ describe('listening for presses while signed in', () => {
   });
 
   it('opens a press stored before listening began, and ignores a failed launch lookup', async () => {
+    expectLogged('notifications.pushOpen.initialNotification');
     setPendingPushOpen(chat('8'));
     pushFake.failNext('getInitialNotification');
     mockMainShown = true;

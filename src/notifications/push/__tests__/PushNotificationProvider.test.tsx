@@ -14,6 +14,7 @@ import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/unti
 import { peekPendingPushOpen, setPendingPushOpen } from '../../push-open/pendingOpen';
 import { PushNotificationProvider } from '../PushNotificationProvider';
 import { linkPushChatData } from '../../push-open/pushChatData';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 // The chat data, as the signed-in app hands it in when its bundle comes.
 linkPushChatData({ getMediaUrl, notifyChatOpened, pushCopyMessageId });
@@ -166,6 +167,7 @@ describe('PushNotificationProvider', () => {
   });
 
   it('ignores a registration that the backend refuses and registers again with a new access token', async () => {
+    expectLogged('notifications.push.register');
     backend.current.script({ path: '/api/user/update_fcm_token', body: { success: false } });
     const view = mount(owner());
     await afterInteractions();

@@ -9,6 +9,7 @@ import { soundFake } from '../../../../test/fakes/sound';
 import { settleReal } from '../../../../test/support/until';
 import { subscribeForegroundPush } from '../foregroundPush';
 import { linkPushChatData } from '../../push-open/pushChatData';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 // The chat data, as the signed-in app hands it in when its bundle comes.
 linkPushChatData({ getMediaUrl, notifyChatOpened, pushCopyMessageId });
@@ -130,6 +131,7 @@ describe('a push in the foreground', () => {
   });
 
   it('whose banner cannot be posted leaves the next push unharmed', async () => {
+    expectLogged('notifications.push.foreground');
     localNotificationsFake.failNext('displayNotification');
     localNotificationsFake.failNext('createChannel');
     pushFake.deliverMessage(push('c6', 'Maria', 'One'));

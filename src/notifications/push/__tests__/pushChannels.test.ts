@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../test/support/expectLogged';
 type Channels = typeof import('../pushChannels');
 type Fakes = {
   notifications: typeof import('../../../../test/fakes/localNotifications').localNotificationsFake;
@@ -60,6 +61,7 @@ describe('the push channels', () => {
   });
 
   it('are made once per process, and a failed one again at the next call', async () => {
+    expectLogged('notifications.channels.create');
     fakes.notifications.failNext('createChannel');
     await channels.ensurePushChannel();
     await channels.refreshPushNotificationChannel();

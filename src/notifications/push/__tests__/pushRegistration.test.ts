@@ -10,6 +10,11 @@ import {
   subscribeFcmTokenRefresh,
   syncPushTonePreference,
 } from '../pushRegistration';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('notifications.push.getToken');
+expectLogged('notifications.push.permission');
 
 const backend = withLocalBackend();
 const TONE_KEY = '@torvane_notification_tone';
@@ -129,6 +134,7 @@ describe('the permission and the token', () => {
   });
 
   it('gives a harmless unsubscribe when subscribing fails', () => {
+    expectLogged('notifications.push.tokenRefresh');
     pushFake.failNext('onTokenRefresh');
     expect(() => subscribeFcmTokenRefresh(() => undefined)()).not.toThrow();
   });

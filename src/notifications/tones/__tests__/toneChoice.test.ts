@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../test/support/expectLogged';
 type KvFake = typeof import('../../../../test/fakes/kvStore');
 type ToneChoice = typeof import('../toneChoice');
 type Rntl = typeof import('@testing-library/react-native/pure');
@@ -39,6 +40,7 @@ describe('the stored tone choice', () => {
   });
 
   it('reads the store once per process, also when that read failed', async () => {
+    expectLogged('notifications.toneChoice.read');
     kv.kvStoreFake.seed({ [KEY]: 'alarm' });
     kv.kvStoreFake.failNext('get');
     await expect(choice.getStoredToneId()).resolves.toBe('chime');
@@ -49,6 +51,7 @@ describe('the stored tone choice', () => {
   });
 
   it('gives a new choice to readers at once, even when its write fails', async () => {
+    expectLogged('notifications.toneChoice.write');
     kv.kvStoreFake.failNext('set');
     await expect(choice.writeStoredToneId('arcade')).resolves.toBe('arcade');
     await expect(choice.getStoredToneId()).resolves.toBe('arcade');
@@ -100,6 +103,7 @@ describe('useNotificationSettings', () => {
   });
 
   it('marks itself loaded also when the read fails', async () => {
+    expectLogged('notifications.toneChoice.read');
     kv.kvStoreFake.failNext('get');
     const { result } = rntl.renderHook(() => useNotificationSettings());
     await rntl.waitFor(() => expect(result.current.isLoaded).toBe(true));

@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../test/support/expectLogged';
 type Player = typeof import('../tonePlayer');
 type SoundModule = typeof import('../../../../test/fakes/sound');
 type KvModule = typeof import('../../../../test/fakes/kvStore');
@@ -42,6 +43,7 @@ describe('the message tone', () => {
   });
 
   it('plays nothing when neither name loads', async () => {
+    expectLogged('notifications.tones.load');
     sound.setAvailable('tone_arcade', false);
     expect(() => player.playTone('arcade')).not.toThrow();
     await settle();
@@ -159,6 +161,7 @@ describe('the ringtone', () => {
   });
 
   it('empties its slot even when stopping the sound fails', async () => {
+    expectLogged('notifications.tones.stop');
     player.startRingtone('alarm');
     await settle();
     const [ringtone] = sound.playing();
@@ -172,6 +175,7 @@ describe('the ringtone', () => {
 
 describe('the playback category', () => {
   it('is set once, and tried again at the next start after a failure', async () => {
+    expectLogged('notifications.tones.playbackCategory');
     sound.failNext('setPlaybackCategory');
     player.playTone('sms');
     await settle();

@@ -4,6 +4,10 @@ import { pickersFake } from '../../../../test/fakes/pickers';
 import { fileExportFake } from '../../../../test/fakes/fileExport';
 import { pickPhonebookImportFile } from '../../import/pickPhonebookImportFile';
 import { exportContactsCsv } from '../exportContactsCsv';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('phonebook.import.pick');
 
 jest.mock('../../../platform/fileExport', () =>
   jest.requireActual('../../../../test/fakes/fileExport'),
@@ -64,6 +68,8 @@ describe('exportContactsCsv', () => {
   });
 
   it('fails with a write error, ignores a failed registration, and sorts share failures', async () => {
+    expectLogged('phonebook.export.registerDownload');
+    expectLogged('phonebook.export.share');
     fileExportFake.failNext('writeDownloadsText', new Error('disk full'));
     await expect(exportContactsCsv('A', one)).rejects.toThrow('disk full');
     expect(fileExportFake.shares).toEqual([]);

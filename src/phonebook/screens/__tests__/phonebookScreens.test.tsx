@@ -13,9 +13,15 @@ import { finishInteractions } from '../../../../test/fakes/interactions';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
-import { settleReal } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { PhonebookContactsScreen } from '../PhonebookContactsScreen';
 import { PhonebookScreen } from '../PhonebookScreen';
+import { settleDrawn, untilDrawn } from '../../../../test/support/untilDrawn';
+
+// Animations run on a fake clock advanced inside act, so none ends after its test; HTTP
+// runs in real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => jest.useRealTimers());
 
 jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
 jest.mock('../../../platform/fileExport', () =>
@@ -59,7 +65,7 @@ async function settle<T>(check: () => T, what: string, ms = 5000): Promise<T> {
   for (;;) {
     // The tab's loads wait for the running transition to end.
     act(() => finishInteractions());
-    await act(() => settleReal(10));
+    await settleDrawn(10);
     const value = check();
     if (value) return value;
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
@@ -82,7 +88,7 @@ async function createAndOpen(name: string) {
 
 it('shows the seeded lists with their counts and refuses an agent without the right', async () => {
   renderApp({ role: 'owner', token: ownerToken });
-  await act(() => settleReal(20));
+  await settleDrawn(20);
   // Nothing is asked before the transition that shows the tab has ended.
   expect(backend.current.requests.filter((r) => r.path.startsWith('/api/phonebook'))).toEqual([]);
   await settle(() => screen.queryAllByTestId('phonebook.list.row').length > 0, 'the phonebooks');
@@ -97,7 +103,7 @@ it('shows the seeded lists with their counts and refuses an agent without the ri
 
   backend.current.requests.length = 0;
   renderApp({ role: 'agent', token: 'agent-token', permissions: ['leads'] });
-  expect(await screen.findByText('No access')).toBeTruthy();
+  expect(await untilDrawn(() => screen.queryByText('No access'), 'No access')).toBeTruthy();
   expect(backend.current.requests.filter((r) => r.path.startsWith('/api/phonebook'))).toEqual([]);
 });
 
@@ -214,7 +220,12 @@ it('asks before deleting a phonebook, keeps the dialog on a failure, and deletes
 
 it("shows the contacts screen's own no-access text to an agent without the right", async () => {
   renderApp({ role: 'agent', token: 'agent-token', permissions: ['leads'] }, 'PhonebookContacts');
-  expect(await screen.findByText('You do not have Phonebook access.')).toBeTruthy();
+  expect(
+    await untilDrawn(
+      () => screen.queryByText('You do not have Phonebook access.'),
+      'You do not have Phonebook access.',
+    ),
+  ).toBeTruthy();
   expect(screen.queryByTestId('phonebook.contacts.back')).toBeNull();
 });
 
@@ -236,7 +247,7 @@ it('comes back to where the list was scrolled, once per mount', async () => {
   await settle(() => scrollTo.mock.calls.length > 0, 'the restored offset');
   fireEvent.changeText(screen.getByTestId('phonebook.search'), 'zzz');
   fireEvent.changeText(screen.getByTestId('phonebook.search'), '');
-  await act(() => settleReal(50));
+  await settleDrawn(50);
   expect(scrollTo.mock.calls).toEqual([[{ offset: 120, animated: false }]]);
   scrollTo.mockRestore();
 });

@@ -1,6 +1,11 @@
 import { waitFor } from '@testing-library/react-native';
 import { loadInCallAudio } from '..';
 import { createInCallAudio as createBrowserCallAudio } from '../inCallAudioManager.web';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Under jest-expo's Android preset the Bluetooth permission has no native half: the manager
+// reports it and goes on without Bluetooth.
+expectLogged('platform.inCallAudio.bluetoothPermission');
 
 // The port itself, not the fake the jest setup installs in its place.
 jest.unmock('..');

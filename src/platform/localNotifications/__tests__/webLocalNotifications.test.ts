@@ -1,6 +1,10 @@
 import type { PushTestEvent, PushTestSource } from '../../pushTestSource/types';
 import type { LocalNotification, NotificationEvent } from '../types';
 import { createWebLocalNotifications } from '../webLocalNotifications';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('platform.webNotifications.show');
 
 function setUp(options: { mayShow?: boolean; showFails?: boolean } = {}) {
   const listeners = new Set<(event: PushTestEvent) => void>();

@@ -1,6 +1,11 @@
 import { Linking, PermissionsAndroid } from 'react-native';
 import { microphonePermission as devicePermission } from '../microphonePermission.native';
 import { microphonePermission as browserPermission } from '../microphonePermission.web';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('platform.microphone.query');
+expectLogged('platform.microphone.request');
 
 const originalNavigator = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
 

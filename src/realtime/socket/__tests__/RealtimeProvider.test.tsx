@@ -7,12 +7,12 @@ import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { soundFake } from '../../../../test/fakes/sound';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
-import { settleReal, until } from '../../../../test/support/until';
 import { setActiveChatId, setInboxListFocused } from '../../active-chat/activeChat';
 import { subscribeChatRealtime, type ChatRealtimeHandlers } from '../../events/chatEventBus';
 import { RealtimeProvider } from '../RealtimeProvider';
 import { setRealtimeStartGate } from '../realtimeStartGate';
 import { disconnectSocket, getSocket } from '../socketChannel';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 // The signed-in owner's token; null while signed out.
 let ownerToken: string | null = null;
@@ -54,7 +54,7 @@ function app() {
 async function renderSignedIn() {
   signIn();
   const view = render(app());
-  await until(() => getSocket()?.connected === true);
+  await untilRendered(() => getSocket()?.connected === true);
   return view;
 }
 
@@ -68,9 +68,9 @@ async function deliverNewMessage(payload: unknown) {
   const heard: unknown[] = [];
   const unsubscribe = subscribeChatRealtime({ onNewMessage: (event) => heard.push(event) });
   backend.current.emit('new_message', payload, OWNER);
-  await until(() => heard.length === 1);
+  await untilRendered(() => heard.length === 1);
   unsubscribe();
-  await settleReal(30);
+  await settleRendered(30);
 }
 
 const toneLoads = () => soundFake.loadAttempts.filter((name) => !name.endsWith('.mp3'));
@@ -119,7 +119,7 @@ describe('RealtimeProvider', () => {
     backend.current.emit('update_delivery_status', { chatId: 'c1', status: 'read' }, OWNER);
     backend.current.emit('chat_deleted', { chat_id: 'c2' }, OWNER);
     backend.current.emit('chat_read', { chatId: 'c3' }, OWNER);
-    await until(() => log.length === 5);
+    await untilRendered(() => log.length === 5);
     expect(log).toEqual([
       ['new', incoming('c1')],
       ['update', {}],
@@ -209,7 +209,7 @@ describe('RealtimeProvider', () => {
     setAppState('background');
     expect(socket?.connected).toBe(false);
     setAppState('active');
-    await until(() => socket?.connected === true);
+    await untilRendered(() => socket?.connected === true);
     expect(getSocket()).toBe(socket);
   });
 
@@ -221,18 +221,18 @@ describe('RealtimeProvider', () => {
     ownerToken = null;
     view.rerender(app());
     expect(getSocket()).toBeNull();
-    await until(() => serverIo().of('/').sockets.size === 0);
+    await untilRendered(() => serverIo().of('/').sockets.size === 0);
     backend.current.emit('chat_read', { chatId: 'gone' }, OWNER);
-    await settleReal(30);
+    await settleRendered(30);
     expect(heard).toEqual([]);
 
     const token = signIn();
     view.rerender(app());
-    await until(() => getSocket()?.connected === true);
+    await untilRendered(() => getSocket()?.connected === true);
     const [serverSocket] = await serverIo().fetchSockets();
     expect(serverSocket.handshake.auth).toEqual({ token });
     backend.current.emit('chat_read', { chatId: 'back' }, OWNER);
-    await until(() => heard.length === 1);
+    await untilRendered(() => heard.length === 1);
     expect(heard).toEqual([{ chatId: 'back' }]);
   });
 
@@ -254,16 +254,16 @@ describe('RealtimeProvider', () => {
     it('opens no socket before the gate opens, then delivers the events', async () => {
       signIn();
       render(app());
-      await settleReal(50);
+      await settleRendered(50);
       expect(getSocket()).toBeNull();
       expect(await serverIo().fetchSockets()).toHaveLength(0);
 
       const heard: unknown[] = [];
       follow({ onChatRead: (e) => heard.push(e) });
       open?.();
-      await until(() => getSocket()?.connected === true);
+      await untilRendered(() => getSocket()?.connected === true);
       backend.current.emit('chat_read', { chatId: 'c9' }, OWNER);
-      await until(() => heard.length === 1);
+      await untilRendered(() => heard.length === 1);
       expect(heard).toEqual([{ chatId: 'c9' }]);
     });
 
@@ -276,7 +276,7 @@ describe('RealtimeProvider', () => {
       ownerToken = null;
       view.rerender(app());
       expect(cancelled).toBe(1);
-      await settleReal(30);
+      await settleRendered(30);
       expect(getSocket()).toBeNull();
     });
   });

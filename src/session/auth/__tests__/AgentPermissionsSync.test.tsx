@@ -6,9 +6,11 @@ import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
-import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { AgentPermissionsSync, AuthProvider, useAuth } from '../..';
 import { type AuthContextValue } from '../authContext';
+import { expectLogged } from '../../../../test/support/expectLogged';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 const AGENT = 'dad.torvane.auth.agent';
@@ -35,8 +37,8 @@ const seededAgent = () =>
 /** Waits for the condition, then lets the renders and requests it led to settle. */
 async function untilSettled(condition: () => boolean) {
   await act(async () => {
-    await until(condition);
-    await settleReal(40);
+    await untilRendered(condition);
+    await settleRendered(40);
   });
 }
 
@@ -77,7 +79,7 @@ describe('AgentPermissionsSync', () => {
     await untilSettled(() => agentGetMe().length === 2);
 
     await advance(44999);
-    await act(() => settleReal(40));
+    await settleRendered(40);
     expect(agentGetMe()).toHaveLength(2);
     await advance(1);
     await untilSettled(() => agentGetMe().length === 3);
@@ -92,7 +94,7 @@ describe('AgentPermissionsSync', () => {
 
     await advance(2499);
     await foreground();
-    await act(() => settleReal(40));
+    await settleRendered(40);
     expect(agentGetMe()).toHaveLength(2);
 
     await advance(1);
@@ -127,6 +129,7 @@ describe('AgentPermissionsSync', () => {
   });
 
   it('keeps the agent signed in with its stored permissions when there is no network', async () => {
+    expectLogged('session.getMe');
     kvStoreFake.seed({ agent_permissions: '["templates"]', agent_name: 'Ava' });
     backend.current.script({ path: '/api/agent/get_me', reset: true, times: 3 });
     await startWith(AGENT, 'agent-tok', 'agent', AGENT_ID);
@@ -145,7 +148,7 @@ describe('AgentPermissionsSync', () => {
     await untilSettled(() => ownerGetMe().length === 1);
     await advance(90000);
     await foreground();
-    await act(() => settleReal(40));
+    await settleRendered(40);
     expect(ownerGetMe()).toHaveLength(1);
     expect(agentGetMe()).toHaveLength(0);
   });
@@ -156,7 +159,7 @@ describe('AgentPermissionsSync', () => {
     await act(() => auth.signOut());
     await advance(45000);
     await foreground();
-    await act(() => settleReal(40));
+    await settleRendered(40);
     expect(agentGetMe()).toHaveLength(2);
     expect(auth.authNotice).toBeNull();
   });

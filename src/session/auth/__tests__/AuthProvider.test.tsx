@@ -8,6 +8,10 @@ import { settleReal } from '../../../../test/support/until';
 import { AuthProvider, useAuth } from '../..';
 import { type AuthContextValue } from '../authContext';
 import { setSignInTokenListener } from '../signInEvents';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('session.signOut.server');
 
 const backend = withLocalBackend();
 const OWNER = 'dad.torvane.auth.owner';
@@ -59,6 +63,7 @@ beforeEach(() => {
 
 describe('restore at start', () => {
   it('signs a stored owner in at once and keeps it while the backend is unreachable', async () => {
+    expectLogged('session.getMe');
     secureStoreFake.seed(OWNER, 'stored-owner');
     kvStoreFake.seed({ owner_name: 'Stored Owner', owner_email: 'stored@demo.test' });
     backend.current.script({ path: '/api/user/get_me', reset: true });
@@ -128,6 +133,7 @@ describe('restore at start', () => {
   });
 
   it('falls back to a second read when the credential store fails, without a background check', async () => {
+    expectLogged('session.restore.firstRead');
     secureStoreFake.seed(OWNER, 'stored-owner');
     secureStoreFake.failNext('getSecret');
     await mount();
@@ -137,6 +143,8 @@ describe('restore at start', () => {
   });
 
   it('ends signed out when the second read fails too', async () => {
+    expectLogged('session.restore.firstRead');
+    expectLogged('session.restore.secondRead');
     secureStoreFake.seed(OWNER, 'stored-owner');
     secureStoreFake.failNext('getSecret', 2);
     await mount();

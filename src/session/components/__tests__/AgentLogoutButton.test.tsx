@@ -9,6 +9,7 @@ import {
 import { TestSession } from '../../../../test/support/TestSession';
 import { ThemeProvider } from '../../../theme';
 import { AgentLogoutButton } from '../AgentLogoutButton';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 let settle: { resolve: () => void; reject: (error: Error) => void } | null = null;
 const mockSignOut = jest.fn(
@@ -75,6 +76,7 @@ describe('AgentLogoutButton, header variant', () => {
   });
 
   it('swallows a failed sign-out and is ready again', async () => {
+    expectLogged('session.logoutButton.signOut');
     renderButton();
     fireEvent.press(screen.getByLabelText('Log out'));
     act(() => pressAlertButton('Log out'));

@@ -6,6 +6,10 @@ import {
   parseAndSanitizePermissions,
   sanitizeAgentPermissions,
 } from '../agentPermissions';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('session.permissions.parse');
 
 describe('agent permission lists', () => {
   it('drop empty and owner-only keys, keeping order, repeats and unknown keys', () => {

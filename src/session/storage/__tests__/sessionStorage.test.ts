@@ -16,6 +16,10 @@ import {
   setOwnerProfile,
   setOwnerToken,
 } from '../sessionStorage';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('session.permissions.parse');
 
 const OWNER = 'dad.torvane.auth.owner';
 const AGENT = 'dad.torvane.auth.agent';
@@ -99,6 +103,7 @@ describe('getAgentPermissions', () => {
   });
 
   it('gives [] when the store fails', async () => {
+    expectLogged('session.storage.readPermissions');
     kvStoreFake.failNext('get');
     expect(await getAgentPermissions()).toEqual([]);
   });

@@ -11,8 +11,8 @@ import {
 } from '../../../../test/fakes/alert';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
-import { settleReal, until } from '../../../../test/support/until';
 import { ActiveSessionsScreen } from '../ActiveSessionsScreen';
+import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 const Stack = createNativeStackNavigator();
@@ -110,9 +110,9 @@ describe('ActiveSessionsScreen', () => {
     });
     await act(async () => {
       screen.getByTestId('sessions.scroll').props.refreshControl.props.onRefresh();
-      await settleReal(60);
+      await settleRendered(60);
     });
-    await until(() => screen.queryByTestId('sessions.error') !== null);
+    await untilRendered(() => screen.queryByTestId('sessions.error') !== null);
     expect(screen.getByText('Failed to load sessions')).toBeTruthy();
     expect(screen.queryByTestId('sessions.empty')).toBeNull();
   });
@@ -133,9 +133,9 @@ describe('ActiveSessionsScreen', () => {
     listReply('user', [THIS_DEVICE]);
     await act(async () => {
       pressAlertButton('Sign out');
-      await settleReal(20);
+      await settleRendered(20);
     });
-    await until(() => screen.queryByTestId('sessions.card.phone-7') === null);
+    await untilRendered(() => screen.queryByTestId('sessions.card.phone-7') === null);
     expect(requestsTo('/api/user/auth_sessions/revoke')[0].body).toEqual({ session_id: 'phone-7' });
     expect(screen.queryByTestId('sessions.loading')).toBeNull();
     expect(screen.getByTestId('sessions.card.11')).toBeTruthy();
@@ -165,9 +165,9 @@ describe('ActiveSessionsScreen', () => {
       });
       await act(async () => {
         pressAlertButton('Sign out');
-        await settleReal(20);
+        await settleRendered(20);
       });
-      await until(() => signOut.mock.calls.length > 0);
+      await untilRendered(() => signOut.mock.calls.length > 0);
       expect(requestsTo('/api/agent/auth_sessions/revoke')[0].body).toEqual({ session_id: 11 });
       expect(expired).not.toHaveBeenCalled();
       expect(shownAlerts().map((alert) => alert.title)).not.toContain('Could not sign out');
@@ -186,9 +186,9 @@ describe('ActiveSessionsScreen', () => {
     fireEvent.press(screen.getByTestId('sessions.card.phone-7.signOut'));
     await act(async () => {
       pressAlertButton('Sign out');
-      await settleReal(20);
+      await settleRendered(20);
     });
-    await until(() => lastAlert()?.title === 'Could not sign out');
+    await untilRendered(() => lastAlert()?.title === 'Could not sign out');
     expect(lastAlert()?.message).toBe('That session is locked');
     expect(signOut).not.toHaveBeenCalled();
     expect(screen.getByTestId('sessions.card.phone-7')).toBeTruthy();
@@ -208,7 +208,7 @@ describe('ActiveSessionsScreen', () => {
     const shown = shownAlerts().length;
     fireEvent.press(screen.getByTestId('sessions.card.13.signOut'));
     expect(shownAlerts()).toHaveLength(shown);
-    await act(() => settleReal(400));
+    await settleRendered(400);
   });
 
   it('signs out the other sessions after confirming how many', async () => {
@@ -227,9 +227,9 @@ describe('ActiveSessionsScreen', () => {
     listReply('user', [THIS_DEVICE]);
     await act(async () => {
       pressAlertButton('Sign out others');
-      await settleReal(20);
+      await settleRendered(20);
     });
-    await until(() => screen.queryByTestId('sessions.signOutOthers') === null);
+    await untilRendered(() => screen.queryByTestId('sessions.signOutOthers') === null);
     expect(requestsTo('/api/user/auth_sessions/revoke_others')[0].body).toEqual({});
   });
 });

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { ThemeProvider } from '../../../theme';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
@@ -10,8 +10,14 @@ import { soundFake } from '../../../../test/fakes/sound';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
-import { settleReal, until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { NotificationToneScreen } from '../NotificationToneScreen';
+import { settleDrawn, untilDrawn } from '../../../../test/support/untilDrawn';
+
+// Animations run on a fake clock advanced inside act, so none ends after its test; HTTP
+// runs in real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => jest.useRealTimers());
 
 type Session = Omit<TestSessionProps, 'children'>;
 
@@ -43,9 +49,12 @@ const app = (session: Session) => (
 /** Opens the screen in the session; gives the way to change the session while it is open. */
 async function openToneScreen(session: Session = signedInOwner()) {
   const view = render(app(session));
-  fireEvent.press(await screen.findByTestId('open.tone'));
-  await screen.findByTestId('screen.NotificationTone');
-  await act(() => settleReal(20));
+  fireEvent.press(await untilDrawn(() => screen.queryByTestId('open.tone'), 'open.tone'));
+  await untilDrawn(
+    () => screen.queryByTestId('screen.NotificationTone'),
+    'screen.NotificationTone',
+  );
+  await settleDrawn(20);
   return { switchTo: (next: Session) => view.rerender(app(next)) };
 }
 
@@ -93,7 +102,7 @@ describe('NotificationToneScreen', () => {
   it('stores a picked tone, makes its channel, plays it and registers the token with it', async () => {
     await openToneScreen();
     fireEvent.press(screen.getByTestId('tone.row.sms'));
-    await act(() => until(() => registrations().length === 1));
+    await untilDrawn(() => registrations().length === 1);
     expect(kvStoreFake.contents()[TONE_KEY]).toBe('sms');
     expect(isSelected('sms')).toBe(true);
     expect(localNotificationsFake.channels().map((channel) => channel.id)).toContain(
@@ -117,7 +126,7 @@ describe('NotificationToneScreen', () => {
     expect(checkedNames()).toEqual(selectedTones());
     expect(checkedNames()).toHaveLength(1);
     fireEvent.press(screen.getByRole('radio', { name: 'Arcade' }));
-    await act(() => until(() => registrations().length === 1));
+    await untilDrawn(() => registrations().length === 1);
     expect(checkedNames()).toEqual(['tone.row.arcade']);
     expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(9);
     expect(within(screen.getByTestId('tone.row.arcade')).queryByRole('button')).toBeNull();
@@ -128,12 +137,12 @@ describe('NotificationToneScreen', () => {
     await openToneScreen();
     const markedBefore = selectedTones();
     fireEvent.press(screen.getByTestId('tone.preview.alarm'));
-    await act(() => settleReal(10));
+    await settleDrawn(10);
     expect(playingNames()).toEqual(['tone_alarm']);
     expect(selectedTones()).toEqual(markedBefore);
 
     fireEvent.press(screen.getByTestId('tone.row.none'));
-    await act(() => until(() => registrations().length === 1));
+    await untilDrawn(() => registrations().length === 1);
     expect(playingNames()).toEqual([]);
     expect(registrations()[0].body).toMatchObject({
       other: { notificationToneId: 'none', androidSound: '', iosSound: '' },
@@ -143,24 +152,28 @@ describe('NotificationToneScreen', () => {
   it('stops the preview with its back button and goes back', async () => {
     await openToneScreen();
     fireEvent.press(screen.getByTestId('tone.preview.arcade'));
-    await act(() => settleReal(10));
+    await settleDrawn(10);
     expect(playingNames()).toEqual(['tone_arcade']);
     fireEvent.press(screen.getByTestId('screen.NotificationTone.back'));
     expect(playingNames()).toEqual([]);
-    await act(() => settleReal(10));
+    await settleDrawn(10);
     expect(screen.getByTestId('open.tone')).toBeTruthy();
   });
 
   it('signed out, or without the permission, stores the tone and registers nothing', async () => {
     const view = await openToneScreen({ role: null });
     fireEvent.press(screen.getByTestId('tone.row.notify_1'));
-    await act(() => until(() => kvStoreFake.contents()[TONE_KEY] === 'notify_1'));
+    await untilDrawn(
+      () => kvStoreFake.contents()[TONE_KEY] === 'notify_1' && isSelected('notify_1'),
+    );
 
     view.switchTo(signedInOwner());
     pushFake.setPermissionGranted(false);
     fireEvent.press(screen.getByTestId('tone.row.notify_2'));
-    await act(() => until(() => kvStoreFake.contents()[TONE_KEY] === 'notify_2'));
-    await act(() => settleReal(30));
+    await untilDrawn(
+      () => kvStoreFake.contents()[TONE_KEY] === 'notify_2' && isSelected('notify_2'),
+    );
+    await settleDrawn(30);
     expect(registrations()).toEqual([]);
     expect(pushFake.tokenReads).toBe(0);
   });

@@ -5,8 +5,14 @@ import { ThemeProvider } from '../../../theme';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
-import { settleReal } from '../../../../test/support/until';
+import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
 import { ProfileScreen } from '../ProfileScreen';
+import { untilDrawn } from '../../../../test/support/untilDrawn';
+
+// Animations run on a fake clock advanced inside act, so none ends after its test; HTTP
+// runs in real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => jest.useRealTimers());
 
 type Session = Omit<TestSessionProps, 'children'>;
 
@@ -26,7 +32,7 @@ async function openProfile(session: Session) {
     </TestSession>,
   );
   expect(screen.getByTestId('profileSkeleton')).toBeTruthy();
-  await screen.findByTestId('profile.scroll', {}, { timeout: 4000 });
+  await untilDrawn(() => screen.queryByTestId('profile.scroll'), 'profile.scroll', 4000);
 }
 
 describe('ProfileScreen', () => {

@@ -11,6 +11,10 @@ import {
   isCachedDownloadComplete,
 } from '../downloadAndInstallApk';
 import { MIN_APK_BYTES, validateApkFile } from '../validateApkFile';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('update.getApkPackageInfo');
 
 jest.mock('../../../platform/apkInstall', () =>
   jest.requireActual('../../../../test/fakes/apkInstall'),
@@ -211,6 +215,7 @@ describe('checks on a file', () => {
   });
 
   it('a half-downloaded file is incomplete, counts by its share and is deleted', async () => {
+    expectLogged('update.cachedFile');
     const release = release131(backend.current.url);
     fileSystemFake.writeFile(
       PATH,

@@ -1,5 +1,9 @@
 import { apkInstallFake, apkInstallHelper } from '../../../../test/fakes/apkInstall';
 import { getInstalledVersionSync, loadInstalledVersion } from '../installedVersion';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('update.loadInstalledVersion');
 
 jest.mock('../../../platform/apkInstall', () =>
   jest.requireActual('../../../../test/fakes/apkInstall'),

@@ -9,6 +9,7 @@ import { apkFile, PACKAGE_131, release131 } from '../../testing/updateReleases';
 import { ApkUpdateJobManager } from '../ApkUpdateJobManager';
 import type { ApkUpdateJobSnapshot } from '../types';
 import { saveUpdateSession, UPDATE_SESSION_KEY } from '../updateSession';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 jest.mock('../../../platform/apkInstall', () =>
   jest.requireActual('../../../../test/fakes/apkInstall'),
@@ -134,6 +135,7 @@ describe('after a restart', () => {
   });
 
   it('a file swapped on disk is refused on resume', async () => {
+    expectLogged('update.cachedFile');
     fileSystemFake.writeFile(PATH, apkFile('torvane-1.31-tampered.apk').bytes);
     await saveUpdateSession(announced!);
     const { job } = createJob();
@@ -143,6 +145,7 @@ describe('after a restart', () => {
   });
 
   it('a partial file is deleted and nothing resumes; the session stays', async () => {
+    expectLogged('update.cachedFile');
     fileSystemFake.writeFile(PATH, apkFile('torvane-1.31.apk').bytes.subarray(0, 1000));
     await saveUpdateSession(announced!);
     const { job } = createJob();

@@ -1,5 +1,9 @@
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { loadUpdateSession, saveUpdateSession, UPDATE_SESSION_KEY } from '../updateSession';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('update.loadUpdateSession');
 
 const release = {
   platform: 'android',

@@ -18,6 +18,10 @@ import { CHECK_TEXT } from '../checkMessages';
 import { useAppUpdate } from '../context';
 import type { AppUpdateContextValue } from '../types';
 import { UPDATE_ALERT_TEXT } from '../updateAlerts';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('update.checkForUpdate');
 
 jest.mock('../../../platform/apkInstall', () =>
   jest.requireActual('../../../../test/fakes/apkInstall'),

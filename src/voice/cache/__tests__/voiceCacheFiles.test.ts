@@ -11,6 +11,10 @@ import {
 } from '../durationFiles';
 import { cacheRemoteVoiceFile, ensureLocalVoicePlaybackUri } from '../remoteVoiceFile';
 import { getCachedVoiceFileUri } from '../voiceFileLookup';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('voice.cache.readDuration');
 
 jest.mock('../../../platform/voicePlayer', () =>
   jest.requireActual('../../../../test/fakes/voicePlayer'),
@@ -100,6 +104,7 @@ describe('durations from the player', () => {
   });
 
   it('gives 0 for a file the player cannot read, and for an empty URI', async () => {
+    expectLogged('voice.player.duration');
     voicePlayerFake.setUnplayable(uri);
     expect(await probeVoiceDurationFromUri(uri)).toBe(0);
     expect(await probeVoiceDurationFromUri(' ')).toBe(0);

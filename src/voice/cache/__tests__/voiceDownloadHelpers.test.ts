@@ -1,5 +1,6 @@
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { buildVoiceCachePath, ensureVoiceCacheDir, withVoiceDownloadRetry } from '../..';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const FOLDER = `${fileSystemFake.cacheDirectory}/voice-notes`;
 
@@ -31,6 +32,7 @@ describe('ensureVoiceCacheDir', () => {
   });
 
   it('makes the folder when the existence test fails', async () => {
+    expectLogged('voice.cache.directoryInfo');
     fileSystemFake.failNext('getInfo');
     await ensureVoiceCacheDir();
     expect(fileSystemFake.calls).toEqual([`getInfo ${FOLDER}`, `makeDirectory ${FOLDER}`]);

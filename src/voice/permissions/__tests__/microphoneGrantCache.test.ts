@@ -1,3 +1,4 @@
+import { expectLogged } from '../../../../test/support/expectLogged';
 type PermissionModule = typeof import('../microphonePermission');
 type Fakes = {
   permissions: typeof import('../../../../test/fakes/permissions');
@@ -53,6 +54,7 @@ describe('the microphone grant', () => {
   );
 
   it('a failing warm-up, or an invalidation, clears an earlier grant', async () => {
+    expectLogged('voice.microphone.check');
     const m = fresh();
     m.permissions.setStatus('granted');
     await m.requestVoicePermissions();

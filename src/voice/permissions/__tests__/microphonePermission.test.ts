@@ -1,4 +1,8 @@
 import type { PermissionStatus } from '../../../platform/permissions';
+import { expectLogged } from '../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('voice.microphone.ask');
 
 type Fakes = {
   permissions: typeof import('../../../../test/fakes/permissions');

@@ -5,7 +5,6 @@ import { voicePlayerFake } from '../../../../test/fakes/voicePlayer';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
-import { until } from '../../../../test/support/until';
 import { downloadVoiceStreamToCache } from '../../../chat-data/client/inboxClient';
 import { getCachedVoiceDurationSec } from '../../cache/durationFiles';
 import { useVoiceNotePlayer, type VoiceNotePlayerState } from '../useVoiceNotePlayer';
@@ -17,6 +16,12 @@ import {
 } from '../visibleVoiceIds';
 import type { VoiceNoteMessage } from '../voiceMessage';
 import { shownVoiceDuration } from '../voiceNoteLabels';
+import { expectLogged } from '../../../../test/support/expectLogged';
+import { untilDrawn } from '../../../../test/support/untilDrawn';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('voice.player.duration');
+expectLogged('voice.player.play');
 
 jest.mock('../../../platform/voicePlayer', () =>
   jest.requireActual('../../../../test/fakes/voicePlayer'),
@@ -74,9 +79,12 @@ describe('fetching a voice note', () => {
       ],
       true,
     );
-    await until(() => players.m1.isPreloaded && players['m1-copy'].isPreloaded, 'both preloads');
+    await untilDrawn(
+      () => players.m1.isPreloaded && players['m1-copy'].isPreloaded,
+      'both preloads',
+    );
     // The length shows before the first play, from the downloaded file.
-    await until(() => players.m1.shownDuration === '0:14', 'the probed length');
+    await untilDrawn(() => players.m1.shownDuration === '0:14', 'the probed length');
     await press('m1');
     expect(voicePlayerFake.playing()?.uri).toBe(STREAM_FILE);
     expect(streamGets()).toHaveLength(1);
@@ -91,12 +99,12 @@ describe('fetching a voice note', () => {
     if (streamBroken) voicePlayerFake.setUnplayable(STREAM_FILE);
     renderBubbles([{ id: 'm6', mediaUri: broken, metaChatId: NOTE }]);
     await press('m6');
-    await until(() => streamGets().length === 1, 'the stream download');
+    await untilDrawn(() => streamGets().length === 1, 'the stream download');
     if (outcome === 'playing') {
-      await until(() => players.m6.isPlaying, 'playback');
+      await untilDrawn(() => players.m6.isPlaying, 'playback');
       expect(voicePlayerFake.playing()?.uri).toBe(STREAM_FILE);
     } else {
-      await until(() => players.m6.hasError, 'the error');
+      await untilDrawn(() => players.m6.hasError, 'the error');
       expect(players.m6.shownDuration).toBe('Retry');
     }
     expect(streamGets()).toHaveLength(1);
@@ -113,7 +121,7 @@ describe('playing a voice note', () => {
   it('starts a stopped note of 20 s at 10000 ms when its waveform is tapped halfway', async () => {
     renderBubbles([local('s1', '0:20')]);
     act(() => players.s1.seekTo(0.5));
-    await until(() => players.s1.isPlaying, 'playback');
+    await untilDrawn(() => players.s1.isPlaying, 'playback');
     expect(voicePlayerFake.calls).toContain(`play s1 ${FOLDER}/s1.m4a 10000 1`);
     expect(players.s1.progressRatio).toBe(0.5);
   });
@@ -157,11 +165,11 @@ describe('playing a voice note', () => {
     await press('e');
     act(() => voicePlayerFake.advance(4200));
     act(() => voicePlayerFake.end());
-    await until(async () => true);
+    await untilDrawn(async () => true);
     expect(await getCachedVoiceDurationSec('e')).toBe(5);
     view.unmount();
     renderBubbles([local('e', '0:00')]);
-    await until(() => players.e.shownDuration === '0:05', 'the stored length');
+    await untilDrawn(() => players.e.shownDuration === '0:05', 'the stored length');
   });
 });
 

@@ -16,6 +16,7 @@ import {
 import { nextVoicePlaybackSpeed } from '../voicePlayerConstants';
 import { subscribeVoicePlayer } from '../voicePlayerEvents';
 import { stopVoicePlaybackForNavigation } from '../voicePlayerLifecycle';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 jest.mock('../../../platform/voicePlayer', () =>
   jest.requireActual('../../../../test/fakes/voicePlayer'),
@@ -75,6 +76,7 @@ describe('the voice player bridge', () => {
   });
 
   it('gives 0 for a file the player cannot read', async () => {
+    expectLogged('voice.player.duration');
     voicePlayerFake.setUnplayable(A);
     expect(await nativeVoiceGetDurationMs(A)).toBe(0);
   });

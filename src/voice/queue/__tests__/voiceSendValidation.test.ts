@@ -1,6 +1,7 @@
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { isVoiceUploadNetworkError, validateVoiceRecordingForSend } from '../..';
 import { voiceSendValidationMessage } from '../voiceSendValidation';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const bytes = (count: number) => new Uint8Array(count);
 
@@ -31,6 +32,7 @@ describe('validateVoiceRecordingForSend', () => {
   });
 
   it('calls a file that cannot be examined missing', async () => {
+    expectLogged('voice.sendValidation.size');
     fileSystemFake.writeFile('file:///rec/a.m4a', bytes(4096));
     fileSystemFake.failNext('getInfo');
     expect(await validateVoiceRecordingForSend('file:///rec/a.m4a', 3)).toEqual({

@@ -6,6 +6,12 @@ import { RecordingBarSlot } from '../RecordingBarSlot';
 import { VoiceRecordingBar } from '../VoiceRecordingBar';
 import { formatRecordingTime, waveformBarHeight, waveformLook } from '../recordingBarModel';
 
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
+// The sheets' and bars' animations run on a fake clock, so none of them ends after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 function showBar(props: { seconds?: number; isPaused?: boolean } = {}) {
   const presses = { onCancel: jest.fn(), onPause: jest.fn(), onSend: jest.fn() };
   const view = render(

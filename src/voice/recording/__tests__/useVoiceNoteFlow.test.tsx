@@ -4,9 +4,9 @@ import { resetAppState, setAppState } from '../../../../test/fakes/appState';
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { permissionsFake } from '../../../../test/fakes/permissions';
 import { voiceRecorderFake } from '../../../../test/fakes/voiceRecorder';
-import { until } from '../../../../test/support/until';
 import { invalidateVoicePermissionCache } from '../../permissions/microphonePermission';
 import { useVoiceNoteFlow, type VoiceNoteFlowOptions } from '../useVoiceNoteFlow';
+import { untilRendered } from '../../../../test/support/untilDrawn';
 
 const sendVoiceNote = jest.fn<Promise<boolean>, [string, number]>();
 
@@ -21,7 +21,7 @@ async function startRecording(view: ReturnType<typeof mountFlow>) {
   const before = starts();
   await act(async () => {
     view.result.current.startVoiceNote();
-    await until(() => starts() > before, 'the recorder start');
+    await untilRendered(() => starts() > before, 'the recorder start');
   });
   await act(async () => undefined);
 }
@@ -29,7 +29,7 @@ async function startRecording(view: ReturnType<typeof mountFlow>) {
 async function pressSend(view: ReturnType<typeof mountFlow>, settled: () => boolean) {
   await act(async () => {
     view.result.current.barProps.onSend();
-    await until(settled, 'the send to settle');
+    await untilRendered(settled, 'the send to settle');
   });
 }
 
@@ -68,7 +68,7 @@ describe('the voice note flow', () => {
     const view = mountFlow();
     await act(async () => {
       view.result.current.startVoiceNote();
-      await until(() => permissionsFake.calls.includes('request'));
+      await untilRendered(() => permissionsFake.calls.includes('request'));
     });
     await act(async () => undefined);
     expect(voiceRecorderFake.calls).toEqual([]);
@@ -85,7 +85,7 @@ describe('the voice note flow', () => {
     voiceRecorderFake.answerStartWith({ state: 'error' });
     const view = mountFlow();
     await startRecording(view);
-    await act(async () => until(() => shownAlerts().length > 0));
+    await act(async () => untilRendered(() => shownAlerts().length > 0));
     expect(lastAlert()).toMatchObject({
       title: 'Could not record',
       message: 'Microphone failed to start. Check mic permission and try again.',

@@ -6,6 +6,10 @@ import { openedLinks, resetLinks } from '../../../../../test/fakes/link';
 import { screenInStack } from '../../testSupport/broadcastHarness';
 import { SAMPLE_SUCCESS_REPLY, TEMPLATE_GUIDELINES_URL } from '../apiDocsContent';
 import { BroadcastApiDocsScreen } from '../BroadcastApiDocsScreen';
+import { Ionicons } from '../../../../ui';
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
 
 const TOKEN = 'tok_live_secret_9f3a';
 const ENDPOINT = `${API_BASE_URL}/api/user/send_template_message`;

@@ -2,10 +2,11 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { lastAlert, resetAlerts } from '../../../../../test/fakes/alert';
 import { signInDemo } from '../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../test/support/localBackend';
-import { until } from '../../../../../test/support/until';
 import { BroadcastCampaignDetailScreen } from '../../detail/BroadcastCampaignDetailScreen';
 import { screenInStack } from '../../testSupport/broadcastHarness';
 import { BroadcastCreateScreen } from '../BroadcastCreateScreen';
+import { expectLogged } from '../../../../../test/support/expectLogged';
+import { untilRendered } from '../../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -48,7 +49,7 @@ async function pickPhonebook(id: number) {
 async function submitAndWait(check: () => unknown) {
   await act(async () => {
     fireEvent.press(screen.getByTestId('composer.submit'));
-    await until(check, 'the submit to settle', 5000);
+    await untilRendered(check, 'the submit to settle', 5000);
   });
 }
 
@@ -167,6 +168,7 @@ describe('BroadcastCreateScreen', () => {
   });
 
   it('keeps the button disabled when the count fails, and starts over on another template', async () => {
+    expectLogged('broadcast.composer.count');
     backend.current.script({
       path: '/api/phonebook/get_uid_contacts',
       status: 500,
@@ -218,7 +220,7 @@ describe('BroadcastCreateScreen', () => {
     });
     open();
     await act(async () => {
-      await until(() => lastAlert(), 'the load alert', 5000);
+      await untilRendered(() => lastAlert(), 'the load alert', 5000);
     });
     expect(lastAlert()).toMatchObject({ title: 'Could not load', message: 'Phonebooks are down' });
     fireEvent.press(screen.getByTestId('composer.phonebook'));

@@ -5,6 +5,17 @@ import { ThemeProvider } from '@/theme';
 import type { ChatMessage } from '@/chat-data';
 import { getMessageCopyText } from '../messageCopyText';
 import { MessageActionsSheet } from '../MessageActionsSheet';
+import { expectLogged } from '../../../../../test/support/expectLogged';
+import { Ionicons } from '../../../../ui';
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
+// The sheets' and bars' animations run on a fake clock, so none of them ends after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('conversation.actions.saveSticker');
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 

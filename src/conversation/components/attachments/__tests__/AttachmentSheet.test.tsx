@@ -2,6 +2,13 @@ import { fireEvent, render as renderBare, screen } from '@testing-library/react-
 import type { ReactElement } from 'react';
 import { ThemeProvider } from '@/theme';
 import { AttachmentSheet } from '../AttachmentSheet';
+import { Ionicons } from '../../../../ui';
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
+// The sheets' and bars' animations run on a fake clock, so none of them ends after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 

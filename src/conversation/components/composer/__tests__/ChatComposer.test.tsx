@@ -4,6 +4,11 @@ import { ThemeProvider } from '@/theme';
 import { GLYPH_PATHS } from '@/ui/glyphs';
 import { ChatComposer, type ChatComposerProps } from '../ChatComposer';
 import { DOUBLE_TAP_MS } from '../ComposerActionButton';
+import { Ionicons } from '../../../../ui';
+import { MaterialCommunityIcons } from '../../../../ui/materialIcons';
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 

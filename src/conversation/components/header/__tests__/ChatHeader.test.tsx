@@ -6,6 +6,10 @@ import { lastAlert, resetAlerts } from '../../../../../test/fakes/alert';
 import { CHAT_WINDOW_MS } from '../chatWindow';
 import { ChatHeader, MESSENGER_SUBTITLE } from '../ChatHeader';
 import { PHONE_COPIED_MS, PHONE_TEXTS } from '../PhoneCopyButton';
+import { Ionicons } from '../../../../ui';
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
 
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });
 

@@ -6,6 +6,10 @@ import { ChatBoxLoader, ChatBoxSetupOverlay, ChatBoxShell } from '@/conversation
 import { ThemeProvider } from '@/theme';
 import { ChatBoxBottomLoadingOverlay } from '../ChatBoxBottomLoadingOverlay';
 import { ChatBoxLoadingStatus } from '../ChatBoxLoadingStatus';
+import { Ionicons } from '../../../../ui';
+
+// The glyph font loads once, so no icon re-renders after a test has finished.
+beforeAll(() => Ionicons.loadFont());
 
 const Stack = createNativeStackNavigator();
 const render = (ui: ReactElement) => renderBare(ui, { wrapper: ThemeProvider });

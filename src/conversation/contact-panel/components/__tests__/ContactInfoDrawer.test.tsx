@@ -1,10 +1,21 @@
 // The drawer as owners and agents see it, against the local backend.
-import { fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { ThemeProvider } from '@/theme';
 import { signInDemo } from '../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../test/support/localBackend';
 import { TestSession } from '../../../../../test/support/TestSession';
 import { ContactInfoDrawer, type ContactInfoDrawerProps } from '../ContactInfoDrawer';
+import { untilAsserted, untilDrawn } from '../../../../../test/support/untilDrawn';
+import { REAL_IO_TIMERS } from '../../../../../test/support/until';
+import { expectLogged } from '../../../../../test/support/expectLogged';
+
+// A case below has the account's labels refused on purpose.
+expectLogged('conversation.contactPanel.loadLabels');
+
+// Animations run on a fake clock advanced inside act, so none ends after its test; HTTP
+// runs in real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => jest.useRealTimers());
 
 const backend = withLocalBackend();
 let owner: string;
@@ -36,14 +47,19 @@ const requestsTo = (path: string) => backend.current.requests.filter((r) => r.pa
 it('shows an owner every card, the assigned label ticked, and the number only with the right', async () => {
   // A number no phonebook holds, so the contact card offers to save it.
   renderDrawer('owner', { canViewPhone: true, senderMobile: '+92 311 7654321' });
-  const vip = await screen.findByTestId('contactPanel.labels.chip.VIP');
+  const vip = await untilDrawn(
+    () => screen.queryByTestId('contactPanel.labels.chip.VIP'),
+    'contactPanel.labels.chip.VIP',
+  );
   expect(vip.props.accessibilityState).toEqual(expect.objectContaining({ selected: true }));
   expect(screen.getByTestId('contactPanel.labels.chip.New lead').props.accessibilityState).toEqual(
     expect.objectContaining({ selected: false }),
   );
   expect(screen.getByText('+ Manage')).toBeTruthy();
   expect(screen.getByTestId('contactPanel.contact.phone')).toHaveTextContent('+92 311 7654321');
-  expect(await screen.findByText('Save to Phonebook')).toBeTruthy();
+  expect(
+    await untilDrawn(() => screen.queryByText('Save to Phonebook'), 'Save to Phonebook'),
+  ).toBeTruthy();
   expect(screen.getByText('Assigned Agent'.toUpperCase())).toBeTruthy();
   expect(screen.getByText('INTERNAL NOTES')).toBeTruthy();
 });
@@ -55,7 +71,10 @@ it.each([
   renderDrawer('owner', { canViewPhone });
   expect(screen.getByTestId('contactPanel.contact.phone')).toHaveTextContent('923 **** 4567');
   expect(screen.getByTestId('contactPanel.subline')).toHaveTextContent('923 **** 4567');
-  await screen.findByTestId('contactPanel.labels.chip.VIP');
+  await untilDrawn(
+    () => screen.queryByTestId('contactPanel.labels.chip.VIP'),
+    'contactPanel.labels.chip.VIP',
+  );
 });
 
 it('shows an agent the labels without managing them and the contact without saving it', async () => {
@@ -65,7 +84,12 @@ it('shows an agent the labels without managing them and the contact without savi
     body: { success: true, data: [{ id: 1, title: 'VIP', hex: '#E29578' }] },
   });
   renderDrawer('agent', { hideAssignAgent: true, chatLabels: [{ name: 'VIP', color: '#E29578' }] });
-  expect(await screen.findByTestId('contactPanel.labels.chip.VIP')).toBeTruthy();
+  expect(
+    await untilDrawn(
+      () => screen.queryByTestId('contactPanel.labels.chip.VIP'),
+      'contactPanel.labels.chip.VIP',
+    ),
+  ).toBeTruthy();
   expect(screen.queryByText('+ Manage')).toBeNull();
   expect(screen.queryByTestId('contactPanel.contact.save')).toBeNull();
   expect(screen.queryByTestId('contactPanel.agents')).toBeNull();
@@ -98,13 +122,19 @@ it('shows a Messenger chat without a phone and without a save area', async () =>
   );
   expect(screen.queryByTestId('contactPanel.contact.phone')).toBeNull();
   expect(screen.queryByTestId('contactPanel.contact.save')).toBeNull();
-  await screen.findByTestId('contactPanel.labels.chip.VIP');
+  await untilDrawn(
+    () => screen.queryByTestId('contactPanel.labels.chip.VIP'),
+    'contactPanel.labels.chip.VIP',
+  );
   expect(requestsTo('/api/user/check_contact')).toHaveLength(0);
 });
 
 it('creates a label from the manager with a typed colour, by the button or the done key once', async () => {
   renderDrawer('owner');
-  await screen.findByTestId('contactPanel.labels.chip.VIP');
+  await untilDrawn(
+    () => screen.queryByTestId('contactPanel.labels.chip.VIP'),
+    'contactPanel.labels.chip.VIP',
+  );
   fireEvent.press(screen.getByTestId('contactPanel.labels.manage'));
   expect(screen.getByText('✕ Close')).toBeTruthy();
   fireEvent.changeText(screen.getByTestId('contactPanel.labels.name'), 'Gold');
@@ -112,7 +142,12 @@ it('creates a label from the manager with a typed colour, by the button or the d
   fireEvent(screen.getByTestId('contactPanel.labels.name'), 'submitEditing');
   fireEvent(screen.getByTestId('contactPanel.labels.name'), 'submitEditing');
   fireEvent.press(screen.getByTestId('contactPanel.labels.create'));
-  expect(await screen.findByTestId('contactPanel.labels.chip.Gold')).toBeTruthy();
+  expect(
+    await untilDrawn(
+      () => screen.queryByTestId('contactPanel.labels.chip.Gold'),
+      'contactPanel.labels.chip.Gold',
+    ),
+  ).toBeTruthy();
   expect(requestsTo('/api/inbox/create_label').map((r) => r.body)).toEqual([
     { title: 'Gold', hex: '#aabbcc' },
   ]);
@@ -120,7 +155,10 @@ it('creates a label from the manager with a typed colour, by the button or the d
 
 it('asks before deleting a label definition', async () => {
   renderDrawer('owner');
-  await screen.findByTestId('contactPanel.labels.chip.VIP');
+  await untilDrawn(
+    () => screen.queryByTestId('contactPanel.labels.chip.VIP'),
+    'contactPanel.labels.chip.VIP',
+  );
   fireEvent.press(screen.getByTestId('contactPanel.labels.manage'));
   const manager = screen.getByTestId('contactPanel.labels.manager');
   fireEvent.press(within(manager).getByTestId('contactPanel.labels.delete.Follow up'));
@@ -128,8 +166,8 @@ it('asks before deleting a label definition', async () => {
   expect(requestsTo('/api/inbox/delete_label')).toHaveLength(0);
   fireEvent.press(within(manager).getByTestId('contactPanel.labels.delete.Follow up'));
   fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
-  await waitFor(() => expect(requestsTo('/api/inbox/delete_label')).toHaveLength(1));
-  await waitFor(() =>
+  await untilAsserted(() => expect(requestsTo('/api/inbox/delete_label')).toHaveLength(1));
+  await untilAsserted(() =>
     expect(screen.queryByTestId('contactPanel.labels.chip.Follow up')).toBeNull(),
   );
 });
@@ -144,7 +182,9 @@ it('titles two assigned agents with their count and shows "?" for one without a 
     },
   });
   renderDrawer('owner');
-  expect(await screen.findByText('ASSIGNED AGENTS (2)')).toBeTruthy();
+  expect(
+    await untilDrawn(() => screen.queryByText('ASSIGNED AGENTS (2)'), 'ASSIGNED AGENTS (2)'),
+  ).toBeTruthy();
   expect(screen.getByText('?')).toBeTruthy();
 });
 

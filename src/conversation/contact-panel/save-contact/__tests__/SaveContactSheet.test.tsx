@@ -4,6 +4,10 @@ import { ThemeProvider } from '@/theme';
 import { signInDemo } from '../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../test/support/localBackend';
 import { SaveContactSheet } from '../SaveContactSheet';
+import { expectLogged } from '../../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('conversation.saveContact.phonebooks');
 
 const backend = withLocalBackend();
 let owner: string;
@@ -94,6 +98,7 @@ it.each([
 });
 
 it('keeps the fields after a refused save and starts afresh when reopened', async () => {
+  expectLogged('conversation.saveContact.save');
   const { onClose, rerender } = renderSheet();
   fireEvent.press(await screen.findByTestId('saveContact.phonebook.1'));
   fireEvent.changeText(screen.getByTestId('saveContact.name'), 'Edited');

@@ -6,6 +6,10 @@ import { until } from '../../../../../test/support/until';
 import { contactPanelApi, type ContactPanelApi } from '../contactPanelApi';
 import type { ContactPanelContext } from '../contactPanelState';
 import { createContactPanel, type ContactPanel } from '../createContactPanel';
+import { expectLogged } from '../../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('conversation.contactPanel.toggleLabel');
 
 const backend = withLocalBackend();
 let owner: string;

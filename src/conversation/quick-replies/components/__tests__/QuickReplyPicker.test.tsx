@@ -3,6 +3,10 @@ import { ThemeProvider } from '../../../../theme';
 import type { QuickReply } from '../../model/quickReply';
 import { QuickReplyPicker, type QuickReplyPickerProps } from '../QuickReplyPicker';
 
+// The picker's animation runs on a fake clock, so it never ends after its test.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 const ITEMS: QuickReply[] = [
   { id: 1, name: 'Hi', msg: 'Hello' },
   { id: 'b', name: 'Pic', media_url: '/m.png', media_type: 'image' },

@@ -6,8 +6,9 @@ import { pickersFake } from '../../../../../test/fakes/pickers';
 import { signInDemo } from '../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../test/support/localBackend';
 import { TestSession } from '../../../../../test/support/TestSession';
-import { REAL_IO_TIMERS, settleReal, until } from '../../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../../test/support/until';
 import { QuickReplyManagerModal } from '../QuickReplyManagerModal';
+import { settleRendered, untilRendered } from '../../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 let token = '';
@@ -29,11 +30,11 @@ async function openManager() {
       </ThemeProvider>
     </TestSession>,
   );
-  await act(() => settleReal(20));
+  await settleRendered(20);
 }
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(() => settleReal(20));
+  await settleRendered(20);
 };
 const type = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(testID), text);
@@ -55,7 +56,7 @@ describe('the quick reply manager', () => {
       type('quickReplies.manager.name', ' Welcome ');
       type('quickReplies.manager.message', ' Hi there ');
       await press('quickReplies.manager.add');
-      await until(() => screen.queryByText(/Hi there/));
+      await untilRendered(() => screen.queryByText(/Hi there/));
       expect(posted('/api/user/add_quick_reply')).toEqual([{ name: 'Welcome', msg: 'Hi there' }]);
       expect(screen.getByTestId('quickReplies.manager.success').props.children).toBe('Added.');
       expect(screen.getByTestId('quickReplies.manager.name').props.value).toBe('');
@@ -112,7 +113,7 @@ describe('the quick reply manager', () => {
     fileSystemFake.writeFile('file:///picked/clip.webm', 'sound');
     pickersFake.pick('pickDocument', { uri: 'file:///picked/clip.webm', fileName: 'clip.webm' });
     await press('quickReplies.manager.attach');
-    await until(() => screen.queryByTestId('quickReplies.manager.media'));
+    await untilRendered(() => screen.queryByTestId('quickReplies.manager.media'));
     expect(screen.getByText('AUDIO')).toBeTruthy();
     await press('quickReplies.manager.mode.interactive');
     await press('quickReplies.manager.mode.simple');
@@ -125,7 +126,7 @@ describe('the quick reply manager', () => {
       mimeType: 'image/png',
     });
     await press('quickReplies.manager.attach');
-    await until(() => screen.queryByTestId('quickReplies.manager.media'));
+    await untilRendered(() => screen.queryByTestId('quickReplies.manager.media'));
     type('quickReplies.manager.name', 'Pic');
     await press('quickReplies.manager.add');
     expect(posted('/api/user/add_quick_reply').at(-1)).toEqual({

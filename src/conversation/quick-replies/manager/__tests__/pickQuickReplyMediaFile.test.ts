@@ -1,6 +1,10 @@
 import { lastAlert, resetAlerts } from '../../../../../test/fakes/alert';
 import { pickersFake } from '../../../../../test/fakes/pickers';
 import { pickQuickReplyMediaFile } from '../pickQuickReplyMediaFile';
+import { expectLogged } from '../../../../../test/support/expectLogged';
+
+// Some cases in this file make the app report these failures on purpose.
+expectLogged('quickReplies.pickMedia');
 
 beforeEach(() => {
   resetAlerts();

@@ -1,14 +1,20 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { TextInput } from 'react-native';
 import { ThemeProvider } from '../../../../theme';
 import { lastAlert, resetAlerts } from '../../../../../test/fakes/alert';
 import { signInDemo } from '../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../test/support/localBackend';
-import { settleReal, until } from '../../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../../test/support/until';
 import { addQuickReply } from '../../client/quickReplyClient';
 import { QuickReplyPicker } from '../../components/QuickReplyPicker';
 import { useSlashQuickReplies } from '../useSlashQuickReplies';
+import { settleDrawn, untilDrawn } from '../../../../../test/support/untilDrawn';
+
+// Animations run on a fake clock advanced inside act, so none ends after its test; HTTP
+// runs in real time.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => jest.useRealTimers());
 
 const backend = withLocalBackend();
 let token = '';
@@ -58,11 +64,11 @@ function Chat({ sendMeta = { toNumber: '15550001111', toName: 'Dana' } }) {
 
 async function openChat() {
   render(<Chat />);
-  await act(() => settleReal(30));
+  await settleDrawn(30);
 }
 const typeDraft = async (text: string) => {
   fireEvent.changeText(screen.getByTestId('draft'), text);
-  await act(() => settleReal(5));
+  await settleDrawn(5);
 };
 const rows = () => screen.queryAllByTestId(/^chat\.quickReplies\.row\./);
 const draft = () => screen.getByTestId('draft').props.value;
@@ -87,12 +93,12 @@ describe('the slash quick replies', () => {
     await openChat();
     await typeDraft('/nameless');
     fireEvent.press(rows()[0]);
-    await act(() => settleReal(10));
+    await settleDrawn(10);
     expect(draft()).toBe('Nameless');
 
     await typeDraft('/pdf');
     fireEvent.press(rows()[0]);
-    await until(() => draft() === '', 'the draft to empty after the send');
+    await untilDrawn(() => draft() === '', 'the draft to empty after the send');
     expect(backend.current.requests.at(-1)).toMatchObject({
       path: '/api/inbox/send_doc',
       body: { caption: 'prices.pdf' },
@@ -108,9 +114,9 @@ describe('the slash quick replies', () => {
     });
     await typeDraft('/pdf');
     fireEvent.press(rows()[0]);
-    await until(() => lastAlert(), 'the alert');
+    await untilDrawn(() => lastAlert(), 'the alert');
     expect(lastAlert()).toMatchObject({ title: 'Quick reply', message: 'Window closed' });
     expect(draft()).toBe('/pdf');
-    await until(() => rows().length === 1, 'the panel to show again');
+    await untilDrawn(() => rows().length === 1, 'the panel to show again');
   });
 });

@@ -3,9 +3,9 @@ import { ThemeProvider } from '../../../../../theme';
 import { lastAlert, resetAlerts, shownAlerts } from '../../../../../../test/fakes/alert';
 import { signInDemo } from '../../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../../test/support/localBackend';
-import { settleReal, until } from '../../../../../../test/support/until';
 import type { TemplateComposerProps } from '../TemplateComposer';
 import { TemplateComposer } from '../TemplateComposer';
+import { settleDrawn, untilDrawn } from '../../../../../../test/support/untilDrawn';
 
 const LIST_PATH = '/api/user/get_my_meta_templets_beta';
 const NUMBER = '919812345678';
@@ -48,11 +48,12 @@ function renderComposer(props: Partial<TemplateComposerProps> = {}) {
 
 const press = async (testID: string) => {
   fireEvent.press(screen.getByTestId(testID));
-  await act(() => settleReal(20));
+  await settleDrawn(20);
 };
 const valueOf = (testID: string) => screen.getByTestId(testID).props.value;
 const listRequests = () => backend.current.requests.filter((r) => r.path === LIST_PATH);
-const loaded = () => until(() => screen.queryByTestId('chat.template.select'), 'the templates');
+const loaded = () =>
+  untilDrawn(() => screen.queryByTestId('chat.template.select'), 'the templates');
 async function choose(rowTestID: string) {
   await loaded();
   await press('chat.template.select');
@@ -203,7 +204,7 @@ describe('the template composer', () => {
       body: { success: false, msg: 'Meta is unreachable' },
     });
     const { rerender } = renderComposer();
-    await until(() => screen.queryByTestId('chat.template.error'), 'the error box');
+    await untilDrawn(() => screen.queryByTestId('chat.template.error'), 'the error box');
     expect(screen.getByTestId('chat.template.error').props.children).toBe('Meta is unreachable');
     await press('chat.template.select');
     expect(screen.getByText('No approved messages found.')).toBeTruthy();
@@ -211,7 +212,7 @@ describe('the template composer', () => {
     backend.current.script({ path: LIST_PATH, body: { success: false, msg: '' } });
     rerender({ visible: false });
     rerender({ visible: true });
-    await until(
+    await untilDrawn(
       () => listRequests().length === 2 && !screen.queryByTestId('chat.template.loading'),
     );
     expect(screen.getByTestId('chat.template.error').props.children).toBe(
@@ -220,7 +221,9 @@ describe('the template composer', () => {
 
     rerender({ visible: false });
     rerender({ visible: true });
-    await until(() => listRequests().length === 3 && !screen.queryByTestId('chat.template.error'));
+    await untilDrawn(
+      () => listRequests().length === 3 && !screen.queryByTestId('chat.template.error'),
+    );
     await choose('chat.template.row.welcome_message.en_US');
     expect(valueOf('chat.template.var.1')).toBe('Asha Rao');
   });
@@ -232,11 +235,11 @@ describe('the template composer', () => {
       body: { success: true, data: [{ name: 'stale_template', components: [] }] },
     });
     const { rerender } = renderComposer({ accessToken: agentToken });
-    await until(() => listRequests().length === 1);
+    await untilDrawn(() => listRequests().length === 1);
     rerender({ accessToken: ownerToken });
-    await until(() => listRequests().length === 2);
+    await untilDrawn(() => listRequests().length === 2);
     await loaded();
-    await settleReal(400);
+    await settleDrawn(400);
     await press('chat.template.select');
     expect(screen.queryByTestId('chat.template.row.stale_template.en')).toBeNull();
     await press('chat.template.row.order_ready.en_US');
