@@ -34,6 +34,9 @@ function main() {
       '--runTestsByPath',
       ...BENCH_FILES,
       '--runInBand',
+      // Timing is the same under either platform preset; once is enough.
+      '--selectProjects',
+      'native',
       '--testMatch',
       '**/scripts/bench/*.bench.ts',
       '--coverage=false',

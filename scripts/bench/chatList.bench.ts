@@ -7,6 +7,7 @@ import { performance } from 'node:perf_hooks';
 import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import type { InboxChat } from '../../src/chat-data';
+import { expectLogged } from '../../test/support/expectLogged';
 import {
   ChatListProvider,
   bumpChatFromSocketMessage,
@@ -17,6 +18,9 @@ import {
   subscribeChatList,
   writeChatList,
 } from '../../src/chat-data';
+
+// The unread count has no backend to ask here, so its failure is expected.
+expectLogged('chat-list.unreadCount', 'ApiError(NETWORK)');
 
 const SCOPE = 'owner:bench@torvane.test';
 const CHAT_COUNT = 2000;
@@ -125,6 +129,9 @@ function timeSocketBump(): number {
 }
 
 it('times the chat list against one frame', async () => {
+  // The provider runs at full speed outside act, as in the app (the testing library turns the
+  // act environment on for every test).
+  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   await persistChatListNow(SCOPE, { chats: chats(CHAT_COUNT), hasMore: true, page: 10 });
   const { mountMs, readMs } = await timeMountToFirstList();
   const bumpMs = timeSocketBump();
