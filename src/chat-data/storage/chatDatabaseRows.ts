@@ -13,12 +13,14 @@ import {
   readOlderBefore,
   readOlderByPosition,
   upsertMessageRow,
+  writeChatChanges,
   writeChatPage,
   writeChatWindow,
 } from './chatMessageSql';
 import type { ChatStoreScope } from './chatStoreScope';
 import type {
   CachedChat,
+  ChatChangesWrite,
   ChatListMeta,
   ChatListWrite,
   ChatPageWriteOptions,
@@ -76,6 +78,15 @@ export async function dbPersistChatMessages(
 ): Promise<void> {
   if (!chatId) return;
   await writeChatWindow(await database(), scope, chatId, window);
+}
+
+export async function dbPersistChatChanges(
+  scope: ChatStoreScope,
+  chatId: string,
+  changes: ChatChangesWrite,
+): Promise<void> {
+  if (!chatId) return;
+  await writeChatChanges(await database(), scope, chatId, changes);
 }
 
 export async function dbPersistChatMessagePage(
