@@ -107,9 +107,11 @@ async function send(chat, text) {
 }
 
 const bubblesOf = (chat, text) => chat.locator(BUBBLES, { hasText: text });
-const statusOf = (bubble) => bubble.getAttribute('aria-label');
+// A bubble reads as its message and then its status.
+const statusOf = async (bubble) =>
+  ((await bubble.getAttribute('aria-label')) ?? '').split(', ').pop();
 const optimisticBubbles = (chat) => chat.locator('[data-testid^="chat.message.temp-"]');
-const failedBubbles = (chat) => chat.locator(`${BUBBLES}[aria-label="failed"]`);
+const failedBubbles = (chat) => chat.locator(`${BUBBLES}[aria-label$="failed"]`);
 
 /** One bubble of the text, the server's copy, shown as gone out. */
 async function shownOnceAsSent(chat, text, what) {
@@ -258,7 +260,7 @@ test('offline, then online: a text, a photo and a voice note each reach the cust
   await context.setOffline(false);
   // The voice note goes again by itself (its queue); the text and the photo from their bubbles.
   for (const prefix of ['temp-1', 'temp-media-']) {
-    const bubble = chat.locator(`[data-testid^="chat.message.${prefix}"][aria-label="failed"]`);
+    const bubble = chat.locator(`[data-testid^="chat.message.${prefix}"][aria-label$="failed"]`);
     const id = (await bubble.first().getAttribute('data-testid')).slice('chat.message.'.length);
     await chat.getByTestId(`chat.retry.${id}`).click();
   }
