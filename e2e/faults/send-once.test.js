@@ -154,7 +154,13 @@ async function afterReload(page, chatId, text) {
   await page.reload();
   const chat = await openByLink(page, chatId);
   await shownOnceAsSent(chat, text, 'the one bubble after the reload');
-  assert.equal(await optimisticBubbles(chat).count(), 0);
+  // A save still on its way to the database when the page went may leave a send pending there;
+  // the chat checks such a send against the server as it opens and takes the server's copy.
+  await until(
+    async () => (await optimisticBubbles(chat).count()) === 0,
+    'no optimistic bubble after the reload',
+    30000,
+  );
   assert.equal(await failedBubbles(chat).count(), 0);
   return chat;
 }
