@@ -56,6 +56,8 @@ async function control(pathname, body) {
 
 const backend = {
   reset: () => control('reset', {}),
+  /** A POST to any of the backend's test routes; gives the reply. */
+  post: (pathname, body) => control(pathname, body),
   /** A customer's message arriving in `chatId`; gives the stored message. */
   receive: async (chatId, text) => (await control('receive', { chatId, text })).data.message,
   script: (entry) => control('script', entry),
