@@ -9,6 +9,7 @@ const {
   BACKEND_URL,
   backend,
   launchBrowser,
+  longPress,
   screenshot,
   submitSignIn,
   until,
@@ -149,15 +150,6 @@ test('the chooser opens the saved stickers; the emoji tab loads, searches and re
   assert.deepEqual(errors, []);
   await context.close();
 });
-
-/** Holds the pointer on the element long enough to count as a long press. */
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
 
 test('a saved sticker is in the tray after a reload and a tap sends it', async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });

@@ -8,6 +8,7 @@ const {
   BACKEND_URL,
   backend,
   launchBrowser,
+  longPress,
   screenshot,
   submitSignIn,
 } = require('./harness');
@@ -27,23 +28,7 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-async function receive(text) {
-  const reply = await fetch(`${BACKEND_URL}/__test/receive`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ chatId: CHAT, text }),
-  });
-  return (await reply.json()).data.message;
-}
-
-/** Holds the pointer on the element long enough to count as a long press. */
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
-}
+const receive = (text) => backend.receive(CHAT, text);
 
 test('the window counts down, sending works, and past 24 h the composer locks', async () => {
   const incoming = await receive('Is the offer still on?');

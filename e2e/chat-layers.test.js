@@ -4,7 +4,13 @@
 // back with no layer open leaves it for the inbox.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { BACKEND_URL, backend, launchBrowser, openSignedInApp, until } = require('./harness');
+const {
+  backend,
+  launchBrowser,
+  longPress: holdPointer,
+  openSignedInApp,
+  until,
+} = require('./harness');
 
 const CHAT = 'demo-chat-2';
 const DRAFT = 'Half-typed reply';
@@ -20,24 +26,13 @@ beforeEach(async () => {
   await backend.reset();
 });
 
-async function receive(text) {
-  const reply = await fetch(`${BACKEND_URL}/__test/receive`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ chatId: CHAT, text }),
-  });
-  return (await reply.json()).data.message;
-}
+const receive = (text) => backend.receive(CHAT, text);
 
 async function longPress(page, locator) {
   // The composers leave the chat screen scrolled sideways by a few points (a known fault of
   // theirs); the bubble is brought back into view first.
   await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  await holdPointer(page, locator);
 }
 
 /** Each layer: how to open it, and whether it is open now. */

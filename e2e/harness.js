@@ -56,6 +56,10 @@ async function control(pathname, body) {
 
 const backend = {
   reset: () => control('reset', {}),
+  /** A POST to any of the backend's test routes; gives the reply. */
+  post: (pathname, body) => control(pathname, body),
+  /** A customer's message arriving in `chatId`; gives the stored message. */
+  receive: async (chatId, text) => (await control('receive', { chatId, text })).data.message,
   script: (entry) => control('script', entry),
   emit: (event, payload, account) => control('emit', { event, payload, account }),
   requests: async () => (await control('requests')).data,
@@ -140,6 +144,15 @@ async function openSignedInApp(
   return { context, page, inbox, errors };
 }
 
+/** Holds the pointer on the element long enough to count as a long press. */
+async function longPress(page, locator) {
+  const box = await locator.boundingBox();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.waitForTimeout(800);
+  await page.mouse.up();
+}
+
 async function screenshot(page, name) {
   await page.screenshot({ path: path.join(SCREENSHOTS, `${name}.png`) });
 }
@@ -154,6 +167,7 @@ module.exports = {
   BACKEND_URL,
   backend,
   launchBrowser,
+  longPress,
   openSignedInApp,
   postToBackend,
   push,

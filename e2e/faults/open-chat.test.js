@@ -42,14 +42,7 @@ afterEach(async () => {
   contexts.clear();
 });
 
-async function control(path, body) {
-  const response = await fetch(`${BACKEND_URL}/__test/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  return response.json();
-}
+const control = backend.post;
 
 /** A token of the account, asked for the way the app asks. */
 async function tokenOf(email, role) {
