@@ -48,9 +48,15 @@ const loginRequests = async () =>
     (r) => r.path === '/api/user/login' || r.path === '/api/agent/login',
   );
 
-for (const [what, path, page, parentUrl] of [
-  ['a chat goes back to the inbox', '/chat/demo-chat-2', 'ChatBox', /\/inbox$/],
-  ['the tone page goes back to the tabs', '/account/tone', 'NotificationTone', /\/inbox$/],
+for (const [what, path, page, parent, parentUrl] of [
+  ['a chat goes back to the inbox', '/chat/demo-chat-2', 'ChatBox', 'Chats', /\/inbox$/],
+  [
+    "the tone page goes back to the owner's settings",
+    '/account/tone',
+    'NotificationTone',
+    'Settings',
+    /\/account\/settings$/,
+  ],
 ]) {
   test(`opened by its address, ${what}`, async () => {
     const app = await signedIn();
@@ -60,7 +66,7 @@ for (const [what, path, page, parentUrl] of [
     await opened.waitFor({ timeout: 20000 });
 
     await opened.getByTestId(`screen.${page}.back`).click();
-    await screenOf(app.page, 'Chats').waitFor({ state: 'visible', timeout: 15000 });
+    await screenOf(app.page, parent).waitFor({ state: 'visible', timeout: 15000 });
     await app.page.waitForURL(parentUrl);
     await until(async () => (await screenOf(app.page, page).count()) === 0, `${page} to close`);
     assert.deepEqual(app.errors, []);
