@@ -21,16 +21,6 @@ import {
   setCachedChat,
 } from './openChatCache';
 import { chatUnavailableReason } from './chatAccess';
-import {
-  awaitFirstPage,
-  countFailedFirstPage,
-  showFirstPage,
-  showLoadFailure,
-  showNothingToLoad,
-  showStoredChat,
-  showUnavailable,
-  startFromNewest,
-} from './chatLoadingActions';
 import { canShowLocal } from './openChatLocal';
 import { startHistorySync } from './openChatHistorySync';
 import { startSendMetaResolution } from './openChatRecipient';
@@ -55,8 +45,11 @@ function serverReason(error: unknown): string | null {
 /** A try of the first page failed; from the third on, the chat says so (the loader goes on). */
 function noteFailedPageTry(runtime: OpenChatRuntime, chat: Scope, error: unknown): void {
   if (chat.ended) return;
-  if (countFailedFirstPage(runtime) < LOAD_FAILURE_NOTICE_TRIES) return;
-  showLoadFailure(runtime, serverReason(error));
+  runtime.failedFirstPageTries += 1;
+  if (runtime.failedFirstPageTries < LOAD_FAILURE_NOTICE_TRIES) return;
+  const reason = serverReason(error);
+  if (runtime.view.loadFailure?.reason === reason) return;
+  runtime.store.patch({ loadFailure: { reason } });
 }
 
 /**
@@ -85,13 +78,9 @@ function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
     trimMessagesToLocalLimit(consolidateMessages(local.messages)),
   );
   const sendMeta = local.sendMeta ?? null;
-  showStoredChat(runtime, {
-    messages,
-    hasMore: local.hasMore,
-    offset: Math.max(local.offset ?? 0, messages.length),
-    sendMeta,
-    syncComplete: local.syncComplete ?? false,
-  });
+  runtime.remoteOffset = Math.max(local.offset ?? 0, messages.length);
+  runtime.syncComplete = local.syncComplete ?? false;
+  runtime.store.patch({ messages, hasMore: local.hasMore, sendMeta, isInitialLoading: false });
   setCachedChat(scope, chatId, {
     messages,
     hasMore: local.hasMore,
@@ -109,11 +98,12 @@ async function showWhatIsHeld(runtime: OpenChatRuntime, chat: Scope): Promise<bo
   if (!held && scope) held = await loadChatMessages(scope, chatId);
   if (chat.ended) return true;
   if (!canShowLocal(held)) return false;
-  showStoredChat(runtime, {
+  runtime.remoteOffset = held.offset;
+  runtime.store.patch({
     messages: keepUnfinishedSends(runtime.view.messages, held.messages),
     hasMore: held.hasMore,
-    offset: held.offset,
     sendMeta: held.sendMeta ?? null,
+    isInitialLoading: false,
   });
   return true;
 }
@@ -136,6 +126,11 @@ async function fetchNewestPage(
   }
 }
 
+/** Nothing loads and nothing goes out: the screen says why. */
+function showUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable): void {
+  runtime.store.patch({ unavailable, hasMore: false, isInitialLoading: false, loadFailure: null });
+}
+
 /**
  * The newest page, stored in place of whatever the chat had, then shown. While it loads, the
  * list holds only what came meanwhile: texts the user sent, their server copies from the
@@ -145,7 +140,7 @@ async function fetchNewestPage(
 async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<boolean> {
   const { token, chatId, isAgent, scope } = runtime.inputs;
   if (!token) return true;
-  startFromNewest(runtime);
+  runtime.remoteOffset = 0;
   const fetched = await withRetryCatch(
     () =>
       fetchNewestPage(token, chatId, isAgent).catch((error: unknown) => {
@@ -183,7 +178,16 @@ async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<bo
     if (chat.ended) return true;
     // More may have come during the write: the list current now is the one to join.
     const messages = mergeRefreshedPage(runtime.view.messages, pageMessages);
-    showFirstPage(runtime, { messages, hasMore: page.hasMore, received });
+    runtime.remoteOffset = received;
+    runtime.syncComplete = syncComplete;
+    runtime.failedFirstPageTries = 0;
+    runtime.store.patch({
+      messages,
+      hasMore: page.hasMore,
+      isInitialLoading: false,
+      unavailable: null,
+      loadFailure: null,
+    });
     setCachedChat(scope, chatId, {
       messages,
       hasMore: page.hasMore,
@@ -208,7 +212,7 @@ async function openAttempt(runtime: OpenChatRuntime): Promise<boolean> {
   const chat = runtime.chat.current;
   const { token, isAuthenticated, chatId, scope } = runtime.inputs;
   if (!token || !isAuthenticated || !chatId) {
-    showNothingToLoad(runtime);
+    runtime.store.patch({ messages: [], hasMore: false, isInitialLoading: false });
     evictChatMessagesCache(scope, chatId);
     return true;
   }
@@ -220,7 +224,7 @@ async function openAttempt(runtime: OpenChatRuntime): Promise<boolean> {
   if (chat.ended) return true;
 
   if (canShowLocal(local)) showLocalChat(runtime, local);
-  else awaitFirstPage(runtime);
+  else runtime.store.patch({ isInitialLoading: true });
   startSendMetaResolution(runtime);
   if (canShowLocal(local)) return true;
   return loadNewestPage(runtime, chat);
