@@ -9,15 +9,13 @@ import {
 import { restartOpenLoader } from './openChatLoader';
 import { createOpenChatRuntime, type OpenChatRuntime } from './openChatRuntime';
 import type { ChatMessagesInputs } from './openChatTypes';
-import { markShownAsStored, persistNow, schedulePersist } from './openChatPersister';
+import { scheduleListWriteBack, writeLeavingChatToMemory } from './openChatWriteBack';
 
 /** Built during the screen's first render, so that its first frame shows local data. */
 export function createOpenChatFromLocal(inputs: ChatMessagesInputs): OpenChatRuntime {
   const { chatId, scope } = inputs;
   const start = chatId ? firstOpenStart(lookupLocalChatNow(scope, chatId)) : NO_CHAT_START;
-  const runtime = createOpenChatRuntime(inputs, start, schedulePersist);
-  markShownAsStored(runtime);
-  return runtime;
+  return createOpenChatRuntime(inputs, start, scheduleListWriteBack);
 }
 
 /** What the store holds for the chat it now serves, before any request. */
@@ -29,7 +27,6 @@ function showChatFromLocal(runtime: OpenChatRuntime): void {
   runtime.loadingMore = false;
   runtime.failedFirstPageTries = 0;
   runtime.store.patch(start.view);
-  markShownAsStored(runtime);
 }
 
 /** The screen mounted. */
@@ -37,17 +34,18 @@ export function activateChatMessages(runtime: OpenChatRuntime): void {
   if (runtime.active) return;
   runtime.chat.renew();
   showChatFromLocal(runtime);
+  scheduleListWriteBack(runtime);
   restartOpenLoader(runtime);
 }
 
 /**
  * The screen unmounted: the chat's scope ends, and with it the loader's loop and a loadMore
- * under way; what changed and is not written yet is written now.
+ * under way; the list goes into memory.
  */
 export function deactivateChatMessages(runtime: OpenChatRuntime): void {
   if (!runtime.active) return;
   runtime.chat.end();
-  persistNow(runtime);
+  writeLeavingChatToMemory(runtime);
 }
 
 function sameInputs(a: ChatMessagesInputs, b: ChatMessagesInputs): boolean {
@@ -63,8 +61,8 @@ function sameInputs(a: ChatMessagesInputs, b: ChatMessagesInputs): boolean {
 }
 
 /**
- * The screen's chat or the session changed. Another chat or user: what changed in the chat it leaves is
- * written at once and the new one is shown from local data. Any change starts the loader afresh.
+ * The screen's chat or the session changed. Another chat or user: the list it leaves goes into
+ * memory and the new one is shown from local data. Any change starts the loader afresh.
  */
 export function setChatMessagesInputs(runtime: OpenChatRuntime, inputs: ChatMessagesInputs): void {
   const previous = runtime.inputs;
@@ -74,7 +72,7 @@ export function setChatMessagesInputs(runtime: OpenChatRuntime, inputs: ChatMess
     return;
   }
   const chatChanged = previous.chatId !== inputs.chatId || previous.scope !== inputs.scope;
-  if (chatChanged) persistNow(runtime);
+  if (chatChanged) writeLeavingChatToMemory(runtime);
   runtime.inputs = inputs;
   if (chatChanged) {
     // Replies still on their way for the chat it leaves change nothing from here on.
@@ -82,7 +80,7 @@ export function setChatMessagesInputs(runtime: OpenChatRuntime, inputs: ChatMess
     showChatFromLocal(runtime);
   }
   if (chatChanged || previous.isAuthenticated !== inputs.isAuthenticated) {
-    schedulePersist(runtime);
+    scheduleListWriteBack(runtime);
   }
   restartOpenLoader(runtime);
 }

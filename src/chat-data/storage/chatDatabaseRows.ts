@@ -13,14 +13,12 @@ import {
   readOlderBefore,
   readOlderByPosition,
   upsertMessageRow,
-  writeChatChanges,
   writeChatPage,
   writeChatWindow,
 } from './chatMessageSql';
 import type { ChatStoreScope } from './chatStoreScope';
 import type {
   CachedChat,
-  ChatChangesWrite,
   ChatListMeta,
   ChatListWrite,
   ChatPageWriteOptions,
@@ -78,15 +76,6 @@ export async function dbPersistChatMessages(
 ): Promise<void> {
   if (!chatId) return;
   await writeChatWindow(await database(), scope, chatId, window);
-}
-
-export async function dbPersistChatChanges(
-  scope: ChatStoreScope,
-  chatId: string,
-  changes: ChatChangesWrite,
-): Promise<void> {
-  if (!chatId) return;
-  await writeChatChanges(await database(), scope, chatId, changes);
 }
 
 export async function dbPersistChatMessagePage(
