@@ -73,6 +73,8 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   assert.match(await unsafe.innerText(), /<b>not bold<\/b> javascript:alert\(1\)/);
   assert.equal(await unsafe.locator('b, a, [role="link"]').count(), 0);
   const phone = chat.getByTestId('chat.message.kinds-2').getByRole('link');
+  // The row above may still be coming into the list's window after the scroll.
+  await phone.first().waitFor({ timeout: 5000 });
   assert.equal(await phone.count(), 1);
   assert.equal(await phone.innerText(), '0300 1234567');
   // The seeded chat spans two days: a separator above its first message and one at the change.
