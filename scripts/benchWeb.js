@@ -116,7 +116,14 @@ async function main() {
     }
     if (problems.length) console.error(`\n${problems.length} budget(s) missed or not measured:`);
     for (const problem of problems) console.error(`  ${problem}`);
-    if (!problems.length) console.log('\nEvery figure measured and within its budget.');
+    if (!problems.length) {
+      // The short run checks only that each figure was measured; its budgets are the full run's.
+      console.log(
+        SHORT
+          ? '\nEvery figure measured (the budgets are checked by the full run).'
+          : '\nEvery figure measured and within its budget.',
+      );
+    }
     process.exitCode = problems.length ? 1 : 0;
   } finally {
     await browser?.close();
