@@ -167,14 +167,18 @@ test('a saved sticker is in the tray after a reload and a tap sends it', async (
   await sticker.scrollIntoViewIfNeeded();
   const stickerSource = await sticker.locator('img').first().getAttribute('src');
 
-  // A hold that the list's settling cancels is held again.
+  // A hold that the list's settling cancels, or that lands on a neighbour the settling moved
+  // under the pointer, is held again.
   const actions = page.getByTestId('chat.actions.sheet');
+  const save = actions.getByTestId('chat.actions.saveSticker');
   await until(async () => {
+    if ((await actions.count()) > 0) await actions.getByTestId('chat.actions.cancel').click();
+    await actions.waitFor({ state: 'detached' });
     await sticker.scrollIntoViewIfNeeded();
     await longPress(page, sticker);
-    return (await actions.count()) > 0 && actions.isVisible();
+    return (await save.count()) > 0 && save.isVisible();
   }, 'the long press on the sticker');
-  await actions.getByTestId('chat.actions.saveSticker').click();
+  await save.click();
   await page.getByTestId('alert.title').getByText('Sticker saved').waitFor({ timeout: 15000 });
   await page.getByTestId('alert.button.0').click();
 
