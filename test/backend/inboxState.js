@@ -120,15 +120,18 @@ function localDay(ms, tzOffset) {
   return new Date(ms - tzOffset * MINUTE).toISOString().slice(0, 10);
 }
 
-/** The server-side inbox filter: search, one day, a range of days, a label. */
-function filterChats(chats, query) {
+/**
+ * The server-side inbox filter: search, one day, a range of days, a label. `shownMobile` is the
+ * number as the asking account sees it: a search never matches digits it may not see.
+ */
+function filterChats(chats, query, shownMobile = (mobile) => mobile) {
   const tzOffset = Number.isFinite(Number(query.tzOffset)) ? Number(query.tzOffset) : 0;
   const search = (query.search ?? '').trim().toLowerCase();
   const label = (query.label ?? '').trim().toLowerCase();
   const range = query.dateStart && query.dateEnd ? [query.dateStart, query.dateEnd] : null;
   return chats.filter((chat) => {
     if (search) {
-      const haystack = [chat.sender_name, chat.sender_mobile, lastMessageText(chat)]
+      const haystack = [chat.sender_name, shownMobile(chat.sender_mobile), lastMessageText(chat)]
         .map((value) => String(value ?? '').toLowerCase())
         .join('\n');
       if (!haystack.includes(search)) return false;

@@ -9,6 +9,7 @@
 //   POST /__test/push/reset
 // Devices: GET /__test/push/device/events?token=  (server-sent events)
 //          POST /__test/push/device/initial?token=
+const { phonesFor } = require('./agentRights');
 const { accountsOfChat } = require('./events');
 const { findChat } = require('./inboxState');
 const { pushState } = require('./pushState');
@@ -137,8 +138,10 @@ async function handlePushControl(backend, req, res, path, body) {
     const message = buildPush(chat, input);
     const tokens = targetTokens(state, chat, input);
     for (const target of tokens) {
-      if (path === '/__test/push/launch') deviceOf(state, target).initial = message;
-      else deliver(state, target, { kind: kinds[path], message });
+      // An agent's device is pushed the number as the agent may see it.
+      const shown = phonesFor(state, pushState(state).registrations.get(target), message);
+      if (path === '/__test/push/launch') deviceOf(state, target).initial = shown;
+      else deliver(state, target, { kind: kinds[path], message: shown });
     }
     sendJson(res, 200, { success: true, data: { tokens, message } });
     return;

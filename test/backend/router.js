@@ -22,6 +22,9 @@ function createRouter() {
      * options.auth: 'owner', 'agent', 'any' (a valid token of either role) or 'none'.
      * options.inactiveAgent: 'allowed' lets a deactivated agent's token through; it is refused
      * everywhere else.
+     * options.permission: the permission key an agent needs for the route (owners hold all).
+     * options.masksPhones: customers' numbers in the reply are masked for an agent without
+     * "view_phone".
      */
     add(method, pattern, handler, options = {}) {
       routes.push({
@@ -30,6 +33,8 @@ function createRouter() {
         handler,
         auth: options.auth ?? 'any',
         inactiveAgent: options.inactiveAgent ?? 'refused',
+        permission: options.permission ?? null,
+        masksPhones: options.masksPhones === true,
         ...compile(pattern),
       });
     },

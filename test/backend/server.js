@@ -12,6 +12,7 @@ const { handlePushControl } = require('./pushControl');
 const { handleCallControl } = require('./callControl');
 const { handleSocketControl } = require('./socketControl');
 const { accountRefusal, bindSocket } = require('./sessions');
+const { permissionRefusal, phonesFor } = require('./agentRights');
 const { touchSession } = require('./authSessionsState');
 const { createSignInThrottle } = require('./signInThrottle');
 const { resolveDataDir } = require('./persist/dataDir');
@@ -41,22 +42,60 @@ function setCors(req, res) {
   }
 }
 
+/** What a client that keeps sending past the limit may still send before it is cut off. */
+const MAX_DISCARDED_BYTES = 4 * MAX_BODY_BYTES;
+
+class BodyTooLarge extends Error {}
+
+/**
+ * The request's body, or BodyTooLarge past the limit. The rest of a refused body is read and
+ * dropped, so that the client, still sending, gets to read the refusal.
+ */
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
     let size = 0;
+    let refused = false;
+    const refuse = () => {
+      refused = true;
+      chunks.length = 0;
+      reject(new BodyTooLarge('body too large'));
+    };
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY_BYTES) refuse();
     req.on('data', (chunk) => {
       size += chunk.length;
+      if (refused) {
+        if (size > MAX_DISCARDED_BYTES) req.destroy();
+        return;
+      }
       if (size > MAX_BODY_BYTES) {
-        reject(new Error('body too large'));
-        req.destroy();
+        refuse();
         return;
       }
       chunks.push(chunk);
     });
-    req.on('end', () => resolve(Buffer.concat(chunks)));
-    req.on('error', reject);
+    req.on('end', () => {
+      if (!refused) resolve(Buffer.concat(chunks));
+    });
+    req.on('error', (error) => {
+      if (!refused) reject(error);
+    });
   });
+}
+
+/** Whether every percent sign of the path and the query starts a valid escape. */
+function isWellEncoded(target) {
+  const at = target.indexOf('?');
+  const path = at < 0 ? target : target.slice(0, at);
+  const query = at < 0 ? '' : target.slice(at + 1).replace(/\+/g, ' ');
+  try {
+    decodeURIComponent(path);
+    decodeURIComponent(query);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 function bearerToken(req) {
@@ -67,7 +106,11 @@ function bearerToken(req) {
 
 function sendJson(res, status, body, headers = {}) {
   const text = JSON.stringify(body);
-  res.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
+  res.writeHead(status, {
+    ...headers,
+    'Content-Type': 'application/json; charset=utf-8',
+    'X-Content-Type-Options': 'nosniff',
+  });
   res.end(text);
 }
 
@@ -123,7 +166,8 @@ async function startBackend({
     /** Emits a socket event to every socket of one account ({ role, userId }) or to all. */
     emit(event, payload, account) {
       const room = account ? `${account.role}:${account.userId}` : null;
-      if (room) io.to(room).emit(event, payload);
+      // An agent's sockets hear customers' numbers only as its replies show them.
+      if (room) io.to(room).emit(event, phonesFor(state, account, payload));
       else io.emit(event, payload);
       // Events follow changes of state, some of them after a request is over (delivery statuses).
       store?.schedule(state);
@@ -220,8 +264,21 @@ async function startBackend({
       res.end();
       return;
     }
-    const raw =
-      req.method === 'GET' || req.method === 'HEAD' ? Buffer.alloc(0) : await readBody(req);
+    if (!isWellEncoded(req.url ?? '/')) {
+      sendJson(res, 400, { success: false, msg: 'The request address is not well encoded' });
+      return;
+    }
+    let raw = Buffer.alloc(0);
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      try {
+        raw = await readBody(req);
+      } catch (error) {
+        if (!(error instanceof BodyTooLarge)) throw error;
+        const limit = `${MAX_BODY_BYTES / (1024 * 1024)} MB`;
+        sendJson(res, 413, { success: false, msg: `The request is larger than ${limit}` });
+        return;
+      }
+    }
     const contentType = req.headers['content-type'] ?? '';
     let body = null;
     if (contentType.includes('application/json') && raw.length > 0) {
@@ -289,14 +346,16 @@ async function startBackend({
         sendJson(res, 403, { success: false, msg, permissionDenied: true });
         return;
       }
-      const refusal = route.inactiveAgent === 'allowed' ? null : accountRefusal(state, account);
+      const refusal =
+        (route.inactiveAgent === 'allowed' ? null : accountRefusal(state, account)) ??
+        permissionRefusal(state, account, route.permission);
       if (refusal) {
         sendJson(res, refusal.status, refusal.body);
         return;
       }
       touchSession(state, token, req);
     }
-    const reply = await route.handler({
+    const handled = await route.handler({
       req,
       params,
       query: record.query,
@@ -307,6 +366,10 @@ async function startBackend({
       account,
       backend,
     });
+    const reply =
+      route.masksPhones && handled?.body !== undefined
+        ? { ...handled, body: phonesFor(state, account, handled.body) }
+        : handled;
     if (req.method !== 'GET' && req.method !== 'HEAD') store?.schedule(state);
     if (scripted) {
       await replyScripted(res, scripted, reply?.body);
@@ -321,8 +384,10 @@ async function startBackend({
     if (outcome.raw !== undefined) {
       // Bytes that are not JSON, such as audio.
       res.writeHead(outcome.status, {
+        ...outcome.headers,
         'Content-Type': outcome.contentType ?? 'application/octet-stream',
         'Content-Length': outcome.raw.length,
+        'X-Content-Type-Options': 'nosniff',
       });
       res.end(outcome.raw);
       return;

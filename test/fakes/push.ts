@@ -58,6 +58,8 @@ export const pushMessaging: PushMessagingPort = {
   async deleteToken() {
     state.tokenDeletes += 1;
     failures.take('deleteToken');
+    // As the real service does: a withdrawn token is gone, the next read gets a new one.
+    state.token = `device-token-${state.tokenDeletes + 1}`;
   },
   onTokenRefresh(listener) {
     failures.take('onTokenRefresh');

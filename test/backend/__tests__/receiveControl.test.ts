@@ -60,7 +60,12 @@ describe('a customer message arriving through the test control', () => {
 
     const message = (owner[0] as { message: Row }).message;
     expect(owner[0]).toEqual({ chatId: ASSIGNED_TO_101, message });
-    expect(assigned[0]).toEqual(owner[0]);
+    // Agent 101 may not see customers' numbers: its copy has the number masked.
+    expect(message.senderMobile).toBe(chat(ASSIGNED_TO_101).sender_mobile);
+    expect(assigned[0]).toEqual({
+      ...owner[0],
+      message: { ...message, senderMobile: '155 **** 0003' },
+    });
     expect(reply.body.data).toEqual(owner[0]);
     expect(message).toMatchObject({
       chatId: ASSIGNED_TO_101,

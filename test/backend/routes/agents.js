@@ -2,6 +2,7 @@
 // and the auto-assignment of chats. A deactivated or deleted agent is refused everywhere but its
 // profile and loses its sockets at once (sessions.js).
 const { ok, fail } = require('../envelope');
+const { nameTooLong } = require('../nameLimit');
 const { assignedAgentsOf, messagesOf } = require('../inboxState');
 const { protectPassword } = require('../secrets');
 const { endSession, setAgentActive } = require('../sessions');
@@ -56,6 +57,8 @@ function registerTeamRoutes(router, backend) {
       const [name, email, mobile] = [text(body?.name), text(body?.email), text(body?.mobile)];
       const password = typeof body?.password === 'string' ? body.password : '';
       if (!name || !email || !mobile) return fail(400, 'Name, email and mobile are required');
+      const tooLong = nameTooLong(name, 'An agent name');
+      if (tooLong) return fail(400, tooLong);
       if (password.trim().length < 6) return fail(400, 'Password must have at least 6 characters');
       const read = readPermissions(body?.permissions);
       if (read.error) return fail(400, read.error);
@@ -89,6 +92,8 @@ function registerTeamRoutes(router, backend) {
       if (!agent) return fail(404, 'Agent not found');
       const [name, email, mobile] = [text(body?.name), text(body?.email), text(body?.mobile)];
       if (!name || !email || !mobile) return fail(400, 'Name, email and mobile are required');
+      const tooLong = nameTooLong(name, 'An agent name');
+      if (tooLong) return fail(400, tooLong);
       if (emailTaken(state, email, agent)) return fail(400, 'This email is already in use');
       if (body.newPas !== undefined) {
         if (typeof body.newPas !== 'string' || body.newPas.trim().length < 6) {
@@ -174,6 +179,8 @@ function registerTaskRoutes(router, backend) {
     ({ body }) => {
       const title = text(body?.title);
       if (!title) return fail(400, 'A title is required');
+      const tooLong = nameTooLong(title, 'A task title');
+      if (tooLong) return fail(400, tooLong);
       const agent = findAgent(state, body?.agent_uid);
       if (!agent) return fail(404, 'Agent not found');
       if (Number(agent.is_active) !== 1) return fail(400, 'This agent is inactive');

@@ -4,6 +4,7 @@
 // clock: each read works out from the time how far a campaign's sending has got.
 const crypto = require('node:crypto');
 const { fail } = require('../envelope');
+const { nameTooLong } = require('../nameLimit');
 const { businessBroadcast } = require('../broadcastSeed');
 const { phonebookAccountOf } = require('./phonebook');
 
@@ -272,6 +273,8 @@ function templateRow(template) {
 /** Why a template body cannot go to review, or null. */
 function templateProblem(body, templates) {
   const name = typeof body?.name === 'string' ? body.name : '';
+  const tooLong = nameTooLong(name, 'A template name');
+  if (tooLong) return tooLong;
   if (!/^[a-z0-9_]+$/.test(name)) {
     return 'Template name may hold only lowercase letters, numbers and underscores';
   }

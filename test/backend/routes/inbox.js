@@ -2,6 +2,8 @@
 // read, sends, chat actions, labels, contacts, agents and the voice stream. Owners see every
 // chat of the account; an agent sees only the chats assigned to it.
 const { ok, fail } = require('../envelope');
+const { nameTooLong } = require('../nameLimit');
+const { INBOX_ROUTE, phonesFor } = require('../agentRights');
 const { emitChatEvent } = require('../events');
 const {
   appendOutgoing,
@@ -18,7 +20,7 @@ const {
   visibleChats,
 } = require('../inboxState');
 const { seededVoiceAudio, VOICE_NOTE_CONTENT_TYPE } = require('../voiceAudio');
-const { storedMediaAt } = require('./media');
+const { servedMedia, storedMediaAt } = require('./media');
 const { echoSentMessage } = require('../sentEcho');
 const { addPhonebookContact, phonebookAccountOf } = require('./phonebook');
 const { interactiveContext, interactiveProblem, templateSend } = require('../richMessages');
@@ -31,7 +33,8 @@ function refused({ status, msg }) {
 }
 
 function chatPage(state, account, query) {
-  const chats = filterChats(visibleChats(state, account), query).sort(byActivity);
+  const shownMobile = (mobile) => phonesFor(state, account, { mobile }).mobile;
+  const chats = filterChats(visibleChats(state, account), query, shownMobile).sort(byActivity);
   const limit = clampInt(query.limit, 30, 1, 200);
   const page = clampInt(query.page, 1, 1, Number.MAX_SAFE_INTEGER);
   const start = (page - 1) * limit;
@@ -155,8 +158,8 @@ function voiceNote(state, account, metaChatId) {
 
 function registerInboxRoutes(router, backend) {
   const { state } = backend;
-  const owner = { auth: 'owner' };
-  const agent = { auth: 'agent' };
+  const owner = { auth: 'owner', ...INBOX_ROUTE };
+  const agent = { auth: 'agent', ...INBOX_ROUTE };
 
   router.add(
     'GET',
@@ -251,7 +254,7 @@ function registerInboxRoutes(router, backend) {
     'POST',
     '/api/inbox/send_templet',
     ({ account, body }) => echoed(backend, body, sendTemplate(state, account, body)),
-    { auth: 'any' },
+    { auth: 'any', ...INBOX_ROUTE },
   );
 
   // Labels, deleting, blocking and unblocking: routes/inboxActions.js.
@@ -262,6 +265,8 @@ function registerInboxRoutes(router, backend) {
       if (!isText(body?.title)) return fail(400, 'title is required');
       const extras = inboxExtras(state);
       const title = body.title.trim();
+      const tooLong = nameTooLong(title, 'A label title');
+      if (tooLong) return fail(400, tooLong);
       if (extras.labels.some((label) => label.title.toLowerCase() === title.toLowerCase())) {
         return fail(400, 'A label with this title exists');
       }
@@ -377,24 +382,29 @@ function registerInboxRoutes(router, backend) {
   );
 
   // Audio bytes, not JSON; owners and agents share the path, agents only for their chats.
-  router.add('GET', '/api/inbox/voice_stream/:metaChatId', ({ account, params }) => {
-    const note = voiceNote(state, account, params.metaChatId);
-    if (!note) return fail(404, 'Voice note not found');
-    let audio = {};
-    try {
-      audio = JSON.parse(note.msgContext ?? '{}')?.audio ?? {};
-    } catch {
-      // A message whose context is not JSON plays as a seeded note.
-    }
-    // A recorded note plays as it was uploaded; a seeded one as a recording of its length.
-    const uploaded = storedMediaAt(state, audio.link);
-    if (uploaded) return { status: 200, raw: uploaded.bytes, contentType: uploaded.contentType };
-    return {
-      status: 200,
-      raw: seededVoiceAudio(audio.duration),
-      contentType: VOICE_NOTE_CONTENT_TYPE,
-    };
-  });
+  router.add(
+    'GET',
+    '/api/inbox/voice_stream/:metaChatId',
+    ({ account, params }) => {
+      const note = voiceNote(state, account, params.metaChatId);
+      if (!note) return fail(404, 'Voice note not found');
+      let audio = {};
+      try {
+        audio = JSON.parse(note.msgContext ?? '{}')?.audio ?? {};
+      } catch {
+        // A message whose context is not JSON plays as a seeded note.
+      }
+      // A recorded note plays as it was uploaded; a seeded one as a recording of its length.
+      const uploaded = storedMediaAt(state, audio.link);
+      if (uploaded) return servedMedia(uploaded);
+      return {
+        status: 200,
+        raw: seededVoiceAudio(audio.duration),
+        contentType: VOICE_NOTE_CONTENT_TYPE,
+      };
+    },
+    INBOX_ROUTE,
+  );
 }
 
 module.exports = { registerInboxRoutes };

@@ -2,6 +2,7 @@
 // contact. A test can make the backend refuse one action on one chat (`refuseChatAction`), as
 // the real service does when WhatsApp or its own rules say no.
 const { ok, fail } = require('../envelope');
+const { INBOX_ROUTE } = require('../agentRights');
 const { emitChatEvent } = require('../events');
 const { chatFor, findChat, inboxExtras } = require('../inboxState');
 
@@ -62,8 +63,8 @@ function setBlocked(state, account, chatId, blocked) {
 
 function registerInboxActionRoutes(router, backend) {
   const { state } = backend;
-  const owner = { auth: 'owner' };
-  const any = { auth: 'any' };
+  const owner = { auth: 'owner', ...INBOX_ROUTE };
+  const any = { auth: 'any', ...INBOX_ROUTE };
 
   router.add('GET', '/api/inbox/get_labels', () => ok(inboxExtras(state).labels), owner);
   router.add('POST', '/api/inbox/delete_chat', ({ body }) => deleteChat(backend, body), owner);

@@ -2,6 +2,7 @@
 // status, the categories and the lead writes. Agents act on their owner's leads and need the
 // "leads" permission.
 const { ok, fail } = require('../envelope');
+const { nameTooLong } = require('../nameLimit');
 const { buildLeadsAccount } = require('../leadsSeed');
 
 const STATUSES = ['new', 'contacted', 'converted', 'lost'];
@@ -66,6 +67,8 @@ function categoryFor(book, value) {
 function readCategoryInput(body) {
   const name = text(body?.name);
   if (!name) return { error: 'Category name is required' };
+  const tooLong = nameTooLong(name, 'A category name');
+  if (tooLong) return { error: tooLong };
   const color = text(body?.color) || '#6366F1';
   if (!HEX_COLOR.test(color)) return { error: 'Color must be a hex colour such as #6366F1' };
   const description = orNull(body?.description);

@@ -3,6 +3,7 @@
 const { randomBytes } = require('node:crypto');
 const { DEMO_MEDIA } = require('../demoMedia');
 const { ok, fail } = require('../envelope');
+const { INBOX_ROUTE } = require('../agentRights');
 const { appendOutgoing, chatFor } = require('../inboxState');
 const { parseMultipart, textFieldsOf } = require('../multipart');
 const { echoSentMessage } = require('../sentEcho');
@@ -23,6 +24,57 @@ const EXTENSION_BY_TYPE = {
   'audio/wav': 'wav',
   'application/pdf': 'pdf',
 };
+
+// Types served as themselves: media the chats show and the documents the app sends. Anything
+// else (an SVG or HTML page among them) goes out as bytes to save, never to be drawn by a browser.
+const SERVED_TYPES = new Set([
+  'image/jpeg',
+  'image/png',
+  'image/webp',
+  'image/gif',
+  'image/heic',
+  'video/mp4',
+  'video/3gpp',
+  'video/webm',
+  'video/quicktime',
+  'audio/mp4',
+  'audio/aac',
+  'audio/ogg',
+  'audio/opus',
+  'audio/mpeg',
+  'audio/wav',
+  'audio/flac',
+  'audio/webm',
+  'audio/amr',
+  'application/pdf',
+  'application/msword',
+  'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  'application/vnd.ms-excel',
+  'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  'application/vnd.ms-powerpoint',
+  'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  'application/zip',
+  'application/x-rar-compressed',
+  'text/plain',
+  'text/csv',
+]);
+
+/** The reply that serves stored bytes: their type when it is allowed, else a download. */
+function servedMedia(stored) {
+  const type = String(stored.contentType ?? '')
+    .split(';')[0]
+    .trim()
+    .toLowerCase();
+  if (SERVED_TYPES.has(type)) {
+    return { status: 200, raw: stored.bytes, contentType: stored.contentType };
+  }
+  return {
+    status: 200,
+    raw: stored.bytes,
+    contentType: 'application/octet-stream',
+    headers: { 'Content-Disposition': 'attachment' },
+  };
+}
 
 function mediaStore(state) {
   if (!state.extra.media) state.extra.media = { files: new Map(), uploads: [], nextId: 1 };
@@ -114,8 +166,8 @@ function sendMedia(backend, account, body, kind) {
 
 function registerMediaRoutes(router, backend) {
   const upload = ({ account, headers, rawBody }) => storeUpload(backend, account, headers, rawBody);
-  router.add('POST', '/api/user/return_media_url', upload, { auth: 'owner' });
-  router.add('POST', '/api/agent/return_media_url', upload, { auth: 'agent' });
+  router.add('POST', '/api/user/return_media_url', upload, { auth: 'owner', ...INBOX_ROUTE });
+  router.add('POST', '/api/agent/return_media_url', upload, { auth: 'agent', ...INBOX_ROUTE });
 
   router.add(
     'GET',
@@ -124,16 +176,16 @@ function registerMediaRoutes(router, backend) {
       const stored =
         mediaStore(backend.state).files.get(params.name) ?? DEMO_MEDIA.get(params.name);
       if (!stored) return fail(404, 'Media not found');
-      return { status: 200, raw: stored.bytes, contentType: stored.contentType };
+      return servedMedia(stored);
     },
     { auth: 'none' },
   );
 
   for (const [name, kind] of Object.entries(MEDIA_KINDS)) {
     const send = ({ account, body }) => sendMedia(backend, account, body, kind);
-    router.add('POST', `/api/inbox/${name}`, send, { auth: 'owner' });
-    router.add('POST', `/api/agent/${name}`, send, { auth: 'agent' });
+    router.add('POST', `/api/inbox/${name}`, send, { auth: 'owner', ...INBOX_ROUTE });
+    router.add('POST', `/api/agent/${name}`, send, { auth: 'agent', ...INBOX_ROUTE });
   }
 }
 
-module.exports = { registerMediaRoutes, storedMediaAt };
+module.exports = { registerMediaRoutes, servedMedia, storedMediaAt };

@@ -2,6 +2,7 @@
 // on their owner's phonebooks and need the "phonebook" permission.
 const Papa = require('papaparse');
 const { ok, fail } = require('../envelope');
+const { nameTooLong } = require('../nameLimit');
 const { parseMultipart, textFieldsOf } = require('../multipart');
 const { buildPhonebookAccount } = require('../phonebookSeed');
 
@@ -109,6 +110,8 @@ function registerPhonebookRoutes(router, backend) {
     withBook((book, { body }) => {
       const name = text(body?.name);
       if (!name) return fail(400, 'Phonebook name is required');
+      const tooLong = nameTooLong(name, 'A phonebook name');
+      if (tooLong) return fail(400, tooLong);
       if (book.phonebooks.some((entry) => entry.name.toLowerCase() === name.toLowerCase())) {
         return fail(409, 'A phonebook with this name already exists');
       }

@@ -1,7 +1,7 @@
 // Push token registration of owners and agents: the device's token with the settings its
 // background pushes are to use (channel, sound, tone).
 const { ok, fail } = require('../envelope');
-const { recordRegistration } = require('../pushState');
+const { pushState, recordRegistration } = require('../pushState');
 const { tokenDigest } = require('../secrets');
 
 function registerPushRoutes(router, backend) {
@@ -9,6 +9,12 @@ function registerPushRoutes(router, backend) {
   const register = ({ body, account, token: sessionToken }) => {
     const token = typeof body?.token === 'string' ? body.token.trim() : '';
     if (!token) return fail(400, 'Push token is required');
+    // A device token names one install of the app; while another account's session holds it,
+    // a second account cannot make that device its own (its pushes would reach the wrong user).
+    const held = pushState(backend.state).registrations.get(token);
+    if (held && (held.role !== account.role || held.userId !== account.userId)) {
+      return fail(409, 'This device is registered to another account');
+    }
     recordRegistration(backend.state, account, token, body.other, tokenDigest(sessionToken));
     return ok(null, 'Push token updated');
   };

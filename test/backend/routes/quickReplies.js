@@ -1,6 +1,8 @@
 // Quick replies: the business's saved answers, listed for its owner and agents, added and
 // deleted by the owner. Kept per business as the state section `extra.quickReplies`.
 const { ok, fail } = require('../envelope');
+const { nameTooLong } = require('../nameLimit');
+const { INBOX_ROUTE } = require('../agentRights');
 
 const MEDIA_TYPES = ['image', 'video', 'audio', 'document'];
 const text = (value) => (typeof value === 'string' ? value : '');
@@ -53,6 +55,8 @@ function row(entry) {
 function readDraft(body) {
   const name = text(body?.name).trim();
   if (!name) return { error: 'Name is required' };
+  const tooLong = nameTooLong(name, 'A quick reply shortcut');
+  if (tooLong) return { error: tooLong };
   if (body?.interactive !== undefined) {
     if (!isObject(body.interactive)) return { error: 'interactive must be an object' };
     return {
@@ -80,8 +84,8 @@ function readDraft(body) {
 function registerQuickReplyRoutes(router, backend) {
   const { state } = backend;
   const list = ({ account }) => ok(businessReplies(state, account).items.map(row));
-  router.add('GET', '/api/user/get_all_quick_reply', list, { auth: 'owner' });
-  router.add('GET', '/api/agent/get_all_quick_reply', list, { auth: 'agent' });
+  router.add('GET', '/api/user/get_all_quick_reply', list, { auth: 'owner', ...INBOX_ROUTE });
+  router.add('GET', '/api/agent/get_all_quick_reply', list, { auth: 'agent', ...INBOX_ROUTE });
 
   router.add(
     'POST',
@@ -95,7 +99,7 @@ function registerQuickReplyRoutes(router, backend) {
       replies.items.push(entry);
       return ok(row(entry), 'Quick reply added');
     },
-    { auth: 'owner' },
+    { auth: 'owner', ...INBOX_ROUTE },
   );
 
   router.add(
@@ -108,7 +112,7 @@ function registerQuickReplyRoutes(router, backend) {
       replies.items.splice(index, 1);
       return ok(null, 'Quick reply deleted');
     },
-    { auth: 'owner' },
+    { auth: 'owner', ...INBOX_ROUTE },
   );
 }
 

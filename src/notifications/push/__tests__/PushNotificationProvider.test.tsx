@@ -40,8 +40,10 @@ beforeEach(() => {
   resetInteractions();
   setPendingPushOpen(null);
 });
-afterEach(() => {
+afterEach(async () => {
   jest.useRealTimers();
+  // Each test is a device of its own: a token one account registered is not another's to take.
+  await fetch(`${backend.current.url}/__test/push/reset`, { method: 'POST' });
 });
 
 const owner = (): Session => ({ role: 'owner', token: ownerToken });

@@ -74,8 +74,19 @@ describe('registerFcmToken', () => {
   });
 
   it("takes an agent's registration to the agent path", async () => {
-    await registerFcmToken(agentToken, true, 'device-token');
+    await registerFcmToken(agentToken, true, 'agent-device-token');
     expect(registrations().map((request) => request.path)).toEqual(['/api/agent/update_fcm_token']);
+  });
+
+  it("fails, without ending the session, on a device that another account's session holds", async () => {
+    const expired = jest.fn();
+    setSessionExpiredListener(expired);
+    await registerFcmToken(ownerToken, false, 'owners-phone');
+    const taken = registerFcmToken(agentToken, true, 'owners-phone');
+    await expect(taken).rejects.toBeInstanceOf(ApiError);
+    await expect(taken).rejects.toThrow('This device is registered to another account');
+    expect(expired).not.toHaveBeenCalled();
+    setSessionExpiredListener(null);
   });
 
   it("fails with the reply's msg, or a text of its own, when success is false", async () => {
