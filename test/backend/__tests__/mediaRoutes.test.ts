@@ -115,6 +115,59 @@ describe('the media upload', () => {
   });
 });
 
+describe('a stored file as it is served', () => {
+  it.each([
+    ['photo.jpg', 'image/jpeg', 'image/jpeg', null],
+    ['note.ogg', 'audio/ogg; codecs=opus', 'audio/ogg; codecs=opus', null],
+    ['clip.mp4', 'video/mp4', 'video/mp4', null],
+    ['terms.pdf', 'application/pdf', 'application/pdf', null],
+    [
+      'sheet.xlsx',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+      null,
+    ],
+    ['logo.svg', 'image/svg+xml', 'application/octet-stream', 'attachment'],
+    ['page.html', 'text/html', 'application/octet-stream', 'attachment'],
+    ['page.htm', 'TEXT/HTML; charset=utf-8', 'application/octet-stream', 'attachment'],
+    ['blob', 'application/octet-stream', 'application/octet-stream', 'attachment'],
+  ])('%s uploaded as %s goes out as %s', async (name, type, servedType, disposition) => {
+    const reply = await upload(tokens.owner, form({}, { name, type, bytes: 64 }));
+    expect(reply.status).toBe(200);
+    const served = await fetch(String(reply.body.url));
+    expect(served.status).toBe(200);
+    expect({
+      type: served.headers.get('content-type'),
+      disposition: served.headers.get('content-disposition'),
+      sniffing: served.headers.get('x-content-type-options'),
+    }).toEqual({ type: servedType, disposition, sniffing: 'nosniff' });
+    expect((await served.arrayBuffer()).byteLength).toBe(64);
+  });
+
+  it('plays an uploaded voice note only as what it may be served as', async () => {
+    const reply = await upload(
+      tokens.owner,
+      form({}, { name: 'x.html', type: 'text/html', bytes: 9 }),
+    );
+    await post('/api/inbox/send_audio', tokens.owner, {
+      url: reply.body.url,
+      chatId: 'demo-chat-4',
+      toNumber: '1',
+      voiceNote: true,
+    });
+    // The echo and both statuses, so that none of them arrives in the next test.
+    await until(() => heard.length === 3);
+    const row = (heard[0][1] as { message: { metaChatId: string } }).message;
+    const stream = await fetch(
+      `${backend.current.url}/api/inbox/voice_stream/${encodeURIComponent(row.metaChatId)}`,
+      { headers: { Authorization: `Bearer ${tokens.owner}` } },
+    );
+    expect(stream.headers.get('content-type')).toBe('application/octet-stream');
+    expect(stream.headers.get('content-disposition')).toBe('attachment');
+    expect(stream.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
 describe('the sends and their echo', () => {
   it.each([
     ['send_image', 'image', { caption: '' }],

@@ -86,6 +86,36 @@ describe('push token registration', () => {
       expect.objectContaining({ token: 'agent-device', role: 'agent', userId: 101 }),
     ]);
   });
+
+  it("refuses to move a device another account registered, and keeps that account's row", async () => {
+    await call('/api/user/update_fcm_token', registration('shared-phone'), ownerToken);
+    const taken = await call(
+      '/api/agent/update_fcm_token',
+      registration('shared-phone'),
+      agentToken,
+    );
+    expect(taken).toEqual({
+      status: 409,
+      body: { success: false, msg: 'This device is registered to another account' },
+    });
+    // A second session of the same account may take its own device over.
+    const again = await signInDemo(backend.current, 'owner');
+    const renewed = await call('/api/user/update_fcm_token', registration('shared-phone'), again);
+    expect(renewed.status).toBe(200);
+    const { body } = await call('/__test/push/registrations');
+    expect(body.data).toEqual([
+      expect.objectContaining({ token: 'shared-phone', role: 'owner', userId: 1 }),
+    ]);
+
+    // Once the owner signs out, the device is free for the next account.
+    await call('/api/user/auth_sessions/logout_current', {}, again);
+    const freed = await call(
+      '/api/agent/update_fcm_token',
+      registration('shared-phone'),
+      agentToken,
+    );
+    expect(freed.status).toBe(200);
+  });
 });
 
 describe('the stand-in push service', () => {

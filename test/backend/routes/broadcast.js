@@ -273,8 +273,6 @@ function templateRow(template) {
 /** Why a template body cannot go to review, or null. */
 function templateProblem(body, templates) {
   const name = typeof body?.name === 'string' ? body.name : '';
-  const tooLong = nameTooLong(name, 'A template name');
-  if (tooLong) return tooLong;
   if (!/^[a-z0-9_]+$/.test(name)) {
     return 'Template name may hold only lowercase letters, numbers and underscores';
   }
@@ -319,6 +317,8 @@ function registerTemplateRoutes(router) {
     'POST',
     '/api/user/add_meta_templet',
     withBusiness(({ body }, data) => {
+      const tooLong = nameTooLong(body?.name, 'A template name');
+      if (tooLong) return reply({ success: false, msg: tooLong }, 400);
       const problem = templateProblem(body, data.templates);
       if (problem) return reply({ success: false, msg: problem });
       data.templates.push({
