@@ -193,6 +193,24 @@ describe('AgentsScreen', () => {
     expect(requestsTo('/api/agent/update_agent_permissions')).toHaveLength(0);
   });
 
+  it("shows the server's message for a name over its limit and keeps the form", async () => {
+    await openAgents();
+    fireEvent.press(screen.getByTestId('agents.header.add'));
+    const form = within(await untilDrawn(() => screen.queryByTestId('agents.form'), 'agents.form'));
+    fireEvent.changeText(form.getByTestId('agents.form.name'), 'a'.repeat(1001));
+    fireEvent.changeText(form.getByTestId('agents.form.email'), 'long@demo.torvane.test');
+    fireEvent.changeText(form.getByTestId('agents.form.mobile'), '15550010');
+    fireEvent.changeText(form.getByTestId('agents.form.password'), 'abc123');
+    fireEvent.press(form.getByTestId('agents.form.submit'));
+    await untilDrawn(() => lastAlert(), 'the alert');
+    expect(lastAlert()).toMatchObject({
+      title: 'Could not save',
+      message: 'An agent name can be at most 1000 characters long',
+    });
+    expect(form.getByTestId('agents.form.name').props.value).toHaveLength(1001);
+    expect(agents().some((agent) => agent.email === 'long@demo.torvane.test')).toBe(false);
+  });
+
   it('disables an agent, whose token is then refused on every route', async () => {
     const agentToken = await signInDemo(backend.current, 'agent');
     await openAgents();
@@ -297,6 +315,25 @@ describe('tasks and auto-assign', () => {
     fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
     await untilDrawn(() => screen.queryByTestId('agents.tasks.card.1') === null, 'the delete');
     expect(requestsTo('/api/user/del_task_for_agent').at(-1)?.body).toEqual({ id: 1 });
+  });
+
+  it("shows the server's message for a task title over its limit and keeps the sheet", async () => {
+    await openAgents();
+    fireEvent.press(screen.getByTestId('agents.side.tasks'));
+    await settle();
+    fireEvent.press(screen.getByTestId('agents.header.add'));
+    const sheet = within(
+      await untilDrawn(() => screen.queryByTestId('agents.assign'), 'agents.assign'),
+    );
+    fireEvent.press(sheet.getByTestId('agents.assign.agent.102'));
+    fireEvent.changeText(sheet.getByTestId('agents.assign.title'), 't'.repeat(1001));
+    fireEvent.press(sheet.getByTestId('agents.assign.submit'));
+    await untilDrawn(() => lastAlert(), 'the alert');
+    expect(lastAlert()).toMatchObject({
+      title: 'Could not assign',
+      message: 'A task title can be at most 1000 characters long',
+    });
+    expect(sheet.getByTestId('agents.assign.title').props.value).toHaveLength(1001);
   });
 
   it('shows a failed task load only on the tasks side, with "Retry"', async () => {

@@ -84,4 +84,16 @@ describe('BroadcastTemplateCreateScreen', () => {
     expect(lastAlert()?.message).toBe('Name taken at Meta');
     expect(screen.getByTestId('template.sample.1').props.value).toBe('Sam');
   });
+
+  it("shows the server's message for a name over its limit and keeps the form", async () => {
+    open();
+    type('template.name', 't'.repeat(1001));
+    type('template.body', 'Your order is ready');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('template.submit'));
+      await untilRendered(() => lastAlert()?.title === 'Could not create');
+    });
+    expect(lastAlert()?.message).toBe('A template name can be at most 1000 characters long');
+    expect(screen.getByTestId('template.name').props.value).toHaveLength(1001);
+  });
 });

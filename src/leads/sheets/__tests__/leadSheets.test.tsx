@@ -1,7 +1,10 @@
 // The lead and category sheets: what they hand over, what they refuse, what a failure leaves.
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../theme';
 import { lastAlert } from '../../../../test/fakes/alert';
+import { signInDemo } from '../../../../test/support/backendTokens';
+import { withLocalBackend } from '../../../../test/support/localBackend';
+import { createLeadCategory } from '../../client/categoriesClient';
 import type { Lead, LeadCategory } from '../../model/leadTypes';
 import { CategoryFormSheet } from '../CategoryFormSheet';
 import { LeadDetailSheet } from '../LeadDetailSheet';
@@ -158,6 +161,34 @@ describe('CategoryFormSheet', () => {
     fireEvent.changeText(screen.getByTestId('leads.categoryForm.description'), '  ');
     await act(async () => fireEvent.press(screen.getByTestId('leads.categoryForm.submit')));
     expect(onSubmit).toHaveBeenCalledWith({ name: 'Cold', color: '#0EA5E9' });
+  });
+
+  describe('against the service', () => {
+    const backend = withLocalBackend();
+
+    it("keeps the sheet open with the server's message for a name over its limit", async () => {
+      const token = await signInDemo(backend.current, 'owner');
+      const onClose = jest.fn();
+      render(
+        themed(
+          <CategoryFormSheet
+            visible
+            editCategory={null}
+            saving={false}
+            onClose={onClose}
+            onSubmit={(input) => createLeadCategory(token, input).then(() => undefined)}
+          />,
+        ),
+      );
+      fireEvent.changeText(screen.getByTestId('leads.categoryForm.name'), 'c'.repeat(1001));
+      await act(async () => fireEvent.press(screen.getByTestId('leads.categoryForm.submit')));
+      await waitFor(() =>
+        expect(screen.getByTestId('leads.categoryForm.error')).toHaveTextContent(
+          'A category name can be at most 1000 characters long',
+        ),
+      );
+      expect(onClose).not.toHaveBeenCalled();
+    });
   });
 
   it('a colour made elsewhere goes back unchanged with no swatch ringed', async () => {

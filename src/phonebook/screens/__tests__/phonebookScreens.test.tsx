@@ -144,6 +144,23 @@ it('creates a phonebook and opens it; adds and edits a contact with the number r
   expect(bannerText()).toBe('Contact deleted successfully.');
 });
 
+it("keeps the sheet open with the server's message for a name over its limit", async () => {
+  renderApp({ role: 'owner', token: ownerToken });
+  await settle(() => screen.queryAllByTestId('phonebook.list.row').length > 0, 'the phonebooks');
+  const before = screen.queryAllByTestId('phonebook.list.row').length;
+  fireEvent.press(screen.getByTestId('phonebook.new'));
+  fireEvent.changeText(screen.getByTestId('phonebook.createSheet.name'), 'p'.repeat(1001));
+  await act(async () => fireEvent.press(screen.getByTestId('phonebook.createSheet.submit')));
+  await settle(() => lastAlert(), 'the alert');
+  expect(lastAlert()).toMatchObject({
+    title: 'Could not create',
+    message: 'A phonebook name can be at most 1000 characters long',
+  });
+  expect(screen.getByTestId('phonebook.createSheet.name').props.value).toHaveLength(1001);
+  expect(screen.queryByTestId('screen.PhonebookContacts')).toBeNull();
+  expect(screen.queryAllByTestId('phonebook.list.row')).toHaveLength(before);
+});
+
 it('imports a picked CSV, reports the counts, and exports every loaded contact', async () => {
   await createAndOpen('Imported');
   const rows = ['Name,Mobile', 'Ann,+1555001', 'Bo,+1555002', 'Ann again,+1555001'];

@@ -143,6 +143,18 @@ describe('labels', () => {
     });
   });
 
+  it("shows the server's own words when it refuses a name over its limit", async () => {
+    expectLogged('conversation.contactPanel.createLabel', 'ApiError(SERVER)');
+    const panel = openPanel();
+    await settled(panel);
+    panel.setNewLabelName('L'.repeat(1001));
+    panel.setNewLabelColour('#123456');
+    panel.createLabel();
+    await settled(panel);
+    expect(snap(panel).labelError).toBe('A label title can be at most 1000 characters long');
+    expect(snap(panel).newLabelName).toHaveLength(1001);
+  });
+
   it('does not create with a blank name or a colour that is not one', async () => {
     const panel = openPanel();
     await settled(panel);
