@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { getChatListSnapshot } from '@/chat-data';
 import { openChatBox, type ChatBoxNavigator } from '@/navigation';
 import { showAlert } from '@/platform/alert';
+import { maskPhone } from '@/session';
 import {
   createLeadCategory,
   deleteLeadCategory,
@@ -131,7 +132,7 @@ export function useLeadsActions({ token, data, refreshCategories, navigation }: 
 
   const openLeadChat = useCallback(
     (lead: Lead) => {
-      const chat = findLeadChat(lead.mobile, getChatListSnapshot());
+      const chat = findLeadChat(lead.mobile, getChatListSnapshot(), maskPhone);
       if (!chat) {
         showAlert(LEADS_ACTION_TEXT.noChatTitle, LEADS_ACTION_TEXT.noChatMessage, [{ text: 'OK' }]);
         return;

@@ -63,7 +63,7 @@ describe('a customer message arriving through the test control', () => {
     // Agent 101 may not see customers' numbers: its copy has the number masked.
     expect(message.senderMobile).toBe(chat(ASSIGNED_TO_101).sender_mobile);
     expect(assigned[0]).toEqual({
-      ...owner[0],
+      chatId: ASSIGNED_TO_101,
       message: { ...message, senderMobile: '155 **** 0003' },
     });
     expect(reply.body.data).toEqual(owner[0]);

@@ -1,6 +1,7 @@
 // The pure rules of the leads views: statuses, initials, dates, columns, bodies and chat lookup.
 import { APP_CACHE_KEYS } from '../../../chat-data/storage/appCacheKeys';
 import { buildBoardColumns } from '../boardColumns';
+import { maskPhone } from '../../../session/model/agentPermissions';
 import { findLeadChat } from '../leadChat';
 import { fmtLeadDate, leadInitials, titleCaseWords } from '../leadFormat';
 import { buildCategoryInput, buildDetailUpdate, buildLeadInput, failureText } from '../leadInputs';
@@ -143,6 +144,17 @@ describe('the lead chat', () => {
     ['', null],
   ])('%p opens %p', (mobile, id) => {
     expect(findLeadChat(mobile, chats)?.id ?? null).toBe(id);
+  });
+
+  it('finds the chat whose number came masked by the mask of the lead number', () => {
+    const masked = [
+      { id: 'c', senderMobile: '155 **** 0002' },
+      { id: 'd', senderMobile: '155 **** 0003' },
+    ];
+    expect(findLeadChat('+1 555 000 003', masked, maskPhone)?.id).toBe('d');
+    expect(findLeadChat('+1 555 000 004', masked, maskPhone)).toBeNull();
+    // The digits left in a masked number are not taken for a lead's number.
+    expect(findLeadChat('1550003', masked)).toBeNull();
   });
 });
 
