@@ -1,5 +1,6 @@
-// The Phonebook tab in the browser: create a phonebook, import a real CSV file of 50 contacts,
-// find one, edit it, and export: the downloaded CSV holds all 50 rows.
+// The Phonebook tab in the browser: create a phonebook (after a name the service refuses),
+// import a real CSV file of 50 contacts, find one, edit it, and export: the downloaded CSV holds
+// all 50 rows.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
 const os = require('node:os');
@@ -26,7 +27,7 @@ function writeContactsCsv() {
   return file;
 }
 
-test('phonebook: create, import 50 contacts from a file, search and edit one, export them all', async () => {
+test('phonebook: create after a refused name, import 50 contacts from a file, search and edit one, export them all', async () => {
   const context = await browser.newContext({
     viewport: { width: 412, height: 900 },
     acceptDownloads: true,
@@ -42,7 +43,22 @@ test('phonebook: create, import 50 contacts from a file, search and edit one, ex
   await screenshot(page, 'phonebook-tab');
 
   await tab.getByTestId('phonebook.new').click();
-  await page.getByTestId('phonebook.createSheet.name').fill('Trade Fair 2026');
+  // A name past the service's limit is refused in its words; the sheet keeps what was typed.
+  const name = page.getByTestId('phonebook.createSheet.name');
+  await name.fill('x'.repeat(1001));
+  await page.getByTestId('phonebook.createSheet.submit').click();
+  const alert = page.getByTestId('alert.card');
+  await alert.waitFor({ timeout: 15000 });
+  assert.equal(await alert.getByTestId('alert.title').textContent(), 'Could not create');
+  assert.equal(
+    await alert.getByTestId('alert.message').textContent(),
+    'A phonebook name can be at most 1000 characters long',
+  );
+  await screenshot(page, 'phonebook-name-refused');
+  await alert.getByTestId('alert.button.0').click();
+  assert.equal((await name.inputValue()).length, 1001);
+
+  await name.fill('Trade Fair 2026');
   await page.getByTestId('phonebook.createSheet.submit').click();
   const contacts = page.getByTestId('screen.PhonebookContacts');
   await contacts.getByText('No contacts yet').waitFor({ timeout: 15000 });

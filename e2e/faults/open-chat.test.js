@@ -186,12 +186,16 @@ test("an agent's text from a chat opened by its link goes to the chat's number",
 
   const sends = await requestsTo('/api/agent/send_text');
   assert.equal(sends.length, 1);
+  // This agent may not see customers' numbers: it has the chat's number masked as the server
+  // gave it, and the server sends to the chat the id names.
+  const digits = (await chatMobile(AGENT_CHAT)).replace(/\D/g, '');
   assert.deepEqual(sends[0].body, {
     text,
-    toNumber: await chatMobile(AGENT_CHAT),
+    toNumber: `${digits.slice(0, 3)} **** ${digits.slice(-4)}`,
     toName: sends[0].body.toName,
     chatId: AGENT_CHAT,
   });
+  assert.equal((await serverTexts(AGENT_CHAT)).filter((body) => body === text).length, 1);
   assert.equal(await chat.getByTestId(/^chat\.failureReason\./).count(), 0);
   assert.deepEqual(errors, []);
 });
