@@ -245,6 +245,8 @@ describe('a chat whose notification was pressed early', () => {
 
 describe('main tabs', () => {
   it('land an agent on its first module and show only its tabs', async () => {
+    // The chat list still asks for the inbox, which the service refuses an agent without it.
+    expectLogged('chat-list.refresh', 'ApiError(SERVER)');
     seedAgent('agent-token', ['leads', 'templates']);
     await startApp();
     await untilRoute('Main');
