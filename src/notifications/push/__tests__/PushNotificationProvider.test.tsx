@@ -182,6 +182,27 @@ describe('PushNotificationProvider', () => {
     view.unmount();
   });
 
+  it("logs once and asks no more when the device is another account's", async () => {
+    expectLogged('notifications.push.register', 'ApiError(SERVER)');
+    await fetch(`${backend.current.url}/api/user/update_fcm_token`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ownerToken}` },
+      body: JSON.stringify({ token: 'device-token-1' }),
+    });
+    backend.current.requests.length = 0;
+    const view = mount(agent());
+    await afterInteractions();
+    await untilRegistrations(1);
+    await act(() => settleReal(60));
+    expect(registrations()).toHaveLength(1);
+    expect(screen.getByText('child')).toBeTruthy();
+    const held = await fetch(`${backend.current.url}/__test/push/registrations`);
+    expect(((await held.json()) as { data: unknown[] }).data).toEqual([
+      expect.objectContaining({ token: 'device-token-1', role: 'owner', userId: 1 }),
+    ]);
+    view.unmount();
+  });
+
   it('withdraws the device token and drops a waiting chat when the session ends', async () => {
     const view = mount(owner());
     await afterInteractions();
