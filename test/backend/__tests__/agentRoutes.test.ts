@@ -1,5 +1,6 @@
 import { signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
+import { callBackend } from '../../support/backendCall';
 
 type Reply = { status: number; body: Record<string, unknown> };
 
@@ -9,13 +10,8 @@ beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
 });
 
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
-  const response = await fetch(`${backend.current.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: string, path: string, token: string, body?: unknown) {
+  return callBackend(backend.current.url, method, path, token, body);
 }
 
 async function agentLogin(email: string, password: string): Promise<Reply> {

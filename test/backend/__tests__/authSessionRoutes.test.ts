@@ -2,13 +2,13 @@ import { io as connect } from 'socket.io-client';
 import { DEMO_AGENT_EMAIL, DEMO_OWNER_EMAIL } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
 import { until } from '../../support/until';
+import { callBackend } from '../../support/backendCall';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { describeDevice } = require('../authSessionsState') as {
   describeDevice: (userAgent?: string) => { device_type: string; device_label: string };
 };
 
-type Reply = { status: number; body: Record<string, unknown> };
 type Listed = {
   id: number;
   device_type: string;
@@ -39,13 +39,8 @@ async function signIn(role: 'owner' | 'agent', userAgent: string): Promise<strin
   return ((await response.json()) as { token: string }).token;
 }
 
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
-  const response = await fetch(`${backend.current.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: string, path: string, token: string, body?: unknown) {
+  return callBackend(backend.current.url, method, path, token, body);
 }
 
 const listOf = async (base: string, token: string) =>

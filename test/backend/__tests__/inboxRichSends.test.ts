@@ -4,6 +4,7 @@ import { getMessageContent, readMessageContext } from '../../../src/chat-data/mo
 import { signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
 import { until } from '../../support/until';
+import { callBackend } from '../../support/backendCall';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { issueToken } = require('../state') as {
@@ -29,13 +30,8 @@ afterEach(() => {
   sockets.splice(0).forEach((socket) => socket.disconnect());
 });
 
-async function call(method: string, path: string, token: string, body?: unknown) {
-  const response = await fetch(`${backend.current.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Reply };
+function call(method: string, path: string, token: string, body?: unknown) {
+  return callBackend<Reply>(backend.current.url, method, path, token, body);
 }
 
 async function listen(role: 'owner' | 'agent', userId: number) {

@@ -2,13 +2,13 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { DEMO_FULL_AGENT_EMAIL, signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
 import { until } from '../../support/until';
+import { callBackend } from '../../support/backendCall';
 
 // What an agent may read and send in the inbox: nothing without the "inbox" module, and
 // customers' numbers only masked without "view_phone". Agent 101 holds "inbox" and "leads" and is
 // assigned chats 3, 8, 13, 18 and 23; agent 102 also holds "view_phone" and is assigned chat 4
 // (test/backend/inboxSeed.js).
 
-type Reply = { status: number; body: Record<string, unknown> };
 type Row = Record<string, unknown>;
 
 const backend = withLocalBackend();
@@ -26,13 +26,8 @@ afterEach(async () => {
   await fetch(`${backend.current.url}/__test/push/reset`, { method: 'POST' });
 });
 
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
-  const response = await fetch(`${backend.current.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: string, path: string, token: string, body?: unknown) {
+  return callBackend(backend.current.url, method, path, token, body);
 }
 
 /** As the owner changes them on the agents screen. */

@@ -1,6 +1,7 @@
 // The local backend's leads: each account its own book, agents on their owner's with "leads".
 import { signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
+import { callBackend } from '../../support/backendCall';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { issueToken } = require('../state') as {
@@ -21,13 +22,8 @@ type Agent = { id: number; permissions: string[] };
 
 const backend = withLocalBackend();
 
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
-  const response = await fetch(`${backend.current.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Reply['body'] };
+function call(method: string, path: string, token: string, body?: unknown) {
+  return callBackend<Reply['body']>(backend.current.url, method, path, token, body);
 }
 
 it('an agent with "leads" works on the owner\'s leads; one without is refused, not signed out', async () => {

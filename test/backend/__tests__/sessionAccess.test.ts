@@ -2,6 +2,7 @@ import { io as connect, type Socket } from 'socket.io-client';
 import { DEMO_FULL_AGENT_EMAIL, signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
 import { settleReal, until } from '../../support/until';
+import { callBackend } from '../../support/backendCall';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { issueToken } = require('../state') as {
@@ -9,7 +10,6 @@ const { issueToken } = require('../state') as {
 };
 
 const INACTIVE = 'Your account is inactive. Please contact the account owner.';
-type Reply = { status: number; body: Record<string, unknown> };
 type Agent = { id: number; is_active: number };
 
 const backend = withLocalBackend();
@@ -23,13 +23,8 @@ afterEach(async () => {
   await fetch(`${backend.current.url}/__test/push/reset`, { method: 'POST' });
 });
 
-async function call(method: string, path: string, token: string, body?: unknown): Promise<Reply> {
-  const response = await fetch(`${backend.current.url}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: response.status, body: (await response.json()) as Record<string, unknown> };
+function call(method: string, path: string, token: string, body?: unknown) {
+  return callBackend(backend.current.url, method, path, token, body);
 }
 
 /** A socket of the token, with what it heard and whether the server refused or dropped it. */
