@@ -144,6 +144,7 @@ function OwnersAgents({ navigation }: Props) {
       <AssignTaskSheet
         visible={tasks.assign.open}
         busy={tasks.assign.busy}
+        checking={tasks.assign.checking}
         agents={activeAgents}
         onClose={tasks.closeAssign}
         onSubmit={(request) => void tasks.submitAssign(request)}

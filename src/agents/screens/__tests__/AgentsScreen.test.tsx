@@ -336,6 +336,64 @@ describe('tasks and auto-assign', () => {
     expect(sheet.getByTestId('agents.assign.title').props.value).toHaveLength(1001);
   });
 
+  describe('an assignment whose reply is lost', () => {
+    const tasksTitled = (title: string) =>
+      (
+        backend.current.state.extra as { agents: { tasks: { title: string }[] } }
+      ).agents.tasks.filter((task) => task.title === title);
+
+    /** `script` runs once the tasks are shown, so the screen's own loads take none of it. */
+    async function pressAssign(title: string, script: () => void) {
+      await openAgents();
+      fireEvent.press(screen.getByTestId('agents.side.tasks'));
+      await settle();
+      await untilDrawn(
+        () => screen.queryAllByTestId(/^agents\.tasks\.card\./).length > 0,
+        'the tasks',
+      );
+      script();
+      fireEvent.press(screen.getByTestId('agents.header.add'));
+      const sheet = within(
+        await untilDrawn(() => screen.queryByTestId('agents.assign'), 'agents.assign'),
+      );
+      fireEvent.press(sheet.getByTestId('agents.assign.agent.102'));
+      fireEvent.changeText(sheet.getByTestId('agents.assign.title'), title);
+      fireEvent.press(sheet.getByTestId('agents.assign.submit'));
+      return sheet;
+    }
+
+    it('finds the task the server stored and closes the sheet', async () => {
+      await pressAssign('Lost assignment', () => {
+        backend.current.script({
+          path: '/api/user/add_task_for_agent',
+          afterHandling: true,
+          dropAfterBytes: 3,
+        });
+        backend.current.script({
+          path: '/api/user/get_my_agent_tasks',
+          afterHandling: true,
+          delayMs: 300,
+        });
+      });
+      await untilDrawn(() => screen.queryByTestId('agents.assign.checking'), 'the check');
+      await untilDrawn(() => screen.queryByTestId('agents.assign') === null, 'the sheet closed');
+      await untilDrawn(() => screen.queryByText('Lost assignment'), 'the new task');
+      expect(tasksTitled('Lost assignment')).toHaveLength(1);
+      expect(lastAlert()).toBeUndefined();
+    });
+
+    it('alerts when nothing was stored, and a second press assigns it once', async () => {
+      const sheet = await pressAssign('Never assigned', () =>
+        backend.current.script({ path: '/api/user/add_task_for_agent', reset: true }),
+      );
+      await untilDrawn(() => lastAlert()?.title === 'Could not assign', 'the failure');
+      expect(tasksTitled('Never assigned')).toHaveLength(0);
+      fireEvent.press(sheet.getByTestId('agents.assign.submit'));
+      await untilDrawn(() => screen.queryByText('Never assigned'), 'the new task');
+      expect(tasksTitled('Never assigned')).toHaveLength(1);
+    });
+  });
+
   it('shows a failed task load only on the tasks side, with "Retry"', async () => {
     expectLogged('agents.tasks.load');
     backend.current.script({
