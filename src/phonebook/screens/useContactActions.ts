@@ -1,11 +1,13 @@
 // The contacts screen's actions: save, delete, import and export, each with its running flag
 // and its outcome in the status banner.
 import { useState } from 'react';
+import { idSet, runReconciledWrite } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { importPhonebookContacts } from '../client/importContacts';
 import {
   addPhonebookContact,
   deletePhonebookContact,
+  fetchPhonebookContacts,
   updatePhonebookContact,
 } from '../client/phonebookClient';
 import type { Banner } from '../components/StatusBanner';
@@ -34,6 +36,9 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
   const [target, setTarget] = useState<PhonebookContact | null>(null);
   const [deleting, setDeleting] = useState(false);
   const [importing, setImporting] = useState(false);
+  /** Whole percent of the file sent, or null before the first report. */
+  const [importProgress, setImportProgress] = useState<number | null>(null);
+  const [importChecking, setImportChecking] = useState(false);
   const [exporting, setExporting] = useState(false);
 
   const openForm = (contact: PhonebookContact | null) => {
@@ -108,15 +113,32 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
     const file = await pickPhonebookImportFile();
     if (!file) return;
     setImporting(true);
+    setImportProgress(null);
     setBanner(null);
+    const knownIds = idSet(contacts, (contact) => contact.id);
+    let added = 0;
     try {
-      const result = await importPhonebookContacts(token, phonebookId, phonebookName, file);
+      const outcome = await runReconciledWrite({
+        context: 'phonebook.import',
+        write: () =>
+          importPhonebookContacts(token, phonebookId, phonebookName, file, setImportProgress),
+        onChecking: () => setImportChecking(true),
+        // The reply was lost: the phonebook's contacts, read again, tell whether rows came in.
+        confirm: async () => {
+          const fresh = await fetchPhonebookContacts(token, phonebookId);
+          added = fresh.filter((contact) => !knownIds.has(String(contact.id))).length;
+          return added > 0;
+        },
+      });
+      const result = outcome.kind === 'written' ? outcome.value : { imported: added };
       setBanner({ kind: 'success', text: importSummary(result) });
       await reload();
     } catch (error) {
       setBanner({ kind: 'error', text: errorText(error, 'Import failed') });
     } finally {
       setImporting(false);
+      setImportProgress(null);
+      setImportChecking(false);
     }
   };
 
@@ -153,6 +175,8 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
       confirm: confirmDelete,
     },
     importing,
+    importProgress,
+    importChecking,
     runImport,
     exporting,
     runExport,

@@ -185,6 +185,48 @@ it('imports a picked CSV, reports the counts, and exports every loaded contact',
   });
 });
 
+describe('an import whose answer does not come back', () => {
+  const importChip = () =>
+    within(contacts().getByTestId('phonebook.contacts.import')).queryByText(/Import|Checking/)
+      ?.props.children as string | undefined;
+
+  async function startImport(name: string, fault: Record<string, unknown>) {
+    await createAndOpen(name);
+    fileSystemFake.writeFile('file:///cache/two.csv', 'Name,Mobile\nAnn,+1555001\nBo,+1555002');
+    pickersFake.pick('pickDocument', { uri: 'file:///cache/two.csv', fileName: 'two.csv' });
+    backend.current.script({ path: '/api/phonebook/import_contacts', ...fault });
+    await act(async () => fireEvent.press(contacts().getByTestId('phonebook.contacts.import')));
+  }
+
+  it('counts the contacts again and reports the import the server made', async () => {
+    await startImport('Dropped answer', { afterHandling: true, dropAfterBytes: 2 });
+    await settle(() => screen.queryByTestId('phonebook.contacts.banner.success'), 'the banner');
+    expect(bannerText()).toBe('Contacts imported successfully. · Imported: 2');
+    await settle(
+      () => contacts().queryAllByTestId('phonebook.contacts.row').length === 2,
+      'the imported rows',
+    );
+    expect(
+      backend.current.requests.filter((r) => r.path === '/api/phonebook/import_contacts'),
+    ).toHaveLength(1);
+  });
+
+  it('shows the progress, then fails with its time-out text at 120 s when nothing came in', async () => {
+    // The server starts its answer and holds the rest while the app's clock runs past its limit.
+    await startImport('Slow server', { stallAfterBytes: 1, body: { success: true } });
+    await settle(() => importChip() === 'Importing… 100%', 'the progress');
+    // The waits above move the fake clock a little too; the limit is 120 s from the press.
+    await act(() => jest.advanceTimersByTimeAsync(110_000));
+    expect(bannerText()).toBeUndefined();
+    expect(importChip()).toBe('Importing… 100%');
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await settle(() => screen.queryByTestId('phonebook.contacts.banner.error'), 'the failure');
+    expect(bannerText()).toBe('Import timed out. Try a smaller file.');
+    expect(importChip()).toBe('Import Excel/CSV');
+    expect(contacts().queryAllByTestId('phonebook.contacts.row')).toHaveLength(0);
+  });
+});
+
 it('shows an import refused by the server in the error banner and leaves a cancel alone', async () => {
   await createAndOpen('Refusals');
   pickersFake.pick('pickDocument', { uri: 'file:///cache/x.txt', fileName: 'notes.txt' });
