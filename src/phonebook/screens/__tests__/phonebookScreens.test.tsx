@@ -277,6 +277,47 @@ it('asks before deleting a phonebook, keeps the dialog on a failure, and deletes
   await settle(() => screen.queryByText('No matches'), 'the list without it');
 });
 
+describe('a phonebook write whose answer was lost after the server acted', () => {
+  const books = () =>
+    Object.values(
+      (backend.current.state.extra as { phonebook: { accounts: Record<string, unknown> } })
+        .phonebook.accounts,
+    ).flatMap((account) => (account as { phonebooks: { id: number; name: string }[] }).phonebooks);
+
+  it('creates one phonebook and opens it', async () => {
+    renderApp({ role: 'owner', token: ownerToken });
+    await settle(() => screen.queryAllByTestId('phonebook.list.row').length > 0, 'the phonebooks');
+    fireEvent.press(screen.getByTestId('phonebook.new'));
+    fireEvent.changeText(screen.getByTestId('phonebook.createSheet.name'), 'Lost create');
+    backend.current.script({ path: '/api/phonebook/add', afterHandling: true, dropAfterBytes: 3 });
+    await act(async () => fireEvent.press(screen.getByTestId('phonebook.createSheet.submit')));
+    await settle(() => screen.queryByTestId('screen.PhonebookContacts'), 'the new phonebook');
+    expect(books().filter((book) => book.name === 'Lost create')).toHaveLength(1);
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  it('deletes a phonebook and takes the row away without an alert', async () => {
+    await fetch(`${backend.current.url}/api/phonebook/add`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ownerToken}` },
+      body: JSON.stringify({ name: 'Lost delete' }),
+    });
+    renderApp({ role: 'owner', token: ownerToken });
+    await settle(() => screen.queryByText('Lost delete'), 'the phonebook');
+    fireEvent.changeText(screen.getByTestId('phonebook.search'), 'lost delete');
+    fireEvent.press(screen.getByTestId('phonebook.list.row.delete'));
+    backend.current.script({
+      path: '/api/phonebook/del_phonebook',
+      afterHandling: true,
+      dropAfterBytes: 3,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('confirmDialog.confirm')));
+    await settle(() => screen.queryByText('No matches'), 'the list without it');
+    expect(books().filter((book) => book.name === 'Lost delete')).toHaveLength(0);
+    expect(lastAlert()).toBeUndefined();
+  });
+});
+
 it("shows the contacts screen's own no-access text to an agent without the right", async () => {
   renderApp({ role: 'agent', token: 'agent-token', permissions: ['leads'] }, 'PhonebookContacts');
   expect(
