@@ -118,6 +118,7 @@ function OwnersAgents({ navigation }: Props) {
       <AgentFormSheet
         visible={actions.form.open}
         busy={actions.form.busy}
+        checking={actions.form.checking === true}
         initial={actions.form.target}
         onClose={actions.closeForm}
         onSubmit={(values) => void actions.saveForm(values)}

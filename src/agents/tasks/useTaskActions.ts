@@ -1,6 +1,6 @@
 // Assigning and deleting tasks from the agents screen.
 import { useCallback, useState } from 'react';
-import { findCreatedRecord, idSet, sameText, useReconciledWrite } from '@/api';
+import { findCreatedRecord, idSet, runReconciledWrite, sameText, useReconciledWrite } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { addAgentTask, deleteAgentTask, fetchAgentTasks } from '../client/tasksClient';
 import type { AddAgentTaskRequest, AgentTask } from '../model/agentRecord';
@@ -65,7 +65,12 @@ export function useTaskActions(token: string | null, data: AgentsData) {
     if (!token || id === null || busy) return;
     setRemoval({ id, busy: true });
     try {
-      await deleteAgentTask(token, id);
+      await runReconciledWrite({
+        context: 'agents.tasks.delete',
+        write: () => deleteAgentTask(token, id),
+        confirm: async () =>
+          !(await fetchAgentTasks(token)).some((task) => taskId(task) === String(id)),
+      });
       // The dialog stays busy until the list it leaves behind is shown.
       await loadTasks();
       if (!scope.ended) setRemoval({ id: null, busy: false });

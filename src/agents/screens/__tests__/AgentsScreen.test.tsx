@@ -146,6 +146,35 @@ describe('AgentsScreen', () => {
     });
   });
 
+  it.each([
+    ['stored, its reply lost', { afterHandling: true, dropAfterBytes: 3 }, 1],
+    ['not stored', { reset: true }, 0],
+  ])('an agent create %s ends with that many agents and says which', async (_c, fault, made) => {
+    const email = `lost${made}@demo.torvane.test`;
+    await openAgents();
+    fireEvent.press(screen.getByTestId('agents.header.add'));
+    const form = within(await untilDrawn(() => screen.queryByTestId('agents.form'), 'agents.form'));
+    fireEvent.changeText(form.getByTestId('agents.form.name'), `Lost ${made}`);
+    fireEvent.changeText(form.getByTestId('agents.form.email'), email);
+    fireEvent.changeText(form.getByTestId('agents.form.mobile'), '15550010');
+    fireEvent.changeText(form.getByTestId('agents.form.password'), 'abc123');
+    backend.current.script({ path: '/api/agent/add_agent', ...fault });
+    fireEvent.press(form.getByTestId('agents.form.submit'));
+    await untilDrawn(
+      () => screen.queryByTestId('agents.form') === null || lastAlert()?.title === 'Could not save',
+      'the outcome',
+    );
+    expect(agents().filter((agent) => agent.email === email)).toHaveLength(made);
+    if (made) {
+      expect(lastAlert()).toBeUndefined();
+    } else {
+      expect(screen.getByTestId('agents.form')).toBeTruthy();
+      fireEvent.press(form.getByTestId('agents.form.submit'));
+      await untilDrawn(() => screen.queryByTestId('agents.form') === null, 'the second press');
+      expect(agents().filter((agent) => agent.email === email)).toHaveLength(1);
+    }
+  });
+
   it('edits an agent, sending no owner-only key and no password left blank', async () => {
     agents().find((agent) => agent.id === 102)!.permissions = ['leads', 'dashboard', 'view_phone'];
     await openAgents();
@@ -264,6 +293,25 @@ describe('AgentsScreen', () => {
       'the delete',
     );
     expect(agents().some((agent) => agent.email === id)).toBe(false);
+  });
+
+  it('counts a delete whose reply was lost as done once the agent is gone from the team', async () => {
+    await openAgents();
+    await untilDrawn(() => cards().length > 0, 'the team');
+    const lost = agents().find((agent) => agent.email === 'lost1@demo.torvane.test')!;
+    await openMenuItem(String(lost.id), 'delete');
+    backend.current.script({
+      path: '/api/agent/del_agent',
+      afterHandling: true,
+      dropAfterBytes: 3,
+    });
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+    await untilDrawn(
+      () => screen.queryByTestId(`agents.team.card.${lost.id}`) === null,
+      'the delete',
+    );
+    expect(agents().some((agent) => agent.id === lost.id)).toBe(false);
+    expect(lastAlert()).toBeUndefined();
   });
 
   it('loads a report for the range as typed', async () => {
