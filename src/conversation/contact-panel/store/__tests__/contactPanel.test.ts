@@ -155,6 +155,32 @@ describe('labels', () => {
     expect(snap(panel).newLabelName).toHaveLength(1001);
   });
 
+  it.each([
+    ['stored, its reply lost', { afterHandling: true, dropAfterBytes: 2 }, 1, null],
+    [
+      'not stored',
+      { reset: true },
+      0,
+      'Unable to connect. Check your internet connection and try again.',
+    ],
+  ])('a create %s leaves that many labels and says so', async (_c, fault, made, error) => {
+    if (!made) expectLogged('conversation.contactPanel.createLabel', 'ApiError(NETWORK)');
+    const title = `Lost label ${made}`;
+    const panel = openPanel();
+    await settled(panel);
+    backend.current.script({ path: '/api/inbox/create_label', method: 'POST', ...fault });
+    panel.setNewLabelName(title);
+    panel.setNewLabelColour('#123456');
+    panel.createLabel();
+    await until(() => snap(panel).labelBusy, 'the create');
+    await settled(panel);
+    const listed = (await contactPanelApi.getLabels(owner)).filter((row) => row.title === title);
+    expect(listed).toHaveLength(made);
+    expect(snap(panel).labelError).toBe(error);
+    expect(snap(panel).labelChecking).toBe(false);
+    expect(snap(panel).newLabelName).toBe(made ? '' : title);
+  });
+
   it('does not create with a blank name or a colour that is not one', async () => {
     const panel = openPanel();
     await settled(panel);
