@@ -1,6 +1,6 @@
 // What the Leads screen's controls change on the server; each change reloads what is shown.
 import { useCallback, useState } from 'react';
-import { findCreatedRecord, idSet, sameText, useReconciledWrite } from '@/api';
+import { findCreatedRecord, idSet, runReconciledWrite, sameText, useReconciledWrite } from '@/api';
 import { getChatListSnapshot } from '@/chat-data';
 import { openChatBox, type ChatBoxNavigator } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -109,7 +109,14 @@ export function useLeadsActions({
     async (category: LeadCategory) => {
       if (!token) return;
       try {
-        await deleteLeadCategory(token, category.id);
+        await runReconciledWrite({
+          context: 'leads.category.delete',
+          write: () => deleteLeadCategory(token, category.id),
+          confirm: async () =>
+            !(await fetchLeadCategories(token)).some(
+              (row) => String(row.id) === String(category.id),
+            ),
+        });
         if (categoryFilter === category.id) setCategoryFilter('all');
         await refreshCategories();
         await loadLeads();

@@ -425,6 +425,27 @@ it('deletes a category from its column after the question', async () => {
   ).toBe(true);
 });
 
+it('takes a category away when its delete was done but the reply lost', async () => {
+  const made = await fetch(`${backend.current.url}/api/leads/categories`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ownerToken}` },
+    body: JSON.stringify({ name: 'Lost Delete', color: '#8B5CF6' }),
+  }).then((response) => response.json() as Promise<{ data: { id: number } }>);
+  const id = made.data.id;
+  await openBoard();
+  await settle(() => screen.queryByTestId(`leads.board.column.${id}`), 'the new column');
+  fireEvent.press(screen.getByTestId(`leads.board.column.${id}.delete`));
+  backend.current.script({
+    path: `/api/leads/categories/${id}`,
+    method: 'DELETE',
+    afterHandling: true,
+    dropAfterBytes: 2,
+  });
+  fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+  await settle(() => screen.queryByTestId(`leads.board.column.${id}`) === null, 'the column gone');
+  expect(lastAlert()).toBeUndefined();
+});
+
 it("opens the inbox chat whose number has the lead's digits", async () => {
   const chat = {
     id: 'demo-chat-1',
