@@ -144,7 +144,14 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
     busy.current.delete = true;
     setDeletingId(reply.id ?? null);
     try {
-      await deleteQuickReply(token, reply.id);
+      await runReconciledWrite({
+        context: 'quickReplies.delete',
+        write: () => deleteQuickReply(token, reply.id),
+        confirm: async () =>
+          !(await fetchQuickReplies(token, false)).some(
+            (item) => String(item.id) === String(reply.id),
+          ),
+      });
       setList((current) => current.filter((item) => item !== reply && item.id !== reply.id));
     } catch (error) {
       setErrorText(messageOf(error, MANAGER_TEXTS.deleteFailed));

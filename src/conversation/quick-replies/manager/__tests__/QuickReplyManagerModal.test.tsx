@@ -208,6 +208,24 @@ describe('the quick reply manager', () => {
     expect(lastAlert()).toBeUndefined();
   });
 
+  it('takes a row away when its delete was done but the reply lost', async () => {
+    await openManager();
+    const rows = () => screen.queryAllByTestId(/^quickReplies\.manager\.row\.\d+$/);
+    await untilRendered(() => rows().length > 0, 'the rows');
+    const id = rows()[0].props.testID.split('.').pop();
+    backend.current.script({
+      path: '/api/user/del_quick_r',
+      afterHandling: true,
+      dropAfterBytes: 2,
+    });
+    await press(`quickReplies.manager.row.${id}.delete`);
+    await untilRendered(
+      () => screen.queryByTestId(`quickReplies.manager.row.${id}`) === null,
+      'the row gone',
+    );
+    expect(errorText()).toBeUndefined();
+  });
+
   it('closes from its close button with the form reset', async () => {
     await openManager();
     type('quickReplies.manager.name', 'Half typed');
