@@ -1,4 +1,5 @@
 // The rule that finds what a lost create made, and the run that reads again before failing.
+import { expectLogged } from '../../../../test/support/expectLogged';
 import { ApiError } from '../../client/apiError';
 import { findCreatedRecord, idSet, sameText } from '../findCreated';
 import { runReconciledWrite } from '../reconciledWrite';
@@ -81,6 +82,18 @@ describe('runReconciledWrite', () => {
     else await expect(run).rejects.toBe(failure);
     expect(confirm).toHaveBeenCalledTimes(reads);
     expect(onChecking).toHaveBeenCalledTimes(reads);
+  });
+
+  it("fails with the write's own failure when the read that checks fails too, and logs it", async () => {
+    expectLogged('test.write.reconcile');
+    const lost = new ApiError('Request timed out. Please try again.', 'TIMEOUT');
+    await expect(
+      runReconciledWrite({
+        context: 'test.write',
+        write: () => Promise.reject(lost),
+        confirm: () => Promise.reject(new ApiError('x', 'NETWORK')),
+      }),
+    ).rejects.toBe(lost);
   });
 
   it('gives the reply of a write that answered, without reading again', async () => {
