@@ -90,7 +90,15 @@ export async function deleteLabel(rt: PanelRuntime, definition: LabelDefinition)
   const { token, chatId } = rt.context();
   if (!token) return;
   try {
-    const reply = await rt.api.deleteLabel(token, definition.id);
+    const outcome = await runReconciledWrite({
+      context: 'conversation.contactPanel.deleteLabel',
+      write: () => rt.api.deleteLabel(token, definition.id),
+      confirm: async () =>
+        !(await rt.api.getLabels(token))
+          .map(toLabelDefinition)
+          .some((label) => String(label.id) === String(definition.id)),
+    });
+    const reply = outcome.kind === 'written' ? outcome.value : { success: true };
     if (!isSuccessReply(reply)) {
       if (!rt.life.ended) rt.store.patch({ labelError: refusalText(reply, LABEL_DELETE_FAILED) });
       return;

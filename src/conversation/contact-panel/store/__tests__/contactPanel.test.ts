@@ -203,6 +203,28 @@ describe('labels', () => {
     expect(snap(panel).allLabels.map((label) => label.title)).not.toContain('Follow up');
   });
 
+  it('takes a label away when its delete was done but the reply lost', async () => {
+    const panel = openPanel();
+    await settled(panel);
+    panel.setNewLabelName('Short lived');
+    panel.setNewLabelColour('#123456');
+    panel.createLabel();
+    await until(() => snap(panel).allLabels.some((l) => l.title === 'Short lived'), 'the label');
+    await settled(panel);
+    backend.current.script({
+      path: '/api/inbox/delete_label',
+      method: 'POST',
+      afterHandling: true,
+      dropAfterBytes: 2,
+    });
+    panel.deleteLabel(snap(panel).allLabels.find((label) => label.title === 'Short lived')!);
+    await until(
+      () => !snap(panel).allLabels.some((label) => label.title === 'Short lived'),
+      'the label gone',
+    );
+    expect(snap(panel).labelError).toBeNull();
+  });
+
   it("an agent's panel never asks for the owner's chat row and takes the chat list's labels", async () => {
     // The service gives agents the account's labels; this local backend keeps them to owners.
     backend.current.script({
