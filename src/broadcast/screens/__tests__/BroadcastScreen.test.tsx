@@ -68,6 +68,20 @@ describe('BroadcastScreen', () => {
     });
   });
 
+  it('takes a campaign away when its delete was done but the reply lost', async () => {
+    open();
+    await untilDrawn(() => cards().length > 0);
+    const doomed = String(cards()[0].props.testID);
+    backend.current.script({
+      path: '/api/broadcast/del_campaign',
+      afterHandling: true,
+      dropAfterBytes: 2,
+    });
+    await deleteCard(cards()[0]);
+    await untilDrawn(() => screen.queryByTestId(doomed) === null, 'the card gone');
+    expect(lastAlert()).toBeUndefined();
+  });
+
   it('searches campaigns only on submit, and shows dashes with nothing sent', async () => {
     backend.current.script({
       path: '/api/broadcast/dashboard',
