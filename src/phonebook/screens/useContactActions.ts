@@ -1,7 +1,7 @@
 // The contacts screen's actions: save, delete, import and export, each with its running flag
 // and its outcome in the status banner.
 import { useState } from 'react';
-import { idSet, runReconciledWrite } from '@/api';
+import { findCreatedRecord, idSet, runReconciledWrite, sameText } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { importPhonebookContacts } from '../client/importContacts';
 import {
@@ -74,12 +74,28 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
         await updatePhonebookContact(token, { contactId: Number(id), name, mobile, ...vars });
         setBanner({ kind: 'success', text: 'Contact updated successfully.' });
       } else {
-        await addPhonebookContact(token, {
-          id: phonebookId,
-          phonebook_name: phonebookName,
-          name,
-          mobile,
-          ...vars,
+        const knownIds = idSet(contacts, (contact) => contact.id);
+        const pressedAt = Date.now();
+        await runReconciledWrite({
+          context: 'phonebook.contacts.add',
+          write: () =>
+            addPhonebookContact(token, {
+              id: phonebookId,
+              phonebook_name: phonebookName,
+              name,
+              mobile,
+              ...vars,
+            }),
+          // A phonebook holds a number once: the new row with this number is the one sent.
+          confirm: async () =>
+            findCreatedRecord({
+              fresh: await fetchPhonebookContacts(token, phonebookId),
+              knownIds,
+              pressedAt,
+              idOf: (contact) => contact.id,
+              matches: (contact) =>
+                normalizeMobile(String(contact.mobile)) === mobile && sameText(contact.name, name),
+            }) !== null,
         });
         setBanner({ kind: 'success', text: 'Contact added successfully.' });
       }
@@ -97,7 +113,15 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
     if (!token || !target) return;
     setDeleting(true);
     try {
-      await deletePhonebookContact(token, Number(target.id));
+      const doomed = Number(target.id);
+      await runReconciledWrite({
+        context: 'phonebook.contacts.delete',
+        write: () => deletePhonebookContact(token, doomed),
+        confirm: async () =>
+          !(await fetchPhonebookContacts(token, phonebookId)).some(
+            (contact) => Number(contact.id) === doomed,
+          ),
+      });
       setTarget(null);
       setBanner({ kind: 'success', text: 'Contact deleted successfully.' });
       await reload();

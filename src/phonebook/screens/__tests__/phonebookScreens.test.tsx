@@ -296,6 +296,36 @@ describe('a phonebook write whose answer was lost after the server acted', () =>
     expect(lastAlert()).toBeUndefined();
   });
 
+  it('adds one contact and says so, then deletes it and takes the row away', async () => {
+    await createAndOpen('Lost contact');
+    fireEvent.press(contacts().getByTestId('phonebook.contacts.add'));
+    fireEvent.changeText(screen.getByTestId('phonebook.contactSheet.name'), 'Cy');
+    fireEvent.changeText(screen.getByTestId('phonebook.contactSheet.mobile'), '+15550100');
+    backend.current.script({
+      path: '/api/phonebook/add_single_contact',
+      afterHandling: true,
+      dropAfterBytes: 3,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('phonebook.contactSheet.submit')));
+    await settle(
+      () => contacts().queryAllByTestId('phonebook.contacts.row').length === 1,
+      'the row',
+    );
+    expect(bannerText()).toBe('Contact added successfully.');
+    expect(lastAlert()).toBeUndefined();
+
+    fireEvent.press(contacts().getByTestId('phonebook.contacts.row.delete'));
+    backend.current.script({
+      path: '/api/phonebook/del_contacts',
+      afterHandling: true,
+      dropAfterBytes: 3,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('confirmDialog.confirm')));
+    await settle(() => contacts().queryByText('No contacts yet'), 'the emptied list');
+    expect(bannerText()).toBe('Contact deleted successfully.');
+    expect(lastAlert()).toBeUndefined();
+  });
+
   it('deletes a phonebook and takes the row away without an alert', async () => {
     await fetch(`${backend.current.url}/api/phonebook/add`, {
       method: 'POST',
