@@ -204,4 +204,26 @@ describe('BroadcastScreen: the templates side', () => {
     );
     expect(lastAlert()).toBeUndefined();
   });
+
+  it('counts a delete whose reply was lost as done once the template is gone', async () => {
+    // The delete before took one template away: this count does not matter here.
+    open();
+    fireEvent.press(
+      await untilDrawn(() => screen.queryByTestId('broadcast.toggle.templates'), 'the toggle'),
+    );
+    await untilDrawn(() => templateCards().includes('order_ready.en_US'), 'the template');
+    backend.current.script({
+      path: '/api/user/del_meta_templet',
+      afterHandling: true,
+      dropAfterBytes: 2,
+    });
+    fireEvent.press(screen.getByTestId('broadcast.template.order_ready.en_US.delete'));
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+    await untilDrawn(
+      () => !templateCards().includes('order_ready.en_US'),
+      'the list without the template',
+    );
+    await untilDrawn(() => screen.queryByTestId('confirmDialog.card') === null, 'the dialog');
+    expect(lastAlert()).toBeUndefined();
+  });
 });
