@@ -18,3 +18,10 @@ export {
 export { NetworkProvider, useNetworkStatus } from './network/NetworkProvider';
 export { subscribeNetworkStatus } from './network/reachability';
 export type { BackendChatRow, BackendMessageRow } from './wire/backendRows';
+export { findCreatedRecord, idSet, sameText } from './reconcile/findCreated';
+export type { CreatedSearch, RecordId } from './reconcile/findCreated';
+export { isLostReply } from './reconcile/lostReply';
+export { RECONCILE_TEXT, runReconciledWrite } from './reconcile/reconciledWrite';
+export type { ReconciledWrite, WriteOutcome } from './reconcile/reconciledWrite';
+export { useReconciledWrite } from './reconcile/useReconciledWrite';
+export type { ReconciledWriter, WritePhase } from './reconcile/useReconciledWrite';

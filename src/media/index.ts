@@ -16,6 +16,7 @@ export {
 export { uploadChatMedia } from './upload/uploadChatMedia';
 export { useMessageUploadProgress } from './upload/uploadProgress';
 export { StickerImage } from './preview/StickerImage';
+export { useLocalMediaUri } from './local/useLocalMediaUri';
 // The preview holds the video player: a bundle of its own, loaded when it first opens, so the
 // send calls that the chat data imports from here never bring it into the first bundle.
 export const loadMediaPreviewScreen = () =>

@@ -44,6 +44,7 @@ export { useBackActionWhileOpen } from './dialog/useBackActionWhileOpen';
 
 // Bottom sheets
 export { FieldLabel } from './sheet/FieldLabel';
+export { SaveCheckNote } from './sheet/SaveCheckNote';
 export { SheetShell } from './sheet/SheetShell';
 
 // Conversation pieces and the Material Community icons have indexes of their own (./chat,

@@ -232,7 +232,9 @@ async function startBackend({
     const raw =
       entry.rawBody !== undefined
         ? Buffer.from(entry.rawBody)
-        : Buffer.from(body === undefined ? '' : JSON.stringify(body));
+        : Buffer.isBuffer(body)
+          ? body
+          : Buffer.from(body === undefined ? '' : JSON.stringify(body));
     // `contentType` replaces the JSON type; null sends no Content-Type at all.
     const typeHeader =
       entry.contentType === null ? {} : { 'Content-Type': entry.contentType ?? 'application/json' };
@@ -372,7 +374,8 @@ async function startBackend({
         : handled;
     if (req.method !== 'GET' && req.method !== 'HEAD') store?.schedule(state);
     if (scripted) {
-      await replyScripted(res, scripted, reply?.body);
+      // A route's bytes (an APK, audio) are scripted as they are, e.g. to stall part way.
+      await replyScripted(res, scripted, reply?.raw ?? reply?.body);
       return;
     }
     if (req.method === 'HEAD') {

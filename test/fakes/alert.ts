@@ -1,4 +1,9 @@
-import type { AlertButton, AlertOptions, ShowAlert } from '../../src/platform/alert';
+import type {
+  AlertButton,
+  AlertOptions,
+  ShowAlert,
+  ShowDismissibleAlert,
+} from '../../src/platform/alert';
 
 export type { AlertButton, AlertOptions };
 
@@ -7,12 +12,22 @@ export type RecordedAlert = {
   message?: string;
   buttons: AlertButton[];
   options?: AlertOptions;
+  /** True once the app took a dismissible alert away itself. */
+  closedByApp?: boolean;
 };
 
 let alerts: RecordedAlert[] = [];
 
 export const showAlert: ShowAlert = (title, message, buttons, options) => {
   alerts.push({ title, message, buttons: buttons ?? [], options });
+};
+
+export const showDismissibleAlert: ShowDismissibleAlert = (title, message, buttons, options) => {
+  const alert: RecordedAlert = { title, message, buttons: buttons ?? [], options };
+  alerts.push(alert);
+  return () => {
+    alert.closedByApp = true;
+  };
 };
 
 /** The real host draws in-page alerts; under test the fake records them instead. */

@@ -1,12 +1,13 @@
 import { createHash } from 'node:crypto';
 
-import type {
-  DownloadToFileOptions,
-  DownloadToFileResult,
-  FileEntryInfo,
-  FileSystemPort,
-  FreeSpaceInfo,
-} from '../../src/platform/fileSystem';
+import {
+  DOWNLOAD_STALLED_TEXT,
+  type DownloadToFileOptions,
+  type DownloadToFileResult,
+  type FileEntryInfo,
+  type FileSystemPort,
+  type FreeSpaceInfo,
+} from '../../src/platform/fileSystem/types';
 import { FailurePlan } from './storeCallLog';
 
 export type { DownloadToFileOptions, DownloadToFileResult, FileEntryInfo, FileSystemPort };
@@ -78,13 +79,34 @@ async function download(
   options: DownloadToFileOptions = {},
 ): Promise<DownloadToFileResult> {
   const controller = new AbortController();
+  let stalled = false;
   const timer =
     options.timeoutMs === undefined
       ? undefined
       : setTimeout(() => controller.abort(), options.timeoutMs);
+  let stallTimer: ReturnType<typeof setTimeout> | undefined;
+  const alive = () => {
+    if (options.stallTimeoutMs === undefined) return;
+    clearTimeout(stallTimer);
+    stallTimer = setTimeout(() => {
+      stalled = true;
+      controller.abort();
+    }, options.stallTimeoutMs);
+  };
+  alive();
   try {
     const response = await fetch(url, { headers: options.headers, signal: controller.signal });
-    const bytes = await readBody(response, options.onProgress);
+    alive();
+    const watching = options.onProgress || options.stallTimeoutMs !== undefined;
+    const bytes = await readBody(
+      response,
+      watching
+        ? (received, total) => {
+            alive();
+            options.onProgress?.(received, total);
+          }
+        : undefined,
+    );
     entries.set(normalize(path), { kind: 'file', bytes });
     const headers: Record<string, string> = {};
     response.headers.forEach((value, name) => {
@@ -92,10 +114,12 @@ async function download(
     });
     return { status: response.status, headers };
   } catch (error) {
+    if (stalled) throw new Error(DOWNLOAD_STALLED_TEXT);
     if (controller.signal.aborted) throw new Error('Download timed out');
     throw error;
   } finally {
     clearTimeout(timer);
+    clearTimeout(stallTimer);
   }
 }
 

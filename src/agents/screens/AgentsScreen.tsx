@@ -118,6 +118,7 @@ function OwnersAgents({ navigation }: Props) {
       <AgentFormSheet
         visible={actions.form.open}
         busy={actions.form.busy}
+        checking={actions.form.checking === true}
         initial={actions.form.target}
         onClose={actions.closeForm}
         onSubmit={(values) => void actions.saveForm(values)}
@@ -144,6 +145,7 @@ function OwnersAgents({ navigation }: Props) {
       <AssignTaskSheet
         visible={tasks.assign.open}
         busy={tasks.assign.busy}
+        checking={tasks.assign.checking}
         agents={activeAgents}
         onClose={tasks.closeAssign}
         onSubmit={(request) => void tasks.submitAssign(request)}

@@ -1,10 +1,12 @@
 // Every action on one agent from the team side: the form (create, edit with permissions), the
 // standing switch, the shift, the report and the delete. Each sheet is busy while it sends.
 import { useCallback, useState } from 'react';
+import { findCreatedRecord, idSet, runReconciledWrite, sameText } from '@/api';
 import { showAlert } from '@/platform/alert';
 import {
   addAgent,
   deleteAgent,
+  fetchOwnerAgents,
   toggleAgentActive,
   updateAgentPermissions,
   updateAgentProfile,
@@ -17,14 +19,14 @@ import type { AgentFormValues } from '../sheets/AgentFormSheet';
 import type { AgentsData } from './useAgentsData';
 import { failureText } from './failureText';
 
-type Form = { open: boolean; target: AgentRow | null; busy: boolean };
+type Form = { open: boolean; target: AgentRow | null; busy: boolean; checking?: boolean };
 type Target = { agent: AgentRow | null; busy: boolean };
 type Report = Target & { startDate: string; endDate: string; metrics: AgentReportMetrics | null };
 
 const CLOSED: Target = { agent: null, busy: false };
 
 export function useAgentActions(token: string | null, data: AgentsData) {
-  const { loadAgents, scope } = data;
+  const { loadAgents, scope, agents } = data;
   const [form, setForm] = useState<Form>({ open: false, target: null, busy: false });
   const [shift, setShift] = useState<Target>(CLOSED);
   const [removal, setRemoval] = useState<Target>(CLOSED);
@@ -62,18 +64,35 @@ export function useAgentActions(token: string | null, data: AgentsData) {
           });
           await updateAgentPermissions(token, uid, values.permissions);
         } else {
-          await addAgent(token, { ...values, comments: '' });
+          const knownIds = idSet(agents, (agent) => agent.uid);
+          const pressedAt = Date.now();
+          await runReconciledWrite({
+            context: 'agents.team.add',
+            write: () => addAgent(token, { ...values, comments: '' }),
+            onChecking: () => setForm((now) => ({ ...now, checking: true })),
+            // An e-mail names one agent, so the new row is the one that carries it.
+            confirm: async () =>
+              findCreatedRecord({
+                fresh: await fetchOwnerAgents(token),
+                knownIds,
+                pressedAt,
+                idOf: (agent) => agent.uid,
+                matches: (agent) =>
+                  sameText(agent.email.toLowerCase(), values.email.toLowerCase()) &&
+                  sameText(agent.name, values.name),
+              }) !== null,
+          });
         }
         if (scope.ended) return;
         setForm({ open: false, target: null, busy: false });
         reload();
       } catch (error) {
         if (scope.ended) return;
-        setForm((now) => ({ ...now, busy: false }));
+        setForm((now) => ({ ...now, busy: false, checking: false }));
         showAlert('Could not save', failureText(error));
       }
     },
-    [token, form.busy, form.target, scope, reload],
+    [token, form.busy, form.target, scope, reload, agents],
   );
 
   const toggle = useCallback(
@@ -146,7 +165,12 @@ export function useAgentActions(token: string | null, data: AgentsData) {
     if (!token || !agent || removal.busy) return;
     setRemoval({ agent, busy: true });
     try {
-      await deleteAgent(token, agent.uid);
+      await runReconciledWrite({
+        context: 'agents.team.delete',
+        write: () => deleteAgent(token, agent.uid),
+        confirm: async () =>
+          !(await fetchOwnerAgents(token)).some((listed) => listed.uid === agent.uid),
+      });
       if (scope.ended) return;
       setRemoval(CLOSED);
       reload();

@@ -2,7 +2,7 @@
 // the values; the screen sends them.
 import { useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SheetShell } from '@/ui';
+import { SaveCheckNote, SheetShell } from '@/ui';
 import type { AgentRow } from '../model/agentRecord';
 import { NEW_AGENT_PERMISSIONS, parseAgentPermissions } from '../model/agentPermissions';
 import { PermissionPicker } from './PermissionPicker';
@@ -21,6 +21,8 @@ export type AgentFormValues = {
 type Props = {
   visible: boolean;
   busy: boolean;
+  /** The reply of a create was lost and the team is being read again. */
+  checking?: boolean;
   initial?: AgentRow | null;
   onClose: () => void;
   onSubmit: (values: AgentFormValues) => void;
@@ -28,7 +30,14 @@ type Props = {
 
 const MIN_PASSWORD = 6;
 
-export function AgentFormSheet({ visible, busy, initial, onClose, onSubmit }: Props) {
+export function AgentFormSheet({
+  visible,
+  busy,
+  checking = false,
+  initial,
+  onClose,
+  onSubmit,
+}: Props) {
   const editing = Boolean(initial?.uid);
   const [name, setName] = useState('');
   const [email, setEmail] = useState('');
@@ -117,6 +126,7 @@ export function AgentFormSheet({ visible, busy, initial, onClose, onSubmit }: Pr
           busy={busy}
           testID="agents.form.submit"
         />
+        <SaveCheckNote visible={checking} testID="agents.form.checking" />
       </ScrollView>
     </SheetShell>
   );

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { spacing } from '@/theme';
-import { SheetShell } from '@/ui';
+import { SaveCheckNote, SheetShell } from '@/ui';
 import type { AddAgentTaskRequest, AgentRow } from '../model/agentRecord';
 import { Chip } from './Chip';
 import { FieldCaption } from './FieldCaption';
@@ -12,12 +12,21 @@ import { SheetTextField } from './SheetTextField';
 type Props = {
   visible: boolean;
   busy: boolean;
+  /** The reply was lost and the tasks are being read again. */
+  checking?: boolean;
   agents: readonly AgentRow[];
   onClose: () => void;
   onSubmit: (request: AddAgentTaskRequest) => void;
 };
 
-export function AssignTaskSheet({ visible, busy, agents, onClose, onSubmit }: Props) {
+export function AssignTaskSheet({
+  visible,
+  busy,
+  checking = false,
+  agents,
+  onClose,
+  onSubmit,
+}: Props) {
   const [title, setTitle] = useState('');
   const [details, setDetails] = useState('');
   const [chosen, setChosen] = useState<string | null>(null);
@@ -80,6 +89,7 @@ export function AssignTaskSheet({ visible, busy, agents, onClose, onSubmit }: Pr
         busy={busy}
         testID="agents.assign.submit"
       />
+      <SaveCheckNote visible={checking} testID="agents.assign.checking" />
     </SheetShell>
   );
 }

@@ -1,40 +1,58 @@
 // Assigning and deleting tasks from the agents screen.
 import { useCallback, useState } from 'react';
+import { findCreatedRecord, idSet, runReconciledWrite, sameText, useReconciledWrite } from '@/api';
 import { showAlert } from '@/platform/alert';
-import { addAgentTask, deleteAgentTask } from '../client/tasksClient';
-import type { AddAgentTaskRequest } from '../model/agentRecord';
+import { addAgentTask, deleteAgentTask, fetchAgentTasks } from '../client/tasksClient';
+import type { AddAgentTaskRequest, AgentTask } from '../model/agentRecord';
 import type { AgentsData } from '../screens/useAgentsData';
 import { failureText } from '../screens/failureText';
 
 export function useTaskActions(token: string | null, data: AgentsData) {
-  const { loadTasks, scope } = data;
-  const [assign, setAssign] = useState({ open: false, busy: false });
+  const { loadTasks, scope, tasks } = data;
+  const [open, setOpen] = useState(false);
+  const assignWrite = useReconciledWrite();
+  const assign = {
+    open,
+    busy: assignWrite.phase !== 'idle',
+    checking: assignWrite.phase === 'checking',
+  };
   const [removal, setRemoval] = useState<{ id: number | null; busy: boolean }>({
     id: null,
     busy: false,
   });
 
-  const openAssign = useCallback(() => setAssign({ open: true, busy: false }), []);
-  const closeAssign = useCallback(
-    () => setAssign((now) => (now.busy ? now : { open: false, busy: false })),
-    [],
-  );
+  const openAssign = useCallback(() => setOpen(true), []);
+  const busyAssigning = assign.busy;
+  const closeAssign = useCallback(() => {
+    if (!busyAssigning) setOpen(false);
+  }, [busyAssigning]);
   const submitAssign = useCallback(
     async (request: AddAgentTaskRequest) => {
-      if (!token || assign.busy) return;
-      setAssign({ open: true, busy: true });
+      if (!token) return;
+      const knownIds = idSet(tasks, taskId);
+      const pressedAt = Date.now();
       try {
-        await addAgentTask(token, request);
-        if (scope.ended) return;
-        setAssign({ open: false, busy: false });
+        const outcome = await assignWrite.run({
+          context: 'agents.tasks.assign',
+          write: () => addAgentTask(token, request),
+          confirm: async () =>
+            findCreatedRecord({
+              fresh: await fetchAgentTasks(token),
+              knownIds,
+              pressedAt,
+              idOf: taskId,
+              matches: (row) => sameTask(row, request),
+            }) !== null,
+        });
+        if (!outcome || scope.ended) return;
+        setOpen(false);
         void loadTasks();
       } catch (error) {
         if (scope.ended) return;
-        setAssign({ open: true, busy: false });
         showAlert('Could not assign', failureText(error));
       }
     },
-    [token, assign.busy, scope, loadTasks],
+    [token, tasks, assignWrite, scope, loadTasks],
   );
 
   const askDelete = useCallback((id: number) => setRemoval({ id, busy: false }), []);
@@ -47,7 +65,12 @@ export function useTaskActions(token: string | null, data: AgentsData) {
     if (!token || id === null || busy) return;
     setRemoval({ id, busy: true });
     try {
-      await deleteAgentTask(token, id);
+      await runReconciledWrite({
+        context: 'agents.tasks.delete',
+        write: () => deleteAgentTask(token, id),
+        confirm: async () =>
+          !(await fetchAgentTasks(token)).some((task) => taskId(task) === String(id)),
+      });
       // The dialog stays busy until the list it leaves behind is shown.
       await loadTasks();
       if (!scope.ended) setRemoval({ id: null, busy: false });
@@ -68,4 +91,14 @@ export function useTaskActions(token: string | null, data: AgentsData) {
     cancelDelete,
     confirmDelete,
   };
+}
+
+const taskId = (task: AgentTask) => String(task.id ?? '');
+
+function sameTask(row: AgentTask, request: AddAgentTaskRequest): boolean {
+  return (
+    sameText(row.title, request.title) &&
+    sameText(row.des ?? row.description, request.des) &&
+    sameText(row.uid, request.agent_uid)
+  );
 }

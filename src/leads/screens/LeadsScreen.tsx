@@ -59,7 +59,7 @@ function LeadsContent({
   const { colors } = useTheme();
   const data = useLeadsData(token, true);
   const { categories, refresh: refreshCategories } = useLeadCategories();
-  const actions = useLeadsActions({ token, data, refreshCategories, navigation });
+  const actions = useLeadsActions({ token, data, categories, refreshCategories, navigation });
   const scrollRef = useRef<ScrollView>(null);
   const onScroll = useScrollMemory(scrollRef, data.loading);
   const isKanban = data.viewMode === 'kanban';
@@ -169,6 +169,7 @@ function LeadsContent({
         visible={actions.categorySheetOpen}
         editCategory={actions.editCategory}
         saving={actions.savingCategory}
+        checking={actions.categoryPhase === 'checking'}
         onClose={actions.closeCategorySheet}
         onSubmit={actions.saveCategory}
       />

@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { RECONCILE_TEXT } from '@/api';
 import { typography, useTheme } from '@/theme';
 import { SheetShell } from '@/ui';
 import { DEFAULT_CATEGORY_COLORS } from '../model/leadColors';
@@ -21,8 +22,11 @@ type Props = {
   visible: boolean;
   editCategory: LeadCategory | null;
   saving: boolean;
+  /** The reply was lost and the list is being read again to see whether it was saved. */
+  checking?: boolean;
   onClose: () => void;
-  onSubmit: (input: LeadCategoryInput) => Promise<void>;
+  /** Resolves false when the press started nothing (a save was already in flight). */
+  onSubmit: (input: LeadCategoryInput) => Promise<boolean | void>;
 };
 
 export const CATEGORY_FORM_TEXT = {
@@ -53,7 +57,7 @@ export function CategoryFormSheet(props: Props) {
   );
 }
 
-function CategoryForm({ editCategory, saving, onClose, onSubmit }: Props) {
+function CategoryForm({ editCategory, saving, checking, onClose, onSubmit }: Props) {
   const { colors } = useTheme();
   const [name, setName] = useState(editCategory?.name ?? '');
   const [color, setColor] = useState(editCategory?.color || DEFAULT_CATEGORY_COLORS[0]);
@@ -67,8 +71,8 @@ function CategoryForm({ editCategory, saving, onClose, onSubmit }: Props) {
     }
     setError('');
     try {
-      await onSubmit(buildCategoryInput(name, color, description));
-      onClose();
+      const started = await onSubmit(buildCategoryInput(name, color, description));
+      if (started !== false) onClose();
     } catch (failure) {
       setError(failureText(failure, CATEGORY_FORM_TEXT.saveFailed));
     }
@@ -125,6 +129,11 @@ function CategoryForm({ editCategory, saving, onClose, onSubmit }: Props) {
         placeholderTextColor={colors.textMuted}
         style={fieldStyle}
       />
+      {checking ? (
+        <Text testID={`${ID}.checking`} style={[typography.caption, { color: colors.textMuted }]}>
+          {RECONCILE_TEXT.checking}
+        </Text>
+      ) : null}
       {error ? (
         <View style={[styles.errorBox, { backgroundColor: withRed }]}>
           <Text testID={`${ID}.error`} style={[typography.caption, { color: colors.danger }]}>

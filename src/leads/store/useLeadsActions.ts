@@ -1,5 +1,6 @@
 // What the Leads screen's controls change on the server; each change reloads what is shown.
 import { useCallback, useState } from 'react';
+import { findCreatedRecord, idSet, runReconciledWrite, sameText, useReconciledWrite } from '@/api';
 import { getChatListSnapshot } from '@/chat-data';
 import { openChatBox, type ChatBoxNavigator } from '@/navigation';
 import { showAlert } from '@/platform/alert';
@@ -7,6 +8,7 @@ import { maskPhone } from '@/session';
 import {
   createLeadCategory,
   deleteLeadCategory,
+  fetchLeadCategories,
   updateLeadCategory,
 } from '../client/categoriesClient';
 import { deleteLead, updateLead } from '../client/leadsClient';
@@ -32,15 +34,24 @@ export const LEADS_ACTION_TEXT = {
 type Options = {
   token: string | null;
   data: LeadsData;
+  /** The categories shown when the user presses, to tell a new one from one that was there. */
+  categories: readonly LeadCategory[];
   refreshCategories: () => Promise<void>;
   navigation: ChatBoxNavigator;
 };
 
-export function useLeadsActions({ token, data, refreshCategories, navigation }: Options) {
+export function useLeadsActions({
+  token,
+  data,
+  categories,
+  refreshCategories,
+  navigation,
+}: Options) {
   const { loadLeads, categoryFilter, setCategoryFilter } = data;
   const [editCategory, setEditCategory] = useState<LeadCategory | null>(null);
   const [categorySheetOpen, setCategorySheetOpen] = useState(false);
-  const [savingCategory, setSavingCategory] = useState(false);
+  const categoryWrite = useReconciledWrite();
+  const savingCategory = categoryWrite.phase !== 'idle';
   const [selectedLead, setSelectedLead] = useState<Lead | null>(null);
   const [savingLead, setSavingLead] = useState(false);
   const [deletingLead, setDeletingLead] = useState(false);
@@ -58,27 +69,54 @@ export function useLeadsActions({ token, data, refreshCategories, navigation }: 
     setEditCategory(null);
   }, []);
 
+  /** Gives false when nothing was started because a save is already in flight. */
   const saveCategory = useCallback(
-    async (input: LeadCategoryInput) => {
-      if (!token) return;
-      setSavingCategory(true);
-      try {
-        if (editCategory) await updateLeadCategory(token, editCategory.id, input);
-        else await createLeadCategory(token, input);
-        await refreshCategories();
-        await loadLeads();
-      } finally {
-        setSavingCategory(false);
-      }
+    async (input: LeadCategoryInput): Promise<boolean> => {
+      if (!token) return false;
+      const knownIds = idSet(categories, (row) => row.id);
+      const pressedAt = Date.now();
+      const outcome = await categoryWrite.run({
+        context: 'leads.category.save',
+        write: () =>
+          editCategory
+            ? updateLeadCategory(token, editCategory.id, input)
+            : createLeadCategory(token, input),
+        confirm: async () => {
+          const fresh = await fetchLeadCategories(token);
+          if (editCategory) {
+            const stored = fresh.find((row) => String(row.id) === String(editCategory.id));
+            return Boolean(stored && sameCategory(stored, input));
+          }
+          const made = findCreatedRecord({
+            fresh,
+            knownIds,
+            pressedAt,
+            idOf: (row) => row.id,
+            matches: (row) => sameCategory(row, input),
+          });
+          return made !== null;
+        },
+      });
+      if (!outcome) return false;
+      await refreshCategories();
+      await loadLeads();
+      return true;
     },
-    [token, editCategory, refreshCategories, loadLeads],
+    [token, categories, editCategory, categoryWrite, refreshCategories, loadLeads],
   );
 
   const removeCategory = useCallback(
     async (category: LeadCategory) => {
       if (!token) return;
       try {
-        await deleteLeadCategory(token, category.id);
+        await runReconciledWrite({
+          context: 'leads.category.delete',
+          write: () => deleteLeadCategory(token, category.id),
+          confirm: async () =>
+            !(await fetchLeadCategories(token)).some(
+              (row) => String(row.id) === String(category.id),
+            ),
+        });
         if (categoryFilter === category.id) setCategoryFilter('all');
         await refreshCategories();
         await loadLeads();
@@ -153,6 +191,7 @@ export function useLeadsActions({ token, data, refreshCategories, navigation }: 
     editCategory,
     categorySheetOpen,
     savingCategory,
+    categoryPhase: categoryWrite.phase,
     selectedLead,
     setSelectedLead,
     savingLead,
@@ -167,4 +206,12 @@ export function useLeadsActions({ token, data, refreshCategories, navigation }: 
     removeLead,
     openLeadChat,
   };
+}
+
+function sameCategory(row: LeadCategory, input: LeadCategoryInput): boolean {
+  return (
+    sameText(row.name, input.name) &&
+    sameText(row.color, input.color) &&
+    sameText(row.description, input.description)
+  );
 }

@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { goBackOrToParent, type MediaPreviewParams } from '@/navigation';
 import { AppStatusBar, Ionicons, useLayoutInsets } from '@/ui';
+import { useLocalMediaUri } from '../local/useLocalMediaUri';
 import { isVideoPreview, PHOTO_TITLE, VIDEO_TITLE } from './previewTitle';
 
 // One photo or video of a conversation over the whole screen, with its caption and time. The
@@ -22,7 +23,8 @@ export function MediaPreviewScreen() {
   const navigation = useNavigation();
   const params = (useRoute().params ?? {}) as Partial<MediaPreviewParams>;
   const { insets } = useLayoutInsets();
-  const uri = params.uri ?? '';
+  // A photo of the app's own files (a send that failed) loads through the file store.
+  const uri = useLocalMediaUri(params.uri) ?? '';
   const isVideo = isVideoPreview(params.type);
   const caption = params.caption ?? '';
   const close = () => goBackOrToParent(navigation, 'MediaPreview');

@@ -1,6 +1,6 @@
 // The contacts import: a multipart upload of the chosen file with its own time limit and its
 // own reading of the reply, since the server parses the file and may take long.
-import { buildApiUrl, notifySessionExpired } from '@/api';
+import { ApiError, buildApiUrl, notifySessionExpired } from '@/api';
 import { normalizeFileUri } from '@/media';
 import { uploadPort } from '@/platform/upload';
 import type { PhonebookImportFile, PhonebookImportResult } from '../model/phonebookTypes';
@@ -21,7 +21,8 @@ function readReply(text: string): PhonebookReply {
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new Error(IMPORT_TEXTS.invalidReply);
+    // The server may have imported the file all the same: the caller checks before it fails.
+    throw new ApiError(IMPORT_TEXTS.invalidReply, 'PARSE');
   }
   if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
     throw new Error(IMPORT_TEXTS.invalidReply);
@@ -37,6 +38,8 @@ export async function importPhonebookContacts(
   phonebookId: number,
   phonebookName: string,
   file: PhonebookImportFile,
+  /** Whole percentages of the file sent so far. */
+  onProgress?: (percent: number) => void,
 ): Promise<PhonebookImportResult> {
   const controller = new AbortController();
   let timedOut = false;
@@ -45,23 +48,35 @@ export async function importPhonebookContacts(
     controller.abort();
   }, IMPORT_TIMEOUT_MS);
   try {
-    const { status, text } = await uploadPort.postMultipart({
-      url: buildApiUrl('/api/phonebook/import_contacts'),
-      headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
-      fields: [
-        {
-          name: 'file',
-          file: {
-            uri: normalizeFileUri(file.uri),
-            name: file.name,
-            type: file.type || 'application/octet-stream',
+    const { status, text } = await uploadPort
+      .postMultipart({
+        url: buildApiUrl('/api/phonebook/import_contacts'),
+        headers: { Authorization: `Bearer ${token}`, Accept: 'application/json' },
+        fields: [
+          {
+            name: 'file',
+            file: {
+              uri: normalizeFileUri(file.uri),
+              name: file.name,
+              type: file.type || 'application/octet-stream',
+            },
           },
-        },
-        { name: 'id', value: String(phonebookId) },
-        { name: 'phonebook_name', value: phonebookName },
-      ],
-      signal: controller.signal,
-    });
+          { name: 'id', value: String(phonebookId) },
+          { name: 'phonebook_name', value: phonebookName },
+        ],
+        signal: controller.signal,
+        onProgress: onProgress
+          ? (sent, total) => {
+              if (total > 0) onProgress(Math.min(100, Math.round((sent / total) * 100)));
+            }
+          : undefined,
+      })
+      .catch((failure: unknown) => {
+        // No reply was read: the file may or may not have reached the server.
+        if (timedOut) throw new ApiError(IMPORT_TEXTS.timedOut, 'TIMEOUT');
+        const message = failure instanceof Error && failure.message ? failure.message : '';
+        throw new ApiError(message || IMPORT_TEXTS.failed, 'NETWORK');
+      });
     const reply = readReply(text);
     if (status === 401 || reply.logout === true) {
       notifySessionExpired();
@@ -73,9 +88,6 @@ export async function importPhonebookContacts(
       throw new Error(msgOr(reply, IMPORT_TEXTS.failed));
     }
     return { msg: reply.msg, imported: reply.imported, skipped: reply.skipped };
-  } catch (error) {
-    if (timedOut) throw new Error(IMPORT_TEXTS.timedOut);
-    throw error;
   } finally {
     clearTimeout(timer);
   }

@@ -10,6 +10,7 @@ import {
   Text,
   View,
 } from 'react-native';
+import { RECONCILE_TEXT } from '@/api';
 import { spacing, typography, useTheme } from '@/theme';
 import { AppStatusBar, ConfirmDialog, Ionicons, useScreenStatusBar } from '@/ui';
 import { fetchPhonebookContacts } from '../client/phonebookClient';
@@ -71,7 +72,7 @@ export function PhonebookContactsScreen({ navigation, route }: Props) {
   }
 
   const noRows = list.rows.length === 0;
-  const importLabel = actions.importing ? 'Importing…' : 'Import Excel/CSV';
+  const importLabel = importLabelOf(actions);
   return (
     <View
       testID="screen.PhonebookContacts"
@@ -196,3 +197,14 @@ const styles = StyleSheet.create({
   actionRow: { flexGrow: 0, flexShrink: 0 },
   actions: { gap: spacing.sm, paddingHorizontal: spacing.md, paddingTop: spacing.sm },
 });
+
+/** The import chip says how far the file is, and that it checks when the answer was lost. */
+function importLabelOf(actions: {
+  importing: boolean;
+  importProgress: number | null;
+  importChecking: boolean;
+}): string {
+  if (!actions.importing) return 'Import Excel/CSV';
+  if (actions.importChecking) return RECONCILE_TEXT.checking;
+  return actions.importProgress === null ? 'Importing…' : `Importing… ${actions.importProgress}%`;
+}

@@ -2,6 +2,7 @@
 // phonebook (which then opens) and deleting one after a confirmation.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { findCreatedRecord, idSet, runReconciledWrite, sameText } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { spacing, typography, useTheme } from '@/theme';
 import { AppStatusBar, ConfirmDialog, Ionicons, TabScene, useScreenStatusBar } from '@/ui';
@@ -41,6 +42,7 @@ export function PhonebookScreen({ navigation }: Props) {
   const [query, setQuery] = useState('');
   const [createOpen, setCreateOpen] = useState(false);
   const [creating, setCreating] = useState(false);
+  const [checking, setChecking] = useState(false);
   const [target, setTarget] = useState<PhonebookRow | null>(null);
   const [deleting, setDeleting] = useState(false);
   const shown = useMemo(() => filterPhonebooks(list.rows, query), [list.rows, query]);
@@ -71,25 +73,51 @@ export function PhonebookScreen({ navigation }: Props) {
     });
 
   const create = async (name: string) => {
-    if (!token) return;
+    if (!token || creating) return;
     setCreating(true);
+    const knownIds = idSet(list.rows, (row) => row.id);
+    const pressedAt = Date.now();
+    let found: PhonebookRow | null = null;
     try {
-      const created = await createPhonebook(token, name);
+      const outcome = await runReconciledWrite({
+        context: 'phonebook.create',
+        write: () => createPhonebook(token, name),
+        onChecking: () => setChecking(true),
+        confirm: async () => {
+          found = findCreatedRecord({
+            fresh: await fetchPhonebooks(token),
+            knownIds,
+            pressedAt,
+            idOf: (row) => row.id,
+            matches: (row) => sameText(row.name, name),
+          });
+          return found !== null;
+        },
+      });
+      const created = outcome.kind === 'written' ? outcome.value : found;
       setCreateOpen(false);
       await load();
-      open(created);
+      if (created) open(created);
     } catch (error) {
       showAlert('Could not create', errorText(error, PHONEBOOK_TEXTS.retryLater));
     } finally {
       setCreating(false);
+      setChecking(false);
     }
   };
 
   const confirmDelete = async () => {
-    if (!token || !target) return;
+    if (!token || !target || deleting) return;
+    const doomed = target;
     setDeleting(true);
     try {
-      await deletePhonebook(token, Number(target.id));
+      await runReconciledWrite({
+        context: 'phonebook.delete',
+        write: () => deletePhonebook(token, Number(doomed.id)),
+        // A lost reply: the phonebook is gone from the list read again when it was deleted.
+        confirm: async () =>
+          !(await fetchPhonebooks(token)).some((row) => String(row.id) === String(doomed.id)),
+      });
       setTarget(null);
       await load();
     } catch (error) {
@@ -167,6 +195,7 @@ export function PhonebookScreen({ navigation }: Props) {
         <CreatePhonebookSheet
           visible={createOpen}
           busy={creating}
+          checking={checking}
           onClose={() => {
             if (!creating) setCreateOpen(false);
           }}

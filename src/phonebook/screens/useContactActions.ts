@@ -1,11 +1,13 @@
 // The contacts screen's actions: save, delete, import and export, each with its running flag
 // and its outcome in the status banner.
 import { useState } from 'react';
+import { findCreatedRecord, idSet, runReconciledWrite, sameText } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { importPhonebookContacts } from '../client/importContacts';
 import {
   addPhonebookContact,
   deletePhonebookContact,
+  fetchPhonebookContacts,
   updatePhonebookContact,
 } from '../client/phonebookClient';
 import type { Banner } from '../components/StatusBanner';
@@ -34,6 +36,9 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
   const [target, setTarget] = useState<PhonebookContact | null>(null);
   const [deleting, setDeleting] = useState(false);
   const [importing, setImporting] = useState(false);
+  /** Whole percent of the file sent, or null before the first report. */
+  const [importProgress, setImportProgress] = useState<number | null>(null);
+  const [importChecking, setImportChecking] = useState(false);
   const [exporting, setExporting] = useState(false);
 
   const openForm = (contact: PhonebookContact | null) => {
@@ -69,12 +74,28 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
         await updatePhonebookContact(token, { contactId: Number(id), name, mobile, ...vars });
         setBanner({ kind: 'success', text: 'Contact updated successfully.' });
       } else {
-        await addPhonebookContact(token, {
-          id: phonebookId,
-          phonebook_name: phonebookName,
-          name,
-          mobile,
-          ...vars,
+        const knownIds = idSet(contacts, (contact) => contact.id);
+        const pressedAt = Date.now();
+        await runReconciledWrite({
+          context: 'phonebook.contacts.add',
+          write: () =>
+            addPhonebookContact(token, {
+              id: phonebookId,
+              phonebook_name: phonebookName,
+              name,
+              mobile,
+              ...vars,
+            }),
+          // A phonebook holds a number once: the new row with this number is the one sent.
+          confirm: async () =>
+            findCreatedRecord({
+              fresh: await fetchPhonebookContacts(token, phonebookId),
+              knownIds,
+              pressedAt,
+              idOf: (contact) => contact.id,
+              matches: (contact) =>
+                normalizeMobile(String(contact.mobile)) === mobile && sameText(contact.name, name),
+            }) !== null,
         });
         setBanner({ kind: 'success', text: 'Contact added successfully.' });
       }
@@ -92,7 +113,15 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
     if (!token || !target) return;
     setDeleting(true);
     try {
-      await deletePhonebookContact(token, Number(target.id));
+      const doomed = Number(target.id);
+      await runReconciledWrite({
+        context: 'phonebook.contacts.delete',
+        write: () => deletePhonebookContact(token, doomed),
+        confirm: async () =>
+          !(await fetchPhonebookContacts(token, phonebookId)).some(
+            (contact) => Number(contact.id) === doomed,
+          ),
+      });
       setTarget(null);
       setBanner({ kind: 'success', text: 'Contact deleted successfully.' });
       await reload();
@@ -108,15 +137,32 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
     const file = await pickPhonebookImportFile();
     if (!file) return;
     setImporting(true);
+    setImportProgress(null);
     setBanner(null);
+    const knownIds = idSet(contacts, (contact) => contact.id);
+    let added = 0;
     try {
-      const result = await importPhonebookContacts(token, phonebookId, phonebookName, file);
+      const outcome = await runReconciledWrite({
+        context: 'phonebook.import',
+        write: () =>
+          importPhonebookContacts(token, phonebookId, phonebookName, file, setImportProgress),
+        onChecking: () => setImportChecking(true),
+        // The reply was lost: the phonebook's contacts, read again, tell whether rows came in.
+        confirm: async () => {
+          const fresh = await fetchPhonebookContacts(token, phonebookId);
+          added = fresh.filter((contact) => !knownIds.has(String(contact.id))).length;
+          return added > 0;
+        },
+      });
+      const result = outcome.kind === 'written' ? outcome.value : { imported: added };
       setBanner({ kind: 'success', text: importSummary(result) });
       await reload();
     } catch (error) {
       setBanner({ kind: 'error', text: errorText(error, 'Import failed') });
     } finally {
       setImporting(false);
+      setImportProgress(null);
+      setImportChecking(false);
     }
   };
 
@@ -153,6 +199,8 @@ export function useContactActions({ token, phonebookId, phonebookName, contacts,
       confirm: confirmDelete,
     },
     importing,
+    importProgress,
+    importChecking,
     runImport,
     exporting,
     runExport,

@@ -1,17 +1,25 @@
 // The sheet that names a new phonebook; its owner creates it and closes the sheet.
 import { useState } from 'react';
-import { SheetShell } from '@/ui';
+import { SaveCheckNote, SheetShell } from '@/ui';
 import { SheetField } from './SheetField';
 import { SubmitButton } from './SubmitButton';
 
 type Props = {
   visible: boolean;
   busy: boolean;
+  /** The reply was lost and the phonebooks are being read again. */
+  checking?: boolean;
   onClose: () => void;
   onSubmit: (name: string) => void;
 };
 
-export function CreatePhonebookSheet({ visible, busy, onClose, onSubmit }: Props) {
+export function CreatePhonebookSheet({
+  visible,
+  busy,
+  checking = false,
+  onClose,
+  onSubmit,
+}: Props) {
   const [name, setName] = useState('');
   // Each opening starts from an empty field.
   const [shownOpen, setShownOpen] = useState(visible);
@@ -49,6 +57,7 @@ export function CreatePhonebookSheet({ visible, busy, onClose, onSubmit }: Props
         busy={busy}
         onPress={submit}
       />
+      <SaveCheckNote visible={checking} testID="phonebook.createSheet.checking" />
     </SheetShell>
   );
 }

@@ -27,7 +27,7 @@ export function presentInPageAlert(
   message?: string,
   buttons?: AlertButton[],
   options?: AlertOptions,
-): void {
+): number {
   const alert: InPageAlert = {
     id: nextId++,
     title,
@@ -37,6 +37,12 @@ export function presentInPageAlert(
     onDismiss: options?.onDismiss,
   };
   publish([...queue, alert]);
+  return alert.id;
+}
+
+/** Takes the alert away, shown or waiting, without calling any handler. */
+export function closeInPageAlert(id: number): void {
+  remove(id);
 }
 
 export function getShownInPageAlert(): InPageAlert | null {

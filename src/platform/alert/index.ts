@@ -1,3 +1,10 @@
 export { AlertHost } from './AlertHost';
 export { showAlert } from './showAlert';
-export type { AlertButton, AlertButtonStyle, AlertOptions, ShowAlert } from './types';
+export { showDismissibleAlert } from './showDismissibleAlert';
+export type {
+  AlertButton,
+  AlertButtonStyle,
+  AlertOptions,
+  ShowAlert,
+  ShowDismissibleAlert,
+} from './types';

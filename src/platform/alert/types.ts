@@ -19,3 +19,11 @@ export type ShowAlert = (
   buttons?: AlertButton[],
   options?: AlertOptions,
 ) => void;
+
+/** As `ShowAlert`; gives the function that takes the alert away again (a no-op once it is gone). */
+export type ShowDismissibleAlert = (
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: AlertOptions,
+) => () => void;

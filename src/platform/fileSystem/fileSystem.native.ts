@@ -3,7 +3,12 @@ import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { swallow } from '@/lib/log';
 import { createSha256Digest } from './sha256Digest';
 
-import type { DownloadToFileOptions, DownloadToFileResult, FileSystemPort } from './types';
+import {
+  DOWNLOAD_STALLED_TEXT,
+  type DownloadToFileOptions,
+  type DownloadToFileResult,
+  type FileSystemPort,
+} from './types';
 
 // The legacy entry is used on purpose: its download reports the status and headers of the reply
 // and writes the body whatever the status, while the newer File API throws away both.
@@ -55,7 +60,14 @@ async function downloadToFile(
   path: string,
   options: DownloadToFileOptions = {},
 ): Promise<DownloadToFileResult> {
-  const { onProgress } = options;
+  const { onProgress, stallTimeoutMs } = options;
+  let stallTimer: ReturnType<typeof setTimeout> | undefined;
+  let stalled: (() => void) | undefined;
+  const alive = () => {
+    if (stallTimeoutMs === undefined) return;
+    clearTimeout(stallTimer);
+    stallTimer = setTimeout(() => stalled?.(), stallTimeoutMs);
+  };
   const task = LegacyFileSystem.createDownloadResumable(
     url,
     path,
@@ -64,13 +76,20 @@ async function downloadToFile(
       // A foreground session fails when the connection fails instead of retrying for ever.
       sessionType: LegacyFileSystem.FileSystemSessionType.FOREGROUND,
     },
-    onProgress
-      ? ({ totalBytesWritten, totalBytesExpectedToWrite }) =>
-          onProgress(totalBytesWritten, Math.max(0, totalBytesExpectedToWrite))
+    onProgress || stallTimeoutMs !== undefined
+      ? ({ totalBytesWritten, totalBytesExpectedToWrite }) => {
+          alive();
+          onProgress?.(totalBytesWritten, Math.max(0, totalBytesExpectedToWrite));
+        }
       : undefined,
   );
   let timer: ReturnType<typeof setTimeout> | undefined;
   const timeout = new Promise<never>((_, reject) => {
+    stalled = () => {
+      task.cancelAsync().catch(swallow('platform.fileSystem.cancelDownload'));
+      reject(new Error(DOWNLOAD_STALLED_TEXT));
+    };
+    alive();
     if (options.timeoutMs === undefined) return;
     timer = setTimeout(() => {
       task.cancelAsync().catch(swallow('platform.fileSystem.cancelDownload'));
@@ -86,6 +105,7 @@ async function downloadToFile(
     return { status: result.status, headers: result.headers ?? {} };
   } finally {
     clearTimeout(timer);
+    clearTimeout(stallTimer);
   }
 }
 

@@ -6,3 +6,4 @@ export type {
   FileSystemPort,
 } from './types';
 export { fileSystem } from './fileSystem';
+export { DOWNLOAD_STALLED_TEXT } from './types';

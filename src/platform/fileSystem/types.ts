@@ -10,6 +10,11 @@ export type DownloadToFileOptions = {
   headers?: Record<string, string>;
   /** The download is abandoned, and fails, after this many ms. */
   timeoutMs?: number;
+  /**
+   * The download is abandoned, and fails with `DOWNLOAD_STALLED_TEXT`, once this many ms pass
+   * without a byte (or, before the reply, without the reply's start).
+   */
+  stallTimeoutMs?: number;
   /** Called as bytes arrive; `total` is the reply's length, or 0 when it names none. */
   onProgress?: (received: number, total: number) => void;
 };
@@ -72,3 +77,6 @@ export type FileSystemPort = {
   /** Up to `length` bytes from the start of the file; fails when there is no file. */
   readHead(path: string, length: number): Promise<Uint8Array>;
 };
+
+/** The failure of a download that stopped receiving bytes (see `stallTimeoutMs`). */
+export const DOWNLOAD_STALLED_TEXT = 'Download timeout: no data received';

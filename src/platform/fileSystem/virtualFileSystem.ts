@@ -1,4 +1,4 @@
-import type { DownloadToFileOptions, FileSystemPort } from './types';
+import { DOWNLOAD_STALLED_TEXT, type DownloadToFileOptions, type FileSystemPort } from './types';
 
 /** One stored path of the virtual file system. */
 export type StoredFileEntry = { kind: 'file'; data: Blob } | { kind: 'directory' };
@@ -105,28 +105,43 @@ export function createVirtualFileSystem(options: VirtualFileSystemOptions): File
   async function download(
     url: string,
     rawPath: string,
-    { headers, timeoutMs, onProgress }: DownloadToFileOptions = {},
+    { headers, timeoutMs, stallTimeoutMs, onProgress }: DownloadToFileOptions = {},
   ) {
     const path = normalizePath(rawPath);
     const controller = new AbortController();
-    let timedOut = false;
+    let ended: 'timeout' | 'stalled' | null = null;
+    const abortAs = (why: 'timeout' | 'stalled') => {
+      ended = why;
+      controller.abort();
+    };
     const timer =
-      timeoutMs === undefined
-        ? undefined
-        : setTimeout(() => {
-            timedOut = true;
-            controller.abort();
-          }, timeoutMs);
+      timeoutMs === undefined ? undefined : setTimeout(() => abortAs('timeout'), timeoutMs);
+    let stallTimer: ReturnType<typeof setTimeout> | undefined;
+    const alive = () => {
+      if (stallTimeoutMs === undefined) return;
+      clearTimeout(stallTimer);
+      stallTimer = setTimeout(() => abortAs('stalled'), stallTimeoutMs);
+    };
+    alive();
     try {
       const response = await options.fetch(url, { headers, signal: controller.signal });
-      const data = onProgress ? await readBody(response, onProgress) : await response.blob();
+      alive();
+      const data =
+        onProgress || stallTimeoutMs !== undefined
+          ? await readBody(response, (received, total) => {
+              alive();
+              onProgress?.(received, total);
+            })
+          : await response.blob();
       await writeFile(path, data);
       return { status: response.status, headers: headersOf(response) };
     } catch (error) {
-      if (timedOut) throw new Error('Download timed out');
+      if (ended === 'stalled') throw new Error(DOWNLOAD_STALLED_TEXT);
+      if (ended === 'timeout') throw new Error('Download timed out');
       throw error;
     } finally {
       clearTimeout(timer);
+      clearTimeout(stallTimer);
     }
   }
 

@@ -3,7 +3,7 @@
 // dropped, except a sign-out of this device, which ends the session wherever the user went.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isApiError } from '@/api';
+import { isApiError, runReconciledWrite } from '@/api';
 import { log } from '@/lib/log';
 import { createScope, ENDED_SCOPE, type Scope } from '@/lib/scope';
 import { showAlert } from '@/platform/alert';
@@ -111,8 +111,21 @@ export function useActiveSessions(): ActiveSessionsState {
       revoking.current = true;
       setRevokingId(session.id);
       try {
-        const reply = await revokeAuthSession(accessToken, isAgent, session.id, !current);
-        const outcome = revokeOutcome(reply, current);
+        const written = await runReconciledWrite({
+          context: 'settings.sessions.revoke',
+          write: () => revokeAuthSession(accessToken, isAgent, session.id, !current),
+          // This device's own sign-out ends here whatever the reply; another session is gone
+          // from the list when the lost reply had ended it.
+          confirm: async () =>
+            !current &&
+            !(await fetchAuthSessions(accessToken, isAgent)).some(
+              (listed) => String(listed.id) === String(session.id),
+            ),
+        });
+        const outcome =
+          written.kind === 'written'
+            ? revokeOutcome(written.value, current)
+            : ({ kind: 'reload' } as const);
         if (outcome.kind === 'signOut') await endThisDevice();
         else if (outcome.kind === 'refused')
           showAlert(SESSIONS_TEXT.couldNotSignOut, outcome.message);
@@ -156,7 +169,15 @@ export function useActiveSessions(): ActiveSessionsState {
     revokingAll.current = true;
     setRevokingOthers(true);
     try {
-      const outcome = revokeOthersOutcome(await revokeOtherAuthSessions(accessToken, isAgent));
+      const written = await runReconciledWrite({
+        context: 'settings.sessions.revokeOthers',
+        write: () => revokeOtherAuthSessions(accessToken, isAgent),
+        confirm: async () => otherSessionCount(await fetchAuthSessions(accessToken, isAgent)) === 0,
+      });
+      const outcome =
+        written.kind === 'written'
+          ? revokeOthersOutcome(written.value)
+          : ({ kind: 'reload' } as const);
       if (outcome.kind === 'refused') showAlert(SESSIONS_TEXT.couldNotSignOut, outcome.message);
       else if (!alive.ended) await load(false);
     } catch (failure) {

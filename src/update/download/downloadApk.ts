@@ -16,6 +16,8 @@ export type ProgressReport = (progress: UpdateProgress) => void;
 
 export const SPACE_RESERVE_BYTES = 26214400;
 export const UNANNOUNCED_APK_BYTES = 83886080;
+/** A download that receives nothing for this long has stopped; it fails so it can be tried again. */
+export const APK_STALL_TIMEOUT_MS = 30000;
 
 export function parseFreeBytes(value: unknown): number {
   const bytes = Number(value);
@@ -66,6 +68,7 @@ export async function downloadApk(
   try {
     await fileSystem.makeDirectory(updateDirectory());
     const { status } = await fileSystem.downloadToFile(release.apkUrl, path, {
+      stallTimeoutMs: APK_STALL_TIMEOUT_MS,
       onProgress: (received, total) => {
         const percent = progressPercent(received, total, release.apkSizeBytes);
         if (percent !== null) report({ phase: 'downloading', progress: percent });

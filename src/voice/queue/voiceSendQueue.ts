@@ -43,6 +43,28 @@ const jobKey = (job: Pick<VoiceSendJob, 'scope' | 'tempId'>) =>
   JSON.stringify([job.scope, job.tempId]);
 
 const handlers = new Map<string, VoiceSendFlushHandler>();
+const sentListeners = new Set<(job: VoiceSendJob) => void>();
+
+/**
+ * Tells the listener of every queued note that a flush has sent, so what said it was not sent
+ * can be taken back. Gives the remover.
+ */
+export function subscribeVoiceNoteSent(listener: (job: VoiceSendJob) => void): () => void {
+  sentListeners.add(listener);
+  return () => {
+    sentListeners.delete(listener);
+  };
+}
+
+function announceSent(job: VoiceSendJob): void {
+  for (const listener of [...sentListeners]) {
+    try {
+      listener(job);
+    } catch (error) {
+      log.warn('voice.sendQueue.sentListener', error);
+    }
+  }
+}
 
 let flushing = false;
 /** The job whose handler runs now: its own send may queue it again meanwhile. */
@@ -165,6 +187,7 @@ async function handle(job: VoiceSendJob, handler: VoiceSendFlushHandler): Promis
   } finally {
     handlingKey = null;
   }
+  if (answer === 'sent') announceSent(job);
   if (answer === 'sent' || answer === 'drop') return { removed: true };
   const attempts = job.attempts + 1;
   return attempts >= VOICE_SEND_MAX_ATTEMPTS ? { removed: true } : { removed: false, attempts };

@@ -14,8 +14,8 @@ import {
   COULD_NOT_RECORD_TITLE,
   RECORDING_NOT_SAVED_MESSAGE,
   VOICE_NOT_SENT_TITLE,
-  VOICE_UPLOAD_FAILED_MESSAGE,
 } from './voiceNoteTexts';
+import { alertVoiceNoteNotSent } from './notSentAlert';
 import type { VoiceRecordingBarProps } from './VoiceRecordingBar';
 
 export type VoiceNoteFlowOptions = {
@@ -111,7 +111,7 @@ export function useVoiceNoteFlow(options: VoiceNoteFlowOptions): VoiceNoteFlow {
       }
       latest.current.options.onSending?.();
       const sent = await latest.current.options.sendVoiceNote(check.uri, voice.durationSec);
-      if (!sent) showAlert(VOICE_NOT_SENT_TITLE, VOICE_UPLOAD_FAILED_MESSAGE);
+      if (!sent) alertVoiceNoteNotSent(check.uri);
     })();
   }, []);
 

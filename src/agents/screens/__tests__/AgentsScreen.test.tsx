@@ -146,6 +146,35 @@ describe('AgentsScreen', () => {
     });
   });
 
+  it.each([
+    ['stored, its reply lost', { afterHandling: true, dropAfterBytes: 3 }, 1],
+    ['not stored', { reset: true }, 0],
+  ])('an agent create %s ends with that many agents and says which', async (_c, fault, made) => {
+    const email = `lost${made}@demo.torvane.test`;
+    await openAgents();
+    fireEvent.press(screen.getByTestId('agents.header.add'));
+    const form = within(await untilDrawn(() => screen.queryByTestId('agents.form'), 'agents.form'));
+    fireEvent.changeText(form.getByTestId('agents.form.name'), `Lost ${made}`);
+    fireEvent.changeText(form.getByTestId('agents.form.email'), email);
+    fireEvent.changeText(form.getByTestId('agents.form.mobile'), '15550010');
+    fireEvent.changeText(form.getByTestId('agents.form.password'), 'abc123');
+    backend.current.script({ path: '/api/agent/add_agent', ...fault });
+    fireEvent.press(form.getByTestId('agents.form.submit'));
+    await untilDrawn(
+      () => screen.queryByTestId('agents.form') === null || lastAlert()?.title === 'Could not save',
+      'the outcome',
+    );
+    expect(agents().filter((agent) => agent.email === email)).toHaveLength(made);
+    if (made) {
+      expect(lastAlert()).toBeUndefined();
+    } else {
+      expect(screen.getByTestId('agents.form')).toBeTruthy();
+      fireEvent.press(form.getByTestId('agents.form.submit'));
+      await untilDrawn(() => screen.queryByTestId('agents.form') === null, 'the second press');
+      expect(agents().filter((agent) => agent.email === email)).toHaveLength(1);
+    }
+  });
+
   it('edits an agent, sending no owner-only key and no password left blank', async () => {
     agents().find((agent) => agent.id === 102)!.permissions = ['leads', 'dashboard', 'view_phone'];
     await openAgents();
@@ -266,6 +295,25 @@ describe('AgentsScreen', () => {
     expect(agents().some((agent) => agent.email === id)).toBe(false);
   });
 
+  it('counts a delete whose reply was lost as done once the agent is gone from the team', async () => {
+    await openAgents();
+    await untilDrawn(() => cards().length > 0, 'the team');
+    const lost = agents().find((agent) => agent.email === 'lost1@demo.torvane.test')!;
+    await openMenuItem(String(lost.id), 'delete');
+    backend.current.script({
+      path: '/api/agent/del_agent',
+      afterHandling: true,
+      dropAfterBytes: 3,
+    });
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+    await untilDrawn(
+      () => screen.queryByTestId(`agents.team.card.${lost.id}`) === null,
+      'the delete',
+    );
+    expect(agents().some((agent) => agent.id === lost.id)).toBe(false);
+    expect(lastAlert()).toBeUndefined();
+  });
+
   it('loads a report for the range as typed', async () => {
     await openAgents();
     await untilDrawn(() => cards().length > 0, 'the team');
@@ -334,6 +382,64 @@ describe('tasks and auto-assign', () => {
       message: 'A task title can be at most 1000 characters long',
     });
     expect(sheet.getByTestId('agents.assign.title').props.value).toHaveLength(1001);
+  });
+
+  describe('an assignment whose reply is lost', () => {
+    const tasksTitled = (title: string) =>
+      (
+        backend.current.state.extra as { agents: { tasks: { title: string }[] } }
+      ).agents.tasks.filter((task) => task.title === title);
+
+    /** `script` runs once the tasks are shown, so the screen's own loads take none of it. */
+    async function pressAssign(title: string, script: () => void) {
+      await openAgents();
+      fireEvent.press(screen.getByTestId('agents.side.tasks'));
+      await settle();
+      await untilDrawn(
+        () => screen.queryAllByTestId(/^agents\.tasks\.card\./).length > 0,
+        'the tasks',
+      );
+      script();
+      fireEvent.press(screen.getByTestId('agents.header.add'));
+      const sheet = within(
+        await untilDrawn(() => screen.queryByTestId('agents.assign'), 'agents.assign'),
+      );
+      fireEvent.press(sheet.getByTestId('agents.assign.agent.102'));
+      fireEvent.changeText(sheet.getByTestId('agents.assign.title'), title);
+      fireEvent.press(sheet.getByTestId('agents.assign.submit'));
+      return sheet;
+    }
+
+    it('finds the task the server stored and closes the sheet', async () => {
+      await pressAssign('Lost assignment', () => {
+        backend.current.script({
+          path: '/api/user/add_task_for_agent',
+          afterHandling: true,
+          dropAfterBytes: 3,
+        });
+        backend.current.script({
+          path: '/api/user/get_my_agent_tasks',
+          afterHandling: true,
+          delayMs: 300,
+        });
+      });
+      await untilDrawn(() => screen.queryByTestId('agents.assign.checking'), 'the check');
+      await untilDrawn(() => screen.queryByTestId('agents.assign') === null, 'the sheet closed');
+      await untilDrawn(() => screen.queryByText('Lost assignment'), 'the new task');
+      expect(tasksTitled('Lost assignment')).toHaveLength(1);
+      expect(lastAlert()).toBeUndefined();
+    });
+
+    it('alerts when nothing was stored, and a second press assigns it once', async () => {
+      const sheet = await pressAssign('Never assigned', () =>
+        backend.current.script({ path: '/api/user/add_task_for_agent', reset: true }),
+      );
+      await untilDrawn(() => lastAlert()?.title === 'Could not assign', 'the failure');
+      expect(tasksTitled('Never assigned')).toHaveLength(0);
+      fireEvent.press(sheet.getByTestId('agents.assign.submit'));
+      await untilDrawn(() => screen.queryByText('Never assigned'), 'the new task');
+      expect(tasksTitled('Never assigned')).toHaveLength(1);
+    });
   });
 
   it('shows a failed task load only on the tasks side, with "Retry"', async () => {

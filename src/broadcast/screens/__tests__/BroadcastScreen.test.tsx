@@ -68,6 +68,20 @@ describe('BroadcastScreen', () => {
     });
   });
 
+  it('takes a campaign away when its delete was done but the reply lost', async () => {
+    open();
+    await untilDrawn(() => cards().length > 0);
+    const doomed = String(cards()[0].props.testID);
+    backend.current.script({
+      path: '/api/broadcast/del_campaign',
+      afterHandling: true,
+      dropAfterBytes: 2,
+    });
+    await deleteCard(cards()[0]);
+    await untilDrawn(() => screen.queryByTestId(doomed) === null, 'the card gone');
+    expect(lastAlert()).toBeUndefined();
+  });
+
   it('searches campaigns only on submit, and shows dashes with nothing sent', async () => {
     backend.current.script({
       path: '/api/broadcast/dashboard',
@@ -188,6 +202,28 @@ describe('BroadcastScreen: the templates side', () => {
       () => screen.queryByTestId('confirmDialog.card') === null,
       'the dialog closing',
     );
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  it('counts a delete whose reply was lost as done once the template is gone', async () => {
+    // The delete before took one template away: this count does not matter here.
+    open();
+    fireEvent.press(
+      await untilDrawn(() => screen.queryByTestId('broadcast.toggle.templates'), 'the toggle'),
+    );
+    await untilDrawn(() => templateCards().includes('order_ready.en_US'), 'the template');
+    backend.current.script({
+      path: '/api/user/del_meta_templet',
+      afterHandling: true,
+      dropAfterBytes: 2,
+    });
+    fireEvent.press(screen.getByTestId('broadcast.template.order_ready.en_US.delete'));
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+    await untilDrawn(
+      () => !templateCards().includes('order_ready.en_US'),
+      'the list without the template',
+    );
+    await untilDrawn(() => screen.queryByTestId('confirmDialog.card') === null, 'the dialog');
     expect(lastAlert()).toBeUndefined();
   });
 });

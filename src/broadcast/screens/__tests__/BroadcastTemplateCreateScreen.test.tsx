@@ -60,6 +60,30 @@ describe('BroadcastTemplateCreateScreen', () => {
     await screen.findByText('Landing');
   });
 
+  it.each([
+    ['stored, its reply lost', { afterHandling: true, dropAfterBytes: 2 }, 'Submitted', 1],
+    ['not stored', { reset: true }, 'Could not create', 0],
+  ])('a submit %s ends with that many templates and says so', async (_c, fault, title, made) => {
+    const templateName = `lost_${made}`;
+    const stored = () =>
+      Object.values(
+        (
+          backend.current.state.extra as {
+            broadcast: { accounts: Record<string, { templates: { name: string }[] }> };
+          }
+        ).broadcast.accounts,
+      ).flatMap((account) => account.templates.filter((t) => t.name === templateName));
+    open();
+    type('template.name', templateName);
+    type('template.body', 'Your parcel is ready.');
+    backend.current.script({ path: '/api/user/add_meta_templet', ...fault });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('template.submit'));
+      await untilRendered(() => lastAlert()?.title === title);
+    });
+    expect(stored()).toHaveLength(made);
+  });
+
   it('asks for samples before sending, and reports a refused submit', async () => {
     open();
     type('template.name', 'promo_one');

@@ -3,6 +3,7 @@
 import { StackActions } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { RECONCILE_TEXT } from '@/api';
 import { swallow } from '@/lib/log';
 import { goBackOrToParent, type BackNavigator } from '@/navigation';
 import { spacing, typography, useTheme } from '@/theme';
@@ -65,7 +66,7 @@ export function BroadcastCreateScreen({ navigation, route }: Props) {
       navigation.dispatch(StackActions.replace('BroadcastCampaignDetail', { campaignId })),
     [navigation],
   );
-  const { submitting, enabled, submit } = useCampaignSubmit({
+  const { submitting, checking, enabled, submit } = useCampaignSubmit({
     token,
     form,
     template,
@@ -173,6 +174,14 @@ export function BroadcastCreateScreen({ navigation, route }: Props) {
                 <Text style={[typography.bodyMedium, styles.white]}>Create campaign</Text>
               )}
             </Pressable>
+            {checking ? (
+              <Text
+                testID="composer.checking"
+                style={[typography.caption, styles.noContacts, { color: colors.textMuted }]}
+              >
+                {RECONCILE_TEXT.checking}
+              </Text>
+            ) : null}
             {noContacts ? (
               <Text
                 testID="composer.noContacts"

@@ -1,6 +1,7 @@
 // The campaigns side of the Broadcast tab: the dashboard totals and one page of campaigns, loaded
 // again when the page, filter or search change and softly every 15 s while the side shows.
 import { useCallback, useEffect, useState } from 'react';
+import { isApiError, runReconciledWrite } from '@/api';
 import { createScopeSlot } from '@/lib/scope';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
@@ -12,6 +13,7 @@ import {
 } from '../../client/broadcastRecords';
 import {
   deleteBroadcastCampaign,
+  fetchBroadcastCampaignDetail,
   fetchBroadcastCampaigns,
   fetchBroadcastDashboard,
 } from '../../client/broadcastClient';
@@ -23,6 +25,18 @@ export const CAMPAIGNS_PAGE_SIZE = 10;
 export const CAMPAIGNS_REFRESH_MS = 15000;
 
 type Inputs = { token: string | null; access: boolean; showing: boolean };
+
+/** After a lost delete reply: the campaign's own page answers "not found" once it is gone. */
+async function isCampaignGone(token: string, id: string | number): Promise<boolean> {
+  try {
+    // Any answer but "not found" leaves it standing, or unknown: the delete's failure holds.
+    await fetchBroadcastCampaignDetail(token, id);
+    return false;
+  } catch (failure) {
+    if (isApiError(failure) && failure.status === 404) return true;
+    throw failure;
+  }
+}
 
 export function useCampaignsSide({ token, access, showing }: Inputs) {
   const [page, setPage] = useState(1);
@@ -124,7 +138,13 @@ export function useCampaignsSide({ token, access, showing }: Inputs) {
     if (!token || toDelete === null) return;
     setDeleting(true);
     try {
-      const reply = await deleteBroadcastCampaign(token, toDelete);
+      const doomed = toDelete;
+      const written = await runReconciledWrite({
+        context: 'broadcast.campaigns.delete',
+        write: () => deleteBroadcastCampaign(token, doomed),
+        confirm: () => isCampaignGone(token, doomed),
+      });
+      const reply = written.kind === 'written' ? written.value : { success: true };
       setToDelete(null);
       // The server may refuse: that must not look like a deletion that happened.
       if (isRefused(reply)) showAlert('Could not delete', msgOr(reply, 'Please try again.'));

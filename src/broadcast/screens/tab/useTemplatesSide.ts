@@ -2,6 +2,7 @@
 // the side shows while the tab is focused (so coming back from the creator shows the new one).
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
+import { runReconciledWrite } from '@/api';
 import { createScopeSlot } from '@/lib/scope';
 import { showAlert } from '@/platform/alert';
 import type { MetaTemplate } from '../../client/broadcastRecords';
@@ -50,7 +51,13 @@ export function useTemplatesSide({ token, access, showing }: Inputs) {
     if (!token || toDelete === null) return;
     setDeleting(true);
     try {
-      await deleteMetaTemplate(token, toDelete);
+      const name = toDelete;
+      await runReconciledWrite({
+        context: 'broadcast.templates.delete',
+        write: () => deleteMetaTemplate(token, name),
+        confirm: async () =>
+          !(await fetchAllMetaTemplates(token)).some((template) => template.name === name),
+      });
       setToDelete(null);
       await loadTemplates();
     } catch (failure) {

@@ -8,6 +8,7 @@ import {
   AppStatusBar,
   HeaderIconButton,
   Ionicons,
+  SaveCheckNote,
   useLayoutInsets,
   useScreenStatusBar,
 } from '@/ui';
@@ -228,6 +229,7 @@ export function BroadcastTemplateCreateScreen({ navigation }: Props) {
             <Text style={[typography.bodyMedium, styles.white]}>Submit for review</Text>
           )}
         </Pressable>
+        <SaveCheckNote visible={form.checking} testID="template.checking" />
       </View>
     </View>
   );

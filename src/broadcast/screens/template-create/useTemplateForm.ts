@@ -1,8 +1,10 @@
 // The template creator's form: what is typed, kept in the shapes Meta accepts, and the submit.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { sameText, useReconciledWrite } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { thrownText } from '../../client/failureText';
-import { createMetaTemplate } from '../../client/templatesClient';
+import type { CreateMetaTemplateRequest, MetaTemplate } from '../../client/broadcastRecords';
+import { createMetaTemplate, fetchAllMetaTemplates } from '../../client/templatesClient';
 import {
   appendVariable,
   buildTemplateRequest,
@@ -21,9 +23,10 @@ export function useTemplateForm(token: string | null, onDone: () => void) {
   const [body, setBodyRaw] = useState('');
   const [footer, setFooter] = useState('');
   const [samples, setSamples] = useState<string[]>([]);
-  const [submitting, setSubmitting] = useState(false);
-  // A second tap lands before the re-render that disables the button.
-  const inFlight = useRef(false);
+  // Also keeps a second tap, which lands before the re-render that disables the button, from
+  // starting anything.
+  const write = useReconciledWrite();
+  const submitting = write.phase !== 'idle';
 
   const keys = useMemo(() => normalizeTemplateBody(body).keys, [body]);
 
@@ -45,7 +48,7 @@ export function useTemplateForm(token: string | null, onDone: () => void) {
   const insertVar = useCallback(() => setBody(appendVariable(body)), [body, setBody]);
 
   const handleSubmit = useCallback(async () => {
-    if (!token || inFlight.current) return;
+    if (!token || submitting) return;
     const check = buildTemplateRequest({
       name,
       category,
@@ -60,18 +63,34 @@ export function useTemplateForm(token: string | null, onDone: () => void) {
       showAlert(check.alert.title, check.alert.message);
       return;
     }
-    inFlight.current = true;
-    setSubmitting(true);
+    const request = check.request;
     try {
-      await createMetaTemplate(token, check.request);
+      const outcome = await write.run({
+        context: 'broadcast.templates.create',
+        write: () => createMetaTemplate(token, request),
+        // Meta keeps one template per name and language: the one listed now with this body is
+        // the one sent.
+        confirm: async () => (await fetchAllMetaTemplates(token)).some((t) => isSent(t, request)),
+      });
+      if (!outcome) return;
       showAlert(SUBMITTED.title, SUBMITTED.message, [{ text: 'OK', onPress: onDone }]);
     } catch (failure) {
       showAlert('Could not create', thrownText(failure, 'Please try again.'));
-    } finally {
-      inFlight.current = false;
-      setSubmitting(false);
     }
-  }, [body, category, footer, headerOn, headerText, language, name, onDone, samples, token]);
+  }, [
+    body,
+    category,
+    footer,
+    headerOn,
+    headerText,
+    language,
+    name,
+    onDone,
+    samples,
+    token,
+    submitting,
+    write,
+  ]);
 
   return {
     name,
@@ -93,8 +112,20 @@ export function useTemplateForm(token: string | null, onDone: () => void) {
     setSample,
     insertVar,
     submitting,
+    checking: write.phase === 'checking',
     handleSubmit,
   };
+}
+
+const bodyText = (components: readonly { type?: string; text?: string }[] | undefined) =>
+  components?.find((part) => part.type?.toUpperCase() === 'BODY')?.text;
+
+function isSent(template: MetaTemplate, request: CreateMetaTemplateRequest): boolean {
+  return (
+    sameText(template.name, request.name) &&
+    sameText(template.language, request.language) &&
+    sameText(bodyText(template.components), bodyText(request.components))
+  );
 }
 
 export type TemplateForm = ReturnType<typeof useTemplateForm>;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { resetWindowMetrics, setWindowMetrics } from '../../../../test/fakes/windowMetrics';
+import { fileSystem, fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { TestSession } from '../../../../test/support/TestSession';
 import { msg, sentText } from '../../../chat-data/__fixtures__/chatMessages';
 import type { ChatMessage } from '../../../chat-data';
@@ -168,6 +169,21 @@ describe('photos and videos', () => {
       width: 280,
       height: 182,
     });
+  });
+
+  it("loads a photo of the app's own files through the file store, and a missing one not at all", async () => {
+    const local = 'file:///cache/picked/1-1-photo.jpg';
+    fileSystemFake.writeFile(local, 'jpeg bytes');
+    // The fake store hands out a file by its normalised path, where the web hands out a blob: URL.
+    renderBubble(photo({ mediaUri: local }));
+    const image = await screen.findByTestId('chat.media.image.p1');
+    expect(image.props.source).toEqual({ uri: await fileSystem.getPlayableUri(local) });
+
+    screen.unmount();
+    renderBubble(photo({ mediaUri: 'file:///cache/picked/gone.jpg' }));
+    await act(async () => undefined);
+    expect(screen.getByTestId('chat.media.placeholder.p1')).toBeTruthy();
+    expect(screen.queryByTestId('chat.media.image.p1')).toBeNull();
   });
 
   it('shows a placeholder of the same size until rich content may load', () => {

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '@/chat-data';
+import { useLocalMediaUri } from '@/media';
 import type { ThemeColors } from '@/theme';
 import { Ionicons, useLayoutInsets } from '@/ui';
 import { mediaFrameSize } from '../../model/bubbles/mediaSize';
@@ -37,6 +38,7 @@ export const MediaBubble = memo(function MediaBubble({
   const caption = message.mediaCaption ?? '';
   const corners = isSent ? styles.ownCorner : styles.incomingCorner;
   const retryTestID = `chat.retry.${message.id}`;
+  const mediaUri = useLocalMediaUri(loadMedia ? message.mediaUri : null);
   return (
     <View style={styles.body}>
       <Pressable
@@ -47,9 +49,10 @@ export const MediaBubble = memo(function MediaBubble({
         onPress={onPress}
         style={[styles.frame, corners, size]}
       >
-        {loadMedia && message.mediaUri ? (
+        {mediaUri ? (
           <Image
-            source={{ uri: message.mediaUri }}
+            testID={`chat.media.image.${message.id}`}
+            source={{ uri: mediaUri }}
             resizeMode="cover"
             style={StyleSheet.absoluteFill}
             onLoad={onMediaLayout ? () => onMediaLayout() : undefined}

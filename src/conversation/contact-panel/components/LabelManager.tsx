@@ -1,7 +1,7 @@
 // The owner's label manager: every definition with its delete, then the form for a new one.
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { ConfirmDialog, Ionicons } from '@/ui';
+import { ConfirmDialog, Ionicons, SaveCheckNote } from '@/ui';
 import { useTheme } from '@/theme';
 import { isValidHexColor } from '../colour/colourMath';
 import { LabelColorPicker } from '../colour/LabelColorPicker';
@@ -13,6 +13,8 @@ type Props = {
   name: string;
   colour: string;
   busy: boolean;
+  /** A create's reply was lost and the labels are being read again. */
+  checking?: boolean;
   onName: (text: string) => void;
   onColour: (hex: string) => void;
   onCreate: () => void;
@@ -20,7 +22,17 @@ type Props = {
 };
 
 export function LabelManager(props: Props) {
-  const { labels, name, colour, busy, onName, onColour, onCreate, onDelete } = props;
+  const {
+    labels,
+    name,
+    colour,
+    busy,
+    checking = false,
+    onName,
+    onColour,
+    onCreate,
+    onDelete,
+  } = props;
   const { colors } = useTheme();
   const [doomed, setDoomed] = useState<LabelDefinition | null>(null);
   const canCreate = !busy && name.trim() !== '' && isValidHexColor(colour);
@@ -75,6 +87,7 @@ export function LabelManager(props: Props) {
           <Text style={styles.createText}>{PANEL_TEXT.createLabel}</Text>
         )}
       </Pressable>
+      <SaveCheckNote visible={checking} testID="contactPanel.labels.checking" />
       <ConfirmDialog
         visible={doomed !== null}
         title={PANEL_TEXT.deleteLabelTitle}

@@ -104,6 +104,7 @@ export function LabelsCard({ panel, isOwner }: Props) {
           name={state.newLabelName}
           colour={state.newLabelColour}
           busy={labelBusy}
+          checking={state.labelChecking}
           onName={panel.setNewLabelName}
           onColour={panel.setNewLabelColour}
           onCreate={panel.createLabel}

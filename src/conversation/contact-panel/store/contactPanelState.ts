@@ -18,6 +18,8 @@ export type ContactPanelState = {
   newLabelName: string;
   newLabelColour: string;
   labelBusy: boolean;
+  /** A label create's reply was lost and the labels are being read again. */
+  labelChecking: boolean;
   /** The last refused label change, shown in the labels card until the next one starts. */
   labelError: string | null;
   activeAgents: AssignedAgent[];
@@ -41,6 +43,7 @@ export const INITIAL_CONTACT_PANEL: ContactPanelState = {
   newLabelName: '',
   newLabelColour: DEFAULT_LABEL_HEX,
   labelBusy: false,
+  labelChecking: false,
   labelError: null,
   activeAgents: [],
   assignedAgents: [],

@@ -1,8 +1,14 @@
 // Toggling a label on the chat, creating and deleting label definitions. A toggle shows at
 // once, in the panel and in the inbox row, and is undone when the server does not confirm it.
+import { findCreatedRecord, idSet, runReconciledWrite, sameText } from '@/api';
 import { log } from '@/lib/log';
 import { isValidHexColor, normalizeHexColor, DEFAULT_LABEL_HEX } from '../colour/colourMath';
-import { isLabelAssigned, toggledChatLabels, type LabelDefinition } from '../model/labels';
+import {
+  isLabelAssigned,
+  toLabelDefinition,
+  toggledChatLabels,
+  type LabelDefinition,
+} from '../model/labels';
 import { isSuccessReply } from '../model/replyOk';
 import { loadLabels } from './labelLoad';
 import type { PanelRuntime } from './panelRuntime';
@@ -37,22 +43,40 @@ export async function toggleLabel(rt: PanelRuntime, definition: LabelDefinition)
 /** The create button and the name field's done key both come here; one create at a time. */
 export async function createLabel(rt: PanelRuntime): Promise<void> {
   const { token } = rt.context();
-  const { labelBusy, newLabelName, newLabelColour } = rt.store.getSnapshot();
+  const { labelBusy, newLabelName, newLabelColour, allLabels } = rt.store.getSnapshot();
   const title = newLabelName.trim();
   if (!token || labelBusy || !title || !isValidHexColor(newLabelColour)) return;
   rt.store.patch({ labelBusy: true, labelError: null });
+  const hex = normalizeHexColor(newLabelColour);
+  const knownIds = idSet(allLabels, (label) => label.id);
+  const pressedAt = Date.now();
   let failure: string | null = null;
   try {
-    const reply = await rt.api.createLabel(token, {
-      title,
-      hex: normalizeHexColor(newLabelColour),
+    const outcome = await runReconciledWrite({
+      context: 'conversation.contactPanel.createLabel',
+      write: () => rt.api.createLabel(token, { title, hex }),
+      onChecking: () => {
+        if (!rt.life.ended) rt.store.patch({ labelChecking: true });
+      },
+      confirm: async () =>
+        findCreatedRecord({
+          fresh: (await rt.api.getLabels(token)).map(toLabelDefinition),
+          knownIds,
+          pressedAt,
+          idOf: (label) => label.id,
+          matches: (label) =>
+            sameText(label.title, title) && sameText(label.hex.toLowerCase(), hex.toLowerCase()),
+        }) !== null,
     });
-    if (!isSuccessReply(reply)) failure = refusalText(reply, LABEL_CREATE_FAILED);
+    if (outcome.kind === 'written' && !isSuccessReply(outcome.value)) {
+      failure = refusalText(outcome.value, LABEL_CREATE_FAILED);
+    }
   } catch (error) {
     log.warn('conversation.contactPanel.createLabel', error);
     failure = refusalText(error, LABEL_CREATE_FAILED);
   }
   if (rt.life.ended) return;
+  rt.store.patch({ labelChecking: false });
   if (failure) {
     rt.store.patch({ labelBusy: false, labelError: failure });
     return;
@@ -66,7 +90,15 @@ export async function deleteLabel(rt: PanelRuntime, definition: LabelDefinition)
   const { token, chatId } = rt.context();
   if (!token) return;
   try {
-    const reply = await rt.api.deleteLabel(token, definition.id);
+    const outcome = await runReconciledWrite({
+      context: 'conversation.contactPanel.deleteLabel',
+      write: () => rt.api.deleteLabel(token, definition.id),
+      confirm: async () =>
+        !(await rt.api.getLabels(token))
+          .map(toLabelDefinition)
+          .some((label) => String(label.id) === String(definition.id)),
+    });
+    const reply = outcome.kind === 'written' ? outcome.value : { success: true };
     if (!isSuccessReply(reply)) {
       if (!rt.life.ended) rt.store.patch({ labelError: refusalText(reply, LABEL_DELETE_FAILED) });
       return;

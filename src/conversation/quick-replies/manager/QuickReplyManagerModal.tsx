@@ -4,7 +4,7 @@ import { Modal, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 
 import { useWindowMetrics } from '@/platform/windowMetrics';
 import { useAuth } from '@/session';
 import { spacing, typography, useTheme } from '@/theme';
-import { Ionicons } from '@/ui';
+import { Ionicons, SaveCheckNote } from '@/ui';
 import { InteractiveFields } from './InteractiveFields';
 import { MAX_NAME_LENGTH } from './managerForm';
 import { MANAGER_TEXTS } from './managerTexts';
@@ -92,6 +92,7 @@ export function QuickReplyManagerModal({ visible, onClose }: Props) {
             ) : (
               <InteractiveFields manager={manager} />
             )}
+            <SaveCheckNote visible={manager.checking} testID="quickReplies.manager.checking" />
             {manager.errorText ? (
               <Text testID="quickReplies.manager.error" style={[styles.note, { color: ERROR_RED }]}>
                 {manager.errorText}

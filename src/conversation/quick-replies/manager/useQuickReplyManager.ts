@@ -2,6 +2,7 @@
 // with its media upload, the add and the delete. One upload or add at a time, one delete at a
 // time; what runs goes on after the modal closes and lands on the state.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { findCreatedRecord, idSet, runReconciledWrite, sameText } from '@/api';
 import { log } from '@/lib/log';
 import {
   addQuickReply,
@@ -9,7 +10,7 @@ import {
   fetchQuickReplies,
   uploadQuickReplyMedia,
 } from '../client/quickReplyClient';
-import type { QuickReply } from '../model/quickReply';
+import type { QuickReply, QuickReplyDraft } from '../model/quickReply';
 import { draftOf, formError, initialForm, type ManagerForm } from './managerForm';
 import { MANAGER_TEXTS } from './managerTexts';
 import { pickQuickReplyMediaFile } from './pickQuickReplyMediaFile';
@@ -27,6 +28,7 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
   const [successText, setSuccessText] = useState('');
   const [uploading, setUploading] = useState(false);
   const [saving, setSaving] = useState(false);
+  const [checking, setChecking] = useState(false);
   const [deletingId, setDeletingId] = useState<QuickReply['id'] | null>(null);
   const busy = useRef({ upload: false, save: false, delete: false });
   const loadNumber = useRef(0);
@@ -106,8 +108,23 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
     }
     busy.current.save = true;
     setSaving(true);
+    const draft = draftOf(form);
+    const knownIds = idSet(list, (item) => item.id ?? '');
+    const pressedAt = Date.now();
     try {
-      await addQuickReply(token, draftOf(form));
+      await runReconciledWrite({
+        context: 'quickReplies.add',
+        write: () => addQuickReply(token, draft),
+        onChecking: () => setChecking(true),
+        confirm: async () =>
+          findCreatedRecord({
+            fresh: await fetchQuickReplies(token, false),
+            knownIds,
+            pressedAt,
+            idOf: (item) => item.id ?? '',
+            matches: (item) => holdsDraft(item, draft),
+          }) !== null,
+      });
       setForm(initialForm());
       setSuccessText(MANAGER_TEXTS.added);
       void loadList();
@@ -118,6 +135,7 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
     } finally {
       busy.current.save = false;
       setSaving(false);
+      setChecking(false);
     }
   };
 
@@ -126,7 +144,14 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
     busy.current.delete = true;
     setDeletingId(reply.id ?? null);
     try {
-      await deleteQuickReply(token, reply.id);
+      await runReconciledWrite({
+        context: 'quickReplies.delete',
+        write: () => deleteQuickReply(token, reply.id),
+        confirm: async () =>
+          !(await fetchQuickReplies(token, false)).some(
+            (item) => String(item.id) === String(reply.id),
+          ),
+      });
       setList((current) => current.filter((item) => item !== reply && item.id !== reply.id));
     } catch (error) {
       setErrorText(messageOf(error, MANAGER_TEXTS.deleteFailed));
@@ -144,6 +169,7 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
     successText,
     uploading,
     saving,
+    checking,
     deletingId,
     update,
     setMode,
@@ -152,6 +178,13 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
     add,
     remove,
   };
+}
+
+function holdsDraft(item: QuickReply, draft: QuickReplyDraft): boolean {
+  if (!sameText(item.name, draft.name)) return false;
+  if ('interactive' in draft) return Boolean(item.interactive_json);
+  if ('media_url' in draft && !sameText(item.media_url, draft.media_url)) return false;
+  return sameText(item.msg, draft.msg);
 }
 
 export type QuickReplyManagerState = ReturnType<typeof useQuickReplyManager>;

@@ -277,6 +277,15 @@ describe('HomeScreen', () => {
     rerenderUpdate(idle);
     expect(screen.queryByTestId('home.version.subtitle')).toBeNull();
     expect(screen.queryByTestId('home.version.new')).toBeNull();
+
+    // A check that failed says so on the card, and a press checks again.
+    const failed = appUpdate({ lastCheckMessage: 'Could not check for updates right now.' });
+    rerenderUpdate(failed);
+    expect(screen.getByTestId('home.version.subtitle').props.children).toBe(
+      'Could not check for updates right now.',
+    );
+    fireEvent.press(screen.getByTestId('home.version'));
+    expect(failed.checkForUpdate).toHaveBeenCalledTimes(1);
   });
 
   it('leads the shortcuts and the footer link to their screens', async () => {

@@ -281,6 +281,104 @@ it('creates a category from the header: a blank name is refused, the description
   expect(column).toBeTruthy();
 });
 
+describe('a category create whose reply is lost', () => {
+  const categories = () =>
+    (
+      backend.current.state.extra as {
+        leads: { accounts: Record<string, { categories: { name: string }[] }> };
+      }
+    ).leads.accounts['1'].categories;
+  const named = (name: string) => categories().filter((c) => c.name === name).length;
+
+  async function pressCreate(name: string) {
+    fireEvent.changeText(screen.getByTestId('leads.categoryForm.name'), name);
+    fireEvent.press(screen.getByTestId('leads.categoryForm.submit'));
+  }
+
+  it('finds the category the server stored, closes the sheet and shows it once', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('leads.header.newCategory'));
+    await screen.findByTestId('leads.categoryForm');
+    backend.current.script({
+      path: '/api/leads/categories',
+      method: 'POST',
+      afterHandling: true,
+      dropAfterBytes: 5,
+    });
+    // The read that checks is held a moment, so the form is seen saying it checks.
+    backend.current.script({
+      path: '/api/leads/categories',
+      method: 'GET',
+      afterHandling: true,
+      delayMs: 300,
+    });
+    await pressCreate('Dropped Reply');
+    await settle(() => screen.queryByTestId('leads.categoryForm.checking'), 'the check');
+    expect(screen.getByText('Checking whether it was saved\u2026')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('leads.categoryForm.submit'));
+    await settle(() => screen.queryByTestId('leads.categoryForm') === null, 'the form to close');
+    await settle(() => screen.queryByText('Dropped Reply'), 'the new column');
+    expect(named('Dropped Reply')).toBe(1);
+    expect(screen.getAllByText('Dropped Reply')).toHaveLength(1);
+  });
+
+  it('says it failed when nothing was stored, and a second press creates it once', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('leads.header.newCategory'));
+    await screen.findByTestId('leads.categoryForm');
+    backend.current.script({ path: '/api/leads/categories', method: 'POST', reset: true });
+    await pressCreate('Never Stored');
+    const error = await settle(
+      () => screen.queryByTestId('leads.categoryForm.error'),
+      'the failure text',
+    );
+    expect(error?.props.children).toBe(
+      'Unable to connect. Check your internet connection and try again.',
+    );
+    expect(named('Never Stored')).toBe(0);
+    fireEvent.press(screen.getByTestId('leads.categoryForm.submit'));
+    await settle(() => screen.queryByTestId('leads.categoryForm') === null, 'the form to close');
+    expect(named('Never Stored')).toBe(1);
+  });
+
+  it('does not take a same-named category that was there before the press for the new one', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('leads.header.newCategory'));
+    await screen.findByTestId('leads.categoryForm');
+    backend.current.script({ path: '/api/leads/categories', method: 'POST', reset: true });
+    // "Hot Lead" #EF4444 is in the seed; the form's first colour is the same red.
+    fireEvent.press(screen.getByTestId('leads.categoryForm.color.#EF4444'));
+    fireEvent.changeText(
+      screen.getByTestId('leads.categoryForm.description'),
+      'Ready to buy this week',
+    );
+    await pressCreate('Hot Lead');
+    await settle(() => screen.queryByTestId('leads.categoryForm.error'), 'the failure text');
+    expect(screen.getByTestId('leads.categoryForm')).toBeTruthy();
+    expect(named('Hot Lead')).toBe(1);
+  });
+
+  it('shows a refusal at once, without reading the list again', async () => {
+    await openBoard();
+    fireEvent.press(screen.getByTestId('leads.header.newCategory'));
+    await screen.findByTestId('leads.categoryForm');
+    backend.current.script({
+      path: '/api/leads/categories',
+      method: 'POST',
+      status: 400,
+      body: { success: false, msg: 'Category already exists' },
+    });
+    backend.current.requests.length = 0;
+    await pressCreate('Refused');
+    const error = await settle(
+      () => screen.queryByTestId('leads.categoryForm.error'),
+      'the refusal',
+    );
+    expect(error?.props.children).toBe('Category already exists');
+    expect(backend.current.requests.filter((r) => r.method === 'GET')).toHaveLength(0);
+  });
+});
+
 it('shows cached categories before the server answers, and keeps them when it fails', async () => {
   expectLogged('leads.categories.load');
   const session = owner();
@@ -325,6 +423,27 @@ it('deletes a category from its column after the question', async () => {
       (r) => r.method === 'DELETE' && r.path === `/api/leads/categories/${id}`,
     ),
   ).toBe(true);
+});
+
+it('takes a category away when its delete was done but the reply lost', async () => {
+  const made = await fetch(`${backend.current.url}/api/leads/categories`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ownerToken}` },
+    body: JSON.stringify({ name: 'Lost Delete', color: '#8B5CF6' }),
+  }).then((response) => response.json() as Promise<{ data: { id: number } }>);
+  const id = made.data.id;
+  await openBoard();
+  await settle(() => screen.queryByTestId(`leads.board.column.${id}`), 'the new column');
+  fireEvent.press(screen.getByTestId(`leads.board.column.${id}.delete`));
+  backend.current.script({
+    path: `/api/leads/categories/${id}`,
+    method: 'DELETE',
+    afterHandling: true,
+    dropAfterBytes: 2,
+  });
+  fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+  await settle(() => screen.queryByTestId(`leads.board.column.${id}`) === null, 'the column gone');
+  expect(lastAlert()).toBeUndefined();
 });
 
 it("opens the inbox chat whose number has the lead's digits", async () => {

@@ -185,6 +185,48 @@ it('imports a picked CSV, reports the counts, and exports every loaded contact',
   });
 });
 
+describe('an import whose answer does not come back', () => {
+  const importChip = () =>
+    within(contacts().getByTestId('phonebook.contacts.import')).queryByText(/Import|Checking/)
+      ?.props.children as string | undefined;
+
+  async function startImport(name: string, fault: Record<string, unknown>) {
+    await createAndOpen(name);
+    fileSystemFake.writeFile('file:///cache/two.csv', 'Name,Mobile\nAnn,+1555001\nBo,+1555002');
+    pickersFake.pick('pickDocument', { uri: 'file:///cache/two.csv', fileName: 'two.csv' });
+    backend.current.script({ path: '/api/phonebook/import_contacts', ...fault });
+    await act(async () => fireEvent.press(contacts().getByTestId('phonebook.contacts.import')));
+  }
+
+  it('counts the contacts again and reports the import the server made', async () => {
+    await startImport('Dropped answer', { afterHandling: true, dropAfterBytes: 2 });
+    await settle(() => screen.queryByTestId('phonebook.contacts.banner.success'), 'the banner');
+    expect(bannerText()).toBe('Contacts imported successfully. · Imported: 2');
+    await settle(
+      () => contacts().queryAllByTestId('phonebook.contacts.row').length === 2,
+      'the imported rows',
+    );
+    expect(
+      backend.current.requests.filter((r) => r.path === '/api/phonebook/import_contacts'),
+    ).toHaveLength(1);
+  });
+
+  it('shows the progress, then fails with its time-out text at 120 s when nothing came in', async () => {
+    // The server starts its answer and holds the rest while the app's clock runs past its limit.
+    await startImport('Slow server', { stallAfterBytes: 1, body: { success: true } });
+    await settle(() => importChip() === 'Importing… 100%', 'the progress');
+    // The waits above move the fake clock a little too; the limit is 120 s from the press.
+    await act(() => jest.advanceTimersByTimeAsync(110_000));
+    expect(bannerText()).toBeUndefined();
+    expect(importChip()).toBe('Importing… 100%');
+    await act(() => jest.advanceTimersByTimeAsync(10_000));
+    await settle(() => screen.queryByTestId('phonebook.contacts.banner.error'), 'the failure');
+    expect(bannerText()).toBe('Import timed out. Try a smaller file.');
+    expect(importChip()).toBe('Import Excel/CSV');
+    expect(contacts().queryAllByTestId('phonebook.contacts.row')).toHaveLength(0);
+  });
+});
+
 it('shows an import refused by the server in the error banner and leaves a cancel alone', async () => {
   await createAndOpen('Refusals');
   pickersFake.pick('pickDocument', { uri: 'file:///cache/x.txt', fileName: 'notes.txt' });
@@ -233,6 +275,77 @@ it('asks before deleting a phonebook, keeps the dialog on a failure, and deletes
 
   await act(async () => fireEvent.press(screen.getByTestId('confirmDialog.confirm')));
   await settle(() => screen.queryByText('No matches'), 'the list without it');
+});
+
+describe('a phonebook write whose answer was lost after the server acted', () => {
+  const books = () =>
+    Object.values(
+      (backend.current.state.extra as { phonebook: { accounts: Record<string, unknown> } })
+        .phonebook.accounts,
+    ).flatMap((account) => (account as { phonebooks: { id: number; name: string }[] }).phonebooks);
+
+  it('creates one phonebook and opens it', async () => {
+    renderApp({ role: 'owner', token: ownerToken });
+    await settle(() => screen.queryAllByTestId('phonebook.list.row').length > 0, 'the phonebooks');
+    fireEvent.press(screen.getByTestId('phonebook.new'));
+    fireEvent.changeText(screen.getByTestId('phonebook.createSheet.name'), 'Lost create');
+    backend.current.script({ path: '/api/phonebook/add', afterHandling: true, dropAfterBytes: 3 });
+    await act(async () => fireEvent.press(screen.getByTestId('phonebook.createSheet.submit')));
+    await settle(() => screen.queryByTestId('screen.PhonebookContacts'), 'the new phonebook');
+    expect(books().filter((book) => book.name === 'Lost create')).toHaveLength(1);
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  it('adds one contact and says so, then deletes it and takes the row away', async () => {
+    await createAndOpen('Lost contact');
+    fireEvent.press(contacts().getByTestId('phonebook.contacts.add'));
+    fireEvent.changeText(screen.getByTestId('phonebook.contactSheet.name'), 'Cy');
+    fireEvent.changeText(screen.getByTestId('phonebook.contactSheet.mobile'), '+15550100');
+    backend.current.script({
+      path: '/api/phonebook/add_single_contact',
+      afterHandling: true,
+      dropAfterBytes: 3,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('phonebook.contactSheet.submit')));
+    await settle(
+      () => contacts().queryAllByTestId('phonebook.contacts.row').length === 1,
+      'the row',
+    );
+    expect(bannerText()).toBe('Contact added successfully.');
+    expect(lastAlert()).toBeUndefined();
+
+    fireEvent.press(contacts().getByTestId('phonebook.contacts.row.delete'));
+    backend.current.script({
+      path: '/api/phonebook/del_contacts',
+      afterHandling: true,
+      dropAfterBytes: 3,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('confirmDialog.confirm')));
+    await settle(() => contacts().queryByText('No contacts yet'), 'the emptied list');
+    expect(bannerText()).toBe('Contact deleted successfully.');
+    expect(lastAlert()).toBeUndefined();
+  });
+
+  it('deletes a phonebook and takes the row away without an alert', async () => {
+    await fetch(`${backend.current.url}/api/phonebook/add`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${ownerToken}` },
+      body: JSON.stringify({ name: 'Lost delete' }),
+    });
+    renderApp({ role: 'owner', token: ownerToken });
+    await settle(() => screen.queryByText('Lost delete'), 'the phonebook');
+    fireEvent.changeText(screen.getByTestId('phonebook.search'), 'lost delete');
+    fireEvent.press(screen.getByTestId('phonebook.list.row.delete'));
+    backend.current.script({
+      path: '/api/phonebook/del_phonebook',
+      afterHandling: true,
+      dropAfterBytes: 3,
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('confirmDialog.confirm')));
+    await settle(() => screen.queryByText('No matches'), 'the list without it');
+    expect(books().filter((book) => book.name === 'Lost delete')).toHaveLength(0);
+    expect(lastAlert()).toBeUndefined();
+  });
 });
 
 it("shows the contacts screen's own no-access text to an agent without the right", async () => {

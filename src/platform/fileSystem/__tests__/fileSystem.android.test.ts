@@ -2,6 +2,7 @@ import { createHash } from 'node:crypto';
 import * as LegacyFileSystem from 'expo-file-system/legacy';
 import { setLogSink } from '@/lib/log';
 import { fileSystem } from '../fileSystem.native';
+import { DOWNLOAD_STALLED_TEXT } from '../types';
 
 // A stand-in of expo-file-system's File and FileHandle over in-memory mockFiles: `open()` gives a
 // handle whose `readBytes(n)` mockReads at most n bytes from its cursor; reading a whole file into
@@ -152,6 +153,30 @@ describe('the device file system', () => {
     const outcome = expect(running).rejects.toThrow('Download timed out');
     await jest.advanceTimersByTimeAsync(1000);
     await outcome;
+    expect(cancelAsync).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
+  });
+  it('fails and cancels a download once no bytes came for the stall time, counted from the last', async () => {
+    jest.useFakeTimers();
+    const cancelAsync = jest.fn(async () => undefined);
+    let progress: ((event: object) => void) | undefined;
+    legacy.createDownloadResumable.mockImplementationOnce((_url, _path, _options, onProgress) => {
+      progress = onProgress as typeof progress;
+      return { downloadAsync: () => new Promise(() => undefined), cancelAsync } as never;
+    });
+    let outcome: unknown = 'running';
+    fileSystem
+      .downloadToFile('https://h/a.apk', 'file:///mockFiles/a.apk', { stallTimeoutMs: 30000 })
+      .then(
+        () => (outcome = 'done'),
+        (error: unknown) => (outcome = error),
+      );
+    await jest.advanceTimersByTimeAsync(20000);
+    progress?.({ totalBytesWritten: 10, totalBytesExpectedToWrite: 100 });
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(outcome).toBe('running');
+    await jest.advanceTimersByTimeAsync(1);
+    expect(outcome).toEqual(new Error(DOWNLOAD_STALLED_TEXT));
     expect(cancelAsync).toHaveBeenCalledTimes(1);
     jest.useRealTimers();
   });

@@ -1,7 +1,9 @@
 import { createHash } from 'node:crypto';
 
 import { withLocalBackend } from '../../../../test/support/localBackend';
+import { DOWNLOAD_STALLED_TEXT } from '../types';
 import { createVirtualFileSystem, type StoredFileEntry } from '../virtualFileSystem';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { testApk } = require('../../../../test/backend/updateApks') as {
@@ -44,6 +46,40 @@ describe('the virtual file system for update files', () => {
     expect(await files.sha256File(path)).toBe(apk.sha256);
     expect(Buffer.from(await files.readHead(path, 17)).toString()).toBe('TORVANE-TEST-APK\n');
     await expect(files.sha256File(`${path}.missing`)).rejects.toThrow();
+  });
+
+  it('fails a download that receives nothing for the stall time, and keeps no file', async () => {
+    const files = setUp();
+    const path = `${files.documentDirectory}/updates/stalled.apk`;
+    backend.current.script({
+      method: 'GET',
+      path: '/downloads/updates/torvane-1.31.apk',
+      afterHandling: true,
+      stallAfterBytes: 4096,
+    });
+    jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
+    try {
+      let received = 0;
+      let outcome: unknown = 'running';
+      void files
+        .downloadToFile(`${backend.current.url}/downloads/updates/torvane-1.31.apk`, path, {
+          stallTimeoutMs: 30000,
+          onProgress: (bytes) => (received = bytes),
+        })
+        .then(
+          () => (outcome = 'done'),
+          (error: unknown) => (outcome = error),
+        );
+      await until(() => received === 4096, 'the first bytes');
+      await jest.advanceTimersByTimeAsync(29_999);
+      expect(outcome).toBe('running');
+      await jest.advanceTimersByTimeAsync(1);
+      await until(() => outcome !== 'running', 'the failure');
+      expect(outcome).toEqual(new Error(DOWNLOAD_STALLED_TEXT));
+      expect((await files.getInfo(path)).exists).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('hashes with WebCrypto by default', async () => {

@@ -175,6 +175,49 @@ describe('ActiveSessionsScreen', () => {
     },
   );
 
+  it.each([
+    ['gone from the list read again', [THIS_DEVICE], null],
+    ['still in the list read again', [THIS_DEVICE, PHONE], 'Could not sign out'],
+  ])(
+    'a revoke whose reply was lost counts as done only when the session is %s',
+    async (_case, listedAfter, alertTitle) => {
+      listReply('user', [THIS_DEVICE, PHONE]);
+      await openScreen('owner');
+      backend.current.script({
+        method: 'POST',
+        path: '/api/user/auth_sessions/revoke',
+        reset: true,
+      });
+      // Read by the check, then by the quiet reload after a sign-out that counted as done.
+      listReply('user', listedAfter, 2);
+      fireEvent.press(screen.getByTestId('sessions.card.phone-7.signOut'));
+      await act(async () => {
+        pressAlertButton('Sign out');
+        await settleRendered(20);
+      });
+      await untilRendered(() => requestsTo('/api/user/auth_sessions').length >= 2, 'the check');
+      await untilRendered(
+        () =>
+          screen.queryByTestId('sessions.card.phone-7') === null ||
+          lastAlert()?.title === 'Could not sign out',
+        'the outcome',
+      );
+      await settleRendered(20);
+      const titles = shownAlerts()
+        .map((alert) => alert.title)
+        .filter((title) => title === 'Could not sign out');
+      expect(titles[0] ?? null).toBe(alertTitle);
+      if (!alertTitle) {
+        expect(screen.queryByTestId('sessions.card.phone-7')).toBeNull();
+      } else {
+        expect(lastAlert()?.message).toBe(
+          'Unable to connect. Check your internet connection and try again.',
+        );
+      }
+      backend.current.clearScripts();
+    },
+  );
+
   it('shows "Could not sign out" with the server\'s words for a refused revoke', async () => {
     listReply('user', [THIS_DEVICE, PHONE]);
     const signOut = await openScreen('owner');

@@ -1,6 +1,7 @@
 import { apkInstallFake } from '../../../../test/fakes/apkInstall';
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { withLocalBackend } from '../../../../test/support/localBackend';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 import type { UpdateProgress } from '../../model/types';
 import { apkFile, PACKAGE_131, release131 } from '../../testing/updateReleases';
 import { buildApkCachePath, getCachedDownloadProgress } from '../apkFile';
@@ -172,6 +173,41 @@ describe('failures', () => {
     fileSystemFake.failNext('downloadToFile', 1, new Error('Network request failed'));
     const { outcome } = await run();
     expect(outcome).toMatchObject({ code: 'NETWORK', message: UPDATE_TEXT.network });
+  });
+});
+
+describe('a download that stops receiving', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('fails as a network failure after 30 s without a byte, and a second try completes', async () => {
+    const release = release131(backend.current.url);
+    backend.current.script({
+      method: 'GET',
+      path: new URL(release.apkUrl).pathname,
+      afterHandling: true,
+      stallAfterBytes: 200000,
+    });
+    jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
+    const reports: UpdateProgress[] = [];
+    let outcome: unknown = 'running';
+    void downloadAndInstallApk(release, (p) => reports.push(p)).then(
+      () => (outcome = null),
+      (error: unknown) => (outcome = error),
+    );
+    const downloaded = () => reports.filter((r) => r.phase === 'downloading').at(-1)?.progress ?? 0;
+    await until(() => downloaded() > 0, 'the first bytes');
+    const shown = downloaded();
+    expect(shown).toBeLessThan(100);
+    await jest.advanceTimersByTimeAsync(29_999);
+    expect(outcome).toBe('running');
+    await jest.advanceTimersByTimeAsync(1);
+    await until(() => outcome !== 'running', 'the stalled download to fail');
+    expect(outcome).toMatchObject({ code: 'NETWORK', message: UPDATE_TEXT.network });
+    expect(apkInstallFake.state.installed).toEqual([]);
+    jest.useRealTimers();
+
+    expect((await run(release)).outcome).toBeNull();
+    expect(apkInstallFake.state.installed).toEqual([PATH]);
   });
 });
 

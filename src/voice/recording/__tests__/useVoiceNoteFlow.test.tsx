@@ -5,6 +5,11 @@ import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { permissionsFake } from '../../../../test/fakes/permissions';
 import { voiceRecorderFake } from '../../../../test/fakes/voiceRecorder';
 import { invalidateVoicePermissionCache } from '../../permissions/microphonePermission';
+import {
+  enqueueVoiceSend,
+  flushVoiceSendQueue,
+  registerVoiceSendFlushHandler,
+} from '../../queue/voiceSendQueue';
 import { useVoiceNoteFlow, type VoiceNoteFlowOptions } from '../useVoiceNoteFlow';
 import { untilRendered } from '../../../../test/support/untilDrawn';
 
@@ -126,6 +131,37 @@ describe('the voice note flow', () => {
     expect(lastAlert()?.message).toBe(
       'Upload failed. Check your connection and tap the failed message to retry.',
     );
+  });
+
+  it('takes the alert away when the send queue delivers that note, and only that one', async () => {
+    sendVoiceNote.mockResolvedValue(false);
+    const view = mountFlow();
+    await startRecording(view);
+    act(() => voiceRecorderFake.emitProgress(1800, 0.2));
+    await pressSend(view, () => shownAlerts().length > 0);
+    const alert = lastAlert()!;
+    const [uri, durationSec] = sendVoiceNote.mock.calls[0];
+    const job = (tempId: string, fileUri: string) => ({
+      tempId,
+      scope: 'owner:test',
+      chatId: 'c1',
+      fileUri,
+      durationSec,
+      clientVoiceId: `v-${tempId}`,
+      createdAt: Date.now(),
+      attempts: 0,
+    });
+    const stop = registerVoiceSendFlushHandler('owner:test', 'c1', () => 'sent');
+    try {
+      await enqueueVoiceSend(job('other', 'file:///cache/another.m4a'));
+      await flushVoiceSendQueue();
+      expect(alert.closedByApp).toBeUndefined();
+      await enqueueVoiceSend(job('mine', uri));
+      await flushVoiceSendQueue();
+      expect(alert.closedByApp).toBe(true);
+    } finally {
+      stop();
+    }
   });
 
   it('takes the bar away when the app goes to the background, so no stale send follows', async () => {

@@ -6,7 +6,7 @@ import { BroadcastCampaignDetailScreen } from '../../detail/BroadcastCampaignDet
 import { screenInStack } from '../../testSupport/broadcastHarness';
 import { BroadcastCreateScreen } from '../BroadcastCreateScreen';
 import { expectLogged } from '../../../../../test/support/expectLogged';
-import { untilRendered } from '../../../../../test/support/untilDrawn';
+import { untilDrawn, untilRendered } from '../../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -210,6 +210,74 @@ describe('BroadcastCreateScreen', () => {
 
     backend.current.script({ path: CREATE, body: { success: true, campaignId: 0 }, times: 1 });
     await submitAndWait(() => screen.queryByText('Landing'));
+  });
+
+  describe('a create whose reply is lost', () => {
+    const stored = (title: string) =>
+      Object.values(
+        (
+          backend.current.state.extra as {
+            broadcast: { accounts: Record<string, { campaigns: { title: string }[] }> };
+          }
+        ).broadcast.accounts,
+      ).flatMap((account) => account.campaigns.filter((entry) => entry.title === title));
+
+    async function composed(title: string) {
+      open({ templateName: 'order_ready' });
+      await ready();
+      type('composer.title', title);
+      await pickPhonebook(1);
+      await screen.findByText('3 contacts · ~1m send time');
+    }
+
+    it('opens the campaign the server made, and a second tap sends nothing more', async () => {
+      await composed('Lost reply');
+      backend.current.script({ path: CREATE, afterHandling: true, rawBody: '{"success":tr' });
+      backend.current.script({
+        path: '/api/broadcast/campaigns',
+        method: 'GET',
+        afterHandling: true,
+        delayMs: 300,
+      });
+      fireEvent.press(screen.getByTestId('composer.submit'));
+      await untilDrawn(() => screen.queryByTestId('composer.checking'), 'the check');
+      expect(screen.getByText('Checking whether it was saved\u2026')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('composer.submit'));
+      await untilDrawn(
+        () => screen.queryByTestId('screen.BroadcastCampaignDetail'),
+        'the campaign',
+      );
+      expect(sent()).toHaveLength(1);
+      expect(stored('Lost reply')).toHaveLength(1);
+      expect(lastAlert()).toBeUndefined();
+    });
+
+    it('alerts when the server made nothing, and a second tap makes one campaign', async () => {
+      await composed('Never made');
+      backend.current.script({ path: CREATE, reset: true });
+      await submitAndWait(() => lastAlert()?.title === 'Could not create');
+      expect(lastAlert()?.message).toBe(
+        'Unable to connect. Check your internet connection and try again.',
+      );
+      expect(stored('Never made')).toHaveLength(0);
+      await submitAndWait(() => screen.queryByTestId('screen.BroadcastCampaignDetail'));
+      expect(stored('Never made')).toHaveLength(1);
+    });
+
+    it('does not take an older campaign of the same title for the lost one', async () => {
+      const account = Object.values(
+        (
+          backend.current.state.extra as {
+            broadcast: { accounts: Record<string, { campaigns: Record<string, unknown>[] }> };
+          }
+        ).broadcast.accounts,
+      )[0];
+      const older = account.campaigns.find((entry) => entry.template_name === 'order_ready');
+      expect(older).toBeDefined();
+      await composed(String(older?.title));
+      backend.current.script({ path: CREATE, reset: true });
+      await submitAndWait(() => lastAlert()?.title === 'Could not create');
+    });
   });
 
   it('raises "Could not load" when a list fails', async () => {

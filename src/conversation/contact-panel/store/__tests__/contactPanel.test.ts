@@ -155,6 +155,32 @@ describe('labels', () => {
     expect(snap(panel).newLabelName).toHaveLength(1001);
   });
 
+  it.each([
+    ['stored, its reply lost', { afterHandling: true, dropAfterBytes: 2 }, 1, null],
+    [
+      'not stored',
+      { reset: true },
+      0,
+      'Unable to connect. Check your internet connection and try again.',
+    ],
+  ])('a create %s leaves that many labels and says so', async (_c, fault, made, error) => {
+    if (!made) expectLogged('conversation.contactPanel.createLabel', 'ApiError(NETWORK)');
+    const title = `Lost label ${made}`;
+    const panel = openPanel();
+    await settled(panel);
+    backend.current.script({ path: '/api/inbox/create_label', method: 'POST', ...fault });
+    panel.setNewLabelName(title);
+    panel.setNewLabelColour('#123456');
+    panel.createLabel();
+    await until(() => snap(panel).labelBusy, 'the create');
+    await settled(panel);
+    const listed = (await contactPanelApi.getLabels(owner)).filter((row) => row.title === title);
+    expect(listed).toHaveLength(made);
+    expect(snap(panel).labelError).toBe(error);
+    expect(snap(panel).labelChecking).toBe(false);
+    expect(snap(panel).newLabelName).toBe(made ? '' : title);
+  });
+
   it('does not create with a blank name or a colour that is not one', async () => {
     const panel = openPanel();
     await settled(panel);
@@ -175,6 +201,28 @@ describe('labels', () => {
     await until(() => notified.length === 1, 'the inbox notice');
     expect(notified).toEqual([[]]);
     expect(snap(panel).allLabels.map((label) => label.title)).not.toContain('Follow up');
+  });
+
+  it('takes a label away when its delete was done but the reply lost', async () => {
+    const panel = openPanel();
+    await settled(panel);
+    panel.setNewLabelName('Short lived');
+    panel.setNewLabelColour('#123456');
+    panel.createLabel();
+    await until(() => snap(panel).allLabels.some((l) => l.title === 'Short lived'), 'the label');
+    await settled(panel);
+    backend.current.script({
+      path: '/api/inbox/delete_label',
+      method: 'POST',
+      afterHandling: true,
+      dropAfterBytes: 2,
+    });
+    panel.deleteLabel(snap(panel).allLabels.find((label) => label.title === 'Short lived')!);
+    await until(
+      () => !snap(panel).allLabels.some((label) => label.title === 'Short lived'),
+      'the label gone',
+    );
+    expect(snap(panel).labelError).toBeNull();
   });
 
   it("an agent's panel never asks for the owner's chat row and takes the chat list's labels", async () => {

@@ -69,6 +69,45 @@ describe('the quick reply manager', () => {
     }
   });
 
+  it.each([
+    ['stored, its reply lost', { afterHandling: true, dropAfterBytes: 4 }, 'Added.', 1],
+    ['not stored', { reset: true }, null, 0],
+  ])('an add %s: one row at most, and the form says which', async (_what, fault, notice, rows) => {
+    const name = `Lost ${rows}`;
+    const stored = () => posted('/api/user/get_all_quick_reply').length;
+    await openManager();
+    await untilRendered(() => stored() > 0, 'the first load');
+    backend.current.script({ path: '/api/user/add_quick_reply', ...fault });
+    type('quickReplies.manager.name', name);
+    type('quickReplies.manager.message', 'Once only');
+    await press('quickReplies.manager.add');
+    await untilRendered(
+      () =>
+        screen.queryByTestId('quickReplies.manager.success') ??
+        screen.queryByTestId('quickReplies.manager.error'),
+      'the outcome',
+    );
+    expect(screen.queryByTestId('quickReplies.manager.success')?.props.children ?? null).toBe(
+      notice,
+    );
+    const kept = () =>
+      Object.values(
+        (
+          backend.current.state.extra as {
+            quickReplies: { accounts: Record<string, { items: { name: string }[] }> };
+          }
+        ).quickReplies.accounts,
+      ).flatMap((account) => account.items.filter((item) => item.name === name)).length;
+    expect(kept()).toBe(rows);
+    if (rows === 0) {
+      expect(errorText()).toBe('Unable to connect. Check your internet connection and try again.');
+      // The form keeps what was typed, and a second press adds it once.
+      await press('quickReplies.manager.add');
+      await untilRendered(() => screen.queryByTestId('quickReplies.manager.success'), 'added');
+      expect(kept()).toBe(1);
+    }
+  });
+
   it('stores an interactive list as edited, blank rows and all, and buttons as typed', async () => {
     await openManager();
     type('quickReplies.manager.name', 'Menu');
@@ -167,6 +206,24 @@ describe('the quick reply manager', () => {
     expect(rows()).toHaveLength(before - 1);
     expect(posted('/api/user/get_all_quick_reply')).toHaveLength(loads);
     expect(lastAlert()).toBeUndefined();
+  });
+
+  it('takes a row away when its delete was done but the reply lost', async () => {
+    await openManager();
+    const rows = () => screen.queryAllByTestId(/^quickReplies\.manager\.row\.\d+$/);
+    await untilRendered(() => rows().length > 0, 'the rows');
+    const id = rows()[0].props.testID.split('.').pop();
+    backend.current.script({
+      path: '/api/user/del_quick_r',
+      afterHandling: true,
+      dropAfterBytes: 2,
+    });
+    await press(`quickReplies.manager.row.${id}.delete`);
+    await untilRendered(
+      () => screen.queryByTestId(`quickReplies.manager.row.${id}`) === null,
+      'the row gone',
+    );
+    expect(errorText()).toBeUndefined();
   });
 
   it('closes from its close button with the form reset', async () => {
