@@ -1,5 +1,6 @@
 export { AppUpdateProvider } from './provider/AppUpdateProvider';
 export { useAppUpdate } from './provider/context';
+export { isCheckFailureMessage } from './provider/checkMessages';
 export type { AppUpdateContextValue, AppUpdateState } from './provider/types';
 export type {
   AppUpdateEvaluation,

@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { spacing, typography, useTheme } from '@/theme';
 import { Ionicons } from '@/ui';
-import { useAppUpdate } from '@/update';
+import { isCheckFailureMessage, useAppUpdate } from '@/update';
 import { swallow } from '@/lib/log';
 import {
   isUpdateOffered,
@@ -52,7 +52,10 @@ export function HomeVersionButton() {
   const update = useAppUpdate();
   const { colors } = useTheme();
   const offered = isUpdateOffered(update);
-  const subtitle = versionSubtitle(update);
+  const checkFailure = isCheckFailureMessage(update.lastCheckMessage)
+    ? update.lastCheckMessage
+    : null;
+  const subtitle = versionSubtitle({ ...update, checkFailure });
   const busy = update.isChecking || update.isUpdating;
   const glow = useGlow(offered && !update.isUpdating);
   const emphasised = offered || Boolean(update.updateError);

@@ -6,8 +6,8 @@ export type VersionCardInput = {
   isUpdating: boolean;
   updateProgress: { phase: string; progress: number | null | undefined } | null;
   updateError: string | null;
-  /** What the last release check found when it offers nothing (a failure, up to date). */
-  lastCheckMessage?: string | null;
+  /** The last release check's text when the check itself failed (offline, or no answer). */
+  checkFailure?: string | null;
 };
 
 const OFFERED_KINDS = new Set(['optional', 'force', 'unsupported']);
@@ -32,8 +32,9 @@ export function versionSubtitle(input: VersionCardInput): string | null {
     return `New update v${release.versionName} — tap to install`;
   }
   if (input.isChecking) return 'Checking for updates…';
-  // A press that checks must answer on the card itself, as the settings card does.
-  return input.lastCheckMessage || null;
+  // A press whose check failed must answer on the card itself; a check that found the app up
+  // to date leaves the card as it was.
+  return input.checkFailure || null;
 }
 
 /** A running check or update blocks the card, unless there is an offer or an error to act on. */

@@ -14,3 +14,8 @@ export function checkMessageFor(evaluation: AppUpdateEvaluation): string | null 
     ? CHECK_TEXT.upToDate(evaluation.release.versionName)
     : null;
 }
+
+/** Whether a check's message says the check itself failed (offline, or no answer). */
+export function isCheckFailureMessage(message: string | null | undefined): boolean {
+  return message === CHECK_TEXT.offline || message === CHECK_TEXT.failed;
+}

@@ -110,21 +110,12 @@ describe('version card', () => {
     ['up to date', { ...idle, evaluation: { kind: 'up_to_date', release: null } }, null],
     [
       'a failed check',
-      { ...idle, lastCheckMessage: 'Could not check for updates right now.' },
+      { ...idle, checkFailure: 'Could not check for updates right now.' },
       'Could not check for updates right now.',
     ],
     [
-      'up to date, said by the check',
-      {
-        ...idle,
-        evaluation: { kind: 'up_to_date', release: { versionName: '2.3.0' } },
-        lastCheckMessage: "You're on the latest version (v2.3.0).",
-      },
-      "You're on the latest version (v2.3.0).",
-    ],
-    [
       'checking again after a failure',
-      { ...idle, isChecking: true, lastCheckMessage: 'x' },
+      { ...idle, isChecking: true, checkFailure: 'x' },
       'Checking for updates…',
     ],
   ])('%s: %p', (_name, input, subtitle) => {

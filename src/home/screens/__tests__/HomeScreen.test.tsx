@@ -286,6 +286,10 @@ describe('HomeScreen', () => {
     );
     fireEvent.press(screen.getByTestId('home.version'));
     expect(failed.checkForUpdate).toHaveBeenCalledTimes(1);
+
+    // A check that found the app up to date leaves the card without a subtitle.
+    rerenderUpdate(appUpdate({ lastCheckMessage: "You're on the latest version (v2.3.0)." }));
+    expect(screen.queryByTestId('home.version.subtitle')).toBeNull();
   });
 
   it('leads the shortcuts and the footer link to their screens', async () => {
