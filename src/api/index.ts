@@ -1,5 +1,5 @@
 export { API_BASE_URL } from './client/apiBaseUrl';
-export { ApiError, API_ERROR_TEXT, isApiError } from './client/apiError';
+export { ApiError, API_ERROR_TEXT, errorMessageOr, isApiError } from './client/apiError';
 export {
   DEFAULT_TIMEOUT_MS,
   buildApiUrl,

@@ -15,7 +15,7 @@ import { isAgentActive, type AgentReportMetrics, type AgentRow } from '../model/
 import { defaultReportRange } from '../model/reportRules';
 import type { AgentFormValues } from '../sheets/AgentFormSheet';
 import type { AgentsData } from './useAgentsData';
-import { failureText } from './failureText';
+import { errorText } from '../model/agentsErrors';
 
 type Form = { open: boolean; target: AgentRow | null; busy: boolean };
 type Target = { agent: AgentRow | null; busy: boolean };
@@ -70,7 +70,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
       } catch (error) {
         if (scope.ended) return;
         setForm((now) => ({ ...now, busy: false }));
-        showAlert('Could not save', failureText(error));
+        showAlert('Could not save', errorText(error));
       }
     },
     [token, form.busy, form.target, scope, reload],
@@ -83,7 +83,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
         await toggleAgentActive(token, agent.uid, !isAgentActive(agent));
         reload();
       } catch (error) {
-        if (!scope.ended) showAlert('Could not update', failureText(error));
+        if (!scope.ended) showAlert('Could not update', errorText(error));
       }
     },
     [token, scope, reload],
@@ -104,7 +104,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
       } catch (error) {
         if (scope.ended) return;
         setShift({ agent, busy: false });
-        showAlert('Could not save shift', failureText(error));
+        showAlert('Could not save shift', errorText(error));
       }
     },
     [token, shift, scope, reload],
@@ -135,7 +135,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
     } catch (error) {
       if (scope.ended) return;
       setReport((now) => ({ ...now, busy: false }));
-      showAlert('Could not load report', failureText(error));
+      showAlert('Could not load report', errorText(error));
     }
   }, [token, report, scope]);
 
@@ -153,7 +153,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
     } catch (error) {
       if (scope.ended) return;
       setRemoval({ agent, busy: false });
-      showAlert('Could not delete', failureText(error));
+      showAlert('Could not delete', errorText(error));
     }
   }, [token, removal, scope, reload]);
 

@@ -4,7 +4,7 @@ import { showAlert } from '@/platform/alert';
 import { addAgentTask, deleteAgentTask } from '../client/tasksClient';
 import type { AddAgentTaskRequest } from '../model/agentRecord';
 import type { AgentsData } from '../screens/useAgentsData';
-import { failureText } from '../screens/failureText';
+import { errorText } from '../model/agentsErrors';
 
 export function useTaskActions(token: string | null, data: AgentsData) {
   const { loadTasks, scope } = data;
@@ -31,7 +31,7 @@ export function useTaskActions(token: string | null, data: AgentsData) {
       } catch (error) {
         if (scope.ended) return;
         setAssign({ open: true, busy: false });
-        showAlert('Could not assign', failureText(error));
+        showAlert('Could not assign', errorText(error));
       }
     },
     [token, assign.busy, scope, loadTasks],
@@ -54,7 +54,7 @@ export function useTaskActions(token: string | null, data: AgentsData) {
     } catch (error) {
       if (scope.ended) return;
       setRemoval({ id, busy: false });
-      showAlert('Could not delete', failureText(error));
+      showAlert('Could not delete', errorText(error));
     }
   }, [token, removal, scope, loadTasks]);
 

@@ -8,7 +8,7 @@ import type {
   MetaTemplate,
   MetaTemplatesReply,
 } from './broadcastRecords';
-import { isRefused, msgOr, thrownText } from './failureText';
+import { isRefused, msgOr, errorText } from './broadcastErrors';
 import { qs } from './queryString';
 
 export type TemplatesQuery = { limit?: number; status?: string };
@@ -47,7 +47,7 @@ export async function fetchAllMetaTemplates(token: string): Promise<MetaTemplate
     try {
       reply = await fetchMetaTemplatesBeta(token, { limit: ALL_TEMPLATES_LIMIT, status });
     } catch (error) {
-      failure = thrownText(error, LOAD_FAILED);
+      failure = errorText(error, LOAD_FAILED);
       continue;
     }
     if (isRefused(reply)) {

@@ -7,7 +7,7 @@ import {
   type BroadcastDashboardReply,
   type BroadcastMessageStats,
 } from '../client/broadcastRecords';
-import { isRefused, refusalText } from '../client/failureText';
+import { isRefused, refusalText } from '../client/broadcastErrors';
 
 export type CampaignsPageData = {
   stats: BroadcastMessageStats;

@@ -2,7 +2,7 @@
 // gains focus and whenever the session changes while it is focused.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { APP_CACHE_KEYS, loadAppCache, persistAppCache, useChatStoreScope } from '@/chat-data';
+import { APP_CACHE_KEYS, loadAppCache, persistAppCache, useChatStoreScope } from '@/account-cache';
 import { swallow } from '@/lib/log';
 import { createScope, ENDED_SCOPE, type Scope } from '@/lib/scope';
 import { useAuth } from '@/session';

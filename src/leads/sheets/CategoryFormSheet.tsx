@@ -13,7 +13,8 @@ import {
 import { typography, useTheme } from '@/theme';
 import { SheetShell } from '@/ui';
 import { DEFAULT_CATEGORY_COLORS } from '../model/leadColors';
-import { buildCategoryInput, failureText } from '../model/leadInputs';
+import { buildCategoryInput } from '../model/leadInputs';
+import { errorText } from '../model/leadsErrors';
 import type { LeadCategory, LeadCategoryInput } from '../model/leadTypes';
 import { sheetStyles, WHITE } from './sheetStyles';
 
@@ -70,7 +71,7 @@ function CategoryForm({ editCategory, saving, onClose, onSubmit }: Props) {
       await onSubmit(buildCategoryInput(name, color, description));
       onClose();
     } catch (failure) {
-      setError(failureText(failure, CATEGORY_FORM_TEXT.saveFailed));
+      setError(errorText(failure, CATEGORY_FORM_TEXT.saveFailed));
     }
   };
 

@@ -1,5 +1,5 @@
 // The Leads screen's cached copies: the counts, and one list per board or table query.
-import { APP_CACHE_KEYS, loadAppCache, persistAppCache } from '@/chat-data';
+import { APP_CACHE_KEYS, loadAppCache, persistAppCache } from '@/account-cache';
 import { log } from '@/lib/log';
 import type { Lead, LeadsSummary } from '../model/leadTypes';
 

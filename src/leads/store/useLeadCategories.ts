@@ -2,7 +2,7 @@
 // screen gains focus and again while focused when the session or its cache scope changes.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
-import { APP_CACHE_KEYS, loadAppCache, persistAppCache, useChatStoreScope } from '@/chat-data';
+import { APP_CACHE_KEYS, loadAppCache, persistAppCache, useChatStoreScope } from '@/account-cache';
 import { createScopeSlot } from '@/lib/scope';
 import { log } from '@/lib/log';
 import { useAuth } from '@/session';

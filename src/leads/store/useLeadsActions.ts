@@ -11,7 +11,7 @@ import {
 } from '../client/categoriesClient';
 import { deleteLead, updateLead } from '../client/leadsClient';
 import { findLeadChat } from '../model/leadChat';
-import { failureText } from '../model/leadInputs';
+import { errorText } from '../model/leadsErrors';
 import type {
   CategoryId,
   Lead,
@@ -83,7 +83,7 @@ export function useLeadsActions({ token, data, refreshCategories, navigation }: 
         await refreshCategories();
         await loadLeads();
       } catch (error) {
-        showAlert('Error', failureText(error, LEADS_ACTION_TEXT.deleteCategoryFailed));
+        showAlert('Error', errorText(error, LEADS_ACTION_TEXT.deleteCategoryFailed));
       }
     },
     [token, categoryFilter, setCategoryFilter, refreshCategories, loadLeads],
@@ -96,7 +96,7 @@ export function useLeadsActions({ token, data, refreshCategories, navigation }: 
         await updateLead(token, lead.id, { category_id: categoryId });
         await loadLeads();
       } catch (error) {
-        showAlert('Error', failureText(error, LEADS_ACTION_TEXT.moveFailed));
+        showAlert('Error', errorText(error, LEADS_ACTION_TEXT.moveFailed));
       }
     },
     [token, loadLeads],

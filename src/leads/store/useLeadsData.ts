@@ -2,7 +2,7 @@
 // and then the server's. Every load ends the one before it, so a slow reply for an older query
 // ("a") never replaces the newer one ("ab").
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useChatStoreScope } from '@/chat-data';
+import { useChatStoreScope } from '@/account-cache';
 import { createScopeSlot } from '@/lib/scope';
 import { log } from '@/lib/log';
 import { fetchKanbanLeads, fetchLeads, fetchLeadsSummary } from '../client/leadsClient';

@@ -13,7 +13,7 @@ import { SearchField } from '../components/SearchField';
 import { filterPhonebooks, phonebooksSummary } from '../model/contactFilter';
 import type { PhonebookRow } from '../model/phonebookTypes';
 import { CreatePhonebookSheet } from '../sheets/CreatePhonebookSheet';
-import { errorText } from './errorText';
+import { errorText } from '../model/phonebookErrors';
 import { PHONEBOOK_TEXTS, phonebookDeleteMessage } from './phonebookTexts';
 import { useFocusLoad, type FocusNavigator } from './useFocusLoad';
 import { useLoadedList } from './useLoadedList';

@@ -1,6 +1,7 @@
 // The list of a phonebook screen: soft and full loads, the error of the last failed load, and
 // pull to refresh. A failed load keeps the rows already shown.
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { errorText } from '../model/phonebookErrors';
 
 export type LoadedList<T> = {
   rows: T[];
@@ -41,7 +42,7 @@ export function useLoadedList<T>(
         if (mounted.current) setRows(next);
       } catch (failure) {
         if (mounted.current) {
-          setError(failure instanceof Error && failure.message ? failure.message : fallbackError);
+          setError(errorText(failure, fallbackError));
         }
       } finally {
         if (mounted.current) {

@@ -5,7 +5,7 @@ import { createScopeSlot } from '@/lib/scope';
 import { showAlert } from '@/platform/alert';
 import type { MetaTemplate } from '../../client/broadcastRecords';
 import { createTemplateCampaign } from '../../client/broadcastClient';
-import { thrownText } from '../../client/failureText';
+import { errorText } from '../../client/broadcastErrors';
 import { buildCampaignRequest } from '../../model/campaignRequestBuild';
 import { canSubmitCampaign } from '../../model/campaignRequestEstimate';
 import type { CampaignFormState } from './useCampaignForm';
@@ -82,7 +82,7 @@ export function useCampaignSubmit({
       const reply = await createTemplateCampaign(token, built.request);
       created = campaignIdText(reply.campaignId);
     } catch (failure) {
-      if (!screenScope.ended) showAlert('Could not create', thrownText(failure, TRY_AGAIN));
+      if (!screenScope.ended) showAlert('Could not create', errorText(failure, TRY_AGAIN));
     }
     inFlight.current = false;
     if (screenScope.ended) return;

@@ -15,7 +15,7 @@ import {
   fetchBroadcastCampaigns,
   fetchBroadcastDashboard,
 } from '../../client/broadcastClient';
-import { isRefused, msgOr, thrownText } from '../../client/failureText';
+import { isRefused, msgOr, errorText } from '../../client/broadcastErrors';
 import { clampPage, readCampaignsLoad } from '../../model/campaignsLoad';
 import { startSoon } from '../startSoon';
 
@@ -62,7 +62,7 @@ export function useCampaignsSide({ token, access, showing }: Inputs) {
         ]);
         outcome = readCampaignsLoad(dashboard, pageReply);
       } catch (failure) {
-        outcome = { ok: false, error: thrownText(failure, 'Failed to load broadcasting data') };
+        outcome = { ok: false, error: errorText(failure, 'Failed to load broadcasting data') };
       }
       if (scope.ended) return;
       if (outcome.ok) {

@@ -5,7 +5,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { createScopeSlot } from '@/lib/scope';
 import { showAlert } from '@/platform/alert';
 import type { MetaTemplate } from '../../client/broadcastRecords';
-import { thrownText } from '../../client/failureText';
+import { errorText } from '../../client/broadcastErrors';
 import { deleteMetaTemplate, fetchAllMetaTemplates } from '../../client/templatesClient';
 import { startSoon } from '../startSoon';
 
@@ -28,7 +28,7 @@ export function useTemplatesSide({ token, access, showing }: Inputs) {
       if (!scope.ended) setTemplates(list);
     } catch (failure) {
       if (scope.ended) return;
-      setError(thrownText(failure, 'Failed to load templates'));
+      setError(errorText(failure, 'Failed to load templates'));
       setTemplates([]);
     }
   }, [access, loads, token]);
@@ -54,7 +54,7 @@ export function useTemplatesSide({ token, access, showing }: Inputs) {
       setToDelete(null);
       await loadTemplates();
     } catch (failure) {
-      showAlert('Could not delete', thrownText(failure, 'Please try again.'));
+      showAlert('Could not delete', errorText(failure, 'Please try again.'));
     } finally {
       setDeleting(false);
     }

@@ -1,7 +1,7 @@
 // The template creator's form: what is typed, kept in the shapes Meta accepts, and the submit.
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { showAlert } from '@/platform/alert';
-import { thrownText } from '../../client/failureText';
+import { errorText } from '../../client/broadcastErrors';
 import { createMetaTemplate } from '../../client/templatesClient';
 import {
   appendVariable,
@@ -66,7 +66,7 @@ export function useTemplateForm(token: string | null, onDone: () => void) {
       await createMetaTemplate(token, check.request);
       showAlert(SUBMITTED.title, SUBMITTED.message, [{ text: 'OK', onPress: onDone }]);
     } catch (failure) {
-      showAlert('Could not create', thrownText(failure, 'Please try again.'));
+      showAlert('Could not create', errorText(failure, 'Please try again.'));
     } finally {
       inFlight.current = false;
       setSubmitting(false);

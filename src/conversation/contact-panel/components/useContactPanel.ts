@@ -1,7 +1,8 @@
 // Keeps one contact panel for the life of the drawer, tells it the current context, and opens
 // and closes it with the drawer.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useChatStoreScope, type ChatLabel } from '@/chat-data';
+import { useChatStoreScope } from '@/account-cache';
+import type { ChatLabel } from '@/chat-data';
 import { useAuth } from '@/session';
 import type { ChatChannel } from '../model/shownPhone';
 import type { ContactPanelContext } from '../store/contactPanelState';

@@ -9,15 +9,13 @@ import {
   fetchQuickReplies,
   uploadQuickReplyMedia,
 } from '../client/quickReplyClient';
+import { errorText as failureWords } from '../../model/conversationErrors';
 import type { QuickReply } from '../model/quickReply';
 import { draftOf, formError, initialForm, type ManagerForm } from './managerForm';
 import { MANAGER_TEXTS } from './managerTexts';
 import { pickQuickReplyMediaFile } from './pickQuickReplyMediaFile';
 
 export const ADDED_NOTICE_MS = 2000;
-
-const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message.trim() ? error.message : fallback;
 
 export function useQuickReplyManager(visible: boolean, token: string | null | undefined) {
   const [list, setList] = useState<QuickReply[]>([]);
@@ -88,7 +86,7 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
       const url = await uploadQuickReplyMedia(token, picked.file, picked.mediaType);
       update({ attached: { url, mediaType: picked.mediaType, fileName: picked.file.name } });
     } catch (error) {
-      setErrorText(messageOf(error, MANAGER_TEXTS.uploadFailed));
+      setErrorText(failureWords(error, MANAGER_TEXTS.uploadFailed));
     } finally {
       busy.current.upload = false;
       setUploading(false);
@@ -114,7 +112,7 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
       if (noticeTimer.current) clearTimeout(noticeTimer.current);
       noticeTimer.current = setTimeout(() => setSuccessText(''), ADDED_NOTICE_MS);
     } catch (error) {
-      setErrorText(messageOf(error, MANAGER_TEXTS.addFailed));
+      setErrorText(failureWords(error, MANAGER_TEXTS.addFailed));
     } finally {
       busy.current.save = false;
       setSaving(false);
@@ -129,7 +127,7 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
       await deleteQuickReply(token, reply.id);
       setList((current) => current.filter((item) => item !== reply && item.id !== reply.id));
     } catch (error) {
-      setErrorText(messageOf(error, MANAGER_TEXTS.deleteFailed));
+      setErrorText(failureWords(error, MANAGER_TEXTS.deleteFailed));
     } finally {
       busy.current.delete = false;
       setDeletingId(null);

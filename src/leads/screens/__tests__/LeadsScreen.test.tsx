@@ -3,7 +3,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { loadAppCache, persistAppCache, writeChatList, type InboxChat } from '../../../chat-data';
+import { loadAppCache, persistAppCache } from '../../../account-cache';
+import { writeChatList, type InboxChat } from '../../../chat-data';
 import { Text } from 'react-native';
 import { ThemeProvider } from '../../../theme';
 import { lastAlert, pressAlertButton, resetAlerts } from '../../../../test/fakes/alert';

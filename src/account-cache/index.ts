@@ -1,0 +1,15 @@
+// The per-account cache: the scope that keeps each signed-in user's stored data apart, and the
+// app cache of the screens outside the chat under that scope.
+export type { ChatStoreScope } from './scope/chatStoreScope';
+export { buildChatStoreScope, pickScopeIdentity } from './scope/chatStoreScope';
+export { useChatStoreScope } from './scope/useChatStoreScope';
+export type { AppCacheEntry } from './app-cache/appCacheKeys';
+export { APP_CACHE_KEYS } from './app-cache/appCacheKeys';
+export {
+  clearAppCache,
+  loadAppCache,
+  loadAppCacheEntry,
+  persistAppCache,
+  warmAppStore,
+} from './app-cache/appCache';
+export { provideAppCacheDatabase } from './app-cache/appCacheDatabase';
