@@ -13,3 +13,10 @@ export {
   warmAppStore,
 } from './app-cache/appCache';
 export { provideAppCacheDatabase } from './app-cache/appCacheDatabase';
+// The load layer of the screens: their server state, keyed by the account scope.
+export { AccountQueryProvider } from './query/AccountQueryProvider';
+export { createAccountQueryClient } from './query/accountQueryClient';
+export { wireQueryManagers } from './query/queryManagers';
+export { accountQueryKey, useAccountQuery, useAccountQueryWriter } from './query/useAccountQuery';
+export type { AccountQueryOptions, AppCacheBinding } from './query/useAccountQuery';
+export { useAccountRun } from './query/accountScopeContext';

@@ -18,3 +18,4 @@ export {
 export { NetworkProvider, useNetworkStatus } from './network/NetworkProvider';
 export { subscribeNetworkStatus } from './network/reachability';
 export type { BackendChatRow, BackendMessageRow } from './wire/backendRows';
+export { malformedReply, requireList, requireObject } from './wire/replyShape';

@@ -2,24 +2,23 @@
 // with its media upload, the add and the delete. One upload or add at a time, one delete at a
 // time; what runs goes on after the modal closes and lands on the state.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { log } from '@/lib/log';
-import {
-  addQuickReply,
-  deleteQuickReply,
-  fetchQuickReplies,
-  uploadQuickReplyMedia,
-} from '../client/quickReplyClient';
+import { addQuickReply, deleteQuickReply, uploadQuickReplyMedia } from '../client/quickReplyClient';
 import { errorText as failureWords } from '../../model/conversationErrors';
 import type { QuickReply } from '../model/quickReply';
 import { draftOf, formError, initialForm, type ManagerForm } from './managerForm';
 import { MANAGER_TEXTS } from './managerTexts';
 import { pickQuickReplyMediaFile } from './pickQuickReplyMediaFile';
+import { useQuickRepliesQuery, useQuickRepliesWriter } from '../store/quickRepliesQuery';
+
+const NO_REPLIES: QuickReply[] = [];
 
 export const ADDED_NOTICE_MS = 2000;
 
 export function useQuickReplyManager(visible: boolean, token: string | null | undefined) {
-  const [list, setList] = useState<QuickReply[]>([]);
-  const [listLoading, setListLoading] = useState(false);
+  // The manager is the owner's: it lists the owner's quick replies.
+  const query = useQuickRepliesQuery(token, false, Boolean(token) && visible);
+  const setList = useQuickRepliesWriter(false);
+  const { refetch } = query;
   const [form, setForm] = useState<ManagerForm>(initialForm);
   const [errorText, setErrorText] = useState('');
   const [successText, setSuccessText] = useState('');
@@ -27,30 +26,15 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
   const [saving, setSaving] = useState(false);
   const [deletingId, setDeletingId] = useState<QuickReply['id'] | null>(null);
   const busy = useRef({ upload: false, save: false, delete: false });
-  const loadNumber = useRef(0);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // Joins a load on its way instead of starting it over.
   const loadList = useCallback(async () => {
-    // Only the newest load may set the list.
-    const number = ++loadNumber.current;
-    if (!token) {
-      setList([]);
-      return;
-    }
-    setListLoading(true);
-    try {
-      const items = await fetchQuickReplies(token, false);
-      if (number === loadNumber.current) setList(items);
-    } catch (error) {
-      log.warn('quickReplies.managerLoad', error);
-      if (number === loadNumber.current) setList([]);
-    } finally {
-      if (number === loadNumber.current) setListLoading(false);
-    }
-  }, [token]);
+    if (token) await refetch({ cancelRefetch: false });
+  }, [token, refetch]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- each opening loads the list
+    // Each opening asks for the list again.
     if (visible) void loadList();
   }, [visible, loadList]);
 
@@ -125,7 +109,7 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
     setDeletingId(reply.id ?? null);
     try {
       await deleteQuickReply(token, reply.id);
-      setList((current) => current.filter((item) => item !== reply && item.id !== reply.id));
+      setList((current) => current?.filter((item) => item !== reply && item.id !== reply.id));
     } catch (error) {
       setErrorText(failureWords(error, MANAGER_TEXTS.deleteFailed));
     } finally {
@@ -134,9 +118,13 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
     }
   };
 
+  const hasList = Boolean(token) && query.data !== undefined;
   return {
-    list,
-    listLoading,
+    list: hasList ? (query.data ?? NO_REPLIES) : NO_REPLIES,
+    listLoading: Boolean(token) && query.isFetching && !hasList,
+    /** The failure of the list's first load; null once a list came (a failed refresh keeps it). */
+    listError: Boolean(token) && !hasList && query.error ? query.error : null,
+    loadList,
     form,
     errorText,
     successText,
