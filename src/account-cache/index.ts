@@ -17,6 +17,12 @@ export { provideAppCacheDatabase } from './app-cache/appCacheDatabase';
 export { AccountQueryProvider } from './query/AccountQueryProvider';
 export { createAccountQueryClient } from './query/accountQueryClient';
 export { wireQueryManagers } from './query/queryManagers';
-export { accountQueryKey, useAccountQuery, useAccountQueryWriter } from './query/useAccountQuery';
-export type { AccountQueryOptions, AppCacheBinding } from './query/useAccountQuery';
+export {
+  accountQueryKey,
+  useAccountFetch,
+  useAccountQuery,
+  useAccountQueryReset,
+  useAccountQueryWriter,
+} from './query/useAccountQuery';
+export type { AccountFetch, AccountQueryOptions, AppCacheBinding } from './query/useAccountQuery';
 export { useAccountRun } from './query/accountScopeContext';

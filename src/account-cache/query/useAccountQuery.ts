@@ -105,3 +105,45 @@ export function useAccountQueryWriter<T>(
     [client, keyHash],
   );
 }
+
+/**
+ * Drops the data of every load of the account under the key and asks again for those shown, so
+ * none of them is shown again as it was before a write changed them all.
+ */
+export function useAccountQueryReset(key: readonly unknown[]): () => Promise<void> {
+  const { scope } = useAccountRun();
+  const client = useQueryClient();
+  const keyHash = hashKey(accountQueryKey(scope, key));
+  return useCallback(
+    () => client.resetQueries({ queryKey: accountQueryKey(scope, key) }),
+    // The key's hash stands for the key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [client, keyHash],
+  );
+}
+
+/** One load of the account asked from outside a screen's render, shared with the screens. */
+export type AccountFetch = <T>(
+  key: readonly unknown[],
+  load: () => Promise<T>,
+  logAs: string,
+) => Promise<T>;
+
+/**
+ * Asks for a load of the account through the load layer, for stores outside React: a load of
+ * the same key on its way is joined, and its reply lands under the account's key.
+ */
+export function useAccountFetch(): AccountFetch {
+  const { scope } = useAccountRun();
+  const client = useQueryClient();
+  return useCallback<AccountFetch>(
+    (key, load, logAs) =>
+      client.fetchQuery({
+        queryKey: accountQueryKey(scope, key),
+        queryFn: load,
+        staleTime: 0,
+        meta: { logAs },
+      }),
+    [client, scope],
+  );
+}
