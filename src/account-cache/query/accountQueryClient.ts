@@ -8,7 +8,7 @@ import { log } from '@/lib/log';
  */
 export function createAccountQueryClient(): QueryClient {
   // A reply reaches the screens in the turn it arrives, batched within it, not a timer turn later.
-  notifyManager.setScheduler(queueMicrotask);
+  notifyManager.setScheduler((notify) => void Promise.resolve().then(notify));
   return new QueryClient({
     // Every failed load is logged under its screen's name, also one whose last data stays shown.
     queryCache: new QueryCache({

@@ -77,10 +77,11 @@ export function useAccountQuery<T>(options: AccountQueryOptions<T>): UseQueryRes
     enabled,
     meta: { logAs: options.logAs },
     retry: options.retry ?? false,
-    retryDelay: options.retryDelay,
-    refetchInterval: options.refetchInterval,
-    staleTime: options.staleTime,
-    placeholderData: options.keepPrevious ? keepPreviousData : undefined,
+    // Only what the load sets: an option given as undefined would replace the client's default.
+    ...(options.retryDelay === undefined ? {} : { retryDelay: options.retryDelay }),
+    ...(options.refetchInterval === undefined ? {} : { refetchInterval: options.refetchInterval }),
+    ...(options.staleTime === undefined ? {} : { staleTime: options.staleTime }),
+    ...(options.keepPrevious ? { placeholderData: keepPreviousData } : {}),
     queryFn: async ({ signal }) => {
       const data = await options.load(signal);
       // A reply that outlived its account is not stored under it: the query is gone as well.
