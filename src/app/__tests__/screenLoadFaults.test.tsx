@@ -9,8 +9,10 @@ import { BroadcastScreen } from '../../broadcast/screens/tab/BroadcastScreen';
 import { ContactInfoDrawer } from '../../conversation/contact-panel/components/ContactInfoDrawer';
 import { QuickReplyManagerModal } from '../../conversation/quick-replies/manager/QuickReplyManagerModal';
 import { LeadsScreen } from '../../leads/screens/LeadsScreen';
+import { PhonebookScreen } from '../../phonebook/screens/PhonebookScreen';
 import { ThemeProvider } from '../../theme';
 import { Ionicons } from '../../ui';
+import { finishInteractions } from '../../../test/fakes/interactions';
 import { signInDemo } from '../../../test/support/backendTokens';
 import { expectLogged } from '../../../test/support/expectLogged';
 import { withLocalBackend } from '../../../test/support/localBackend';
@@ -64,6 +66,8 @@ type Surface = {
   logs: string;
   /** The retry's own words where the screen has them. */
   retry?: string;
+  /** The retry's test id, where it is not the error's followed by ".retry". */
+  retryId?: string;
 };
 
 const SURFACES: Surface[] = [
@@ -117,6 +121,23 @@ const SURFACES: Surface[] = [
     empty: 'broadcast.campaigns.empty',
     loaded: () => screen.queryAllByTestId(/^broadcast\.campaign\.[^.]+$/).length > 0,
     logs: 'broadcast.campaigns.load',
+  },
+  {
+    name: 'phonebooks',
+    open: async () => {
+      render(inStack('Phonebook', PhonebookScreen as ComponentType));
+      // The tab's load waits for the transition that shows it.
+      await untilDrawn(() => screen.queryByTestId('phonebook.search'), 'the search');
+      act(() => finishInteractions());
+    },
+    path: '/api/phonebook/get_by_uid',
+    malformed: { success: true, data: { id: 1 } },
+    error: 'phonebook.list.error',
+    retry: 'Retry',
+    retryId: 'phonebook.list.retry',
+    empty: 'phonebook.empty',
+    loaded: () => screen.queryAllByTestId('phonebook.list.row').length > 0,
+    logs: 'phonebook.load',
   },
   {
     name: 'labels of the contact panel',
@@ -179,12 +200,12 @@ it.each(CASES)(
     if (fault.waitMs) await act(() => jest.advanceTimersByTimeAsync(fault.waitMs as number));
     const error = await untilDrawn(() => screen.queryByTestId(surface.error), surface.error, 10000);
     expect(screen.queryByTestId(surface.empty)).toBeNull();
-    expect(screen.getByTestId(`${surface.error}.retry`)).toHaveTextContent(
+    expect(screen.getByTestId(surface.retryId ?? `${surface.error}.retry`)).toHaveTextContent(
       surface.retry ?? 'Try again',
     );
 
     backend.current.clearScripts();
-    fireEvent.press(screen.getByTestId(`${surface.error}.retry`));
+    fireEvent.press(screen.getByTestId(surface.retryId ?? `${surface.error}.retry`));
     await untilDrawn(
       () => screen.queryByTestId(surface.error) === null && surface.loaded(),
       'the load',

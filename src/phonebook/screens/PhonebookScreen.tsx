@@ -34,7 +34,11 @@ export function PhonebookScreen({ navigation }: Props) {
     () => (token && access ? () => fetchPhonebooks(token) : null),
     [token, access],
   );
-  const list = useLoadedList<PhonebookRow>(fetchRows, PHONEBOOK_TEXTS.loadPhonebooksFailed);
+  const list = useLoadedList<PhonebookRow>(
+    ['phonebook', 'books'],
+    fetchRows,
+    PHONEBOOK_TEXTS.loadPhonebooksFailed,
+  );
   const { load } = list;
   const softLoad = useCallback(() => void load(), [load]);
   useFocusLoad(navigation, softLoad, { deferred: true });
