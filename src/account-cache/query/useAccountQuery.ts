@@ -20,6 +20,8 @@ export type AppCacheBinding<T> = {
   read: (payload: unknown) => T | null;
   /** The payload to store for the data; the data itself when left out. */
   write?: (data: T) => unknown;
+  /** Whether the data is worth a copy; a reply without content leaves the last copy. */
+  keep?: (data: T) => boolean;
 };
 
 export type AccountQueryOptions<T> = {
@@ -86,7 +88,9 @@ export function useAccountQuery<T>(options: AccountQueryOptions<T>): UseQueryRes
       const data = await options.load(signal);
       // A reply that outlived its account is not stored under it: the query is gone as well.
       if (run.ended) throw new Error('The account of this load has ended');
-      if (scope && cache) persistAppCache(scope, cache.key, cache.write ? cache.write(data) : data);
+      if (scope && cache && (cache.keep?.(data) ?? true)) {
+        persistAppCache(scope, cache.key, cache.write ? cache.write(data) : data);
+      }
       return data;
     },
   });
