@@ -116,6 +116,9 @@ module.exports = defineConfig([
         'Navigation imports no feature: the app hands it the screens and the frame at start.',
     },
   ]),
+  restrictImports(inFolders(['account-cache']), [
+    NO_FEATURE('The account cache imports no feature: the chat data and the features build on it'),
+  ]),
   restrictImports(inFolders(['realtime']), [
     NO_FEATURE('Realtime imports no feature: features listen to its events'),
   ]),

@@ -1,5 +1,5 @@
 export { API_BASE_URL } from './client/apiBaseUrl';
-export { ApiError, API_ERROR_TEXT, isApiError } from './client/apiError';
+export { ApiError, API_ERROR_TEXT, errorMessageOr, isApiError } from './client/apiError';
 export {
   DEFAULT_TIMEOUT_MS,
   buildApiUrl,
@@ -25,3 +25,4 @@ export { RECONCILE_TEXT, runReconciledWrite } from './reconcile/reconciledWrite'
 export type { ReconciledWrite, WriteOutcome } from './reconcile/reconciledWrite';
 export { useReconciledWrite } from './reconcile/useReconciledWrite';
 export type { ReconciledWriter, WritePhase } from './reconcile/useReconciledWrite';
+export { malformedReply, requireList, requireObject } from './wire/replyShape';

@@ -1,4 +1,5 @@
-import { warmAppStore, warmChatStore } from '@/chat-data';
+import { warmAppStore } from '@/account-cache';
+import { warmChatStore } from '@/chat-data';
 import { runAfterInteractions } from '@/platform/interactions';
 import { installVoicePlayerLifecycle, installVoiceSendQueueLifecycle } from '@/voice';
 

@@ -5,10 +5,8 @@ export {
   persistChatMessagesNow,
   warmChatStore,
 } from './storage/chatStore';
-export { warmAppStore } from './storage/appCache';
-export { loadAppCache, loadAppCacheEntry, persistAppCache } from './storage/appCache';
-export { APP_CACHE_KEYS } from './storage/appCacheKeys';
-export { useChatStoreScope } from './storage/useChatStoreScope';
+// The app hands this opener to the app cache, whose table lives in the chat database.
+export { initChatDatabase } from './storage/chatDatabase';
 export { readStoredInboxAhead } from './storage/readStoredInboxAhead';
 export { isOutgoingBackendMessage } from './model/backendMessageTime';
 
@@ -83,7 +81,6 @@ export {
 } from './client/inboxClient';
 export type { AgentRow, AssignedAgentReply, InboxReply } from './client/inboxClient';
 export { notifyChatLabelsUpdated } from './chat-list/chatListEvents';
-export type { ChatStoreScope } from './storage/chatStoreScope';
 // The app asks for the inbox's first page the moment a sign-in's token is verified.
 export { prefetchFirstChatListPage } from './chat-list/chatListFirstPage';
 export { afterChatListShown } from './chat-list/chatListShown';

@@ -57,4 +57,5 @@ export { SettingsSkeleton } from './skeleton/SettingsSkeleton';
 
 // Scheduling
 export { deferAfterInteractions } from './deferAfterInteractions';
+export { LOAD_FAILURE_RETRY, LoadFailure } from './feedback/LoadFailure';
 export { useHeldWhileHidden } from './visibility/useHeldWhileHidden';

@@ -57,3 +57,13 @@ jest.mock('expo-video', () => {
 
 // The ports' in-memory fakes, in every test file.
 require('./portFakes');
+
+// The app hands the chat database's opener to the app cache at start; so does every module
+// registry of the tests, also one made again after jest.resetModules.
+jest.mock('../../src/account-cache/app-cache/appCacheDatabase', () => {
+  const actual = jest.requireActual('../../src/account-cache/app-cache/appCacheDatabase');
+  actual.provideAppCacheDatabase(() =>
+    require('../../src/chat-data/storage/chatDatabase').initChatDatabase(),
+  );
+  return actual;
+});

@@ -4,6 +4,7 @@
  * render `<TestSession role="owner">` around what they test instead of mocking `useAuth`.
  */
 import { useMemo, type ReactNode } from 'react';
+import { AccountQueryProvider } from '../../src/account-cache/query/AccountQueryProvider';
 import type { SignInResult } from '../../src/session/auth/sessionController';
 import { AuthContext, type AuthContextValue } from '../../src/session/auth/authContext';
 import { NO_PERMISSIONS, type SessionRole } from '../../src/session/auth/sessionState';
@@ -134,7 +135,13 @@ export function TestSession({ children, permissions, ...props }: TestSessionProp
       clearAuthNotice,
     ],
   );
-  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+  // The signed-in frame's load layer, with a client of this session's own: no test sees another's
+  // loads.
+  return (
+    <AuthContext.Provider value={value}>
+      <AccountQueryProvider>{children}</AccountQueryProvider>
+    </AuthContext.Provider>
+  );
 }
 
 /** A `wrapper` for renderHook and render: the hook or tree inside this session. */

@@ -37,7 +37,9 @@ export function loadChatStore() {
     store:
       require('../../src/chat-data/storage/chatStore') as typeof import('../../src/chat-data/storage/chatStore'),
     appCache:
-      require('../../src/chat-data/storage/appCache') as typeof import('../../src/chat-data/storage/appCache'),
+      require('../../src/account-cache/app-cache/appCache') as typeof import('../../src/account-cache/app-cache/appCache'),
+    appCacheRows:
+      require('../../src/account-cache/app-cache/appCacheSql') as typeof import('../../src/account-cache/app-cache/appCacheSql'),
     kv: require('../fakes/kvStore') as typeof import('../fakes/kvStore'),
     callLog: (require('../fakes/storeCallLog') as typeof import('../fakes/storeCallLog'))
       .storeCallLog,

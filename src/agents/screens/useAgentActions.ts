@@ -17,7 +17,7 @@ import { isAgentActive, type AgentReportMetrics, type AgentRow } from '../model/
 import { defaultReportRange } from '../model/reportRules';
 import type { AgentFormValues } from '../sheets/AgentFormSheet';
 import type { AgentsData } from './useAgentsData';
-import { failureText } from './failureText';
+import { errorText } from '../model/agentsErrors';
 
 type Form = { open: boolean; target: AgentRow | null; busy: boolean; checking?: boolean };
 type Target = { agent: AgentRow | null; busy: boolean };
@@ -89,7 +89,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
       } catch (error) {
         if (scope.ended) return;
         setForm((now) => ({ ...now, busy: false, checking: false }));
-        showAlert('Could not save', failureText(error));
+        showAlert('Could not save', errorText(error));
       }
     },
     [token, form.busy, form.target, scope, reload, agents],
@@ -102,7 +102,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
         await toggleAgentActive(token, agent.uid, !isAgentActive(agent));
         reload();
       } catch (error) {
-        if (!scope.ended) showAlert('Could not update', failureText(error));
+        if (!scope.ended) showAlert('Could not update', errorText(error));
       }
     },
     [token, scope, reload],
@@ -123,7 +123,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
       } catch (error) {
         if (scope.ended) return;
         setShift({ agent, busy: false });
-        showAlert('Could not save shift', failureText(error));
+        showAlert('Could not save shift', errorText(error));
       }
     },
     [token, shift, scope, reload],
@@ -154,7 +154,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
     } catch (error) {
       if (scope.ended) return;
       setReport((now) => ({ ...now, busy: false }));
-      showAlert('Could not load report', failureText(error));
+      showAlert('Could not load report', errorText(error));
     }
   }, [token, report, scope]);
 
@@ -177,7 +177,7 @@ export function useAgentActions(token: string | null, data: AgentsData) {
     } catch (error) {
       if (scope.ended) return;
       setRemoval({ agent, busy: false });
-      showAlert('Could not delete', failureText(error));
+      showAlert('Could not delete', errorText(error));
     }
   }, [token, removal, scope, reload]);
 

@@ -6,11 +6,9 @@ import { log } from '@/lib/log';
 import { fetchAutoAssignSettings } from '../client/autoAssignClient';
 import { fetchOwnerAgents } from '../client/teamClient';
 import { fetchAgentTasks } from '../client/tasksClient';
+import { errorText } from '../model/agentsErrors';
 import type { AgentRow, AgentTask } from '../model/agentRecord';
 import type { AgentsSide } from '../components/SideSwitch';
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 export type AgentsData = ReturnType<typeof useAgentsData>;
 
@@ -50,7 +48,7 @@ export function useAgentsData(token: string | null, isOwner: boolean, side: Agen
         setAutoAssignEnabled(read.enabled);
       } catch (error) {
         if (scope.ended) return;
-        setAgentsFailure(messageOf(error, 'Failed to load agents'));
+        setAgentsFailure(errorText(error, 'Failed to load agents'));
       }
       setLoading(false);
       setRefreshing(false);
@@ -70,7 +68,7 @@ export function useAgentsData(token: string | null, isOwner: boolean, side: Agen
     } catch (error) {
       if (scope.ended) return;
       // A failure seen from the team side is not the owner's concern there.
-      if (sideRef.current === 'Tasks') setTaskFailure(messageOf(error, 'Failed to load tasks'));
+      if (sideRef.current === 'Tasks') setTaskFailure(errorText(error, 'Failed to load tasks'));
       else log.warn('agents.tasks.load', error);
     }
   }, [token, isOwner, scope]);

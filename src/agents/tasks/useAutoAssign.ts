@@ -10,7 +10,7 @@ import {
 } from '../client/autoAssignClient';
 import { bulkAssignText, unassignedOfferText } from '../model/taskRules';
 import type { AgentsData } from '../screens/useAgentsData';
-import { failureText } from '../screens/failureText';
+import { errorText } from '../model/agentsErrors';
 
 export function useAutoAssign(token: string | null, data: AgentsData) {
   const { setAutoAssignEnabled, scope } = data;
@@ -22,7 +22,7 @@ export function useAutoAssign(token: string | null, data: AgentsData) {
       const result = await bulkAssignUnassignedChats(token);
       if (!scope.ended) showAlert('Done', bulkAssignText(result));
     } catch (error) {
-      if (!scope.ended) showAlert('Bulk assign failed', failureText(error));
+      if (!scope.ended) showAlert('Bulk assign failed', errorText(error));
     }
   }, [token, scope]);
 
@@ -36,7 +36,7 @@ export function useAutoAssign(token: string | null, data: AgentsData) {
         setAutoAssignEnabled(enabled);
         if (enabled) await offerBulkAssign(token, bulkAssign);
       } catch (error) {
-        if (!scope.ended) showAlert('Could not update', failureText(error));
+        if (!scope.ended) showAlert('Could not update', errorText(error));
       } finally {
         if (!scope.ended) setInFlight(false);
       }

@@ -5,7 +5,7 @@ import { showAlert } from '@/platform/alert';
 import { addAgentTask, deleteAgentTask, fetchAgentTasks } from '../client/tasksClient';
 import type { AddAgentTaskRequest, AgentTask } from '../model/agentRecord';
 import type { AgentsData } from '../screens/useAgentsData';
-import { failureText } from '../screens/failureText';
+import { errorText } from '../model/agentsErrors';
 
 export function useTaskActions(token: string | null, data: AgentsData) {
   const { loadTasks, scope, tasks } = data;
@@ -49,7 +49,7 @@ export function useTaskActions(token: string | null, data: AgentsData) {
         void loadTasks();
       } catch (error) {
         if (scope.ended) return;
-        showAlert('Could not assign', failureText(error));
+        showAlert('Could not assign', errorText(error));
       }
     },
     [token, tasks, assignWrite, scope, loadTasks],
@@ -77,7 +77,7 @@ export function useTaskActions(token: string | null, data: AgentsData) {
     } catch (error) {
       if (scope.ended) return;
       setRemoval({ id, busy: false });
-      showAlert('Could not delete', failureText(error));
+      showAlert('Could not delete', errorText(error));
     }
   }, [token, removal, scope, loadTasks]);
 

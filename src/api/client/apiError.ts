@@ -25,3 +25,8 @@ export class ApiError extends Error {
 export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
+
+/** What a failure says to the user: the thrown error's own words, or the fallback without any. */
+export function errorMessageOr(error: unknown, fallback: string): string {
+  return error instanceof Error && error.message.trim() ? error.message : fallback;
+}

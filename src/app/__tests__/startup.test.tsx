@@ -31,6 +31,9 @@ jest.mock('../../voice', () => ({
 }));
 jest.mock('../../chat-data', () => ({
   warmChatStore: () => calls.push('warm chat store'),
+}));
+jest.mock('../../account-cache', () => ({
+  ...jest.requireActual('../../account-cache'),
   warmAppStore: () => calls.push('warm app store'),
 }));
 // In place of the interactions fake: the order of the services' steps is what is tested, and the

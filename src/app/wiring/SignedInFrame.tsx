@@ -1,4 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { AccountQueryProvider, wireQueryManagers } from '@/account-cache';
 import { IncomingWaCallOverlay } from '@/calls';
 import {
   afterChatListShown,
@@ -28,17 +29,22 @@ function AfterInboxShown({ children }: { children: ReactNode }) {
 }
 
 /**
- * What the main stack is mounted in: the inbox list that every signed-in page reads, and the
- * incoming call overlay beside the pages, which starts after the inbox's first rows.
+ * What the main stack is mounted in: the load layer of the screens, the inbox list that every
+ * signed-in page reads, and the incoming call overlay beside the pages, which starts after the
+ * inbox's first rows.
  */
 export function SignedInFrame({ children }: { children: ReactNode }) {
+  // The screens refresh on the foreground and on reconnect only while someone is signed in.
+  useEffect(() => wireQueryManagers(), []);
   return (
-    <ChatListProvider>
-      {children}
-      <AfterInboxShown>
-        <IncomingWaCallOverlay />
-      </AfterInboxShown>
-    </ChatListProvider>
+    <AccountQueryProvider>
+      <ChatListProvider>
+        {children}
+        <AfterInboxShown>
+          <IncomingWaCallOverlay />
+        </AfterInboxShown>
+      </ChatListProvider>
+    </AccountQueryProvider>
   );
 }
 

@@ -1,3 +1,4 @@
+import { provideAppCacheDatabase } from '@/account-cache';
 import { log } from '@/lib/log';
 import { wireNavigation } from '@/navigation';
 import { installMessageTone, tryOpenPendingPushChat } from '@/notifications';
@@ -24,6 +25,10 @@ export function wireApp(): void {
     afterFirstContent: afterInboxShownInFrame,
     releaseLabel: APP_RELEASE_LABEL,
   });
+  // The app cache's table is in the chat database; its opener loads with the chat data's bundle.
+  provideAppCacheDatabase(() =>
+    import('@/chat-data').then((chatData) => chatData.initChatDatabase()),
+  );
   installMessageTone();
   // The socket opens after the inbox's first rows too, whose page comes over REST in any case.
   setRealtimeStartGate(afterInboxShownInFrame);

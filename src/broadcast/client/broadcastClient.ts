@@ -11,7 +11,7 @@ import type {
   CreateCampaignReply,
   CreateTemplateCampaignRequest,
 } from './broadcastRecords';
-import { isRefused, msgOr } from './failureText';
+import { isRefused, msgOr } from './broadcastErrors';
 import { qs } from './queryString';
 
 export type CampaignsQuery = {

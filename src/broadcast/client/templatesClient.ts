@@ -1,6 +1,6 @@
 // The business's Meta message templates: the list by review state, the creation that submits a
 // template for review, and the delete by name.
-import { getJson, postJsonWithToken } from '@/api';
+import { getJson, malformedReply, postJsonWithToken } from '@/api';
 
 import type {
   BroadcastReplyBase,
@@ -8,7 +8,7 @@ import type {
   MetaTemplate,
   MetaTemplatesReply,
 } from './broadcastRecords';
-import { isRefused, msgOr, thrownText } from './failureText';
+import { isRefused, msgOr, errorText } from './broadcastErrors';
 import { qs } from './queryString';
 
 export type TemplatesQuery = { limit?: number; status?: string };
@@ -34,27 +34,35 @@ const templateIdentity = (template: MetaTemplate) =>
   `${template.name}::${template.language ?? ''}::${template.category ?? ''}`;
 
 /**
- * Every template, approved first, then pending, then rejected, each listed once. One review state
+ * Every template, approved first, then pending, then rejected, each listed once. The three review
+ * states are asked at once, so a slow server costs one time-out, not three. One review state
  * failing does not hide the others; only when nothing came and something failed does it fail,
- * with the last failure's text.
+ * with the last failure's text. A list that is not a list is such a failure, never "none".
  */
 export async function fetchAllMetaTemplates(token: string): Promise<MetaTemplate[]> {
   const result: MetaTemplate[] = [];
   const seen = new Set<string>();
   let failure: string | null = null;
-  for (const status of REVIEW_STATES) {
-    let reply: MetaTemplatesReply;
-    try {
-      reply = await fetchMetaTemplatesBeta(token, { limit: ALL_TEMPLATES_LIMIT, status });
-    } catch (error) {
-      failure = thrownText(error, LOAD_FAILED);
+  const replies = await Promise.allSettled(
+    REVIEW_STATES.map((status) =>
+      fetchMetaTemplatesBeta(token, { limit: ALL_TEMPLATES_LIMIT, status }),
+    ),
+  );
+  for (const settled of replies) {
+    if (settled.status === 'rejected') {
+      failure = errorText(settled.reason, LOAD_FAILED);
       continue;
     }
+    const reply = settled.value;
     if (isRefused(reply)) {
       failure = msgOr(reply, LOAD_FAILED);
       continue;
     }
-    for (const template of Array.isArray(reply.data) ? reply.data : []) {
+    if (!Array.isArray(reply?.data)) {
+      failure = malformedReply().message;
+      continue;
+    }
+    for (const template of reply.data) {
       const key = templateIdentity(template);
       if (seen.has(key)) continue;
       seen.add(key);

@@ -1,5 +1,6 @@
 // How one campaign load of the Broadcast tab reads its two replies: the dashboard totals and
 // one page of campaigns, or the failure to show.
+import { API_ERROR_TEXT } from '@/api';
 import {
   EMPTY_MESSAGE_STATS,
   type BroadcastCampaign,
@@ -7,7 +8,7 @@ import {
   type BroadcastDashboardReply,
   type BroadcastMessageStats,
 } from '../client/broadcastRecords';
-import { isRefused, refusalText } from '../client/failureText';
+import { isRefused, refusalText } from '../client/broadcastErrors';
 
 export type CampaignsPageData = {
   stats: BroadcastMessageStats;
@@ -33,6 +34,10 @@ export function readCampaignsLoad(
     return { ok: false, error: refusalText(dashboard, 'Failed to load dashboard') };
   }
   if (isRefused(page)) return { ok: false, error: refusalText(page, 'Failed to load campaigns') };
+  // A page whose campaigns are not a list is unreadable, not a page without campaigns.
+  if (!Array.isArray(page?.campaigns) || dashboard === null || typeof dashboard !== 'object') {
+    return { ok: false, error: API_ERROR_TEXT.parseOk };
+  }
   const fromDashboard = numberOr(dashboard.totalCampaigns, NaN);
   return {
     ok: true,
@@ -41,7 +46,7 @@ export function readCampaignsLoad(
       totalCampaigns: Number.isNaN(fromDashboard)
         ? numberOr(page.pagination?.totalCampaigns, 0)
         : fromDashboard,
-      campaigns: Array.isArray(page.campaigns) ? (page.campaigns as BroadcastCampaign[]) : [],
+      campaigns: page.campaigns as BroadcastCampaign[],
       totalPages: Math.max(1, numberOr(page.pagination?.totalPages, 1) || 1),
     },
   };

@@ -40,8 +40,3 @@ export function waitingCallsLine(count: number): string | null {
   if (count <= 0) return null;
   return `+${count} waiting call${count > 1 ? 's' : ''}`;
 }
-
-/** The message a failure carries, else the fallback text. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message ? error.message : fallback;
-}

@@ -8,7 +8,8 @@ import {
   rejectWaCall,
   terminateWaCall,
 } from '../client/callApi';
-import { CALL_TEXT, failureText, type CallPhase } from '../model/callLabels';
+import { errorText } from '../model/callErrors';
+import { CALL_TEXT, type CallPhase } from '../model/callLabels';
 import {
   closePeerQuietly,
   NO_CALL_MEDIA,
@@ -255,7 +256,7 @@ export class IncomingCallController {
         return;
       }
       this.update({
-        error: failureText(error, CALL_TEXT.answerFailed),
+        error: errorText(error, CALL_TEXT.answerFailed),
         phase: 'ringing',
         busy: false,
       });
@@ -274,7 +275,7 @@ export class IncomingCallController {
       await rejectWaCall(target.token, target.call.callId);
     } catch (error) {
       if (!actionScope.ended) {
-        this.update({ error: failureText(error, CALL_TEXT.rejectFailed), busy: false });
+        this.update({ error: errorText(error, CALL_TEXT.rejectFailed), busy: false });
       } else {
         log.warn('calls.decline.afterCallLeft', error);
       }

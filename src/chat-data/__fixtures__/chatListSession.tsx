@@ -10,7 +10,7 @@ import {
   useUnreadConversationCount,
   type ChatListState,
 } from '../chat-list/chatListContexts';
-import { buildChatStoreScope } from '../storage/chatStoreScope';
+import { buildChatStoreScope } from '@/account-cache';
 
 /** Who is signed in, as `TestSession` takes it. */
 export type ChatListSession = {

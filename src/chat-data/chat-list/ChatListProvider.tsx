@@ -15,7 +15,7 @@ import { CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
 import { getChatListSnapshot, subscribeChatList } from './chatListStore';
 import { createChatListRuntime } from './createChatListRuntime';
 import { warmChatStore } from '../storage/chatStore';
-import { useChatStoreScope } from '../storage/useChatStoreScope';
+import { useChatStoreScope } from '@/account-cache';
 
 const selectHasMore = (list: ChatListBookkeeping) => list.hasMore;
 

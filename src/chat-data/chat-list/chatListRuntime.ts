@@ -3,7 +3,7 @@
 // by the one file named beside it and only read by the others. The parts that screens see are
 // stores, which the provider reads through `useStore`.
 import type { Store } from '@/lib/store';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import type { ChatListBookkeeping } from './chatListBookkeeping';
 import type { ChatListBumps } from './chatListBumps';
 import type { ChatListEventTimers } from './chatListEventTimers';

@@ -1,5 +1,5 @@
 import { clearChatMessages, removeInboxChatRow } from '../storage/chatStore';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import { evictChatMessagesCache } from '../open-chat/openChatCache';
 import { clearSettledChatScrollSession } from '../open-chat/settledChatScroll';
 

@@ -1,6 +1,6 @@
-import { getJson, postJsonWithToken } from '@/api';
+import { getJson, postJsonWithToken, requireList } from '@/api';
 
-import { rowsOf, type InboxReply, type InboxRow } from './inboxClientShared';
+import type { InboxReply, InboxRow } from './inboxClientShared';
 
 export function deleteChat(token: string, chatId: string): Promise<InboxReply> {
   return postJsonWithToken<InboxReply>('/api/inbox/delete_chat', { chatId }, token);
@@ -15,9 +15,18 @@ export function unblockChat(token: string, chatId: string): Promise<InboxReply> 
   return postJsonWithToken<InboxReply>('/api/inbox/unblock_chat', { chatId }, token);
 }
 
-/** The account's labels; rows carry id, title (else name) and hex (else color). */
+/**
+ * The account's labels; rows carry id, title (else name) and hex (else color). A refusal throws
+ * its words, and labels that are not a list are a malformed reply, never an account without any.
+ */
 export async function getLabels(token: string): Promise<InboxRow[]> {
-  return rowsOf(await getJson<InboxReply>('/api/inbox/get_labels', token));
+  const reply = await getJson<InboxReply>('/api/inbox/get_labels', token);
+  if (reply?.success === false) {
+    throw new Error(
+      typeof reply.msg === 'string' && reply.msg ? reply.msg : 'Failed to load labels',
+    );
+  }
+  return requireList<InboxRow>(reply?.data);
 }
 
 /** The contact panel sends {title, hex}. */

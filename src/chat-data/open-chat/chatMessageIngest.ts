@@ -2,7 +2,7 @@ import { swallow } from '@/lib/log';
 import { normalizeChatId } from '../model/chatListMerge';
 import type { ChatMessage } from '../model/chatMessage';
 import { upsertChatMessage } from '../storage/chatStore';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import { mergeChatMessage } from '../model/messageMerge';
 import { getCachedChat, setCachedChat } from './openChatCache';
 import type { SendMeta } from '../model/sendMeta';

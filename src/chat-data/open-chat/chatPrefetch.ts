@@ -1,7 +1,7 @@
 import { log } from '@/lib/log';
 import { normalizeChatId } from '../model/chatListMerge';
 import { hasChatMessages, loadChatMessages, persistChatMessagePageNow } from '../storage/chatStore';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import { fetchChatMessages } from '../client/inboxMessagesClient';
 import { trimMessagesToLocalLimit } from '../model/localWindow';
 import { sortMessagesByTime } from '../model/messageListBasics';

@@ -1,5 +1,5 @@
 import { persistChatMessagePageNow } from '../storage/chatStore';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import { FULL_CHAT_FETCH_LIMIT } from '../client/inboxClientShared';
 import { fetchChatMessages } from '../client/inboxMessagesClient';
 import { mapBackendMessageRows } from '../model/messageRecord';

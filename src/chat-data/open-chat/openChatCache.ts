@@ -1,5 +1,5 @@
 import { normalizeChatId } from '../model/chatListMerge';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import type { CachedChat } from '../storage/chatStoreTypes';
 import { trimMessagesToLocalLimit } from '../model/localWindow';
 import type { ChatMessage } from '../model/chatMessage';

@@ -1,6 +1,6 @@
 import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import { getCachedChat, setCachedChat } from './openChatCache';
 import type { SendMeta } from '../model/sendMeta';
 import {

@@ -6,7 +6,7 @@ import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
 import type { ChatMessage } from '../model/chatMessage';
 import { loadChatMessages, persistChatMessagePageNow } from '../storage/chatStore';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import type { CachedChat } from '../storage/chatStoreTypes';
 import { waitForInitialChatPrefetch } from './chatPrefetch';
 import { FULL_CHAT_FETCH_LIMIT } from '../client/inboxClientShared';

@@ -1,6 +1,6 @@
 // What the open chat shows before any request: the memory entry, else the stored window.
 import { peekChatMessages } from '../storage/chatStore';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import type { CachedChat } from '../storage/chatStoreTypes';
 import { paginationForLocalWindow, trimMessagesToLocalLimit } from '../model/localWindow';
 import { hydrateChatFromMemory, setCachedChat } from './openChatCache';

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '../model/chatMessage';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import type { SendMeta } from '../model/sendMeta';
 import type { ChatSendActions } from './useOpenChatSends';
 

@@ -4,7 +4,7 @@
 import { swallow } from '@/lib/log';
 import { deleteChatMessage, loadChatMessages, upsertChatMessage } from '../storage/chatStore';
 import type { ChatMessage } from '../model/chatMessage';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import { consolidateMessages } from '../model/messageConsolidation';
 import { patchMessagesWhere } from '../model/messageMerge';
 import { getCachedChat, setCachedChat } from './openChatCache';

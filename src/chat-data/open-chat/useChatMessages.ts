@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from '@/lib/store';
 import { useAuth } from '@/session';
-import { useChatStoreScope } from '../storage/useChatStoreScope';
+import { useChatStoreScope } from '@/account-cache';
 import {
   activateChatMessages,
   createOpenChatFromLocal,

@@ -16,7 +16,7 @@ import { fetchChatMessages } from '../client/inboxMessagesClient';
 import type { ChatMessage } from '../model/chatMessage';
 import { mapBackendMessageRows } from '../model/messageRecord';
 import { findServerCopy, sendProbeOf } from '../model/sendReconciliation';
-import type { ChatStoreScope } from '../storage/chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import { isTemporaryMessage } from '../model/messageListBasics';
 import { patchMessagesWhere } from '../model/messageMerge';
 import type { ReplyRef } from '../model/replyRef';

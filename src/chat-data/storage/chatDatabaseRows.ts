@@ -1,6 +1,4 @@
 import { log } from '@/lib/log';
-import type { AppCacheEntry } from './appCacheKeys';
-import { clearAppCacheRows, readAppCacheRow, writeAppCacheRow } from './appCacheSql';
 import { chatDatabaseIfOpen, initChatDatabase, requireChatDatabase } from './chatDatabase';
 import { readChatList, removeChatRow, upsertChatRow, writeChatList } from './chatListSql';
 import type { ChatMessage } from '../model/chatMessage';
@@ -16,7 +14,7 @@ import {
   writeChatPage,
   writeChatWindow,
 } from './chatMessageSql';
-import type { ChatStoreScope } from './chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import type {
   CachedChat,
   ChatListMeta,
@@ -167,32 +165,4 @@ export async function dbClearChatStore(scope: ChatStoreScope): Promise<void> {
   await db.immediateTransactionAsync(async (tx) => {
     for (const statement of CLEAR_SCOPE_STATEMENTS) await tx.runAsync(statement, [scope]);
   });
-}
-
-export async function dbLoadAppCacheEntry<T = unknown>(
-  scope: ChatStoreScope,
-  cacheKey: string,
-): Promise<AppCacheEntry<T> | null> {
-  if (!cacheKey) return null;
-  return readAppCacheRow<T>(await database(), scope, cacheKey);
-}
-
-export async function dbLoadAppCache<T = unknown>(
-  scope: ChatStoreScope,
-  cacheKey: string,
-): Promise<T | null> {
-  return (await dbLoadAppCacheEntry<T>(scope, cacheKey))?.data ?? null;
-}
-
-export async function dbPersistAppCache(
-  scope: ChatStoreScope,
-  cacheKey: string,
-  payload: unknown,
-): Promise<void> {
-  if (!cacheKey) return;
-  await writeAppCacheRow(await database(), scope, cacheKey, payload);
-}
-
-export async function dbClearAppCache(scope: ChatStoreScope): Promise<void> {
-  await clearAppCacheRows(await database(), scope);
 }

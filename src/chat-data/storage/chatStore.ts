@@ -18,7 +18,7 @@ import {
   dbUpsertInboxChatRow,
 } from './chatDatabaseRows';
 import type { ChatMessage } from '../model/chatMessage';
-import type { ChatStoreScope } from './chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import type {
   CachedChat,
   ChatListMeta,
@@ -29,7 +29,7 @@ import type {
   StoredChatList,
 } from './chatStoreTypes';
 import type { InboxChat } from '../model/inboxChat';
-import { PendingWrites } from './pendingWrites';
+import { PendingWrites } from '@/lib/pending-writes';
 import { dropReadAhead, startReadAhead, takeReadAhead } from './storedListReadAhead';
 import { isPushCopyMessage, withoutPushCopies } from '../model/pushCopyMessage';
 import type { SendMeta } from '../model/sendMeta';

@@ -1,5 +1,5 @@
 import { readChatListAhead } from './chatStore';
-import { buildChatStoreScope } from './chatStoreScope';
+import { buildChatStoreScope } from '@/account-cache';
 
 /**
  * Starts reading the signed-in user's stored inbox, for the inbox list to take when it mounts;

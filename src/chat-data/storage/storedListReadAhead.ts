@@ -1,4 +1,4 @@
-import type { ChatStoreScope } from './chatStoreScope';
+import type { ChatStoreScope } from '@/account-cache';
 import type { StoredChatList } from './chatStoreTypes';
 
 // A signed-in user's stored inbox, read ahead: on a start with a stored session the read runs

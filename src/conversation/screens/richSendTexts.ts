@@ -7,8 +7,3 @@ export const RESEND_FAILED_TITLE = 'Could not resend';
 export const RESEND_FAILED_MESSAGE = 'This message is no longer available to retry on this device.';
 export const INTERACTIVE_PREVIEW = 'Interactive message';
 export const TEMPLATE_PREVIEW = 'Template message';
-
-/** The server's own words when it gave some, else the fixed text. */
-export function failureText(message: unknown): string {
-  return typeof message === 'string' && message.trim() ? message : TEMPLATE_FAILED_FALLBACK;
-}

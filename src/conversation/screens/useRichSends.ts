@@ -12,7 +12,7 @@ import {
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import {
-  failureText,
+  TEMPLATE_FAILED_FALLBACK,
   INTERACTIVE_PREVIEW,
   RESEND_FAILED_MESSAGE,
   RESEND_FAILED_TITLE,
@@ -20,6 +20,7 @@ import {
   TEMPLATE_PREVIEW,
 } from './richSendTexts';
 import type { TemplateSendRequest } from '../composers/template';
+import { errorText, refusalText } from '../model/conversationErrors';
 import type { InteractivePayload } from '../quick-replies';
 import { sendRecipient } from './sendRecipient';
 
@@ -36,10 +37,6 @@ type Options = {
   /** Takes the list to the newest message. */
   follow: () => void;
 };
-
-function errorMessage(error: unknown): unknown {
-  return error instanceof Error ? error.message : undefined;
-}
 
 /** The recipient and session of a send, or null when it cannot go out. */
 function sendTarget({ token, chatId, senderMobile, name, sendMeta, blocked, isAgent }: Options) {
@@ -78,11 +75,11 @@ export function useRichSends(options: Options) {
     try {
       const reply = await sendTemplateOnce(token, isAgent, { content, msgType, ...recipient });
       if (reply?.success !== true) {
-        showAlert(TEMPLATE_FAILED_TITLE, failureText(reply?.msg));
+        showAlert(TEMPLATE_FAILED_TITLE, refusalText(reply?.msg, TEMPLATE_FAILED_FALLBACK));
         return false;
       }
     } catch (error) {
-      showAlert(TEMPLATE_FAILED_TITLE, failureText(errorMessage(error)));
+      showAlert(TEMPLATE_FAILED_TITLE, errorText(error, TEMPLATE_FAILED_FALLBACK));
       return false;
     }
     notifyChatActivity(to.chatId, TEMPLATE_PREVIEW, Date.now());

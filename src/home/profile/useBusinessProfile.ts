@@ -1,14 +1,17 @@
-// The signed-in user's profile for the screen that holds the hook: loaded each time the screen
-// gains focus and whenever the session changes while it is focused.
+// The signed-in user's profile on the load layer: the cached copy at once, then the server's,
+// asked again each time a screen that shows it gains focus. Home, Settings and the profile page
+// share one load.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { APP_CACHE_KEYS, loadAppCache, persistAppCache, useChatStoreScope } from '@/chat-data';
-import { swallow } from '@/lib/log';
-import { createScope, ENDED_SCOPE, type Scope } from '@/lib/scope';
+import { useCallback, useMemo } from 'react';
+import { APP_CACHE_KEYS, useAccountQuery, type AppCacheBinding } from '@/account-cache';
 import { useAuth } from '@/session';
-import { EMPTY_PROFILE, type BusinessProfile } from './businessProfile';
+import {
+  EMPTY_PROFILE,
+  hasProfileContent,
+  toBusinessProfile,
+  type BusinessProfile,
+} from './businessProfile';
 import { loadAgentProfile, loadOwnerProfile } from './profileClient';
-import { runProfileLoad, type ProfileLoadDeps } from './profileLoad';
 
 export type BusinessProfileState = {
   profile: BusinessProfile;
@@ -16,36 +19,39 @@ export type BusinessProfileState = {
   refresh: () => void;
 };
 
-const liveDeps: ProfileLoadDeps = {
-  loadOwner: loadOwnerProfile,
-  loadAgent: loadAgentProfile,
-  loadCached: (scope) => loadAppCache(scope, APP_CACHE_KEYS.profile),
-  persist: (scope, profile) => persistAppCache(scope, APP_CACHE_KEYS.profile, profile),
+/** A stored profile with nothing but "about" is no profile to show. */
+export const profileCache: AppCacheBinding<BusinessProfile> = {
+  key: APP_CACHE_KEYS.profile,
+  read: (payload) => {
+    const cached = toBusinessProfile(payload);
+    return cached && hasProfileContent(cached) ? cached : null;
+  },
+  keep: hasProfileContent,
 };
 
 export function useBusinessProfile(): BusinessProfileState {
   const { accessToken, isAuthenticated, isOwner, isAgent, displayName, displayEmail } = useAuth();
-  const scope = useChatStoreScope();
-  const [profile, setProfile] = useState<BusinessProfile>(EMPTY_PROFILE);
-  const [isLoading, setLoading] = useState(true);
-  // Loads are not sequenced: each applies its result when it arrives, until the screen goes.
-  const mounted = useRef<Scope>(ENDED_SCOPE);
-  useEffect(() => {
-    const scopeOfMount = createScope();
-    mounted.current = scopeOfMount;
-    return () => scopeOfMount.end();
-  }, []);
-
+  const signedIn = Boolean(accessToken) && isAuthenticated && (isOwner || isAgent);
+  const query = useAccountQuery<BusinessProfile>({
+    key: ['profile', isOwner ? 'owner' : 'agent'],
+    logAs: 'home.profile.load',
+    enabled: signedIn,
+    load: () => (isOwner ? loadOwnerProfile : loadAgentProfile)(accessToken as string),
+    cache: profileCache,
+  });
+  const { refetch } = query;
+  // Joins a load on its way instead of starting it over.
   const refresh = useCallback(() => {
-    const alive = mounted.current;
-    runProfileLoad(
-      { token: accessToken, isAuthenticated, isOwner, isAgent, displayName, displayEmail, scope },
-      liveDeps,
-      { show: setProfile, setLoading, isCurrent: () => !alive.ended },
-    ).catch(swallow('home.profile.run'));
-  }, [accessToken, isAuthenticated, isOwner, isAgent, displayName, displayEmail, scope]);
-
+    if (signedIn) void refetch({ cancelRefetch: false });
+  }, [signedIn, refetch]);
   useFocusEffect(refresh);
 
-  return { profile, isLoading, refresh };
+  const { data, isError } = query;
+  // Without any profile, a failed load shows the session's own name and e-mail.
+  const profile = useMemo(() => {
+    if (!signedIn) return EMPTY_PROFILE;
+    if (data) return data;
+    return isError ? { ...EMPTY_PROFILE, name: displayName, email: displayEmail } : EMPTY_PROFILE;
+  }, [signedIn, data, isError, displayName, displayEmail]);
+  return { profile, isLoading: signedIn && data === undefined && !isError, refresh };
 }

@@ -17,6 +17,7 @@ import {
   homeDashboardHasContent,
   writeHomeDashboard,
 } from './homeDashboardStore';
+import { errorText } from '../model/homeErrors';
 
 export const DASHBOARD_LOAD_FAILED = 'Failed to load dashboard';
 
@@ -51,10 +52,6 @@ export type DashboardLoader = {
 };
 
 const NO_SESSION: DashboardSession = { token: null, allowed: false, scope: null };
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : DASHBOARD_LOAD_FAILED;
-}
 
 export function createDashboardLoader(deps: DashboardLoaderDeps): DashboardLoader {
   const state = createStore<DashboardLoadState>({
@@ -94,7 +91,7 @@ export function createDashboardLoader(deps: DashboardLoaderDeps): DashboardLoade
       } catch (error) {
         if (scope.ended) return;
         if (homeDashboardHasContent()) log.warn('home.dashboard.load', error);
-        else state.patch({ error: failureText(error) });
+        else state.patch({ error: errorText(error, DASHBOARD_LOAD_FAILED) });
       } finally {
         if (inFlight === mark) inFlight = null;
         if (!scope.ended) state.patch({ isLoading: false });

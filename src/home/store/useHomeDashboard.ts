@@ -4,11 +4,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
 import {
   APP_CACHE_KEYS,
-  isOutgoingBackendMessage,
   loadAppCacheEntry,
   persistAppCache,
   useChatStoreScope,
-} from '@/chat-data';
+} from '@/account-cache';
+import { isOutgoingBackendMessage } from '@/chat-data';
 import { useStore } from '@/lib/store';
 import { subscribeAppState } from '@/platform/appState';
 import { subscribeChatRealtime, type NewMessageEvent } from '@/realtime';

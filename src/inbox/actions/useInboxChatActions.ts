@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { blockChat, deleteChat, unblockChat, type InboxChat } from '@/chat-data';
 import type { ActionMenuAnchor } from '@/ui';
 import { ACTION_TEXTS, type BlockAction } from '../model/actionTexts';
+import { errorText } from '../model/inboxErrors';
 import type { InboxSelectionChange } from '../model/listEvents';
 import { inboxEnterSelection, inboxExitSelection } from '../list/inboxScroll';
 import { runBlockAction } from './blockRun';
@@ -23,8 +24,7 @@ export type ChatActionsInput = {
   setChatBlocked: (chatId: string, isBlocked: boolean) => void;
 };
 
-const messageOf = (error: unknown) =>
-  (error instanceof Error && error.message) || ACTION_TEXTS.retryFallback;
+const messageOf = (error: unknown) => errorText(error, ACTION_TEXTS.retryFallback);
 
 export function useInboxChatActions(input: ChatActionsInput) {
   const latest = useLatest(input);

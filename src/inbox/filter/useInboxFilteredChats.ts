@@ -7,6 +7,7 @@ import { createScopeSlot } from '@/lib/scope';
 import type { InboxDateRange } from '../model/filterTypes';
 import { MIN_SERVER_SEARCH_CHARS } from '../model/filterTypes';
 import { buildServerFilterParams } from '../model/filterParams';
+import { errorText } from '../model/inboxErrors';
 import { useSearchWait } from './useSearchWait';
 
 export const FILTER_FAILED_TEXT = 'Failed to filter chats';
@@ -34,11 +35,6 @@ export type InboxFilterResult = {
 
 type Fetched = { chats: InboxChat[]; fetching: boolean; error: string | null };
 const IDLE: Fetched = { chats: [], fetching: false, error: null };
-
-function failureText(error: unknown): string {
-  const message = error instanceof Error ? error.message : '';
-  return message || FILTER_FAILED_TEXT;
-}
 
 export function useInboxFilteredChats(options: InboxFilterOptions): InboxFilterResult {
   const { accessToken, isAgent, searchQuery, selectedDate, selectedDateRange, selectedLabel } =
@@ -80,7 +76,7 @@ export function useInboxFilteredChats(options: InboxFilterOptions): InboxFilterR
       },
       (error: unknown) => {
         if (scope.ended) return;
-        setFetched({ chats: [], fetching: false, error: failureText(error) });
+        setFetched({ chats: [], fetching: false, error: errorText(error, FILTER_FAILED_TEXT) });
       },
     );
   }, [

@@ -3,12 +3,8 @@
 import { useFocusEffect, useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import {
-  useChatList,
-  useChatStoreScope,
-  useUnreadConversationCount,
-  type ChatListState,
-} from '@/chat-data';
+import { useChatStoreScope } from '@/account-cache';
+import { useChatList, useUnreadConversationCount, type ChatListState } from '@/chat-data';
 import { openChatBox, subscribeInboxScrollToTop, type ChatBoxNavigator } from '@/navigation';
 import { subscribeBackAction } from '@/platform/backAction';
 import { AGENT_PERMISSIONS, useAuth } from '@/session';

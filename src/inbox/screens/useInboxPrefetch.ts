@@ -1,7 +1,8 @@
 // The messages of the first 100 chats of the list are fetched ahead, after interactions, so
 // they open at once. A change of the list before the run starts replaces it.
 import { useEffect, useMemo } from 'react';
-import { prefetchInitialChatMessages, type InboxChat, useChatStoreScope } from '@/chat-data';
+import { useChatStoreScope } from '@/account-cache';
+import { prefetchInitialChatMessages, type InboxChat } from '@/chat-data';
 import { deferAfterInteractions } from '@/ui';
 
 const PREFETCH_CHATS = 100;

@@ -1,13 +1,20 @@
 // The lead category calls.
-import { deleteJsonWithToken, getJson, postJsonWithToken, putJsonWithToken } from '@/api';
+import {
+  deleteJsonWithToken,
+  getJson,
+  postJsonWithToken,
+  putJsonWithToken,
+  requireList,
+} from '@/api';
 import type { CategoryId, LeadCategory, LeadCategoryInput } from '../model/leadTypes';
-import { requireRecord, requireSuccess, type LeadsReply } from './replyRules';
+import { refusal, requireRecord, requireSuccess, type LeadsReply } from './replyRules';
 
 const categoryPath = (id: CategoryId) => `/api/leads/categories/${encodeURIComponent(String(id))}`;
 
 export async function fetchLeadCategories(token: string): Promise<LeadCategory[]> {
   const reply = await getJson<LeadsReply<LeadCategory[]>>('/api/leads/categories', token);
-  return Array.isArray(reply?.data) ? reply.data : [];
+  if (reply?.success === false) throw refusal(reply, 'Failed to load categories');
+  return requireList<LeadCategory>(reply?.data);
 }
 
 export async function createLeadCategory(

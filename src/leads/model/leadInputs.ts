@@ -40,9 +40,3 @@ export function buildCategoryInput(
   if (trimmed) input.description = trimmed;
   return input;
 }
-
-/** A failure's message, or the fallback when it carries none; an empty message stays empty. */
-export function failureText(error: unknown, fallback: string): string {
-  if (error instanceof Error) return typeof error.message === 'string' ? error.message : fallback;
-  return fallback;
-}

@@ -5,7 +5,7 @@ import { RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native
 import type { ChatBoxNavigator } from '@/navigation';
 import { useAuth } from '@/session';
 import { spacing, typography, useTheme } from '@/theme';
-import { AppStatusBar, TabScene, useScreenStatusBar } from '@/ui';
+import { AppStatusBar, LoadFailure, TabScene, useScreenStatusBar } from '@/ui';
 import { LeadsKanbanBoard } from '../board/LeadsKanbanBoard';
 import { LeadsSearchField } from '../components/LeadsSearchField';
 import { StatCards } from '../components/StatCards';
@@ -22,6 +22,7 @@ import { useScrollMemory } from '../store/useScrollMemory';
 import { LeadsTableView } from '../table/LeadsTableView';
 
 export const NO_PERMISSION_TEXT = 'You do not have permission to view leads.';
+export const LEADS_LOAD_FAILED_TITLE = "Couldn't load leads";
 
 type Props = { navigation: ChatBoxNavigator };
 
@@ -99,7 +100,14 @@ function LeadsContent({
             onViewMode={data.setViewMode}
             onNewCategory={actions.openNewCategory}
           />
-          {firstLoad ? (
+          {data.error !== null ? (
+            <LoadFailure
+              testID="leads.loadError"
+              title={LEADS_LOAD_FAILED_TITLE}
+              message={data.error}
+              onRetry={() => void data.loadLeads()}
+            />
+          ) : firstLoad ? (
             <LeadsStatsSkeleton />
           ) : (
             <StatCards
@@ -108,7 +116,7 @@ function LeadsContent({
               onPress={onStatCard}
             />
           )}
-          {isKanban ? (
+          {data.error !== null ? null : isKanban ? (
             <>
               <LeadsSearchField
                 testID="leads.board.search"

@@ -14,7 +14,8 @@ import { RECONCILE_TEXT } from '@/api';
 import { typography, useTheme } from '@/theme';
 import { SheetShell } from '@/ui';
 import { DEFAULT_CATEGORY_COLORS } from '../model/leadColors';
-import { buildCategoryInput, failureText } from '../model/leadInputs';
+import { buildCategoryInput } from '../model/leadInputs';
+import { errorText } from '../model/leadsErrors';
 import type { LeadCategory, LeadCategoryInput } from '../model/leadTypes';
 import { sheetStyles, WHITE } from './sheetStyles';
 
@@ -74,7 +75,7 @@ function CategoryForm({ editCategory, saving, checking, onClose, onSubmit }: Pro
       const started = await onSubmit(buildCategoryInput(name, color, description));
       if (started !== false) onClose();
     } catch (failure) {
-      setError(failureText(failure, CATEGORY_FORM_TEXT.saveFailed));
+      setError(errorText(failure, CATEGORY_FORM_TEXT.saveFailed));
     }
   };
 

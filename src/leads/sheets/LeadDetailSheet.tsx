@@ -14,7 +14,8 @@ import { showAlert } from '@/platform/alert';
 import { typography, useTheme } from '@/theme';
 import { ConfirmDialog, FieldLabel, Ionicons, SheetShell } from '@/ui';
 import { PRIMARY, withAlpha } from '../model/leadColors';
-import { buildDetailUpdate, failureText } from '../model/leadInputs';
+import { buildDetailUpdate } from '../model/leadInputs';
+import { errorText } from '../model/leadsErrors';
 import type {
   CategoryId,
   Lead,
@@ -88,7 +89,7 @@ function LeadDetails(props: Props & { lead: Lead }) {
       );
       onClose();
     } catch (failure) {
-      setError(failureText(failure, LEAD_DETAIL_TEXT.saveFailed));
+      setError(errorText(failure, LEAD_DETAIL_TEXT.saveFailed));
     }
   };
 
@@ -98,7 +99,7 @@ function LeadDetails(props: Props & { lead: Lead }) {
       await onDelete(lead.id);
       onClose();
     } catch (failure) {
-      showAlert('Error', failureText(failure, LEAD_DETAIL_TEXT.deleteFailed));
+      showAlert('Error', errorText(failure, LEAD_DETAIL_TEXT.deleteFailed));
     }
   };
 

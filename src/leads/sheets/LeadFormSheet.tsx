@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
 import { typography, useTheme } from '@/theme';
 import { FieldLabel, SheetShell } from '@/ui';
-import { buildLeadInput, failureText } from '../model/leadInputs';
+import { buildLeadInput } from '../model/leadInputs';
+import { errorText } from '../model/leadsErrors';
 import type { CategoryId, LeadCategory, LeadInput, LeadStatus } from '../model/leadTypes';
 import { CategoryPicker } from '../pickers/CategoryPicker';
 import { StatusPicker } from '../pickers/StatusPicker';
@@ -61,7 +62,7 @@ function LeadForm({ categories, saving, onClose, onSubmit }: Props) {
       await onSubmit(buildLeadInput({ mobile, name, email, notes, status, categoryId }));
       onClose();
     } catch (failure) {
-      setError(failureText(failure, LEAD_FORM_TEXT.createFailed));
+      setError(errorText(failure, LEAD_FORM_TEXT.createFailed));
     }
   };
 

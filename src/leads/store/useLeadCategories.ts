@@ -1,10 +1,8 @@
-// The Leads screen's lead categories: the cached list first, then the server's. Loads when the
-// screen gains focus and again while focused when the session or its cache scope changes.
+// The Leads screen's lead categories on the load layer: the cached list first, then the server's,
+// asked again each time the screen gains focus.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
-import { APP_CACHE_KEYS, loadAppCache, persistAppCache, useChatStoreScope } from '@/chat-data';
-import { createScopeSlot } from '@/lib/scope';
-import { log } from '@/lib/log';
+import { useCallback } from 'react';
+import { APP_CACHE_KEYS, useAccountQuery, type AppCacheBinding } from '@/account-cache';
 import { useAuth } from '@/session';
 import { fetchLeadCategories } from '../client/categoriesClient';
 import type { LeadCategory } from '../model/leadTypes';
@@ -12,66 +10,48 @@ import type { LeadCategory } from '../model/leadTypes';
 export type LeadCategoriesState = {
   categories: LeadCategory[];
   isLoading: boolean;
+  /** The failure of the first load; null once a list came (a failed refresh keeps it). */
+  error: Error | null;
   refresh: () => Promise<void>;
 };
 
-type CachedCategories = { categories?: unknown };
+const NO_CATEGORIES: LeadCategory[] = [];
 
-function cachedList(payload: CachedCategories | null): LeadCategory[] | null {
-  const list = payload?.categories;
-  return Array.isArray(list) && list.length > 0 ? (list as LeadCategory[]) : null;
-}
+const categoriesCache: AppCacheBinding<LeadCategory[]> = {
+  key: APP_CACHE_KEYS.leadCategories,
+  read: (payload) => {
+    const list = (payload as { categories?: unknown } | null)?.categories;
+    return Array.isArray(list) && list.length > 0 ? (list as LeadCategory[]) : null;
+  },
+  write: (categories) => ({ categories }),
+};
 
 export function useLeadCategories(): LeadCategoriesState {
   const { accessToken, isAuthenticated } = useAuth();
-  const scope = useChatStoreScope();
-  const [categories, setCategories] = useState<LeadCategory[]>([]);
-  const [isLoading, setIsLoading] = useState(false);
-  // Each load ends the one before it, so an older reply never replaces a newer list.
-  const [slot] = useState(() => createScopeSlot());
-  useEffect(() => () => slot.end(), [slot]);
-
+  const signedIn = Boolean(accessToken) && isAuthenticated;
+  const query = useAccountQuery({
+    key: ['leads', 'categories'],
+    logAs: 'leads.categories.load',
+    enabled: signedIn,
+    load: () => fetchLeadCategories(accessToken as string),
+    cache: categoriesCache,
+  });
+  const { refetch } = query;
+  // Joins a load on its way instead of starting it over.
   const refresh = useCallback(async () => {
-    const load = slot.renew();
-    if (!accessToken || !isAuthenticated) {
-      setCategories([]);
-      return;
-    }
-    let cachedShown = false;
-    if (scope) {
-      const cached = await loadAppCache<CachedCategories>(scope, APP_CACHE_KEYS.leadCategories)
-        .then(cachedList)
-        .catch((error: unknown) => {
-          log.warn('leads.categories.cache', error);
-          return null;
-        });
-      if (load.ended) return;
-      if (cached) {
-        setCategories(cached);
-        setIsLoading(false);
-        cachedShown = true;
-      }
-    }
-    if (!cachedShown) setIsLoading(true);
-    try {
-      const list = await fetchLeadCategories(accessToken);
-      if (load.ended) return;
-      setCategories(list);
-      if (scope) persistAppCache(scope, APP_CACHE_KEYS.leadCategories, { categories: list });
-    } catch (error) {
-      if (load.ended) return;
-      log.warn('leads.categories.load', error);
-      if (!cachedShown) setCategories([]);
-    } finally {
-      if (!load.ended) setIsLoading(false);
-    }
-  }, [accessToken, isAuthenticated, scope, slot]);
+    await refetch({ cancelRefetch: false });
+  }, [refetch]);
 
   useFocusEffect(
     useCallback(() => {
-      void refresh();
-    }, [refresh]),
+      if (signedIn) void refresh();
+    }, [signedIn, refresh]),
   );
 
-  return { categories, isLoading, refresh };
+  return {
+    categories: signedIn ? (query.data ?? NO_CATEGORIES) : NO_CATEGORIES,
+    isLoading: signedIn && query.isFetching && query.data === undefined,
+    error: signedIn && query.data === undefined ? query.error : null,
+    refresh,
+  };
 }

@@ -13,7 +13,7 @@ import {
 } from '../client/categoriesClient';
 import { deleteLead, updateLead } from '../client/leadsClient';
 import { findLeadChat } from '../model/leadChat';
-import { failureText } from '../model/leadInputs';
+import { errorText } from '../model/leadsErrors';
 import type {
   CategoryId,
   Lead,
@@ -121,7 +121,7 @@ export function useLeadsActions({
         await refreshCategories();
         await loadLeads();
       } catch (error) {
-        showAlert('Error', failureText(error, LEADS_ACTION_TEXT.deleteCategoryFailed));
+        showAlert('Error', errorText(error, LEADS_ACTION_TEXT.deleteCategoryFailed));
       }
     },
     [token, categoryFilter, setCategoryFilter, refreshCategories, loadLeads],
@@ -134,7 +134,7 @@ export function useLeadsActions({
         await updateLead(token, lead.id, { category_id: categoryId });
         await loadLeads();
       } catch (error) {
-        showAlert('Error', failureText(error, LEADS_ACTION_TEXT.moveFailed));
+        showAlert('Error', errorText(error, LEADS_ACTION_TEXT.moveFailed));
       }
     },
     [token, loadLeads],

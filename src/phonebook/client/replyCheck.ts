@@ -1,4 +1,5 @@
 // The phonebook replies' own rule: only `success: false` is a refusal; its `msg` says why.
+import { requireList } from '@/api';
 
 export type PhonebookReply<T = unknown> = {
   success?: boolean;
@@ -13,6 +14,7 @@ export function assertOk(reply: PhonebookReply | null | undefined, fallback: str
   throw new Error(msg);
 }
 
+/** The reply's rows; rows that are not a list are a malformed reply, never an empty list. */
 export function listOf<T>(reply: PhonebookReply | null | undefined): T[] {
-  return Array.isArray(reply?.data) ? (reply.data as T[]) : [];
+  return requireList<T>(reply?.data);
 }

@@ -43,7 +43,11 @@ export function PhonebookContactsScreen({ navigation, route }: Props) {
     () => (token && access ? () => fetchPhonebookContacts(token, phonebookId) : null),
     [token, access, phonebookId],
   );
-  const list = useLoadedList<PhonebookContact>(fetchRows, PHONEBOOK_TEXTS.loadContactsFailed);
+  const list = useLoadedList<PhonebookContact>(
+    ['phonebook', 'contacts', phonebookId],
+    fetchRows,
+    PHONEBOOK_TEXTS.loadContactsFailed,
+  );
   const { load } = list;
   const softLoad = useCallback(() => void load(), [load]);
   useFocusLoad(navigation, softLoad);

@@ -14,7 +14,7 @@ import { SearchField } from '../components/SearchField';
 import { filterPhonebooks, phonebooksSummary } from '../model/contactFilter';
 import type { PhonebookRow } from '../model/phonebookTypes';
 import { CreatePhonebookSheet } from '../sheets/CreatePhonebookSheet';
-import { errorText } from './errorText';
+import { errorText } from '../model/phonebookErrors';
 import { PHONEBOOK_TEXTS, phonebookDeleteMessage } from './phonebookTexts';
 import { useFocusLoad, type FocusNavigator } from './useFocusLoad';
 import { useLoadedList } from './useLoadedList';
@@ -35,7 +35,11 @@ export function PhonebookScreen({ navigation }: Props) {
     () => (token && access ? () => fetchPhonebooks(token) : null),
     [token, access],
   );
-  const list = useLoadedList<PhonebookRow>(fetchRows, PHONEBOOK_TEXTS.loadPhonebooksFailed);
+  const list = useLoadedList<PhonebookRow>(
+    ['phonebook', 'books'],
+    fetchRows,
+    PHONEBOOK_TEXTS.loadPhonebooksFailed,
+  );
   const { load } = list;
   const softLoad = useCallback(() => void load(), [load]);
   useFocusLoad(navigation, softLoad, { deferred: true });

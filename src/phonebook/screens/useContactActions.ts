@@ -17,7 +17,7 @@ import { importSummary, plural } from '../model/contactFilter';
 import { normalizeMobile } from '../model/mobile';
 import type { PhonebookContact } from '../model/phonebookTypes';
 import type { ContactFormValues } from '../sheets/ContactFormSheet';
-import { errorText } from './errorText';
+import { errorText } from '../model/phonebookErrors';
 import { PHONEBOOK_TEXTS } from './phonebookTexts';
 
 type Args = {

@@ -10,6 +10,7 @@ import { log, swallow } from '@/lib/log';
 import { createScopeSlot, type Scope } from '@/lib/scope';
 import { serialized } from '@/lib/serialized';
 import { parseAndSanitizePermissions, sanitizeAgentPermissions } from '../model/agentPermissions';
+import { errorText } from '../model/sessionErrors';
 import { dualLogin, LOGIN_TEXT, normalizeLoginEmail } from './dualLogin';
 import {
   clearAgentSession,
@@ -363,8 +364,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
         await handleSessionExpired(error.message);
         return { success: false, msg: error.message };
       }
-      const msg = error instanceof Error ? error.message : '';
-      return { success: false, msg: msg || LOGIN_TEXT.somethingWrong };
+      return { success: false, msg: errorText(error, LOGIN_TEXT.somethingWrong) };
     } finally {
       store.update({ isSigningIn: false });
     }

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getLoginTheme, useTheme } from '@/theme';
 import { AppStatusBar, useLayoutInsets, useScreenStatusBar } from '@/ui';
 import { useAuth } from '../auth/useAuth';
+import { errorText } from '../model/sessionErrors';
 import { AuthTextField } from '../components/AuthTextField';
 import { LoginHeader } from '../components/LoginHeader';
 import { LoginPrimaryButton } from '../components/LoginPrimaryButton';
@@ -17,10 +18,6 @@ export const LOGIN_SCREEN_TEXT = {
 const MAX_COLUMN_WIDTH = 400;
 const DANGER_FILL_ALPHA = '18';
 const DANGER_BORDER_ALPHA = '40';
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : LOGIN_SCREEN_TEXT.failed;
-}
 
 /**
  * Signs an owner or an agent in. It never navigates: a successful sign-in changes the session and
@@ -67,7 +64,7 @@ export function LoginScreen() {
       const result = await signIn(email.trim(), password);
       if (!result.success) setError(result.msg || LOGIN_SCREEN_TEXT.failed);
     } catch (failure) {
-      setError(failureText(failure));
+      setError(errorText(failure, LOGIN_SCREEN_TEXT.failed));
     } finally {
       pressed.current = false;
       setSubmitting(false);

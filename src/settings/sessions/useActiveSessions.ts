@@ -19,7 +19,8 @@ import {
   sessionTitle,
   type AuthSession,
 } from './model/authSession';
-import { revokeOthersOutcome, revokeOutcome, TRY_AGAIN } from './model/revokeOutcome';
+import { errorText } from '../model/settingsErrors';
+import { revokeOthersOutcome, revokeOutcome } from './model/revokeOutcome';
 import { SESSIONS_TEXT, signOutOtherMessage, signOutOthersMessage } from './model/sessionTexts';
 
 export type ActiveSessionsState = {
@@ -36,10 +37,6 @@ export type ActiveSessionsState = {
   askSignOut: (session: AuthSession) => void;
   askSignOutOthers: () => void;
 };
-
-function failureText(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : TRY_AGAIN;
-}
 
 export function useActiveSessions(): ActiveSessionsState {
   const { accessToken, isAgent, signOut } = useAuth();
@@ -73,12 +70,7 @@ export function useActiveSessions(): ActiveSessionsState {
           setLoadedAt(Date.now());
         }
       } catch (failure) {
-        if (!alive.ended)
-          setError(
-            failure instanceof Error && failure.message
-              ? failure.message
-              : SESSIONS_TEXT.loadFailed,
-          );
+        if (!alive.ended) setError(errorText(failure, SESSIONS_TEXT.loadFailed));
       } finally {
         if (!alive.ended) {
           setLoading(false);
@@ -133,7 +125,7 @@ export function useActiveSessions(): ActiveSessionsState {
       } catch (failure) {
         // Refused as unknown: this device's token is already gone, which is what was asked.
         if (current && isApiError(failure) && failure.status === 401) await endThisDevice();
-        else showAlert(SESSIONS_TEXT.couldNotSignOut, failureText(failure));
+        else showAlert(SESSIONS_TEXT.couldNotSignOut, errorText(failure));
       } finally {
         revoking.current = false;
         if (!alive.ended) setRevokingId(null);
@@ -181,7 +173,7 @@ export function useActiveSessions(): ActiveSessionsState {
       if (outcome.kind === 'refused') showAlert(SESSIONS_TEXT.couldNotSignOut, outcome.message);
       else if (!alive.ended) await load(false);
     } catch (failure) {
-      showAlert(SESSIONS_TEXT.couldNotSignOut, failureText(failure));
+      showAlert(SESSIONS_TEXT.couldNotSignOut, errorText(failure));
     } finally {
       revokingAll.current = false;
       if (!alive.ended) setRevokingOthers(false);

@@ -1,6 +1,8 @@
 // The one failure kind of the update feature: a code for the job's decisions and the text the
 // user sees.
 
+import { errorMessageOr } from '@/api';
+
 export type ApkUpdateErrorCode =
   'STORAGE' | 'VERIFY' | 'NETWORK' | 'DOWNLOAD' | 'INSTALL_PERMISSION' | 'INSTALL';
 
@@ -48,14 +50,19 @@ export function isInstallFailure(value: unknown): boolean {
   );
 }
 
-function failureText(failure: unknown): string {
+/** What the update shows for a failure: its own message, else "update failed". */
+export function errorText(error: unknown): string {
+  return errorMessageOr(error, UPDATE_TEXT.updateFailed);
+}
+
+function rawText(failure: unknown): string {
   if (failure instanceof Error) return failure.message;
   return String(failure);
 }
 
 /** Names a downloader's failure by what its text says it was. */
 export function mapDownloadFailure(failure: unknown): ApkUpdateError {
-  const text = failureText(failure).toLowerCase();
+  const text = rawText(failure).toLowerCase();
   const says = (...words: string[]) => words.some((word) => text.includes(word));
   if (says('network', 'failed to connect', 'timeout', 'unable to resolve host')) {
     return new ApkUpdateError('NETWORK', UPDATE_TEXT.network);

@@ -5,7 +5,12 @@ import { createStore } from '@/lib/store';
 
 import { fetchLatestMobileRelease } from '../client/releaseClient';
 import { getCachedApkPath, getCachedDownloadProgress } from '../download/apkFile';
-import { ApkUpdateError, isApkUpdateError, UPDATE_TEXT } from '../download/apkUpdateError';
+import {
+  ApkUpdateError,
+  errorText,
+  isApkUpdateError,
+  UPDATE_TEXT,
+} from '../download/apkUpdateError';
 import {
   downloadAndInstallApk,
   installCachedApk,
@@ -33,10 +38,6 @@ const DONE: Partial<ApkUpdateJobSnapshot> = {
   error: null,
   awaitingPermission: false,
 };
-
-export function errorText(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : UPDATE_TEXT.updateFailed;
-}
 
 async function hasFileFor(release: MobileRelease): Promise<boolean> {
   try {

@@ -12,7 +12,7 @@ import type {
   MetaTemplate,
 } from '../../client/broadcastRecords';
 import { createTemplateCampaign, fetchBroadcastCampaigns } from '../../client/broadcastClient';
-import { thrownText } from '../../client/failureText';
+import { errorText } from '../../client/broadcastErrors';
 import { buildCampaignRequest } from '../../model/campaignRequestBuild';
 import { canSubmitCampaign } from '../../model/campaignRequestEstimate';
 import type { CampaignFormState } from './useCampaignForm';
@@ -99,7 +99,7 @@ export function useCampaignSubmit({
       if (!outcome) return;
       if (outcome.kind === 'written') created = campaignIdText(outcome.value.campaignId);
     } catch (failure) {
-      if (!screenScope.ended) showAlert('Could not create', thrownText(failure, TRY_AGAIN));
+      if (!screenScope.ended) showAlert('Could not create', errorText(failure, TRY_AGAIN));
     }
     if (screenScope.ended) return;
     if (created === undefined) return;

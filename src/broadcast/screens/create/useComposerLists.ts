@@ -5,7 +5,7 @@ import { createScopeSlot } from '@/lib/scope';
 import { fetchPhonebooks, type PhonebookRow } from '@/phonebook';
 import { showAlert } from '@/platform/alert';
 import type { MetaTemplate } from '../../client/broadcastRecords';
-import { thrownText } from '../../client/failureText';
+import { errorText } from '../../client/broadcastErrors';
 import { fetchMetaTemplatesBeta } from '../../client/templatesClient';
 import { startSoon } from '../startSoon';
 import { TRY_AGAIN } from './composerTexts';
@@ -61,7 +61,7 @@ export function useComposerLists({
         }
       } catch (failure) {
         if (scope.ended) return;
-        showAlert('Could not load', thrownText(failure, TRY_AGAIN));
+        showAlert('Could not load', errorText(failure, TRY_AGAIN));
       }
       setLoading(false);
     }, 'broadcast.composer.load');

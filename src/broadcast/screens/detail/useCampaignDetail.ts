@@ -5,7 +5,7 @@ import { createScopeSlot } from '@/lib/scope';
 import { log } from '@/lib/log';
 import type { BroadcastCampaign, CampaignLog } from '../../client/broadcastRecords';
 import { fetchBroadcastCampaignDetail } from '../../client/broadcastClient';
-import { isRefused, refusalText, thrownText } from '../../client/failureText';
+import { isRefused, refusalText, errorText } from '../../client/broadcastErrors';
 import { detailPollMs, logsOf } from '../../model/campaignDetailModel';
 import { startSoon } from '../startSoon';
 
@@ -39,7 +39,7 @@ export function useCampaignDetail({ token, access, campaignId }: Inputs) {
         setLoadedAt((count) => count + 1);
       } catch (failure) {
         if (scope.ended) return;
-        setError(thrownText(failure, 'Failed to load campaign'));
+        setError(errorText(failure, 'Failed to load campaign'));
       }
       setLoading(false);
       setRefreshing(false);

@@ -5,7 +5,7 @@ import { swallow } from '@/lib/log';
 import { spacing, typography } from '@/theme';
 import { Ionicons } from '@/ui';
 import type { MetaTemplate } from '../../client/broadcastRecords';
-import { EmptyCard, ErrorBox, PrimaryButton } from '../../components/InlineStates';
+import { EmptyCard, ErrorBox, LoadingBox, PrimaryButton } from '../../components/InlineStates';
 import { TemplateCard } from '../../components/TemplateCard';
 import { PRIMARY } from '../../model/campaignStatus';
 import { filterTemplates } from '../../model/templateFilter';
@@ -20,6 +20,7 @@ type Props = {
 };
 
 export function TemplatesContent({ side, search, onUse, onCreate, onApiDocs }: Props) {
+  if (side.loading) return <LoadingBox />;
   if (side.error) {
     return (
       <ErrorBox

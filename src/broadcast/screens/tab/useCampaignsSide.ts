@@ -1,14 +1,13 @@
 // The campaigns side of the Broadcast tab: the dashboard totals and one page of campaigns, loaded
 // again when the page, filter or search change and softly every 15 s while the side shows.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useAccountQuery, useAccountQueryReset } from '@/account-cache';
 import { isApiError, runReconciledWrite } from '@/api';
-import { createScopeSlot } from '@/lib/scope';
 import { log } from '@/lib/log';
 import { showAlert } from '@/platform/alert';
 import {
   EMPTY_MESSAGE_STATS,
   type BroadcastCampaign,
-  type BroadcastMessageStats,
   type CampaignStatusFilter,
 } from '../../client/broadcastRecords';
 import {
@@ -17,12 +16,13 @@ import {
   fetchBroadcastCampaigns,
   fetchBroadcastDashboard,
 } from '../../client/broadcastClient';
-import { isRefused, msgOr, thrownText } from '../../client/failureText';
-import { clampPage, readCampaignsLoad } from '../../model/campaignsLoad';
-import { startSoon } from '../startSoon';
+import { isRefused, msgOr, errorText } from '../../client/broadcastErrors';
+import { clampPage, readCampaignsLoad, type CampaignsPageData } from '../../model/campaignsLoad';
 
 export const CAMPAIGNS_PAGE_SIZE = 10;
 export const CAMPAIGNS_REFRESH_MS = 15000;
+const LOAD_FAILED = 'Failed to load broadcasting data';
+const NO_CAMPAIGNS: BroadcastCampaign[] = [];
 
 type Inputs = { token: string | null; access: boolean; showing: boolean };
 
@@ -38,81 +38,69 @@ async function isCampaignGone(token: string, id: string | number): Promise<boole
   }
 }
 
+async function loadCampaignsPage(
+  token: string,
+  page: number,
+  statusFilter: CampaignStatusFilter,
+  search: string,
+): Promise<CampaignsPageData> {
+  const [dashboard, pageReply] = await Promise.all([
+    fetchBroadcastDashboard(token),
+    fetchBroadcastCampaigns(token, {
+      page,
+      limit: CAMPAIGNS_PAGE_SIZE,
+      status: statusFilter || undefined,
+      search: search.trim() || undefined,
+    }),
+  ]);
+  const outcome = readCampaignsLoad(dashboard, pageReply);
+  if (!outcome.ok) throw new Error(outcome.error);
+  return outcome.data;
+}
+
 export function useCampaignsSide({ token, access, showing }: Inputs) {
   const [page, setPage] = useState(1);
   const [statusFilter, setStatusFilter] = useState<CampaignStatusFilter>('');
   const [appliedSearch, setAppliedSearch] = useState('');
-  const [campaigns, setCampaigns] = useState<BroadcastCampaign[]>([]);
-  const [totalPages, setTotalPages] = useState(1);
-  const [totalCampaigns, setTotalCampaigns] = useState(0);
-  const [stats, setStats] = useState<BroadcastMessageStats>(EMPTY_MESSAGE_STATS);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [toDelete, setToDelete] = useState<string | number | null>(null);
   const [deleting, setDeleting] = useState(false);
+  const active = Boolean(token) && access;
 
-  // Each load takes a fresh scope, so a reply of an older page, filter or search is dropped.
-  const [loads] = useState(() => createScopeSlot());
-  useEffect(() => () => loads.end(), [loads]);
+  // One key per page, filter and search: a reply of an older one lands under its own key. The
+  // page shown is asked again softly every 15 s while the side shows.
+  const query = useAccountQuery({
+    key: ['broadcast', 'campaigns', page, statusFilter, appliedSearch],
+    logAs: 'broadcast.campaigns.load',
+    enabled: active,
+    load: () => loadCampaignsPage(token as string, page, statusFilter, appliedSearch),
+    refetchInterval: showing ? CAMPAIGNS_REFRESH_MS : false,
+    keepPrevious: true,
+  });
+  const { refetch } = query;
+  // Every page, filter and search counts again after a delete.
+  const resetAll = useAccountQueryReset(['broadcast', 'campaigns']);
+  const data = active ? query.data : undefined;
 
+  // A list that shrank under the page shown (its last campaign deleted) moves back.
+  const totalPages = data?.totalPages ?? 1;
+  // Adjusted while rendering, so the shrunk page is never drawn.
+  const fitting = data && !query.isPlaceholderData ? clampPage(page, data.totalPages) : page;
+  if (fitting !== page) setPage(fitting);
+
+  /** Asks again; a soft load joins one on its way, a hard one starts over. */
   const load = useCallback(
     async (soft: boolean) => {
-      if (!token || !access) return;
-      const scope = loads.renew();
-      const asked = { page, statusFilter, appliedSearch };
-      if (!soft) setLoading(true);
-      setError(null);
-      let outcome: ReturnType<typeof readCampaignsLoad>;
-      try {
-        const [dashboard, pageReply] = await Promise.all([
-          fetchBroadcastDashboard(token),
-          fetchBroadcastCampaigns(token, {
-            page: asked.page,
-            limit: CAMPAIGNS_PAGE_SIZE,
-            status: asked.statusFilter || undefined,
-            search: asked.appliedSearch.trim() || undefined,
-          }),
-        ]);
-        outcome = readCampaignsLoad(dashboard, pageReply);
-      } catch (failure) {
-        outcome = { ok: false, error: thrownText(failure, 'Failed to load broadcasting data') };
-      }
-      if (scope.ended) return;
-      if (outcome.ok) {
-        const { data } = outcome;
-        setStats(data.stats);
-        setTotalCampaigns(data.totalCampaigns);
-        setCampaigns(data.campaigns);
-        setTotalPages(data.totalPages);
-        // A list that shrank under the page shown (its last campaign deleted) moves back.
-        const fitting = clampPage(asked.page, data.totalPages);
-        if (fitting !== asked.page) setPage(fitting);
-      } else {
-        setError(outcome.error);
-      }
-      setLoading(false);
-      setRefreshing(false);
+      if (active) await refetch({ cancelRefetch: !soft });
     },
-    [access, appliedSearch, loads, page, statusFilter, token],
+    [active, refetch],
   );
-
-  // A new page, filter, search, token or access makes a new `load`, which loads at once.
-  useEffect(() => {
-    startSoon(() => load(false), 'broadcast.campaigns.load');
-  }, [load]);
-
-  useEffect(() => {
-    if (!showing || !token || !access) return undefined;
-    const timer = setInterval(() => {
-      load(true).catch((failure) => log.warn('broadcast.campaigns.refresh', failure));
-    }, CAMPAIGNS_REFRESH_MS);
-    return () => clearInterval(timer);
-  }, [showing, access, token, load]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load(false).catch((failure) => log.warn('broadcast.campaigns.pull', failure));
+    load(false)
+      .catch((failure) => log.warn('broadcast.campaigns.pull', failure))
+      .finally(() => setRefreshing(false));
   }, [load]);
 
   const chooseFilter = useCallback((filter: CampaignStatusFilter) => {
@@ -148,26 +136,27 @@ export function useCampaignsSide({ token, access, showing }: Inputs) {
       setToDelete(null);
       // The server may refuse: that must not look like a deletion that happened.
       if (isRefused(reply)) showAlert('Could not delete', msgOr(reply, 'Please try again.'));
-      await load(true);
+      await resetAll();
     } catch (failure) {
       log.warn('broadcast.campaigns.delete', failure);
     } finally {
       setDeleting(false);
     }
-  }, [load, toDelete, token]);
+  }, [resetAll, toDelete, token]);
 
   return {
     page,
     statusFilter,
     appliedSearch,
-    campaigns,
+    campaigns: data?.campaigns ?? NO_CAMPAIGNS,
     totalPages,
-    totalCampaigns,
-    stats,
+    totalCampaigns: data?.totalCampaigns ?? 0,
+    stats: data?.stats ?? EMPTY_MESSAGE_STATS,
     // Without access or a token nothing loads, so nothing is loading.
-    loading: loading && access && Boolean(token),
+    loading: active && query.isFetching && (data === undefined || query.isPlaceholderData),
     refreshing,
-    error,
+    // A failed refresh keeps the last page; only a first load's failure takes its place.
+    error: active && data === undefined && query.error ? errorText(query.error, LOAD_FAILED) : null,
     toDelete,
     deleting,
     load,

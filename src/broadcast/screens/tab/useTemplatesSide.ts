@@ -1,45 +1,40 @@
 // The templates side of the Broadcast tab: every template in every review state, loaded each time
 // the side shows while the tab is focused (so coming back from the creator shows the new one).
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useAccountQuery } from '@/account-cache';
 import { runReconciledWrite } from '@/api';
-import { createScopeSlot } from '@/lib/scope';
 import { showAlert } from '@/platform/alert';
 import type { MetaTemplate } from '../../client/broadcastRecords';
-import { thrownText } from '../../client/failureText';
+import { errorText } from '../../client/broadcastErrors';
 import { deleteMetaTemplate, fetchAllMetaTemplates } from '../../client/templatesClient';
-import { startSoon } from '../startSoon';
 
 type Inputs = { token: string | null; access: boolean; showing: boolean };
 
+const NO_TEMPLATES: MetaTemplate[] = [];
+
 export function useTemplatesSide({ token, access, showing }: Inputs) {
-  const [templates, setTemplates] = useState<MetaTemplate[]>([]);
-  const [error, setError] = useState<string | null>(null);
   const [toDelete, setToDelete] = useState<string | null>(null);
   const [deleting, setDeleting] = useState(false);
-  const [loads] = useState(() => createScopeSlot());
-  useEffect(() => () => loads.end(), [loads]);
+  const active = Boolean(token) && access;
+  const query = useAccountQuery({
+    key: ['broadcast', 'templates', 'all'],
+    logAs: 'broadcast.templates.load',
+    enabled: active && showing,
+    load: () => fetchAllMetaTemplates(token as string),
+  });
+  const { refetch } = query;
 
+  // Joins a load on its way instead of starting it over.
   const loadTemplates = useCallback(async () => {
-    if (!token || !access) return;
-    const scope = loads.renew();
-    setError(null);
-    try {
-      const list = await fetchAllMetaTemplates(token);
-      if (!scope.ended) setTemplates(list);
-    } catch (failure) {
-      if (scope.ended) return;
-      setError(thrownText(failure, 'Failed to load templates'));
-      setTemplates([]);
-    }
-  }, [access, loads, token]);
+    if (active) await refetch({ cancelRefetch: false });
+  }, [active, refetch]);
 
-  // Runs when the tab gains focus (back from the creator or the composer) and again when the
-  // side, token or access change while it is focused. It starts at once: on the web build a
-  // load put off until interactions end was seen never to start.
+  // Asks again when the tab gains focus (back from the creator or the composer) and when the
+  // side, token or access change while it is focused.
   useFocusEffect(
     useCallback(() => {
-      if (showing) startSoon(loadTemplates, 'broadcast.templates.load');
+      if (showing) void loadTemplates();
     }, [showing, loadTemplates]),
   );
 
@@ -61,15 +56,20 @@ export function useTemplatesSide({ token, access, showing }: Inputs) {
       setToDelete(null);
       await loadTemplates();
     } catch (failure) {
-      showAlert('Could not delete', thrownText(failure, 'Please try again.'));
+      showAlert('Could not delete', errorText(failure, 'Please try again.'));
     } finally {
       setDeleting(false);
     }
   }, [loadTemplates, toDelete, token]);
 
+  const hasData = active && query.data !== undefined;
   return {
-    templates,
-    error,
+    templates: hasData ? (query.data ?? NO_TEMPLATES) : NO_TEMPLATES,
+    /** Nothing to show yet while the first load is on its way. */
+    loading: active && !hasData && query.isFetching,
+    // A failed refresh keeps the last list; only a first load's failure takes its place.
+    error:
+      active && !hasData && query.error ? errorText(query.error, 'Failed to load templates') : null,
     toDelete,
     deleting,
     loadTemplates,

@@ -2,7 +2,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { sameText, useReconciledWrite } from '@/api';
 import { showAlert } from '@/platform/alert';
-import { thrownText } from '../../client/failureText';
+import { errorText } from '../../client/broadcastErrors';
 import type { CreateMetaTemplateRequest, MetaTemplate } from '../../client/broadcastRecords';
 import { createMetaTemplate, fetchAllMetaTemplates } from '../../client/templatesClient';
 import {
@@ -75,7 +75,7 @@ export function useTemplateForm(token: string | null, onDone: () => void) {
       if (!outcome) return;
       showAlert(SUBMITTED.title, SUBMITTED.message, [{ text: 'OK', onPress: onDone }]);
     } catch (failure) {
-      showAlert('Could not create', thrownText(failure, 'Please try again.'));
+      showAlert('Could not create', errorText(failure, 'Please try again.'));
     }
   }, [
     body,

@@ -1,4 +1,5 @@
-import { callStatusLine, failureText, formatCallElapsed, waitingCallsLine } from '../callLabels';
+import { errorText } from '../callErrors';
+import { callStatusLine, formatCallElapsed, waitingCallsLine } from '../callLabels';
 
 describe('the call screen lines', () => {
   it.each([
@@ -32,13 +33,13 @@ describe('the call screen lines', () => {
   });
 });
 
-describe('failureText', () => {
+describe('errorText', () => {
   it.each([
     ['a failure with a message', new Error('Call not found'), 'Call not found'],
     ['a failure without one', new Error(''), 'Reject failed'],
     ['something that is no failure', 'boom', 'Reject failed'],
     ['nothing', undefined, 'Reject failed'],
   ])('%s', (_case, error, expected) => {
-    expect(failureText(error, 'Reject failed')).toBe(expected);
+    expect(errorText(error, 'Reject failed')).toBe(expected);
   });
 });

@@ -84,9 +84,14 @@ describe('labels', () => {
     expect((await getLabels(owner)).map((label) => label.title)).not.toContain('Wholesale');
   });
 
-  it('reads a reply without a label list as no labels', async () => {
-    backend.current.script({ path: '/api/inbox/get_labels', body: { success: false } });
-    expect(await getLabels(owner)).toEqual([]);
+  it.each([
+    [{ success: false }, 'Failed to load labels'],
+    [{ success: false, msg: 'No access' }, 'No access'],
+    [{ success: true, data: { id: 1 } }, 'Invalid response from server.'],
+    [{ success: true }, 'Invalid response from server.'],
+  ])('fails on %j, never reading it as an account without labels', async (body, text) => {
+    backend.current.script({ path: '/api/inbox/get_labels', body });
+    await expect(getLabels(owner)).rejects.toThrow(text);
   });
 });
 

@@ -18,7 +18,7 @@ import { sentText } from '../../__fixtures__/chatMessages';
 import { writeChatList } from '../../chat-list/chatListStore';
 import type { ChatMessage } from '../../model/chatMessage';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
-import { LOCAL_WRITE_DEBOUNCE_MS } from '../../storage/pendingWrites';
+import { LOCAL_WRITE_DEBOUNCE_MS } from '../../../lib/pending-writes/pendingWrites';
 import { REFRESH_DELAY_MS } from '../openChatRefresh';
 import { useChatMessages } from '../useChatMessages';
 import { expectLogged } from '../../../../test/support/expectLogged';

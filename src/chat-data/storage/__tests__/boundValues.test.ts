@@ -17,7 +17,7 @@ it.each(HOSTILE)('stores and reads %j verbatim and changes nothing else', async 
   const neighbour = 'owner:neighbour';
   await app.rows.dbPersistChatList(neighbour, { chats: [chat('n1')], hasMore: false });
   await app.rows.dbPersistChatMessages(neighbour, 'n1', { messages: [msg('nm')], hasMore: false });
-  await app.rows.dbPersistAppCache(neighbour, 'profile', { name: 'N' });
+  await app.appCacheRows.writeAppCacheRow(db, neighbour, 'profile', { name: 'N' });
   const schema = db.getAllSync('SELECT type, name, sql FROM sqlite_master ORDER BY name');
 
   const scope = `owner:${text}`;
@@ -34,7 +34,7 @@ it.each(HOSTILE)('stores and reads %j verbatim and changes nothing else', async 
     sendMeta: { toNumber: text, toName: text },
   });
   await app.rows.dbUpsertChatMessage(scope, text, msg(`${text}b`, { text, timestampMs: 6 }));
-  await app.rows.dbPersistAppCache(scope, text, { text });
+  await app.appCacheRows.writeAppCacheRow(db, scope, text, { text });
 
   const list = await app.rows.dbLoadChatList(scope);
   expect(list?.chats.map((c) => [c.id, c.name])).toEqual([
@@ -49,7 +49,7 @@ it.each(HOSTILE)('stores and reads %j verbatim and changes nothing else', async 
     messages: [message],
     hasMore: false,
   });
-  expect(await app.rows.dbLoadAppCache(scope, text)).toEqual({ text });
+  expect(await app.appCache.loadAppCache(scope, text)).toEqual({ text });
 
   await app.rows.dbDeleteChatMessage(scope, text, text);
   await app.rows.dbRemoveInboxChatRow(scope, text);
@@ -59,5 +59,5 @@ it.each(HOSTILE)('stores and reads %j verbatim and changes nothing else', async 
   expect(db.getAllSync('SELECT type, name, sql FROM sqlite_master ORDER BY name')).toEqual(schema);
   expect((await app.rows.dbLoadChatList(neighbour))?.chats).toEqual([chat('n1')]);
   expect((await app.rows.dbLoadChatMessages(neighbour, 'n1'))?.messages).toEqual([msg('nm')]);
-  expect(await app.rows.dbLoadAppCache(neighbour, 'profile')).toEqual({ name: 'N' });
+  expect(await app.appCache.loadAppCache(neighbour, 'profile')).toEqual({ name: 'N' });
 });

@@ -296,12 +296,12 @@ describe('deletes', () => {
     expect(await app.rows.dbHasChatMessages(SCOPE, 'c2')).toBe(true);
 
     await app.rows.dbPersistChatList(SCOPE, { chats: [chat('c2')], hasMore: false });
-    await app.rows.dbPersistAppCache(SCOPE, 'profile', { name: 'Ann' });
+    await app.appCacheRows.writeAppCacheRow(db(), SCOPE, 'profile', { name: 'Ann' });
     await app.rows.dbClearChatStore(SCOPE);
     expect(await app.rows.dbHasChatMessages(SCOPE, 'c2')).toBe(false);
     expect(await app.rows.dbLoadChatList(SCOPE)).toBeNull();
     expect(db().getAllSync('SELECT * FROM inbox_meta')).toEqual([]);
-    expect(await app.rows.dbLoadAppCache(SCOPE, 'profile')).toEqual({ name: 'Ann' });
+    expect(await app.appCache.loadAppCache(SCOPE, 'profile')).toEqual({ name: 'Ann' });
     expect(await app.rows.dbHasChatMessages('owner:else', CHAT)).toBe(true);
   });
 });

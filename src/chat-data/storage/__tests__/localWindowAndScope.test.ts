@@ -1,5 +1,5 @@
 import { msg } from '../../__fixtures__/chatMessages';
-import { buildChatStoreScope } from '../chatStoreScope';
+import { buildChatStoreScope } from '../../../account-cache/scope/chatStoreScope';
 import {
   LOCAL_CHAT_MESSAGE_LIMIT,
   paginationForLocalWindow,

@@ -2,6 +2,7 @@
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useStore } from '@/lib/store';
 import { useTheme } from '@/theme';
+import { LoadFailure } from '@/ui';
 import { isLabelAssigned } from '../model/labels';
 import type { ContactPanel } from '../store/createContactPanel';
 import { MUTED_DOT, PANEL_TEXT } from './contactPanelTexts';
@@ -35,9 +36,17 @@ export function LabelsCard({ panel, isOwner }: Props) {
   let body;
   if (labelsLoading) body = <ActivityIndicator size="small" color={colors.primary} />;
   else if (allLabels.length === 0 && labelsUnavailable) {
-    // Without the account's labels there is nothing to toggle: the chat's own are shown as set.
+    // Without the account's labels there is nothing to toggle: the chat's own are shown as set,
+    // under the failure, which is never read as an account without labels.
     body = (
       <View style={styles.chips}>
+        <LoadFailure
+          compact
+          testID="contactPanel.labels.loadError"
+          title={PANEL_TEXT.labelsLoadFailed}
+          message=""
+          onRetry={panel.reloadLabels}
+        />
         {chatLabels.map((chatLabel) => (
           <LabelChip
             key={chatLabel.name}

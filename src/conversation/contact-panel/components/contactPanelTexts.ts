@@ -7,6 +7,7 @@ export const PANEL_TEXT = {
   close: '✕ Close',
   noLabelsAgent: 'No labels available yet',
   addFirstLabel: '+ Add your first label',
+  labelsLoadFailed: "Couldn't load labels",
   legendAssigned: 'Assigned',
   legendAvailable: 'Available',
   allLabels: 'All Labels',

@@ -1,7 +1,8 @@
 // Keeps one contact panel for the life of the drawer, tells it the current context, and opens
 // and closes it with the drawer.
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { useChatStoreScope, type ChatLabel } from '@/chat-data';
+import { useAccountFetch, useChatStoreScope } from '@/account-cache';
+import type { ChatLabel } from '@/chat-data';
 import { useAuth } from '@/session';
 import type { ChatChannel } from '../model/shownPhone';
 import type { ContactPanelContext } from '../store/contactPanelState';
@@ -19,6 +20,7 @@ type Args = {
 export function useContactPanel(args: Args): ContactPanel {
   const { accessToken, isAgent } = useAuth();
   const cacheScope = useChatStoreScope();
+  const fetchShared = useAccountFetch();
   const context: ContactPanelContext = {
     token: accessToken,
     isAgent,
@@ -28,6 +30,7 @@ export function useContactPanel(args: Args): ContactPanel {
     channel: args.channel,
     senderMobile: args.senderMobile,
     cacheScope,
+    fetchShared,
   };
   const [panel] = useState(() => createContactPanel(context));
   useLayoutEffect(() => panel.setContext(context));

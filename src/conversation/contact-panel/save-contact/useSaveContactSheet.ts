@@ -12,6 +12,7 @@ import {
   selectedPhonebook,
   type SaveContactForm,
 } from '../model/saveContactForm';
+import { errorText } from '../../model/conversationErrors';
 import { SAVE_CONTACT_TEXT } from './saveContactTexts';
 
 type Args = {
@@ -30,9 +31,6 @@ type SheetState = {
   saving: boolean;
   error: string | null;
 };
-
-const messageOf = (error: unknown, fallback: string) =>
-  error instanceof Error && error.message ? error.message : fallback;
 
 function createSheet() {
   const opening = createScopeSlot();
@@ -62,7 +60,7 @@ function createSheet() {
         store.patch({
           rows: [],
           loading: false,
-          error: messageOf(failure, SAVE_CONTACT_TEXT.loadFailed),
+          error: errorText(failure, SAVE_CONTACT_TEXT.loadFailed),
         });
       });
   }
@@ -82,7 +80,7 @@ function createSheet() {
     } catch (failure) {
       log.warn('conversation.saveContact.save', failure);
       if (!scope.ended) {
-        store.patch({ saving: false, error: messageOf(failure, SAVE_CONTACT_TEXT.saveFailed) });
+        store.patch({ saving: false, error: errorText(failure, SAVE_CONTACT_TEXT.saveFailed) });
       }
     }
   }

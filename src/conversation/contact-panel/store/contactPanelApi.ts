@@ -1,4 +1,5 @@
 // The calls the contact panel makes, in one object so a test can hand in another backend.
+import { loadAppCacheEntry, persistAppCache } from '@/account-cache';
 import {
   assignLabel,
   checkContact,
@@ -8,9 +9,7 @@ import {
   getAssignedAgent,
   getLabels,
   getMyAgents,
-  loadAppCacheEntry,
   notifyChatLabelsUpdated,
-  persistAppCache,
   removeLabel,
   updateAgentInChat,
 } from '@/chat-data';

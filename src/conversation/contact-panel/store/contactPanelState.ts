@@ -1,4 +1,5 @@
 // What one contact panel holds while its chat is open.
+import type { AccountFetch } from '@/account-cache';
 import type { ChatLabel } from '@/chat-data';
 import type { AssignedAgent } from '../model/agents';
 import type { LabelDefinition } from '../model/labels';
@@ -68,4 +69,6 @@ export type ContactPanelContext = {
   senderMobile: string;
   /** The signed-in user's cache scope, for the note; null while nobody is signed in. */
   cacheScope: string | null;
+  /** The load layer, which shares the account's labels with the inbox; asked directly without. */
+  fetchShared?: AccountFetch;
 };

@@ -71,6 +71,12 @@ export function createContactPanel(
     dispose() {
       life.end();
     },
+    /** Asks for the labels again after a failed load. */
+    reloadLabels: () =>
+      run(
+        'reload.labels',
+        loadLabels(rt, false).then(() => undefined),
+      ),
     toggleManager: () => store.patch((s) => ({ managerOpen: !s.managerOpen })),
     openManager: () => store.patch({ managerOpen: true }),
     setNewLabelName: (text: string) => store.patch({ newLabelName: text }),

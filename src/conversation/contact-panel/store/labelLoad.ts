@@ -5,13 +5,19 @@ import { log } from '@/lib/log';
 import { parseChatLabels, toLabelDefinition } from '../model/labels';
 import type { PanelRuntime } from './panelRuntime';
 
+/** The account's labels on the load layer, under the key the inbox's label chips use too. */
+export const LABELS_KEY = ['inbox', 'labels'] as const;
+const LOG_CONTEXT = 'conversation.contactPanel.loadLabels';
+
 export async function loadLabels(rt: PanelRuntime, silent: boolean): Promise<ChatLabel[]> {
-  const { token, isAgent, chatId, chatLabels } = rt.context();
+  const { token, isAgent, chatId, chatLabels, fetchShared } = rt.context();
   if (!token) return [];
   if (!silent) rt.store.patch({ labelsLoading: true });
   try {
     const [rows, chat] = await Promise.all([
-      rt.api.getLabels(token),
+      fetchShared
+        ? fetchShared(LABELS_KEY, () => rt.api.getLabels(token), LOG_CONTEXT)
+        : rt.api.getLabels(token),
       isAgent ? Promise.resolve(null) : rt.api.fetchOwnerChatDetails(token, chatId),
     ]);
     if (rt.life.ended) return [];
@@ -23,7 +29,8 @@ export async function loadLabels(rt: PanelRuntime, silent: boolean): Promise<Cha
     });
     return next;
   } catch (error) {
-    log.warn('conversation.contactPanel.loadLabels', error, { silent });
+    // The load layer logs its own loads' failures.
+    if (!fetchShared) log.warn(LOG_CONTEXT, error, { silent });
     // A refused or failed read is not an account without labels: what is known of the chat's
     // own labels stays in view.
     if (!rt.life.ended) {

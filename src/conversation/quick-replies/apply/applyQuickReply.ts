@@ -1,6 +1,7 @@
 // Applies one quick reply in the open chat: a text comes back to be put into the composer,
 // media and interactive ones are sent at once. Failures reach the caller's onError only.
 import type { SendMeta } from '@/chat-data';
+import { errorText } from '../../model/conversationErrors';
 import { quickReplyKind, type QuickReply } from '../model/quickReply';
 import { QUICK_REPLY_ERRORS } from '../model/texts';
 import { sendQuickReplyInteractive } from './sendQuickReplyInteractive';
@@ -16,9 +17,6 @@ export type ApplyContext = {
   onAfterSend?: () => void;
   onError?: (text: string) => void;
 };
-
-const errorText = (error: unknown): string =>
-  error instanceof Error && error.message.trim() ? error.message : QUICK_REPLY_ERRORS.sendFailed;
 
 /** Runs after the caller has made sure no other send of its own is running. */
 export async function applyQuickReply(
@@ -49,7 +47,7 @@ export async function applyQuickReply(
       return 'failed';
     }
   } catch (error) {
-    context.onError?.(errorText(error));
+    context.onError?.(errorText(error, QUICK_REPLY_ERRORS.sendFailed));
     return 'failed';
   }
   context.onAfterSend?.();

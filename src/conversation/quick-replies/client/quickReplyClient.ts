@@ -1,6 +1,6 @@
 // The quick replies on the backend: the list for owners and agents, and the owner's add, delete
 // and media upload. Every call throws an Error whose message is the text for the user.
-import { getJson, postJsonWithToken } from '@/api';
+import { getJson, postJsonWithToken, requireList } from '@/api';
 import { uploadChatMedia, type MediaUploadOptions, type UploadFile } from '@/media';
 import type { QuickReply, QuickReplyDraft, QuickReplyMediaType } from '../model/quickReply';
 import { QUICK_REPLY_ERRORS } from '../model/texts';
@@ -17,7 +17,7 @@ function accepted(reply: Reply, fallback: string): Reply {
 export async function fetchQuickReplies(token: string, isAgent: boolean): Promise<QuickReply[]> {
   const path = isAgent ? '/api/agent/get_all_quick_reply' : '/api/user/get_all_quick_reply';
   const reply = accepted(await getJson<Reply>(path, token), QUICK_REPLY_ERRORS.loadFailed);
-  return Array.isArray(reply.data) ? (reply.data as QuickReply[]) : [];
+  return requireList<QuickReply>(reply.data);
 }
 
 export async function addQuickReply(token: string, draft: QuickReplyDraft): Promise<void> {

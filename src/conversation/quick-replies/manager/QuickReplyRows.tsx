@@ -2,7 +2,9 @@
 // quick reply is quick to add again).
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { spacing, useTheme } from '@/theme';
-import { Ionicons } from '@/ui';
+import { Ionicons, LoadFailure } from '@/ui';
+import { errorText } from '../../model/conversationErrors';
+import { QUICK_REPLY_ERRORS } from '../model/texts';
 import { QuickReplyListLabel } from '../components/QuickReplyLabel';
 import { quickReplyKey } from '../model/quickReply';
 import { MANAGER_TEXTS } from './managerTexts';
@@ -16,6 +18,17 @@ export function QuickReplyRows({ manager }: { manager: QuickReplyManagerState })
         testID="quickReplies.manager.loading"
         color={colors.primary}
         style={styles.spinner}
+      />
+    );
+  }
+  if (manager.listError) {
+    return (
+      <LoadFailure
+        compact
+        testID="quickReplies.manager.loadError"
+        title={MANAGER_TEXTS.loadFailedTitle}
+        message={errorText(manager.listError, QUICK_REPLY_ERRORS.loadFailed)}
+        onRetry={() => void manager.loadList()}
       />
     );
   }

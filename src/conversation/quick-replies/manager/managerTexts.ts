@@ -22,6 +22,7 @@ export const MANAGER_TEXTS = {
   rowDescriptionPlaceholder: 'Description (optional)',
   addRow: '+ Add row',
   empty: 'No quick replies yet. Add one above.',
+  loadFailedTitle: "Couldn't load quick replies",
   added: 'Added.',
   addFailed: 'Failed to add.',
   deleteFailed: 'Failed to delete.',

@@ -3,26 +3,30 @@
 // time; what runs goes on after the modal closes and lands on the state.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { findCreatedRecord, idSet, runReconciledWrite, sameText } from '@/api';
-import { log } from '@/lib/log';
 import {
   addQuickReply,
   deleteQuickReply,
   fetchQuickReplies,
   uploadQuickReplyMedia,
 } from '../client/quickReplyClient';
+import { errorText as failureWords } from '../../model/conversationErrors';
 import type { QuickReply, QuickReplyDraft } from '../model/quickReply';
 import { draftOf, formError, initialForm, type ManagerForm } from './managerForm';
 import { MANAGER_TEXTS } from './managerTexts';
 import { pickQuickReplyMediaFile } from './pickQuickReplyMediaFile';
+import { useQuickRepliesQuery, useQuickRepliesWriter } from '../store/quickRepliesQuery';
+
+const NO_REPLIES: QuickReply[] = [];
 
 export const ADDED_NOTICE_MS = 2000;
 
-const messageOf = (error: unknown, fallback: string): string =>
-  error instanceof Error && error.message.trim() ? error.message : fallback;
-
 export function useQuickReplyManager(visible: boolean, token: string | null | undefined) {
-  const [list, setList] = useState<QuickReply[]>([]);
-  const [listLoading, setListLoading] = useState(false);
+  // The manager is the owner's: it lists the owner's quick replies.
+  const query = useQuickRepliesQuery(token, false, Boolean(token) && visible);
+  const setList = useQuickRepliesWriter(false);
+  const { refetch } = query;
+  const hasList = Boolean(token) && query.data !== undefined;
+  const list = hasList ? (query.data ?? NO_REPLIES) : NO_REPLIES;
   const [form, setForm] = useState<ManagerForm>(initialForm);
   const [errorText, setErrorText] = useState('');
   const [successText, setSuccessText] = useState('');
@@ -31,30 +35,15 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
   const [checking, setChecking] = useState(false);
   const [deletingId, setDeletingId] = useState<QuickReply['id'] | null>(null);
   const busy = useRef({ upload: false, save: false, delete: false });
-  const loadNumber = useRef(0);
   const noticeTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
+  // Joins a load on its way instead of starting it over.
   const loadList = useCallback(async () => {
-    // Only the newest load may set the list.
-    const number = ++loadNumber.current;
-    if (!token) {
-      setList([]);
-      return;
-    }
-    setListLoading(true);
-    try {
-      const items = await fetchQuickReplies(token, false);
-      if (number === loadNumber.current) setList(items);
-    } catch (error) {
-      log.warn('quickReplies.managerLoad', error);
-      if (number === loadNumber.current) setList([]);
-    } finally {
-      if (number === loadNumber.current) setListLoading(false);
-    }
-  }, [token]);
+    if (token) await refetch({ cancelRefetch: false });
+  }, [token, refetch]);
 
   useEffect(() => {
-    // eslint-disable-next-line react-hooks/set-state-in-effect -- each opening loads the list
+    // Each opening asks for the list again.
     if (visible) void loadList();
   }, [visible, loadList]);
 
@@ -90,7 +79,7 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
       const url = await uploadQuickReplyMedia(token, picked.file, picked.mediaType);
       update({ attached: { url, mediaType: picked.mediaType, fileName: picked.file.name } });
     } catch (error) {
-      setErrorText(messageOf(error, MANAGER_TEXTS.uploadFailed));
+      setErrorText(failureWords(error, MANAGER_TEXTS.uploadFailed));
     } finally {
       busy.current.upload = false;
       setUploading(false);
@@ -131,7 +120,7 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
       if (noticeTimer.current) clearTimeout(noticeTimer.current);
       noticeTimer.current = setTimeout(() => setSuccessText(''), ADDED_NOTICE_MS);
     } catch (error) {
-      setErrorText(messageOf(error, MANAGER_TEXTS.addFailed));
+      setErrorText(failureWords(error, MANAGER_TEXTS.addFailed));
     } finally {
       busy.current.save = false;
       setSaving(false);
@@ -152,9 +141,9 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
             (item) => String(item.id) === String(reply.id),
           ),
       });
-      setList((current) => current.filter((item) => item !== reply && item.id !== reply.id));
+      setList((current) => current?.filter((item) => item !== reply && item.id !== reply.id));
     } catch (error) {
-      setErrorText(messageOf(error, MANAGER_TEXTS.deleteFailed));
+      setErrorText(failureWords(error, MANAGER_TEXTS.deleteFailed));
     } finally {
       busy.current.delete = false;
       setDeletingId(null);
@@ -163,7 +152,10 @@ export function useQuickReplyManager(visible: boolean, token: string | null | un
 
   return {
     list,
-    listLoading,
+    listLoading: Boolean(token) && query.isFetching && !hasList,
+    /** The failure of the list's first load; null once a list came (a failed refresh keeps it). */
+    listError: Boolean(token) && !hasList && query.error ? query.error : null,
+    loadList,
     form,
     errorText,
     successText,

@@ -3,6 +3,7 @@ import { setLogSink } from '@/lib/log';
 import { ThemeProvider } from '../../../theme';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
+import { TestSession } from '../../../../test/support/TestSession';
 import { InboxHeader, type InboxHeaderProps } from '../InboxHeader';
 
 const backend = withLocalBackend();
@@ -34,9 +35,11 @@ function renderHeader(props: Partial<InboxHeaderProps> = {}) {
     ...props,
   };
   render(
-    <ThemeProvider>
-      <InboxHeader {...all} />
-    </ThemeProvider>,
+    <TestSession role="owner" token={owner}>
+      <ThemeProvider>
+        <InboxHeader {...all} />
+      </ThemeProvider>
+    </TestSession>,
   );
   return changes;
 }

@@ -66,18 +66,22 @@ describe('paging', () => {
     expect(await fetchLeads(token, {})).toMatchObject({ total: 2, pages: 1, hasMore: false });
   });
 
-  it('a reply without data is an empty page', async () => {
-    page({ success: false });
-    expect(await fetchLeads(token, {})).toEqual({ leads: [], total: 0, pages: 1, hasMore: false });
+  it('a refusal fails with its words', async () => {
+    page({ success: false, msg: 'No access' });
+    await expect(fetchLeads(token, {})).rejects.toThrow('No access');
   });
 });
 
-describe('reads without data', () => {
-  it('gives the zero summary and no categories', async () => {
-    backend.current.script({ path: '/api/leads/stats/summary', body: { success: true } });
-    backend.current.script({ path: '/api/leads/categories', body: { success: true } });
-    expect(await fetchLeadsSummary(token)).toEqual({ total: 0, by_status: [], by_category: [] });
-    expect(await fetchLeadCategories(token)).toEqual([]);
+describe('reads whose data is missing or of the wrong shape fail, never read as none', () => {
+  it.each([
+    ['/api/leads/stats/summary', { success: true }, () => fetchLeadsSummary(token)],
+    ['/api/leads/stats/summary', { success: true, data: [] }, () => fetchLeadsSummary(token)],
+    ['/api/leads/categories', { success: true }, () => fetchLeadCategories(token)],
+    ['/api/leads/categories', { success: true, data: { id: 1 } }, () => fetchLeadCategories(token)],
+    ['/api/leads', { success: true, data: { rows: [] } }, () => fetchLeads(token, {})],
+  ])('%s answering %j', async (path, body, read) => {
+    backend.current.script({ path, body });
+    await expect(read()).rejects.toThrow('Invalid response from server.');
   });
 });
 

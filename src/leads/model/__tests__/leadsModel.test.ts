@@ -1,10 +1,11 @@
 // The pure rules of the leads views: statuses, initials, dates, columns, bodies and chat lookup.
-import { APP_CACHE_KEYS } from '../../../chat-data/storage/appCacheKeys';
+import { APP_CACHE_KEYS } from '../../../account-cache/app-cache/appCacheKeys';
 import { buildBoardColumns } from '../boardColumns';
 import { maskPhone } from '../../../session/model/agentPermissions';
 import { findLeadChat } from '../leadChat';
 import { fmtLeadDate, leadInitials, titleCaseWords } from '../leadFormat';
-import { buildCategoryInput, buildDetailUpdate, buildLeadInput, failureText } from '../leadInputs';
+import { buildCategoryInput, buildDetailUpdate, buildLeadInput } from '../leadInputs';
+import { errorText } from '../leadsErrors';
 import type { Lead, LeadCategory } from '../leadTypes';
 import { boardHint, countsByStatus } from '../statusCounts';
 import { getStatusMeta, statusMetaOf } from '../statusMeta';
@@ -127,8 +128,8 @@ describe('sheet bodies', () => {
   });
 
   it('keeps an empty failure message empty and fills a missing one', () => {
-    expect(failureText(new Error(''), 'Fallback')).toBe('');
-    expect(failureText('odd', 'Fallback')).toBe('Fallback');
+    expect(errorText(new Error(''), 'Fallback')).toBe('');
+    expect(errorText('odd', 'Fallback')).toBe('Fallback');
   });
 });
 

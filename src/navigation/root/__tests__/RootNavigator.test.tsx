@@ -28,6 +28,7 @@ import { settleRendered } from '../../../../test/support/untilDrawn';
 expectLogged('inbox.labels');
 expectLogged('chat-list.unreadCount');
 expectLogged('leads.load');
+expectLogged('leads.categories.load');
 
 const backend = withLocalBackend();
 // The real screens, frame and push-open step, as the app wires them before its first render.

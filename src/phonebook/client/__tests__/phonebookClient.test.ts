@@ -24,9 +24,9 @@ beforeEach(() => {
 });
 
 describe('JSON calls', () => {
-  it("asks for a phonebook's contacts by its id and yields [] when data is no list", async () => {
+  it("asks for a phonebook's contacts by its id and fails when data is no list", async () => {
     replyWith({ success: true, data: { not: 'a list' } });
-    await expect(fetchPhonebookContacts('t', 12)).resolves.toEqual([]);
+    await expect(fetchPhonebookContacts('t', 12)).rejects.toThrow('Invalid response from server.');
     expect(sent[0].url).toMatch(/\/api\/phonebook\/get_uid_contacts\?phonebookId=12$/);
     expect((sent[0].init.headers as Record<string, string>).Authorization).toBe('Bearer t');
   });

@@ -67,12 +67,14 @@ describe('the quick reply client against the backend', () => {
     );
   });
 
-  it('gives an empty list when the data is not a list', async () => {
+  it('fails when the data is not a list, so it never reads as none', async () => {
     backend.current.script({
       path: '/api/user/get_all_quick_reply',
       body: { success: true, data: { a: 1 } },
     });
-    expect(await fetchQuickReplies(tokens.owner, false)).toEqual([]);
+    await expect(fetchQuickReplies(tokens.owner, false)).rejects.toThrow(
+      'Invalid response from server.',
+    );
   });
 
   it('keeps adding and deleting to owners', async () => {

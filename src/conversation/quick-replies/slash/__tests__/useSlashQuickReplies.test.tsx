@@ -5,6 +5,7 @@ import { ThemeProvider } from '../../../../theme';
 import { lastAlert, resetAlerts } from '../../../../../test/fakes/alert';
 import { signInDemo } from '../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../test/support/localBackend';
+import { TestSession } from '../../../../../test/support/TestSession';
 import { REAL_IO_TIMERS } from '../../../../../test/support/until';
 import { addQuickReply } from '../../client/quickReplyClient';
 import { QuickReplyPicker } from '../../components/QuickReplyPicker';
@@ -63,7 +64,11 @@ function Chat({ sendMeta = { toNumber: '15550001111', toName: 'Dana' } }) {
 }
 
 async function openChat() {
-  render(<Chat />);
+  render(
+    <TestSession role="owner" token={token}>
+      <Chat />
+    </TestSession>,
+  );
   await settleDrawn(30);
 }
 const typeDraft = async (text: string) => {

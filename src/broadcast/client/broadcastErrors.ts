@@ -1,3 +1,4 @@
+import { errorMessageOr } from '@/api';
 import type { BroadcastReplyBase } from './broadcastRecords';
 
 /** True for a reply that says it failed; a reply without `success` counts as a success. */
@@ -21,7 +22,6 @@ export function refusalText(
 }
 
 /** The message of anything thrown, or the fallback when it carries none. */
-export function thrownText(error: unknown, fallback: string): string {
-  const message = error instanceof Error ? error.message.trim() : '';
-  return message || fallback;
+export function errorText(error: unknown, fallback: string): string {
+  return errorMessageOr(error, fallback).trim() || fallback;
 }

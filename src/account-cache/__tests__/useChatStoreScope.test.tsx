@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
-import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
-import { useChatStoreScope } from '../useChatStoreScope';
+import { TestSession, type TestSessionProps } from '../../../test/support/TestSession';
+import { useChatStoreScope } from '../scope/useChatStoreScope';
 
 type Session = Omit<TestSessionProps, 'children'>;
 

@@ -1,6 +1,17 @@
+import { log } from '@/lib/log';
 import type { SqliteDatabase, SqlValue } from '@/platform/sqlite';
 import type { AppCacheEntry } from './appCacheKeys';
-import { numberOr, parseStoredJson } from './storedValues';
+
+/** The parsed payload, or undefined when it is missing or does not parse (read as no entry). */
+function parsePayload(text: SqlValue): unknown {
+  if (typeof text !== 'string' || text === '') return undefined;
+  try {
+    return JSON.parse(text);
+  } catch (error) {
+    log.warn('account-cache.unreadableEntry', error);
+    return undefined;
+  }
+}
 
 export async function writeAppCacheRow(
   db: SqliteDatabase,
@@ -26,9 +37,13 @@ export async function readAppCacheRow<T>(
     [scope, cacheKey],
   );
   if (!row) return null;
-  const data = parseStoredJson(row.payload_json);
+  const data = parsePayload(row.payload_json);
   if (data === undefined) return null;
-  return { data: data as T, updatedAt: numberOr(row.updated_at, 0) };
+  const updatedAt = row.updated_at;
+  return {
+    data: data as T,
+    updatedAt: typeof updatedAt === 'number' && Number.isFinite(updatedAt) ? updatedAt : 0,
+  };
 }
 
 export async function clearAppCacheRows(db: SqliteDatabase, scope: string): Promise<void> {

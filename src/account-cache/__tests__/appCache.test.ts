@@ -1,6 +1,6 @@
-import { freshInstall, loadChatStore } from '../../../../test/support/chatStoreModules';
-import { APP_CACHE_KEYS } from '../appCacheKeys';
-import { expectLogged } from '../../../../test/support/expectLogged';
+import { freshInstall, loadChatStore } from '../../../test/support/chatStoreModules';
+import { APP_CACHE_KEYS } from '../app-cache/appCacheKeys';
+import { expectLogged } from '../../../test/support/expectLogged';
 
 describe('APP_CACHE_KEYS', () => {
   it.each([
@@ -68,7 +68,7 @@ describe('the app cache', () => {
   });
 
   it('reads a key never written, an empty key or a broken payload as no entry', async () => {
-    expectLogged('chat-data.store.unreadableRow');
+    expectLogged('account-cache.unreadableEntry');
     app.appCache.persistAppCache(A, '', 'ignored');
     await jest.advanceTimersByTimeAsync(450);
     expect(app.database.requireChatDatabase().getAllSync('SELECT * FROM app_cache')).toEqual([]);

@@ -1,0 +1,215 @@
+// Every screen and panel on the load layer under a failing first load: it shows its error with
+// "Try again", never its empty state, and "Try again" loads.
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType, ReactElement } from 'react';
+import { DEFAULT_TIMEOUT_MS } from '../../api';
+import { BroadcastScreen } from '../../broadcast/screens/tab/BroadcastScreen';
+import { ContactInfoDrawer } from '../../conversation/contact-panel/components/ContactInfoDrawer';
+import { QuickReplyManagerModal } from '../../conversation/quick-replies/manager/QuickReplyManagerModal';
+import { LeadsScreen } from '../../leads/screens/LeadsScreen';
+import { PhonebookScreen } from '../../phonebook/screens/PhonebookScreen';
+import { ThemeProvider } from '../../theme';
+import { Ionicons } from '../../ui';
+import { finishInteractions } from '../../../test/fakes/interactions';
+import { signInDemo } from '../../../test/support/backendTokens';
+import { expectLogged } from '../../../test/support/expectLogged';
+import { withLocalBackend } from '../../../test/support/localBackend';
+import { TestSession } from '../../../test/support/TestSession';
+import { REAL_IO_TIMERS } from '../../../test/support/until';
+import { untilDrawn } from '../../../test/support/untilDrawn';
+
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => jest.useRealTimers());
+beforeAll(() => Ionicons.loadFont());
+
+const backend = withLocalBackend();
+let owner = '';
+beforeAll(async () => {
+  owner = await signInDemo(backend.current, 'owner');
+});
+beforeEach(() => backend.current.clearScripts());
+
+const Stack = createNativeStackNavigator();
+let run = 0;
+
+function inSession(content: ReactElement) {
+  return (
+    // A scope of its own per case: no cached copy of another case shows first.
+    <TestSession role="owner" token={owner} displayEmail={`faults${(run += 1)}@test.torvane`}>
+      <ThemeProvider>{content}</ThemeProvider>
+    </TestSession>
+  );
+}
+
+function inStack(name: string, component: ComponentType) {
+  return inSession(
+    <NavigationContainer>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name={name} component={component} />
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+type Surface = {
+  name: string;
+  open: () => Promise<void>;
+  /** The read that fails, and how often it is asked in one load. */
+  path: string;
+  reads?: number;
+  malformed: object;
+  error: string;
+  empty: string;
+  loaded: () => unknown;
+  logs: string;
+  /** The retry's own words where the screen has them. */
+  retry?: string;
+  /** The retry's test id, where it is not the error's followed by ".retry". */
+  retryId?: string;
+};
+
+const SURFACES: Surface[] = [
+  {
+    name: 'leads',
+    open: async () => void render(inStack('Leads', LeadsScreen as ComponentType)),
+    path: '/api/leads',
+    malformed: { success: true, data: { leads: [] } },
+    error: 'leads.loadError',
+    empty: 'leads.board.hint',
+    loaded: () => screen.queryByTestId('leads.board.card.6'),
+    logs: 'leads.load',
+  },
+  {
+    name: 'quick replies',
+    open: async () =>
+      void render(inSession(<QuickReplyManagerModal visible onClose={() => undefined} />)),
+    path: '/api/user/get_all_quick_reply',
+    malformed: { success: true, data: { id: 1 } },
+    error: 'quickReplies.manager.loadError',
+    empty: 'quickReplies.manager.empty',
+    loaded: () =>
+      screen.queryByTestId('quickReplies.manager.empty') ??
+      screen.queryAllByTestId(/^quickReplies\.manager\.row\.[^.]+$/)[0],
+    logs: 'quickReplies.load',
+  },
+  {
+    name: 'templates',
+    open: async () => {
+      render(inStack('Broadcast', BroadcastScreen as ComponentType));
+      fireEvent.press(
+        await untilDrawn(() => screen.queryByTestId('broadcast.toggle.templates'), 'the toggle'),
+      );
+    },
+    path: '/api/user/get_my_meta_templets_beta',
+    reads: 3,
+    malformed: { success: true, data: 'none' },
+    error: 'broadcast.templates.error',
+    retry: 'Retry',
+    empty: 'broadcast.templates.empty',
+    loaded: () => screen.queryAllByTestId(/^broadcast\.template\.[^.]+\.[^.]*$/).length > 0,
+    logs: 'broadcast.templates.load',
+  },
+  {
+    name: 'campaigns',
+    open: async () => void render(inStack('Broadcast', BroadcastScreen as ComponentType)),
+    path: '/api/broadcast/campaigns',
+    malformed: { success: true, campaigns: { id: 1 } },
+    error: 'broadcast.campaigns.error',
+    retry: 'Retry',
+    empty: 'broadcast.campaigns.empty',
+    loaded: () => screen.queryAllByTestId(/^broadcast\.campaign\.[^.]+$/).length > 0,
+    logs: 'broadcast.campaigns.load',
+  },
+  {
+    name: 'phonebooks',
+    open: async () => {
+      render(inStack('Phonebook', PhonebookScreen as ComponentType));
+      // The tab's load waits for the transition that shows it.
+      await untilDrawn(() => screen.queryByTestId('phonebook.search'), 'the search');
+      act(() => finishInteractions());
+    },
+    path: '/api/phonebook/get_by_uid',
+    malformed: { success: true, data: { id: 1 } },
+    error: 'phonebook.list.error',
+    retry: 'Retry',
+    retryId: 'phonebook.list.retry',
+    empty: 'phonebook.empty',
+    loaded: () => screen.queryAllByTestId('phonebook.list.row').length > 0,
+    logs: 'phonebook.load',
+  },
+  {
+    name: 'labels of the contact panel',
+    open: async () =>
+      void render(
+        inSession(
+          <ContactInfoDrawer
+            visible
+            onClose={() => undefined}
+            chatId="demo-chat-6"
+            name="Noor Traders"
+            senderMobile="+92 300 1234567"
+          />,
+        ),
+      ),
+    path: '/api/inbox/get_labels',
+    malformed: { success: true, data: { id: 1 } },
+    error: 'contactPanel.labels.loadError',
+    empty: 'contactPanel.labels.addFirst',
+    loaded: () => screen.queryByTestId('contactPanel.labels.chip.VIP'),
+    logs: 'conversation.contactPanel.loadLabels',
+  },
+];
+
+type Fault = { name: string; reply: (surface: Surface) => object; waitMs?: number };
+
+const FAULTS: Fault[] = [
+  { name: '500', reply: () => ({ status: 500, body: { success: false, msg: 'Server error' } }) },
+  {
+    name: '403',
+    reply: () => ({
+      status: 403,
+      body: { success: false, msg: 'Not allowed', permissionDenied: true },
+    }),
+  },
+  // The server takes longer than the client waits.
+  {
+    name: 'time-out',
+    reply: () => ({ delayMs: DEFAULT_TIMEOUT_MS + 5000 }),
+    waitMs: DEFAULT_TIMEOUT_MS,
+  },
+  { name: 'malformed body', reply: (surface) => ({ status: 200, body: surface.malformed }) },
+];
+
+const CASES = SURFACES.flatMap((surface) =>
+  FAULTS.map((fault) => [surface.name, fault.name, surface, fault] as const),
+);
+
+it.each(CASES)(
+  '%s under a %s shows its error, not its empty state',
+  async (_s, _f, surface, fault) => {
+    expectLogged(surface.logs);
+    backend.current.script({
+      path: surface.path,
+      method: 'GET',
+      times: surface.reads ?? 1,
+      ...fault.reply(surface),
+    });
+    await surface.open();
+    if (fault.waitMs) await act(() => jest.advanceTimersByTimeAsync(fault.waitMs as number));
+    const error = await untilDrawn(() => screen.queryByTestId(surface.error), surface.error, 10000);
+    expect(screen.queryByTestId(surface.empty)).toBeNull();
+    expect(screen.getByTestId(surface.retryId ?? `${surface.error}.retry`)).toHaveTextContent(
+      surface.retry ?? 'Try again',
+    );
+
+    backend.current.clearScripts();
+    fireEvent.press(screen.getByTestId(surface.retryId ?? `${surface.error}.retry`));
+    await untilDrawn(
+      () => screen.queryByTestId(surface.error) === null && surface.loaded(),
+      'the load',
+    );
+    expect(error).toBeTruthy();
+  },
+);

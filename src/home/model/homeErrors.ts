@@ -1,0 +1,5 @@
+import { errorMessageOr } from '@/api';
+
+/** The words of a failed home request: the failure's own message, else the fallback. */
+export const errorText = (error: unknown, fallback: string): string =>
+  errorMessageOr(error, fallback);

@@ -1,0 +1,1 @@
+export { LOCAL_WRITE_DEBOUNCE_MS, PendingWrites } from './pendingWrites';
