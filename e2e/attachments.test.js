@@ -175,8 +175,7 @@ test('a saved sticker is in the tray after a reload and a tap sends it', async (
     if ((await actions.count()) > 0) await actions.getByTestId('chat.actions.cancel').click();
     await actions.waitFor({ state: 'detached' });
     await sticker.scrollIntoViewIfNeeded();
-    await longPress(page, sticker);
-    return (await save.count()) > 0 && save.isVisible();
+    return longPress(page, sticker, save);
   }, 'the long press on the sticker');
   await save.click();
   await page.getByTestId('alert.title').getByText('Sticker saved').waitFor({ timeout: 15000 });

@@ -125,7 +125,17 @@ test('an incoming call rings, Accept posts a real answer, the call runs, End han
     'the ringtone',
   );
   assert.equal(ringing.loop, true);
-  await page.waitForTimeout(400); // the screen fades in
+  // The screen fades in: the picture is taken once it stands at full opacity.
+  await until(
+    () =>
+      overlay.evaluate((node) => {
+        for (let at = node; at; at = at.parentElement) {
+          if (getComputedStyle(at).opacity !== '1') return false;
+        }
+        return true;
+      }),
+    'the call screen to fade in',
+  );
   await screenshot(page, 'call-ringing');
 
   // The button bounces while it can be pressed, so it is never still for the click.

@@ -31,7 +31,8 @@ beforeEach(async () => {
 const receive = (text) => backend.receive(CHAT, text);
 
 test('the window counts down, sending works, and past 24 h the composer locks', async () => {
-  const incoming = await receive('Is the offer still on?');
+  const asked = 'Is the offer still on?';
+  const incoming = await receive(asked);
   const receivedAt = new Date(incoming.createdAt).getTime();
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -56,9 +57,9 @@ test('the window counts down, sending works, and past 24 h the composer locks', 
   await screenshot(page, 'chat-frame-open');
 
   // The long-press sheet offers a reply while the window is open; Escape closes it.
-  await longPress(page, bubble);
   const actions = page.getByTestId('chat.actions.sheet');
-  await actions.waitFor({ timeout: 5000 });
+  assert.ok(await longPress(page, bubble, actions), 'the hold opens the actions');
+  await actions.getByText(asked).waitFor();
   assert.deepEqual(
     await actions
       .getByRole('button')
@@ -96,8 +97,8 @@ test('the window counts down, sending works, and past 24 h the composer locks', 
   await sheet.waitFor({ state: 'detached', timeout: 5000 });
 
   // With the window closed the sheet still copies but offers no reply.
-  await longPress(page, bubble);
-  await actions.waitFor({ timeout: 5000 });
+  assert.ok(await longPress(page, bubble, actions), 'the hold opens the actions again');
+  await actions.getByText(asked).waitFor();
   assert.equal(await actions.getByTestId('chat.actions.reply').count(), 0);
   await actions.getByTestId('chat.actions.copy').waitFor();
   await actions.getByTestId('chat.actions.cancel').click();

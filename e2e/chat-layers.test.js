@@ -28,11 +28,11 @@ beforeEach(async () => {
 
 const receive = (text) => backend.receive(CHAT, text);
 
-async function longPress(page, locator) {
+async function longPress(page, locator, answer) {
   // The composers leave the chat screen scrolled sideways by a few points (a known fault of
   // theirs); the bubble is brought back into view first.
   await locator.scrollIntoViewIfNeeded();
-  await holdPointer(page, locator);
+  return holdPointer(page, locator, answer);
 }
 
 /** Each layer: how to open it, and whether it is open now. */
@@ -77,10 +77,10 @@ function layersOf(page, chat, bubble) {
       name: 'the message actions',
       // A hold that the list's settling cancels is held again.
       open: () =>
-        until(async () => {
-          await longPress(page, bubble);
-          return visible(page.getByTestId('chat.actions.sheet'))();
-        }, 'a long press to hold'),
+        until(
+          () => longPress(page, bubble, page.getByTestId('chat.actions.sheet')),
+          'a long press to hold',
+        ),
       isOpen: visible(page.getByTestId('chat.actions.sheet')),
     },
   ];

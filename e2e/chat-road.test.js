@@ -14,6 +14,7 @@ const {
   launchBrowser,
   openSignedInApp,
   screenshot,
+  settledBox,
   signInOverApi,
   until,
   postToBackend,
@@ -118,7 +119,8 @@ async function templatePreviewShows(page) {
 
 /** Drags the bubble to the right with the mouse, as a finger swipes it. */
 async function swipeRight(page, locator) {
-  const box = await locator.boundingBox();
+  // The list scrolls to the message just sent: the drag starts where the bubble has come to rest.
+  const box = await settledBox(locator);
   const y = box.y + box.height / 2;
   const x = box.x + 20;
   await page.mouse.move(x, y);

@@ -3,7 +3,15 @@
 // the backend.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, screenshot, submitSignIn, until } = require('./harness');
+const {
+  APP_URL,
+  backend,
+  launchBrowser,
+  screenshot,
+  settledBox,
+  submitSignIn,
+  until,
+} = require('./harness');
 
 const CHAT = 'demo-chat-5';
 
@@ -42,14 +50,17 @@ test('a new label put on the chat shows on its inbox row, also after a reload', 
   await panel.getByTestId('contactPanel.labels.name').fill('VIP');
   await panel.getByTestId('contactPanel.colour.preset.ec4899').click();
   // A drag on the pad keeps the hue and picks a darker shade of it.
-  const pad = await panel.getByTestId('contactPanel.colour.pad').boundingBox();
+  const pad = await settledBox(panel.getByTestId('contactPanel.colour.pad'));
   await page.mouse.move(pad.x + pad.width * 0.9, pad.y + pad.height * 0.1);
   await page.mouse.down();
   await page.mouse.move(pad.x + pad.width * 0.9, pad.y + pad.height * 0.4, { steps: 4 });
   await page.mouse.up();
-  const picked = await panel.getByTestId('contactPanel.colour.hex').inputValue();
+  const hex = panel.getByTestId('contactPanel.colour.hex');
+  const picked = await until(async () => {
+    const value = await hex.inputValue();
+    return value !== '#EC4899' && value;
+  }, 'the picked shade');
   assert.match(picked, /^#[0-9A-F]{6}$/);
-  assert.notEqual(picked, '#EC4899');
   await screenshot(page, 'contact-panel-manager');
   await panel.getByTestId('contactPanel.labels.create').click();
 

@@ -3,7 +3,7 @@
 // place in the list.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, screenshot, submitSignIn } = require('./harness');
+const { APP_URL, backend, launchBrowser, screenshot, submitSignIn, until } = require('./harness');
 
 const KINDS_CHAT = 'demo-chat-16';
 
@@ -29,6 +29,18 @@ function scrollTopOf(chat) {
     });
     return scroller ? scroller.scrollTop : -1;
   });
+}
+
+/** The list's offset once the list has stopped moving: the same on two reads in a row. */
+async function settledScrollTopOf(chat) {
+  let last;
+  const { top } = await until(async () => {
+    const now = await scrollTopOf(chat);
+    const still = now === last;
+    last = now;
+    return still && { top: now };
+  }, 'the list to settle');
+  return top;
 }
 
 async function openKindsChat(page) {
@@ -83,8 +95,7 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   await screenshot(page, 'conversation-kinds');
 
   await photo.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  await page.waitForTimeout(300);
-  const before = await scrollTopOf(chat);
+  const before = await settledScrollTopOf(chat);
   assert.ok(before > 100, `the list stands away from its ends (${before})`);
   await photo.click();
   const preview = page.getByTestId('screen.MediaPreview');

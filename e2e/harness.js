@@ -2,7 +2,7 @@
 // local backend's test controls.
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
-const { chromium } = require('playwright-core');
+const { chromium, errors: playwrightErrors } = require('playwright-core');
 
 const APP_URL = process.env.E2E_APP_URL;
 const BACKEND_URL = process.env.E2E_BACKEND_URL;
@@ -144,13 +144,36 @@ async function openSignedInApp(
   return { context, page, inbox, errors };
 }
 
-/** Holds the pointer on the element long enough to count as a long press. */
-async function longPress(page, locator) {
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+/** The element's box once it stands still: the same on two reads in a row. */
+async function settledBox(locator) {
+  let last;
+  return until(async () => {
+    const box = await locator.boundingBox();
+    const still = box && last && ['x', 'y', 'width', 'height'].every((k) => box[k] === last[k]);
+    last = box;
+    return still && box;
+  }, 'the element to stand still');
+}
+
+/**
+ * Holds the pointer on the element, as a finger stays down, until `answer` (a locator) shows,
+ * then lifts it; gives whether it showed. A busy page may see a release before its own
+ * long-press timer, so the hold lasts until the page has answered, not a fixed time.
+ * `top`: how far below the element's top edge to hold (its middle when not given).
+ */
+async function longPress(page, locator, answer, { top, timeoutMs = 5000 } = {}) {
+  const box = await settledBox(locator);
+  await page.mouse.move(box.x + box.width / 2, box.y + (top ?? box.height / 2));
   await page.mouse.down();
-  await page.waitForTimeout(800);
-  await page.mouse.up();
+  try {
+    await answer.first().waitFor({ state: 'visible', timeout: timeoutMs });
+    return true;
+  } catch (error) {
+    if (error instanceof playwrightErrors.TimeoutError) return false;
+    throw error;
+  } finally {
+    await page.mouse.up();
+  }
 }
 
 async function screenshot(page, name) {
@@ -172,5 +195,6 @@ module.exports = {
   postToBackend,
   push,
   screenshot,
+  settledBox,
   signInOverApi,
 };

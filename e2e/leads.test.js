@@ -9,6 +9,7 @@ const {
   DEMO_PASSWORD,
   backend,
   launchBrowser,
+  longPress,
   screenshot,
   submitSignIn,
   until,
@@ -43,15 +44,6 @@ async function ownerApi() {
 
 const leadsScreen = (page) => page.getByTestId('screen.Leads');
 
-async function longPress(page, locator) {
-  await locator.scrollIntoViewIfNeeded();
-  const box = await locator.boundingBox();
-  await page.mouse.move(box.x + box.width / 2, box.y + 12);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
-}
-
 test('leads: move on the board, edit in the table, create a category and see it all after a reload', async () => {
   const api = await ownerApi();
   const context = await browser.newContext({ viewport: { width: 412, height: 900 } });
@@ -67,9 +59,10 @@ test('leads: move on the board, edit in the table, create a category and see it 
   await screenshot(page, 'leads-board');
 
   // Long press Grace (uncategorized) and move her to "Customer".
-  await longPress(page, screen.getByTestId('leads.board.card.6'));
+  const card = screen.getByTestId('leads.board.card.6');
+  await card.scrollIntoViewIfNeeded();
   const prompt = page.getByTestId('alert.card');
-  await prompt.waitFor();
+  assert.ok(await longPress(page, card, prompt, { top: 12 }), 'the hold asks for a category');
   assert.equal(await page.getByTestId('alert.title').textContent(), 'Move to category');
   await prompt.getByText('Customer', { exact: true }).click();
   await screen

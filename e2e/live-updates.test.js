@@ -101,7 +101,12 @@ const tonePlays = (page) =>
 
 test("a customer's message brings its chat to the top, silently with the inbox in front and with the tone elsewhere", async () => {
   const { page, context, errors, inbox } = await openSignedInApp();
-  assert.notEqual((await rowOrder(inbox))[0], 'demo-chat-7');
+  // The screen shows before its rows: the chat is looked at once its row is on the list.
+  const first = await until(async () => {
+    const order = await rowOrder(inbox);
+    return order.includes('demo-chat-7') && order;
+  }, 'the first rows');
+  assert.notEqual(first[0], 'demo-chat-7');
   assert.equal(await inbox.getByTestId('inbox.row.demo-chat-7.unread').count(), 0);
 
   // Our own message sent from elsewhere moves the chat too, but sounds nothing.

@@ -19,6 +19,7 @@ const {
 const REOPENED = 'demo-chat-2';
 const OPENED_IN_APP = 'demo-chat-3';
 const MESSAGES_ROUTE = '/api/inbox/get_messages';
+const CHATS_ROUTE = '/api/inbox/get_chats';
 
 let browser;
 before(async () => {
@@ -45,11 +46,6 @@ async function bubbleIds(page) {
       .sort((a, b) => a.top - b.top)
       .map(({ id }) => id),
   );
-}
-
-/** Resolves when the page has fetched SQLite's wasm, i.e. the app has started opening its file. */
-function sqliteLoaded(page) {
-  return page.waitForResponse((response) => response.url().endsWith('.wasm'), { timeout: 30000 });
 }
 
 /** Every message page request from now on fails, as when the server is down. */
@@ -118,11 +114,20 @@ test('a chat opened once shows its stored messages after a reload while the serv
 
   // A new load on the tabs, and a chat opened in the app once the database is open: its first
   // frame is drawn from the stored rows, read synchronously, and never shows the spinner.
-  const opened = sqliteLoaded(page);
+  // The server's chat list is held back, so rows on the inbox can only have come from the open
+  // database.
+  let releaseChatList;
+  const chatListHeld = new Promise((resolve) => {
+    releaseChatList = resolve;
+  });
+  await page.route(`**${CHATS_ROUTE}**`, async (route) => {
+    await chatListHeld;
+    await route.continue();
+  });
   await page.goto(`${APP_URL}/inbox`);
-  await page.getByTestId('screen.Chats').waitFor({ timeout: 20000 });
-  await opened;
-  await page.waitForTimeout(2000);
+  const inbox = page.getByTestId('screen.Chats');
+  await inbox.locator('[data-testid^="inbox.row."]').first().waitFor({ timeout: 20000 });
+  releaseChatList();
   await push.open({ chatId: OPENED_IN_APP, text: 'Ready?' });
   await page.waitForURL(new RegExp(`/chat/${OPENED_IN_APP}(\\?|$)`), { timeout: 15000 });
   assert.deepEqual(await bubbleIds(page), storedInApp);
