@@ -9,13 +9,15 @@ import {
 import { restartOpenLoader } from './openChatLoader';
 import { createOpenChatRuntime, type OpenChatRuntime } from './openChatRuntime';
 import type { ChatMessagesInputs } from './openChatTypes';
-import { scheduleListWriteBack, writeLeavingChatToMemory } from './openChatWriteBack';
+import { markShownAsStored, persistNow, schedulePersist } from './openChatPersister';
 
 /** Built during the screen's first render, so that its first frame shows local data. */
 export function createOpenChatFromLocal(inputs: ChatMessagesInputs): OpenChatRuntime {
   const { chatId, scope } = inputs;
   const start = chatId ? firstOpenStart(lookupLocalChatNow(scope, chatId)) : NO_CHAT_START;
-  return createOpenChatRuntime(inputs, start, scheduleListWriteBack);
+  const runtime = createOpenChatRuntime(inputs, start, schedulePersist);
+  markShownAsStored(runtime);
+  return runtime;
 }
 
 /** What the store holds for the chat it now serves, before any request. */
@@ -27,6 +29,7 @@ function showChatFromLocal(runtime: OpenChatRuntime): void {
   runtime.loadingMore = false;
   runtime.failedFirstPageTries = 0;
   runtime.store.patch(start.view);
+  markShownAsStored(runtime);
 }
 
 /** The screen mounted. */
@@ -34,18 +37,17 @@ export function activateChatMessages(runtime: OpenChatRuntime): void {
   if (runtime.active) return;
   runtime.chat.renew();
   showChatFromLocal(runtime);
-  scheduleListWriteBack(runtime);
   restartOpenLoader(runtime);
 }
 
 /**
  * The screen unmounted: the chat's scope ends, and with it the loader's loop and a loadMore
- * under way; the list goes into memory.
+ * under way; what changed and is not written yet is written now.
  */
 export function deactivateChatMessages(runtime: OpenChatRuntime): void {
   if (!runtime.active) return;
   runtime.chat.end();
-  writeLeavingChatToMemory(runtime);
+  persistNow(runtime);
 }
 
 function sameInputs(a: ChatMessagesInputs, b: ChatMessagesInputs): boolean {
@@ -61,8 +63,8 @@ function sameInputs(a: ChatMessagesInputs, b: ChatMessagesInputs): boolean {
 }
 
 /**
- * The screen's chat or the session changed. Another chat or user: the list it leaves goes into
- * memory and the new one is shown from local data. Any change starts the loader afresh.
+ * The screen's chat or the session changed. Another chat or user: what changed in the chat it leaves is
+ * written at once and the new one is shown from local data. Any change starts the loader afresh.
  */
 export function setChatMessagesInputs(runtime: OpenChatRuntime, inputs: ChatMessagesInputs): void {
   const previous = runtime.inputs;
@@ -72,7 +74,7 @@ export function setChatMessagesInputs(runtime: OpenChatRuntime, inputs: ChatMess
     return;
   }
   const chatChanged = previous.chatId !== inputs.chatId || previous.scope !== inputs.scope;
-  if (chatChanged) writeLeavingChatToMemory(runtime);
+  if (chatChanged) persistNow(runtime);
   runtime.inputs = inputs;
   if (chatChanged) {
     // Replies still on their way for the chat it leaves change nothing from here on.
@@ -80,7 +82,7 @@ export function setChatMessagesInputs(runtime: OpenChatRuntime, inputs: ChatMess
     showChatFromLocal(runtime);
   }
   if (chatChanged || previous.isAuthenticated !== inputs.isAuthenticated) {
-    scheduleListWriteBack(runtime);
+    schedulePersist(runtime);
   }
   restartOpenLoader(runtime);
 }

@@ -41,7 +41,6 @@ export type OpenChatRuntime = {
   /** Failed tries of the chat's first page since it was opened or last loaded. */
   failedFirstPageTries: number;
 
-  memoryWriteTimer: ReturnType<typeof setTimeout> | null;
   /** The chat id for which the recipient was last looked up. */
   sendMetaStartedFor: string | null;
 
@@ -74,13 +73,12 @@ export function createOpenChatRuntime(
     syncComplete: start.syncComplete,
     loadingMore: false,
     failedFirstPageTries: 0,
-    memoryWriteTimer: null,
     sendMetaStartedFor: null,
     onListChange,
   };
 
-  // The first listener, so that the list's write-back is scheduled before anyone else hears
-  // of the change, the screen and the sends' own checks included.
+  // The first listener, so that the list's save is queued before anyone else hears of the
+  // change, the screen and the sends' own checks included.
   let listed = store.getSnapshot();
   store.subscribe(() => {
     const previous = listed;

@@ -11,12 +11,14 @@ import {
   readOlderBefore,
   readOlderByPosition,
   upsertMessageRow,
+  writeChatChanges,
   writeChatPage,
   writeChatWindow,
 } from './chatMessageSql';
 import type { ChatStoreScope } from '@/account-cache';
 import type {
   CachedChat,
+  ChatChangesWrite,
   ChatListMeta,
   ChatListWrite,
   ChatPageWriteOptions,
@@ -74,6 +76,15 @@ export async function dbPersistChatMessages(
 ): Promise<void> {
   if (!chatId) return;
   await writeChatWindow(await database(), scope, chatId, window);
+}
+
+export async function dbPersistChatChanges(
+  scope: ChatStoreScope,
+  chatId: string,
+  changes: ChatChangesWrite,
+): Promise<void> {
+  if (!chatId) return;
+  await writeChatChanges(await database(), scope, chatId, changes);
 }
 
 export async function dbPersistChatMessagePage(

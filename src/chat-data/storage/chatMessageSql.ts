@@ -8,6 +8,7 @@ import {
 import type { ChatMessage } from '../model/chatMessage';
 import type {
   CachedChat,
+  ChatChangesWrite,
   ChatPageWriteOptions,
   ChatWindowWrite,
   OlderMessagesPage,
@@ -152,6 +153,41 @@ export function writeChatWindow(
     ]);
     await runMultiRow(tx, UPSERT_MESSAGES, rows);
     await deleteGoneTemporaries(tx, scope, chatId, messages);
+  });
+}
+
+/**
+ * One step of an open chat's own save: the rows that were added or changed, the rows that left
+ * it, and its paging state. The offset never falls and a stored complete history stays complete.
+ */
+export function writeChatChanges(
+  db: SqliteDatabase,
+  scope: string,
+  chatId: string,
+  changes: ChatChangesWrite,
+): Promise<void> {
+  const rows = messageRows(scope, chatId, changes.upserts);
+  const removed = changes.removedIds.map(idText).filter((id) => id.length > 0);
+  return db.immediateTransactionAsync(async (tx) => {
+    const stored = await readMeta(tx, scope, chatId);
+    const syncComplete = changes.syncComplete === true || stored?.sync_complete === 1;
+    await tx.runAsync(UPSERT_META, [
+      scope,
+      chatId,
+      toFlag(changes.hasMore),
+      Math.max(numberOr(changes.offset, 0), numberOr(stored?.offset_val, 0)),
+      sendMetaJson(changes.sendMeta) ?? storedText(stored?.send_meta_json),
+      toFlag(syncComplete),
+      Date.now(),
+    ]);
+    await runMultiRow(tx, UPSERT_MESSAGES, rows);
+    if (removed.length > 0) {
+      await tx.runAsync(
+        `DELETE FROM chat_messages WHERE scope = ? AND chat_id = ?
+          AND message_id IN (${removed.map(() => '?').join(', ')})`,
+        [scope, chatId, ...removed],
+      );
+    }
   });
 }
 

@@ -10,6 +10,7 @@ import {
   dbLoadOlderChatMessages,
   dbLoadOlderChatMessagesBefore,
   dbPeekChatMessages,
+  dbPersistChatChanges,
   dbPersistChatList,
   dbPersistChatMessagePage,
   dbPersistChatMessages,
@@ -21,6 +22,7 @@ import type { ChatMessage } from '../model/chatMessage';
 import type { ChatStoreScope } from '@/account-cache';
 import type {
   CachedChat,
+  ChatChangesWrite,
   ChatListMeta,
   ChatListWrite,
   ChatPageWriteOptions,
@@ -158,6 +160,26 @@ export function persistChatMessagesNow(
   return dbPersistChatMessages(scope, chatId, {
     ...window,
     messages: withoutPushCopies(window.messages),
+  });
+}
+
+/**
+ * Writes what changed in an open chat at once, after a pending window write of the chat (which
+ * is dropped: the changes carry the newer state).
+ */
+export async function persistChatChangesNow(
+  scope: ChatStoreScope,
+  chatId: string,
+  changes: ChatChangesWrite,
+): Promise<void> {
+  const id = chatId.trim();
+  if (!id) return;
+  pendingWindowWrites.cancel(windowKey(scope, id));
+  await initChatDatabase();
+  // Push copies live in memory only (see pushCopyMessage).
+  await dbPersistChatChanges(scope, id, {
+    ...changes,
+    upserts: withoutPushCopies(changes.upserts),
   });
 }
 

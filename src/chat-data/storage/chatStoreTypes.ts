@@ -57,6 +57,18 @@ export interface ChatWindowWrite {
   syncComplete?: boolean;
 }
 
+/** What changed in an open chat since its last save. */
+export interface ChatChangesWrite {
+  /** Rows added or changed; a row stored as it stands is left untouched. */
+  upserts: ChatMessage[];
+  /** Ids of rows that left the chat. */
+  removedIds: string[];
+  hasMore: boolean;
+  offset: number;
+  sendMeta: SendMeta | null;
+  syncComplete: boolean;
+}
+
 /** How a page fetched from the server is written. */
 export interface ChatPageWriteOptions {
   /** Drop the chat's stored messages first. */

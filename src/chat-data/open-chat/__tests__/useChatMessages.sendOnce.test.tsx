@@ -18,7 +18,6 @@ import { sentText } from '../../__fixtures__/chatMessages';
 import { writeChatList } from '../../chat-list/chatListStore';
 import type { ChatMessage } from '../../model/chatMessage';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
-import { LOCAL_WRITE_DEBOUNCE_MS } from '../../../lib/pending-writes/pendingWrites';
 import { REFRESH_DELAY_MS } from '../openChatRefresh';
 import { useChatMessages } from '../useChatMessages';
 import { expectLogged } from '../../../../test/support/expectLogged';
@@ -130,26 +129,28 @@ describe('a send whose try may have reached the server', () => {
     unmount();
   });
 
-  it('drops the stored row of a send once its copy took its place, before any window write', async () => {
+  it('stores the optimistic row as it appears and drops it as its copy takes its place, with no clock moved', async () => {
     const chatId = 'demo-chat-8';
     const { result, unmount } = await openChat(chatId);
     const text = 'row goes at once';
-    // The refresh after the send is answered late, after the window write that holds the
-    // optimistic message (the backend's pause runs on the test's clock too).
+    // The refresh after the send is answered late (the backend's pause runs on the test's clock).
     backend.current.script({ path: GET_MESSAGES, afterHandling: true, delayMs: 1000 });
     await act(async () => {
       expect(await result.current.sendText(text)).toBe(true);
     });
     const [sent] = temporaries(result.current.messages);
-    await advance(LOCAL_WRITE_DEBOUNCE_MS);
+    // A reload now reads the row: only the database's own work runs, no timer.
     await act(() => settleReal(100));
     expect((await storedTemporaries(chatId)).map((m) => m.id)).toEqual([sent.id]);
 
-    // The refresh brings the copy; the clock stops short of the window write that follows.
-    await advance(REFRESH_DELAY_MS + 1000 - LOCAL_WRITE_DEBOUNCE_MS);
+    await advance(REFRESH_DELAY_MS + 1000);
     await act(() => until(() => temporaries(result.current.messages).length === 0));
     await act(() => settleReal(100));
     expect(await storedTemporaries(chatId)).toEqual([]);
+    const stored = (await loadChatMessages(scopeOf(session), chatId))?.messages ?? [];
+    expect(stored.filter((m) => m.text === text)).toEqual([
+      expect.objectContaining({ isSent: true, metaChatId: expect.any(String) }),
+    ]);
     unmount();
   });
 

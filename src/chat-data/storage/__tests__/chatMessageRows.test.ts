@@ -3,6 +3,8 @@ import { idsOf, msg } from '../../__fixtures__/chatMessages';
 import { chat } from '../../__fixtures__/inboxChats';
 import type { ChatMessage } from '../../model/chatMessage';
 import { expectLogged } from '../../../../test/support/expectLogged';
+import { PUSH_COPY_ID_PREFIX } from '../../model/pushCopyMessage';
+import type { ChatChangesWrite } from '../chatStoreTypes';
 
 const SCOPE = 'agent:sam';
 const CHAT = 'c1';
@@ -144,6 +146,73 @@ describe('the window write', () => {
     ).rejects.toThrow(TypeError);
     expect(storedIds()).toEqual(['kept']);
     expect(storedMeta()).toMatchObject({ has_more: 1, sync_complete: 0 });
+  });
+});
+
+describe('the write of what changed', () => {
+  const changes = (fields: Partial<ChatChangesWrite>): ChatChangesWrite => ({
+    upserts: [],
+    removedIds: [],
+    hasMore: false,
+    offset: 0,
+    sendMeta: null,
+    syncComplete: false,
+    ...fields,
+  });
+  const payloadOf = (id: string) =>
+    db().getFirstSync<{ payload_json: string }>(
+      'SELECT payload_json FROM chat_messages WHERE scope = ? AND chat_id = ? AND message_id = ?',
+      [SCOPE, CHAT, id],
+    )?.payload_json;
+
+  it('adds and changes the given rows, drops the removed ones and leaves the rest as they are', async () => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(0, 3), { hasMore: true });
+    await app.store.persistChatChangesNow(
+      SCOPE,
+      CHAT,
+      changes({ upserts: [msg('temp-9', { isSent: true, status: 'pending', timestampMs: 9 })] }),
+    );
+    expect(storedIds()).toEqual(['m0', 'm1', 'm2', 'temp-9']);
+
+    await app.store.persistChatChangesNow(
+      SCOPE,
+      CHAT,
+      changes({
+        upserts: [msg('m1', { timestampMs: 1, status: 'read' }), msg('m9', { timestampMs: 9 })],
+        removedIds: ['temp-9'],
+        hasMore: true,
+        offset: 4,
+        sendMeta: META,
+      }),
+    );
+    expect(storedIds()).toEqual(['m0', 'm1', 'm2', 'm9']);
+    expect(JSON.parse(payloadOf('m1') ?? '{}')).toMatchObject({ status: 'read' });
+    expect(JSON.parse(payloadOf('m0') ?? '{}')).toEqual(msg('m0', { timestampMs: 0 }));
+    expect(storedMeta()).toMatchObject({ has_more: 1, offset_val: 4 });
+    expect(JSON.parse(String(storedMeta()?.send_meta_json))).toEqual(META);
+  });
+
+  it('keeps the larger offset, a complete history and the stored recipient', async () => {
+    await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(0, 3), {
+      hasMore: false,
+      remoteOffset: 30,
+      syncComplete: true,
+      sendMeta: META,
+    });
+    await app.store.persistChatChangesNow(SCOPE, CHAT, changes({ offset: 3 }));
+    expect(storedMeta()).toMatchObject({ offset_val: 30, sync_complete: 1 });
+    expect(JSON.parse(String(storedMeta()?.send_meta_json))).toEqual(META);
+  });
+
+  it('stores no push copy and nothing for a blank chat id', async () => {
+    await app.store.persistChatChangesNow(
+      SCOPE,
+      CHAT,
+      changes({ upserts: [msg(`${PUSH_COPY_ID_PREFIX}1`), msg('m1')] }),
+    );
+    await app.store.persistChatChangesNow(SCOPE, ' ', changes({ upserts: [msg('m2')] }));
+    expect(storedIds()).toEqual(['m1']);
+    expect(db().getAllSync("SELECT * FROM chat_messages WHERE chat_id <> 'c1'")).toEqual([]);
   });
 });
 
