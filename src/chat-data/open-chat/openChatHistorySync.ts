@@ -1,6 +1,7 @@
 import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
 import type { ChatStoreScope } from '@/account-cache';
+import { completeHistory } from './chatHistorySyncActions';
 import { getCachedChat, setCachedChat } from './openChatCache';
 import type { SendMeta } from '../model/sendMeta';
 import {
@@ -29,10 +30,8 @@ function applySyncEnd(
   result: FullHistorySyncResult,
 ): void {
   if (!chat.ended) {
-    runtime.syncComplete = true;
-    runtime.remoteOffset = Math.max(runtime.remoteOffset, result.remoteOffset);
-    const hasMore = result.storedCount > runtime.view.messages.length;
-    runtime.store.patch({ hasMore });
+    completeHistory(runtime, result);
+    const { hasMore } = runtime.view;
     // Also replaces a pending memory write that still says the history is incomplete.
     runtime.onListChange(runtime);
     setCachedChat(scope, chatId, {

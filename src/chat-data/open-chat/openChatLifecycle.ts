@@ -6,6 +6,7 @@ import {
   lookupLocalChatNow,
   switchedOpenStart,
 } from './openChatLocal';
+import { showStart } from './chatLoadingActions';
 import { restartOpenLoader } from './openChatLoader';
 import { createOpenChatRuntime, type OpenChatRuntime } from './openChatRuntime';
 import type { ChatMessagesInputs } from './openChatTypes';
@@ -24,11 +25,7 @@ export function createOpenChatFromLocal(inputs: ChatMessagesInputs): OpenChatRun
 function showChatFromLocal(runtime: OpenChatRuntime): void {
   const { chatId, scope } = runtime.inputs;
   const start = chatId ? switchedOpenStart(lookupLocalChatNow(scope, chatId)) : NO_CHAT_START;
-  runtime.remoteOffset = start.remoteOffset;
-  runtime.syncComplete = start.syncComplete;
-  runtime.loadingMore = false;
-  runtime.failedFirstPageTries = 0;
-  runtime.store.patch(start.view);
+  showStart(runtime, start);
   markShownAsStored(runtime);
 }
 

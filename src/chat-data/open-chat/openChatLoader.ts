@@ -21,6 +21,16 @@ import {
   setCachedChat,
 } from './openChatCache';
 import { chatUnavailableReason } from './chatAccess';
+import {
+  awaitFirstPage,
+  countFailedFirstPage,
+  showFirstPage,
+  showLoadFailure,
+  showNothingToLoad,
+  showStoredChat,
+  showUnavailable,
+  startFromNewest,
+} from './chatLoadingActions';
 import { canShowLocal } from './openChatLocal';
 import { startHistorySync } from './openChatHistorySync';
 import { startSendMetaResolution } from './openChatRecipient';
@@ -45,11 +55,8 @@ function serverReason(error: unknown): string | null {
 /** A try of the first page failed; from the third on, the chat says so (the loader goes on). */
 function noteFailedPageTry(runtime: OpenChatRuntime, chat: Scope, error: unknown): void {
   if (chat.ended) return;
-  runtime.failedFirstPageTries += 1;
-  if (runtime.failedFirstPageTries < LOAD_FAILURE_NOTICE_TRIES) return;
-  const reason = serverReason(error);
-  if (runtime.view.loadFailure?.reason === reason) return;
-  runtime.store.patch({ loadFailure: { reason } });
+  if (countFailedFirstPage(runtime) < LOAD_FAILURE_NOTICE_TRIES) return;
+  showLoadFailure(runtime, serverReason(error));
 }
 
 /**
@@ -78,9 +85,13 @@ function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
     trimMessagesToLocalLimit(consolidateMessages(local.messages)),
   );
   const sendMeta = local.sendMeta ?? null;
-  runtime.remoteOffset = Math.max(local.offset ?? 0, messages.length);
-  runtime.syncComplete = local.syncComplete ?? false;
-  runtime.store.patch({ messages, hasMore: local.hasMore, sendMeta, isInitialLoading: false });
+  showStoredChat(runtime, {
+    messages,
+    hasMore: local.hasMore,
+    offset: Math.max(local.offset ?? 0, messages.length),
+    sendMeta,
+    syncComplete: local.syncComplete ?? false,
+  });
   setCachedChat(scope, chatId, {
     messages,
     hasMore: local.hasMore,
@@ -98,12 +109,11 @@ async function showWhatIsHeld(runtime: OpenChatRuntime, chat: Scope): Promise<bo
   if (!held && scope) held = await loadChatMessages(scope, chatId);
   if (chat.ended) return true;
   if (!canShowLocal(held)) return false;
-  runtime.remoteOffset = held.offset;
-  runtime.store.patch({
+  showStoredChat(runtime, {
     messages: keepUnfinishedSends(runtime.view.messages, held.messages),
     hasMore: held.hasMore,
+    offset: held.offset,
     sendMeta: held.sendMeta ?? null,
-    isInitialLoading: false,
   });
   return true;
 }
@@ -126,11 +136,6 @@ async function fetchNewestPage(
   }
 }
 
-/** Nothing loads and nothing goes out: the screen says why. */
-function showUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable): void {
-  runtime.store.patch({ unavailable, hasMore: false, isInitialLoading: false, loadFailure: null });
-}
-
 /**
  * The newest page, stored in place of whatever the chat had, then shown. While it loads, the
  * list holds only what came meanwhile: texts the user sent, their server copies from the
@@ -140,7 +145,7 @@ function showUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable)
 async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<boolean> {
   const { token, chatId, isAgent, scope } = runtime.inputs;
   if (!token) return true;
-  runtime.remoteOffset = 0;
+  startFromNewest(runtime);
   const fetched = await withRetryCatch(
     () =>
       fetchNewestPage(token, chatId, isAgent).catch((error: unknown) => {
@@ -178,16 +183,7 @@ async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<bo
     if (chat.ended) return true;
     // More may have come during the write: the list current now is the one to join.
     const messages = mergeRefreshedPage(runtime.view.messages, pageMessages);
-    runtime.remoteOffset = received;
-    runtime.syncComplete = syncComplete;
-    runtime.failedFirstPageTries = 0;
-    runtime.store.patch({
-      messages,
-      hasMore: page.hasMore,
-      isInitialLoading: false,
-      unavailable: null,
-      loadFailure: null,
-    });
+    showFirstPage(runtime, { messages, hasMore: page.hasMore, received });
     setCachedChat(scope, chatId, {
       messages,
       hasMore: page.hasMore,
@@ -212,7 +208,7 @@ async function openAttempt(runtime: OpenChatRuntime): Promise<boolean> {
   const chat = runtime.chat.current;
   const { token, isAuthenticated, chatId, scope } = runtime.inputs;
   if (!token || !isAuthenticated || !chatId) {
-    runtime.store.patch({ messages: [], hasMore: false, isInitialLoading: false });
+    showNothingToLoad(runtime);
     evictChatMessagesCache(scope, chatId);
     return true;
   }
@@ -224,7 +220,7 @@ async function openAttempt(runtime: OpenChatRuntime): Promise<boolean> {
   if (chat.ended) return true;
 
   if (canShowLocal(local)) showLocalChat(runtime, local);
-  else runtime.store.patch({ isInitialLoading: true });
+  else awaitFirstPage(runtime);
   startSendMetaResolution(runtime);
   if (canShowLocal(local)) return true;
   return loadNewestPage(runtime, chat);

@@ -2,22 +2,17 @@
 // one shown, and only then the server, from how far back it has been read.
 import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
-import type { ChatMessage } from '../model/chatMessage';
 import { loadOlderChatMessagesBefore, persistChatMessagePageNow } from '../storage/chatStore';
 import { FULL_CHAT_FETCH_LIMIT } from '../client/inboxClientShared';
 import { fetchChatMessages } from '../client/inboxMessagesClient';
-import { consolidateMessages } from '../model/messageConsolidation';
 import { mapBackendMessageRows } from '../model/messageRecord';
-import { setLoadingMore, updateMessages, type OpenChatRuntime } from './openChatRuntime';
-
-/** Older messages go in front of the list; those it holds already are left out. */
-function prependOlder(runtime: OpenChatRuntime, older: ChatMessage[]): void {
-  updateMessages(runtime, (list) => {
-    const held = new Set(list.map((message) => message.id));
-    const fresh = older.filter((message) => !held.has(message.id));
-    return fresh.length > 0 ? consolidateMessages([...fresh, ...list]) : list;
-  });
-}
+import {
+  prependOlder,
+  setLoadingMore,
+  setOlderAvailable,
+  takeOlderServerPage,
+} from './chatPagingActions';
+import type { OpenChatRuntime } from './openChatRuntime';
 
 async function loadOlderPage(runtime: OpenChatRuntime, page: Scope): Promise<void> {
   const { token, chatId, isAgent, scope } = runtime.inputs;
@@ -28,12 +23,12 @@ async function loadOlderPage(runtime: OpenChatRuntime, page: Scope): Promise<voi
     if (page.ended) return;
     if (stored.messages.length > 0) {
       prependOlder(runtime, stored.messages);
-      runtime.store.patch({ hasMore: stored.hasMore || !runtime.syncComplete });
+      setOlderAvailable(runtime, stored.hasMore || !runtime.syncComplete);
       return;
     }
   }
   if (runtime.syncComplete) {
-    runtime.store.patch({ hasMore: false });
+    setOlderAvailable(runtime, false);
     return;
   }
 
@@ -42,8 +37,7 @@ async function loadOlderPage(runtime: OpenChatRuntime, page: Scope): Promise<voi
   if (page.ended) return;
   const messages = mapBackendMessageRows(fetched.messages);
   const received = fetched.messages.length;
-  runtime.remoteOffset = Math.max(runtime.remoteOffset, from + received);
-  runtime.syncComplete = !fetched.hasMore || received === 0;
+  takeOlderServerPage(runtime, { from, received, hasMore: fetched.hasMore });
   prependOlder(runtime, messages);
   if (scope) {
     await persistChatMessagePageNow(scope, chatId, messages, {
@@ -54,7 +48,7 @@ async function loadOlderPage(runtime: OpenChatRuntime, page: Scope): Promise<voi
     });
     if (page.ended) return;
   }
-  runtime.store.patch({ hasMore: !runtime.syncComplete });
+  setOlderAvailable(runtime, !runtime.syncComplete);
 }
 
 /**

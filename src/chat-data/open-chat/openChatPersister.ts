@@ -6,6 +6,7 @@ import { persistChatChangesNow } from '../storage/chatStore';
 import type { ChatMessage } from '../model/chatMessage';
 import { isTemporaryMessage } from '../model/messageListBasics';
 import type { SendMeta } from '../model/sendMeta';
+import { raiseOffsetToList } from './chatMessageActions';
 import { setCachedChat } from './openChatCache';
 import type { OpenChatRuntime } from './openChatRuntime';
 
@@ -81,8 +82,7 @@ export function markShownAsStored(runtime: OpenChatRuntime): void {
 export function schedulePersist(runtime: OpenChatRuntime): void {
   const { chatId, isAuthenticated } = runtime.inputs;
   if (!chatId || !isAuthenticated) return;
-  const { messages } = runtime.view;
-  if (messages.length > 0) runtime.remoteOffset = Math.max(runtime.remoteOffset, messages.length);
+  raiseOffsetToList(runtime);
   const state = stateOf(runtime);
   if (state.queued) return;
   state.queued = true;

@@ -14,7 +14,6 @@ import {
   type NewMessageEvent,
 } from '@/realtime';
 import { log } from '@/lib/log';
-import type { ChatMessage } from '../model/chatMessage';
 import { purgeDeletedChatLocal } from '../chat-list/deletedChatPurge';
 import { MESSAGES_PAGE_SIZE } from '../client/inboxClientShared';
 import { fetchChatMessages } from '../client/inboxMessagesClient';
@@ -22,7 +21,9 @@ import { consolidateMessages } from '../model/messageConsolidation';
 import { patchMessageStatus } from '../model/messageMerge';
 import { mapBackendMessageRows, mapBackendMessageToMobile } from '../model/messageRecord';
 import { cancelMessagesRefresh, requestMessagesRefresh } from './openChatRefresh';
-import { updateMessages, type OpenChatRuntime } from './openChatRuntime';
+import { updateMessages } from './chatMessageActions';
+import { awaitReloadedChat, forgetDeletedChat, showReloadedChat } from './chatRealtimeActions';
+import type { OpenChatRuntime } from './openChatRuntime';
 import { mergeSocketMessage } from './socketMessageMerge';
 
 function isOpenChat(runtime: OpenChatRuntime, chatId: string): boolean {
@@ -64,28 +65,25 @@ export function handleOpenChatStatus(runtime: OpenChatRuntime, event: MessageSta
 async function reloadAfterDeletion(runtime: OpenChatRuntime): Promise<void> {
   const chat = runtime.chat.current;
   const { token, chatId, isAgent } = runtime.inputs;
-  runtime.syncComplete = false;
-  runtime.store.patch({ messages: [], sendMeta: null });
+  forgetDeletedChat(runtime);
   if (!token || !chatId) {
-    runtime.store.patch({ messages: [], hasMore: false, isInitialLoading: false });
+    showReloadedChat(runtime, null);
     return;
   }
-  runtime.remoteOffset = 0;
-  runtime.store.patch({ isInitialLoading: true });
-  let messages: ChatMessage[] = [];
-  let hasMore = false;
+  awaitReloadedChat(runtime);
   try {
     const page = await fetchChatMessages(token, chatId, isAgent, 0, MESSAGES_PAGE_SIZE);
     if (chat.ended) return;
-    messages = consolidateMessages(mapBackendMessageRows(page.messages));
-    hasMore = page.hasMore;
-    runtime.remoteOffset = page.messages.length;
-    runtime.syncComplete = !page.hasMore;
+    showReloadedChat(runtime, {
+      messages: consolidateMessages(mapBackendMessageRows(page.messages)),
+      hasMore: page.hasMore,
+      received: page.messages.length,
+    });
   } catch (error) {
     log.warn('openChat.reloadAfterDeletion', error);
     if (chat.ended) return;
+    showReloadedChat(runtime, null);
   }
-  runtime.store.patch({ messages, hasMore, isInitialLoading: false });
 }
 
 export async function handleOpenChatDeleted(

@@ -2,7 +2,8 @@ import { swallow } from '@/lib/log';
 import { getLiveChatList } from '../chat-list/chatListStore';
 import type { InboxChat } from '../model/inboxChat';
 import type { SendMeta } from '../model/sendMeta';
-import { setSendMeta, type OpenChatRuntime } from './openChatRuntime';
+import { setSendMeta } from './chatMessageActions';
+import type { OpenChatRuntime } from './openChatRuntime';
 import { resolveSendMeta } from './sendMetaResolver';
 
 /** The inbox list's record of the chat, as it stands now. */

@@ -6,7 +6,9 @@ import { MESSAGES_PAGE_SIZE } from '../client/inboxClientShared';
 import { fetchChatMessages } from '../client/inboxMessagesClient';
 import { mapBackendMessageRows } from '../model/messageRecord';
 import { chatUnavailableReason } from './chatAccess';
-import { updateMessages, type OpenChatRuntime } from './openChatRuntime';
+import { markUnavailable } from './chatLoadingActions';
+import { updateMessages } from './chatMessageActions';
+import type { OpenChatRuntime } from './openChatRuntime';
 import { mergeRefreshedPage } from './refreshedPageMerge';
 
 /** From the last refresh request to the fetch. */
@@ -38,7 +40,7 @@ export async function refreshNewestPage(runtime: OpenChatRuntime): Promise<void>
       log.warn('openChat.refresh', error);
       return;
     }
-    if (!chat.ended) runtime.store.patch({ unavailable });
+    if (!chat.ended) markUnavailable(runtime, unavailable);
   }
 }
 

@@ -1,11 +1,10 @@
 // The open chat's state, kept outside React so that its loading, paging and write rules are
-// plain functions over one record. Only the view part is published to the screen.
+// plain functions over one record. Only the view part is published to the screen. The state is
+// changed only by the action files (chat*Actions.ts); everything else reads it.
 import { createScopeSlot, type ScopeSlot } from '@/lib/scope';
 import { createStore, type Store } from '@/lib/store';
-import type { ChatMessage } from '../model/chatMessage';
-import type { SendMeta } from '../model/sendMeta';
 import type { OpenChatStart } from './openChatLocal';
-import type { ChatMessagesInputs, ChatMessagesView, MessagesUpdater } from './openChatTypes';
+import type { ChatMessagesInputs, ChatMessagesView } from './openChatTypes';
 
 export type OpenChatRuntime = {
   inputs: ChatMessagesInputs;
@@ -92,25 +91,4 @@ export function createOpenChatRuntime(
     }
   });
   return runtime;
-}
-
-/** Applies a change to the list current at this moment; the same list changes nothing. */
-export function updateMessages(runtime: OpenChatRuntime, update: MessagesUpdater): ChatMessage[] {
-  runtime.store.patch((view) => ({ messages: update(view.messages) }));
-  return runtime.view.messages;
-}
-
-/** The chat's recipient, kept with its messages; an equal one changes nothing. */
-export function setSendMeta(runtime: OpenChatRuntime, sendMeta: SendMeta | null): void {
-  const held = runtime.view.sendMeta;
-  if (held && sendMeta && held.toNumber === sendMeta.toNumber && held.toName === sendMeta.toName) {
-    return;
-  }
-  runtime.store.patch({ sendMeta });
-}
-
-/** Both loading-more marks at once. */
-export function setLoadingMore(runtime: OpenChatRuntime, loading: boolean): void {
-  runtime.loadingMore = loading;
-  runtime.store.patch({ isLoadingMore: loading });
 }

@@ -36,7 +36,8 @@ import {
   optimisticVoiceMessage,
 } from './optimisticMessages';
 import { resolveChatSendMeta } from './openChatRecipient';
-import { setSendMeta, updateMessages, type OpenChatRuntime } from './openChatRuntime';
+import { setSendMeta, updateMessages } from './chatMessageActions';
+import type { OpenChatRuntime } from './openChatRuntime';
 import { runReconciledSend, type ReconciledSendResult, type SendReply } from './reconciledSend';
 import { withRetry, withVoiceUploadRetry } from './retry';
 import { SEND_FAILURE_TEXT } from './sendFailureReasons';

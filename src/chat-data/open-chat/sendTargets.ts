@@ -9,7 +9,8 @@ import { consolidateMessages } from '../model/messageConsolidation';
 import { patchMessagesWhere } from '../model/messageMerge';
 import { getCachedChat, setCachedChat } from './openChatCache';
 import { requestMessagesRefresh } from './openChatRefresh';
-import { updateMessages, type OpenChatRuntime } from './openChatRuntime';
+import { updateMessages } from './chatMessageActions';
+import type { OpenChatRuntime } from './openChatRuntime';
 
 /** The chat a send belongs to, fixed when it starts. */
 export type SendTarget = { scope: ChatStoreScope | null; chatId: string };
