@@ -25,6 +25,8 @@ const servingByChat = new Map<string, Set<OpenChatRuntime>>();
 const chatKey = (scope: ChatStoreScope | null, chatId: string) => `${scope ?? ''}\u0000${chatId}`;
 /** Ids of messages whose send runs in this run of the app, with how many sends of each. */
 const runningSends = new Map<string, number>();
+/** Ids of messages whose send ran at some point in this run of the app. */
+const sendsOfThisRun = new Set<string>();
 
 export function startServingSends(runtime: OpenChatRuntime): () => void {
   const key = chatKey(runtime.inputs.scope, runtime.inputs.chatId);
@@ -41,7 +43,13 @@ export function isSendRunning(messageId: string): boolean {
   return runningSends.has(messageId);
 }
 
+/** Whether this run of the app sent (or is sending) the message: else an earlier run did. */
+export function sentInThisRun(messageId: string): boolean {
+  return sendsOfThisRun.has(messageId);
+}
+
 export function markSendRunning(messageId: string): () => void {
+  sendsOfThisRun.add(messageId);
   runningSends.set(messageId, (runningSends.get(messageId) ?? 0) + 1);
   return () => {
     const left = (runningSends.get(messageId) ?? 1) - 1;

@@ -25,7 +25,13 @@ import { updateMessages } from './chatMessageActions';
 import type { OpenChatRuntime } from './openChatRuntime';
 import type { AttachmentKind } from './sendKinds';
 import { claimCopy, claimedCopies } from './sendClaims';
-import { adoptServerCopy, isSendRunning, markSendRunning, startServingSends } from './sendTargets';
+import {
+  adoptServerCopy,
+  isSendRunning,
+  markSendRunning,
+  sentInThisRun,
+  startServingSends,
+} from './sendTargets';
 
 export type ChatSendActions = {
   /** Resolves true when the server accepted the text. */
@@ -51,17 +57,33 @@ export type ChatSendActions = {
 const lookedFor = new Set<string>();
 
 /**
- * Own messages no send of this run will finish: pending ones of an earlier run, and failed ones
- * not yet looked for (an earlier run may have been cut off before it learnt that one arrived).
+ * Own messages no send of this run will finish: pending ones of an earlier run, failed ones not
+ * yet looked for (an earlier run may have been cut off before it learnt that one arrived), and
+ * ones an earlier run saw accepted but whose server copy never reached the list. That last kind
+ * is what a page leaves behind when it goes while the save that swaps the message for its copy
+ * is still on its way to the database.
  */
 function abandonedSends(runtime: OpenChatRuntime): ChatMessage[] {
-  return runtime.view.messages.filter(
-    (message) =>
-      message.isSent &&
-      isTemporaryMessage(message) &&
-      !isSendRunning(message.id) &&
-      (message.status === 'pending' || (message.status === 'failed' && !lookedFor.has(message.id))),
-  );
+  return runtime.view.messages.filter((message) => {
+    if (!message.isSent || !isTemporaryMessage(message) || isSendRunning(message.id)) return false;
+    if (message.status === 'pending') return true;
+    if (lookedFor.has(message.id)) return false;
+    return message.status === 'failed' || !sentInThisRun(message.id);
+  });
+}
+
+/** The copy the send was told of, else one that matches what it sent. */
+function copyOf(
+  page: readonly ChatMessage[],
+  message: ChatMessage,
+  claimed: ReadonlySet<string>,
+): ChatMessage | null {
+  const named = message.serverMessageId;
+  if (named) {
+    const copy = page.find((row) => row.id === named || row.metaChatId === named);
+    if (copy) return copy;
+  }
+  return findServerCopy(page, sendProbeOf(message), claimed);
 }
 
 function markFailed(runtime: OpenChatRuntime, ids: ReadonlySet<string>): void {
@@ -84,11 +106,11 @@ function settleAbandonedSends(runtime: OpenChatRuntime): void {
   if (abandoned.length === 0) return;
   const { token, chatId, isAgent, scope } = runtime.inputs;
   const ids = new Set(abandoned.map((message) => message.id));
-  for (const message of abandoned) if (message.status === 'failed') lookedFor.add(message.id);
   if (!token || !runtime.active) {
     markFailed(runtime, ids);
     return;
   }
+  for (const message of abandoned) if (message.status !== 'pending') lookedFor.add(message.id);
   const chat = runtime.chat.current;
   // A pending one waits for the answer as a running send; a failed one stays free to be sent
   // again meanwhile (its Retry, the voice queue), which looks for the copy itself.
@@ -103,7 +125,7 @@ function settleAbandonedSends(runtime: OpenChatRuntime): void {
       for (const message of abandoned) {
         // Sent again meanwhile: that send settles it.
         if (message.status === 'failed' && isSendRunning(message.id)) continue;
-        const copy = findServerCopy(page, sendProbeOf(message), claimedCopies(target));
+        const copy = copyOf(page, message, claimedCopies(target));
         if (!copy) continue;
         claimCopy(target, copy.id);
         adoptServerCopy(target, message.id, copy);

@@ -187,12 +187,13 @@ describe('a send whose try may have reached the server', () => {
   it.each([
     ['pending', 'demo-chat-6'],
     ['failed', 'demo-chat-9'],
+    // Accepted and linked to its copy, but the page went before the save that swapped the two.
+    ['sent', 'demo-chat-10'],
   ] as const)(
     'settles a send an earlier run left %s with the copy the server has',
     async (status, chatId) => {
       const startedAt = Date.now() - 1000;
       const text = `sent before the restart, ${status}`;
-      const stuck = sentText(`temp-${startedAt}`, text, startedAt, { status });
       // The server stored it; the app ended before the answer came.
       await fetch(`${backend.current.url}${SEND_TEXT}`, {
         method: 'POST',
@@ -204,8 +205,13 @@ describe('a send whose try may have reached the server', () => {
         {
           headers: { Authorization: `Bearer ${owner}` },
         },
-      ).then((r) => r.json())) as { data: unknown[] };
-      expect(stored.data.length).toBeGreaterThan(0);
+      ).then((r) => r.json())) as { data: { id: string | number; msgContext: string }[] };
+      const copy = stored.data.find((row) => row.msgContext.includes(text));
+      expect(copy).toBeDefined();
+      const stuck = sentText(`temp-${startedAt}`, text, startedAt, {
+        status,
+        ...(status === 'sent' ? { serverMessageId: String(copy?.id) } : {}),
+      });
       await persistChatMessagesNow(scopeOf(session), chatId, {
         messages: [sentText('m-old', 'older', startedAt - 3_600_000), stuck],
         hasMore: false,
