@@ -6,7 +6,7 @@ import { fetchChatMessages } from '../client/inboxMessagesClient';
 import { trimMessagesToLocalLimit } from '../model/localWindow';
 import { sortMessagesByTime } from '../model/messageListBasics';
 import { mapBackendMessageRows } from '../model/messageRecord';
-import { scopedChatKey, setCachedChat } from './openChatCache';
+import { memoryWriterFor, scopedChatKey } from './openChatCache';
 
 /** Messages fetched for a chat that has nothing stored. */
 const PREFETCH_PAGE_SIZE = 50;
@@ -42,11 +42,13 @@ async function prefetchTask(
   isAgent: boolean,
   hydrateMemory: boolean,
 ): Promise<void> {
+  // Bound to the account's session as it stands now: a prefetch that outlives it fills nothing.
+  const remember = memoryWriterFor(scope);
   if (hydrateMemory) {
     const stored = await loadChatMessages(scope, chatId);
     if (stored && (stored.messages.length > 0 || stored.syncComplete)) {
       const messages = trimMessagesToLocalLimit(stored.messages);
-      setCachedChat(scope, chatId, {
+      remember(chatId, {
         messages,
         hasMore: stored.hasMore,
         offset: Math.max(stored.offset ?? 0, messages.length),
@@ -71,7 +73,7 @@ async function prefetchTask(
   });
   // Only after the page is stored: a failed write leaves memory as it was.
   if (hydrateMemory) {
-    setCachedChat(scope, chatId, {
+    remember(chatId, {
       messages,
       hasMore: page.hasMore,
       offset: messages.length,

@@ -4,9 +4,9 @@ import type { CachedChat } from '../storage/chatStoreTypes';
 import { trimMessagesToLocalLimit } from '../model/localWindow';
 import type { ChatMessage } from '../model/chatMessage';
 import type { SendMeta } from '../model/sendMeta';
+import { accountChats, dropChat, heldChatStore, holdChat, type AccountChats } from './chatRegistry';
 
-/** The most conversations held in memory at once. */
-export const OPEN_CHAT_MEMORY_LIMIT = 40;
+export { OPEN_CHAT_MEMORY_LIMIT, scopedChatKey } from './chatRegistry';
 
 /** What a memory write takes; updatedAt is set by the write. */
 export interface CachedChatWrite {
@@ -17,42 +17,16 @@ export interface CachedChatWrite {
   syncComplete?: boolean;
 }
 
-/**
- * Conversations by user and chat. Entries are keyed by the scope as well as the chat id: two
- * users of one device can share a chat id, and sign-out does not empty this table, so without
- * the scope the next user would be shown the previous user's messages.
- * A Map keeps the order in which keys first entered it, which breaks eviction ties.
- */
-const entries = new Map<string, CachedChat>();
-
-/** One text per (scope, chat id) pair that no other pair can produce. */
-export function scopedChatKey(scope: ChatStoreScope, chatId: string): string {
-  return JSON.stringify([scope, chatId]);
-}
-
-function keyOf(scope: ChatStoreScope | null | undefined, chatId: unknown): string | null {
-  const id = normalizeChatId(chatId);
-  return scope && id ? scopedChatKey(scope, id) : null;
-}
+// Conversations by user and chat, held in the registry's stores. Entries are keyed by the
+// scope as well as the chat id: two users of one device can share a chat id, and without the
+// scope the next user would be shown the previous user's messages.
 
 function finiteOrZero(value: number | undefined): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
 }
 
-/** Drops the entry written longest ago; among equal times, the one that entered first. */
-function evictOverflow(): void {
-  while (entries.size > OPEN_CHAT_MEMORY_LIMIT) {
-    let oldestKey: string | null = null;
-    let oldestAt = Infinity;
-    for (const [key, entry] of entries) {
-      if (entry.updatedAt < oldestAt) {
-        oldestAt = entry.updatedAt;
-        oldestKey = key;
-      }
-    }
-    if (oldestKey === null) return;
-    entries.delete(oldestKey);
-  }
+function accountOf(scope: ChatStoreScope | null | undefined): AccountChats | null {
+  return scope ? accountChats(scope) : null;
 }
 
 /** The chat's entry for that user, if memory holds one. */
@@ -60,8 +34,9 @@ export function getCachedChat(
   scope: ChatStoreScope | null | undefined,
   chatId: unknown,
 ): CachedChat | undefined {
-  const key = keyOf(scope, chatId);
-  return key === null ? undefined : entries.get(key);
+  const owner = accountOf(scope);
+  const id = normalizeChatId(chatId);
+  return owner && id ? heldChatStore(owner, id)?.getSnapshot() : undefined;
 }
 
 /** The entry only when it can be shown without a further read. */
@@ -82,15 +57,20 @@ export function setCachedChat(
   chatId: unknown,
   write: CachedChatWrite,
 ): void {
-  const key = keyOf(scope, chatId);
-  if (key === null) return;
-  const present = entries.get(key);
+  const owner = accountOf(scope);
+  if (owner) writeHeldChat(owner, chatId, write);
+}
+
+function writeHeldChat(owner: AccountChats, chatId: unknown, write: CachedChatWrite): void {
+  const id = normalizeChatId(chatId);
+  if (!id) return;
+  const present = heldChatStore(owner, id)?.getSnapshot();
   const messages = trimMessagesToLocalLimit(write.messages);
   const offset = Math.max(finiteOrZero(write.offset), present?.offset ?? 0, messages.length);
   const syncComplete = write.syncComplete ?? present?.syncComplete ?? false;
   const hasMore =
     write.hasMore === true || messages.length < write.messages.length || offset > messages.length;
-  entries.set(key, {
+  holdChat(owner, id, {
     messages,
     hasMore,
     offset,
@@ -98,13 +78,26 @@ export function setCachedChat(
     syncComplete,
     updatedAt: Date.now(),
   });
-  evictOverflow();
+}
+
+/**
+ * The memory write of work that takes a while (a prefetch, a history copy): bound to the
+ * account's session as it stands when the work starts, it writes nothing once that has ended.
+ */
+export function memoryWriterFor(
+  scope: ChatStoreScope,
+): (chatId: unknown, write: CachedChatWrite) => void {
+  const owner = accountChats(scope);
+  return (chatId, write) => {
+    if (owner) writeHeldChat(owner, chatId, write);
+  };
 }
 
 export function evictChatMessagesCache(
   scope: ChatStoreScope | null | undefined,
   chatId: unknown,
 ): void {
-  const key = keyOf(scope, chatId);
-  if (key !== null) entries.delete(key);
+  const owner = accountOf(scope);
+  const id = normalizeChatId(chatId);
+  if (owner && id) dropChat(owner, id);
 }

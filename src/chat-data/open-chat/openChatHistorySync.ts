@@ -2,7 +2,7 @@ import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
 import type { ChatStoreScope } from '@/account-cache';
 import { completeHistory } from './chatHistorySyncActions';
-import { getCachedChat, setCachedChat } from './openChatCache';
+import { getCachedChat, memoryWriterFor, setCachedChat } from './openChatCache';
 import type { SendMeta } from '../model/sendMeta';
 import {
   ensureFullChatHistoryCached,
@@ -28,6 +28,7 @@ function applySyncEnd(
   scope: ChatStoreScope,
   chatId: string,
   result: FullHistorySyncResult,
+  remember: ReturnType<typeof memoryWriterFor>,
 ): void {
   if (!chat.ended) {
     completeHistory(runtime, result);
@@ -45,9 +46,10 @@ function applySyncEnd(
   }
   // The screen has left the chat, and its list went into memory then. Messages that reached
   // the entry since (from the socket) stay: only the entry's paging state is brought up to date.
+  // Once the account's session is over, the copy changes nothing in memory.
   const entry = getCachedChat(scope, chatId);
   if (!entry) return;
-  setCachedChat(scope, chatId, {
+  remember(chatId, {
     messages: entry.messages,
     hasMore: result.storedCount > entry.messages.length,
     offset: result.remoteOffset,
@@ -79,6 +81,7 @@ function runHistorySync(
   chat: Scope,
   options: FullHistorySyncOptions,
   retry: number,
+  remember = memoryWriterFor(options.scope),
 ): void {
   let reached = options.startOffset;
   const run = ensureFullChatHistoryCached({
@@ -88,7 +91,7 @@ function runHistorySync(
     },
   });
   run.then(
-    (result) => applySyncEnd(runtime, chat, options.scope, options.chatId, result),
+    (result) => applySyncEnd(runtime, chat, options.scope, options.chatId, result, remember),
     (error: unknown) => {
       const delay = HISTORY_SYNC_RETRY_DELAYS_MS[retry];
       log.warn('chat-data.historySync.page', error, {
@@ -98,7 +101,7 @@ function runHistorySync(
       });
       if (delay === undefined) return;
       retryLater(runtime, chat, options.token, delay, () =>
-        runHistorySync(runtime, chat, { ...options, startOffset: reached }, retry + 1),
+        runHistorySync(runtime, chat, { ...options, startOffset: reached }, retry + 1, remember),
       );
     },
   );

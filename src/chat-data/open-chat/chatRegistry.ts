@@ -1,0 +1,106 @@
+// The chats held in memory: one store per (account scope, chat id), outliving the chat screen
+// that shows it, so that a chat opened again, a send that outlives its screen and the socket all
+// meet the same record. The registry of an account ends with the account's session (sign-out,
+// account switch): its stores go, and work started under it writes nothing afterwards.
+import { createScope, type Scope } from '@/lib/scope';
+import { createStore, type Store } from '@/lib/store';
+import type { ChatStoreScope } from '@/account-cache';
+import type { CachedChat } from '../storage/chatStoreTypes';
+
+/** The most conversations held in memory at once, over every account. */
+export const OPEN_CHAT_MEMORY_LIMIT = 40;
+
+/** The chats of one signed-in account, for as long as its session runs. */
+export type AccountChats = {
+  readonly account: ChatStoreScope;
+  /** Ends when the account signs out or another one takes its place. */
+  readonly scope: Scope;
+};
+
+type Held = { owner: AccountChats; store: Store<CachedChat> };
+
+/** The running registry of each account. */
+const accounts = new Map<ChatStoreScope, AccountChats>();
+/** Accounts whose session ended and has not begun again: nothing of theirs is held. */
+const closed = new Set<ChatStoreScope>();
+/**
+ * Every held chat by one text per (account, chat id) pair. A Map keeps the order in which keys
+ * first entered it, which breaks eviction ties.
+ */
+const held = new Map<string, Held>();
+
+/** One text per (scope, chat id) pair that no other pair can produce. */
+export function scopedChatKey(scope: ChatStoreScope, chatId: string): string {
+  return JSON.stringify([scope, chatId]);
+}
+
+/**
+ * The account's running registry, begun when none runs; null once its session has ended, until
+ * a new session of the account begins (`beginAccountChats`).
+ */
+export function accountChats(account: ChatStoreScope): AccountChats | null {
+  const running = accounts.get(account);
+  if (running) return running;
+  if (closed.has(account)) return null;
+  const begun: AccountChats = { account, scope: createScope() };
+  accounts.set(account, begun);
+  return begun;
+}
+
+/** A session of the account begins: its chats may be held again, in a registry of its own. */
+export function beginAccountChats(account: ChatStoreScope): void {
+  closed.delete(account);
+}
+
+/** The store of the chat, while the account's registry holds one. */
+export function heldChatStore(owner: AccountChats, chatId: string): Store<CachedChat> | undefined {
+  const entry = held.get(scopedChatKey(owner.account, chatId));
+  return entry && entry.owner === owner ? entry.store : undefined;
+}
+
+/** Drops the chat written longest ago; among equal times, the one that entered first. */
+function evictOverflow(): void {
+  while (held.size > OPEN_CHAT_MEMORY_LIMIT) {
+    let oldestKey: string | null = null;
+    let oldestAt = Infinity;
+    for (const [key, entry] of held) {
+      const { updatedAt } = entry.store.getSnapshot();
+      if (updatedAt < oldestAt) {
+        oldestAt = updatedAt;
+        oldestKey = key;
+      }
+    }
+    if (oldestKey === null) return;
+    held.delete(oldestKey);
+  }
+}
+
+/**
+ * Puts the record into the chat's store (made when the registry holds none). Nothing happens
+ * once the registry has ended: a late reply of an ended session lands nowhere.
+ */
+export function holdChat(owner: AccountChats, chatId: string, record: CachedChat): void {
+  if (owner.scope.ended) return;
+  const present = heldChatStore(owner, chatId);
+  if (present) {
+    present.patch(record);
+    return;
+  }
+  held.set(scopedChatKey(owner.account, chatId), { owner, store: createStore(record) });
+  evictOverflow();
+}
+
+export function dropChat(owner: AccountChats, chatId: string): void {
+  const key = scopedChatKey(owner.account, chatId);
+  if (held.get(key)?.owner === owner) held.delete(key);
+}
+
+/** The account's session is over: its chats leave memory and its late replies change nothing. */
+export function endAccountChats(account: ChatStoreScope): void {
+  closed.add(account);
+  const running = accounts.get(account);
+  if (!running) return;
+  accounts.delete(account);
+  running.scope.end();
+  for (const [key, entry] of held) if (entry.owner === running) held.delete(key);
+}
