@@ -391,6 +391,26 @@ describe('sign-out', () => {
     expect(backend.current.requests).toHaveLength(0);
   });
 
+  it("drops the account's chats from memory, and holds them again from the next sign-in", async () => {
+    const session = ownerSession(owner);
+    const scope = scopeOf(session);
+    probe = renderChatList(session);
+    await untilSettled(() => probe.state.chats.length === 150);
+    setCachedChat(scope, 'held-1', { messages: [], hasMore: false, syncComplete: true });
+    expect(getCachedChat(scope, 'held-1')).toBeDefined();
+
+    act(() => setTestSession(SIGNED_OUT_SESSION));
+    await settle();
+    expect(getCachedChat(scope, 'held-1')).toBeUndefined();
+    setCachedChat(scope, 'held-1', { messages: [], hasMore: false, syncComplete: true });
+    expect(getCachedChat(scope, 'held-1')).toBeUndefined();
+
+    act(() => setTestSession(session));
+    await untilSettled(() => probe.state.chats.length === 150);
+    setCachedChat(scope, 'held-1', { messages: [], hasMore: false, syncComplete: true });
+    expect(getCachedChat(scope, 'held-1')).toBeDefined();
+  });
+
   it('drops a first load that answers after the sign-out', async () => {
     const late = { chat_id: 'late-1', sender_name: 'Late', last_message: null };
     backend.current.script({ path: CHATS, delayMs: 1000, body: { success: true, data: [late] } });
