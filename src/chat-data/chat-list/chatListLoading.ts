@@ -38,6 +38,7 @@ import { getChatListSnapshot, writeChatList } from './chatListStore';
 import { mapChatRows } from '../model/chatListRows';
 import { loadChatList, loadChatListFirstScreen, persistChatListNow } from '../storage/chatStore';
 import { afterNextPaint } from './afterNextPaint';
+import { forgetChatListSettled, noteChatListWork } from './chatListSettled';
 import { joinStoredRest } from '../model/chatListMerge';
 import type { StoredChatList } from '../storage/chatStoreTypes';
 import {
@@ -120,6 +121,7 @@ export function resetChatList(rt: ChatListRuntime): void {
   writeChatList([]);
   clearLoadError(rt);
   forgetServerUnreadCount(rt);
+  forgetChatListSettled();
 }
 
 /** The provider is going away: no read, load or request of its session changes anything. */
@@ -247,9 +249,11 @@ export function runInitialLoad(rt: ChatListRuntime): Promise<void> {
       markListShown(rt);
       void refreshChatList(rt, false);
       requestBackgroundSync(rt, false);
+      noteChatListWork(rt);
       return;
     }
     await runNetworkInitialLoad(rt);
+    noteChatListWork(rt);
   })();
   load.initialLoadTask = task;
   const clear = () => {
