@@ -17,7 +17,7 @@ export type PrefetchTiming = {
 export const PREFETCH_TIMING: PrefetchTiming = {
   batchSize: 4,
   startDelayMs: 1000,
-  batchGapMs: 250,
+  batchGapMs: 100,
   settleMs: 750,
 };
 
