@@ -55,6 +55,20 @@ function chatMobile(n) {
   return `1555${String(1000000 + n).slice(1)}`;
 }
 
+/** Ids below this are chat n's messages 1..9,999 as `n * 10000 + i`; tests rely on them. */
+const CHAT_ID_BLOCK = 10000;
+/** Messages from the 10,000th on take ids above every chat's block, a million per chat. */
+const LONG_CHAT_ID_BASE = 1e12;
+const LONG_CHAT_ID_BLOCK = 1e6;
+
+/**
+ * The id of chat n's message number `i` (from 1): unique across the seed for chats of up to a
+ * million messages, and growing with `i` within a chat.
+ */
+function messageId(n, i) {
+  return i < CHAT_ID_BLOCK ? n * CHAT_ID_BLOCK + i : LONG_CHAT_ID_BASE + n * LONG_CHAT_ID_BLOCK + i;
+}
+
 /** Message rows of one chat, oldest first; the newest is `newestAt` ms. */
 function buildMessages(n, count, newestAt) {
   const rows = [];
@@ -63,7 +77,7 @@ function buildMessages(n, count, newestAt) {
     const outgoing = i % 3 === 2;
     const body = outgoing ? REPLIES[(n + i) % REPLIES.length] : LINES[(n + i) % LINES.length];
     rows.push({
-      id: n * 10000 + i + 1,
+      id: messageId(n, i + 1),
       metaChatId: `wamid.demo.${n}.${i + 1}`,
       type: 'text',
       msgContext: JSON.stringify({ text: { body } }),
@@ -111,4 +125,11 @@ function buildChats({ count, prefix, now = Date.now(), messagesPerChat = default
   return chats;
 }
 
-module.exports = { buildChats, buildMessages, chatMobile, chatName, defaultMessageCount };
+module.exports = {
+  buildChats,
+  buildMessages,
+  messageId,
+  chatMobile,
+  chatName,
+  defaultMessageCount,
+};

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { AccountQueryProvider, wireQueryManagers } from '@/account-cache';
 import { IncomingWaCallOverlay } from '@/calls';
 import {
+  afterChatListSettled,
   afterChatListShown,
   ChatListProvider,
   getMediaUrl,
@@ -9,20 +10,25 @@ import {
   pushCopyMessageId,
 } from '@/chat-data';
 import { linkChatDataToPushes } from '@/notifications';
-import { setInboxShown } from './inboxShownSignal';
+import { setInboxShown, setSignedInSettled } from './inboxShownSignal';
 
 /** Shows its children once the inbox's first rows are there, so they never compete with them. */
 function AfterInboxShown({ children }: { children: ReactNode }) {
   const [shown, setShown] = useState(false);
   useEffect(() => {
+    let cancelSettled: (() => void) | null = null;
     const cancel = afterChatListShown(() => {
       setShown(true);
       // The live connection starts now, after the first rows.
       setInboxShown(true);
+      // What is built ahead of use waits for the list's work to settle too.
+      cancelSettled = afterChatListSettled(() => setSignedInSettled(true));
     });
     return () => {
       cancel();
+      cancelSettled?.();
       setInboxShown(false);
+      setSignedInSettled(false);
     };
   }, []);
   return shown ? children : null;

@@ -25,3 +25,31 @@ export function afterInboxShownInFrame(task: () => void): () => void {
     waiting.delete(task);
   };
 }
+
+// Whether the signed-in frame's list has also settled after its first rows (its first list in
+// place and the sync after it ended): the other tabs and the screens loaded ahead wait for it, so
+// they are not built in the frames of the sign-in's own work.
+
+let settled = false;
+const waitingForSettled = new Set<() => void>();
+
+/** Set by the signed-in frame: true once its list has settled, false as the frame goes. */
+export function setSignedInSettled(value: boolean): void {
+  settled = value;
+  if (!value) return;
+  const tasks = [...waitingForSettled];
+  waitingForSettled.clear();
+  tasks.forEach((task) => task());
+}
+
+/** Runs the task once the signed-in frame's list has settled (at once if it has); gives the cancel. */
+export function afterSignedInSettled(task: () => void): () => void {
+  if (settled) {
+    task();
+    return () => undefined;
+  }
+  waitingForSettled.add(task);
+  return () => {
+    waitingForSettled.delete(task);
+  };
+}

@@ -6,7 +6,7 @@ import { setRealtimeStartGate } from '@/realtime';
 import { setSignInTokenListener } from '@/session';
 import { APP_RELEASE_LABEL } from '@/update';
 import { APP_SCREENS } from './appScreens';
-import { afterInboxShownInFrame } from './inboxShownSignal';
+import { afterInboxShownInFrame, afterSignedInSettled } from './inboxShownSignal';
 import { settleStartup } from './startupGate';
 
 /**
@@ -20,9 +20,10 @@ export function wireApp(): void {
     ...APP_SCREENS,
     onMainShown: tryOpenPendingPushChat,
     onStartupSettled: settleStartup,
-    // Whatever waits for the signed-in app's first content waits for the inbox's first rows,
+    // Whatever waits for the signed-in app's first content (the other tabs, the screens loaded
+    // ahead) waits for the inbox's first rows and for the list's work after them to settle,
     // which the signed-in frame reports; nothing here loads the chat data early.
-    afterFirstContent: afterInboxShownInFrame,
+    afterFirstContent: afterSignedInSettled,
     releaseLabel: APP_RELEASE_LABEL,
   });
   // The app cache's table is in the chat database; its opener loads with the chat data's bundle.

@@ -37,7 +37,10 @@ import {
 } from './chatListRuntime';
 import { getChatListSnapshot, writeChatList } from './chatListStore';
 import { mapChatRows } from '../model/chatListRows';
-import { loadChatList, persistChatListNow } from '../storage/chatStore';
+import { loadChatList, loadChatListFirstScreen, persistChatListNow } from '../storage/chatStore';
+import { afterNextPaint } from './afterNextPaint';
+import { forgetChatListSettled, noteChatListWork } from './chatListSettled';
+import { joinStoredRest } from '../model/chatListMerge';
 import type { StoredChatList } from '../storage/chatStoreTypes';
 import {
   fetchFirstAgentList,
@@ -70,6 +73,14 @@ export type ChatListLoad = {
   hydrated: boolean;
   hydrateFinished: boolean;
   hydrateTask: Promise<void> | null;
+  /**
+   * The list in memory holds every chat stored for the scope. False from a start that read only
+   * the first screen until the rest is joined, and for good when that read failed: until then a
+   * whole-list write must not delete the stored chats it does not hold.
+   */
+  holdsWholeStore: boolean;
+  /** The read of the stored chats past the first screen, once the first rows are painted. */
+  storedRestTask: Promise<void> | null;
   initialLoadTask: Promise<void> | null;
   networkLoadTask: Promise<void> | null;
 };
@@ -88,6 +99,8 @@ export function createChatListLoad(): ChatListLoad {
     hydrated: false,
     hydrateFinished: false,
     hydrateTask: null,
+    holdsWholeStore: true,
+    storedRestTask: null,
     initialLoadTask: null,
     networkLoadTask: null,
   };
@@ -109,6 +122,7 @@ export function resetChatList(rt: ChatListRuntime): void {
   writeChatList([]);
   clearLoadError(rt);
   forgetServerUnreadCount(rt);
+  forgetChatListSettled();
 }
 
 /** The provider is going away: no read, load or request of its session changes anything. */
@@ -125,7 +139,35 @@ function adoptStoredList(rt: ChatListRuntime, stored: StoredChatList): void {
   writeChatList(adoptStoredBookkeeping(rt, stored));
 }
 
-/** Reads the scope's stored list; a newer read makes an older one's result count for nothing. */
+/**
+ * Once the first rows are painted, reads the whole stored list and adds the chats the first
+ * screen did not hold, after the live list (a server reply or an event since may have changed
+ * the chats in it, which stay as they are).
+ */
+async function readStoredRest(rt: ChatListRuntime, scope: string, read: Scope): Promise<void> {
+  await new Promise<void>((resolve) => afterNextPaint(resolve));
+  if (read.ended) return;
+  let rest: StoredChatList | null = null;
+  try {
+    rest = await loadChatList(scope);
+  } catch (error) {
+    // The stored chats past the first screen stay stored, untouched by whole-list writes; the
+    // server's pages bring them into the list.
+    log.warn('chat-list.localReadRest', error);
+    return;
+  }
+  if (read.ended) return;
+  if (rest && rest.chats.length > 0) {
+    const chats = rest.chats;
+    writeChatList((live) => joinStoredRest(live, chats));
+  }
+  rt.load.holdsWholeStore = true;
+}
+
+/**
+ * Reads the scope's stored list, its first screen first and the rest after the first rows are
+ * painted; a newer read makes an older one's result count for nothing.
+ */
 export function hydrateChatList(rt: ChatListRuntime): void {
   const { load } = rt;
   const read = load.localRead.renew();
@@ -133,6 +175,8 @@ export function hydrateChatList(rt: ChatListRuntime): void {
   if (wasEmpty) load.hydrated = false;
   load.hydrateFinished = false;
   load.hydrateTask = null;
+  load.holdsWholeStore = true;
+  load.storedRestTask = null;
   const { scope } = rt.session;
   if (!scope || !isSignedIn(rt.session)) {
     load.hydrateFinished = true;
@@ -146,7 +190,7 @@ export function hydrateChatList(rt: ChatListRuntime): void {
   load.hydrateTask = (async () => {
     let stored: StoredChatList | null = null;
     try {
-      stored = await loadChatList(scope);
+      stored = await loadChatListFirstScreen(scope);
     } catch (error) {
       // An unreadable store counts as an empty one: the network fills the list.
       log.warn('chat-list.localRead', error);
@@ -158,6 +202,10 @@ export function hydrateChatList(rt: ChatListRuntime): void {
       load.hydrated = true;
       load.loaded = true;
       markListShown(rt);
+    }
+    if (stored?.partial) {
+      load.holdsWholeStore = false;
+      load.storedRestTask = readStoredRest(rt, scope, read);
     }
     load.hydrateFinished = true;
   })();
@@ -194,13 +242,19 @@ export function runInitialLoad(rt: ChatListRuntime): Promise<void> {
     await waitForLocalRead(rt);
     if (session.ended || !isSignedIn(rt.session)) return;
     if (load.hydrated || getChatListSnapshot().length > 0) {
+      // The server's first page and sync merge into the whole stored list, as they would
+      // had it been read at once.
+      if (load.storedRestTask) await load.storedRestTask;
+      if (session.ended || !isSignedIn(rt.session)) return;
       load.loaded = true;
       markListShown(rt);
       void refreshChatList(rt, false);
       requestBackgroundSync(rt, false);
+      noteChatListWork(rt);
       return;
     }
     await runNetworkInitialLoad(rt);
+    noteChatListWork(rt);
   })();
   load.initialLoadTask = task;
   const clear = () => {

@@ -11,6 +11,7 @@ import { dropPrefetch, dropPrefetchedPage } from './chatListPaging';
 import { startListRun } from './chatListRuns';
 import type { ChatListRuntime } from './chatListRuntime';
 import { writeChatList } from './chatListStore';
+import { noteChatListWork } from './chatListSettled';
 import { persistChatListNow } from '../storage/chatStore';
 import type { InboxChat } from '../model/inboxChat';
 import { fetchOwnerChatsPage } from '../client/inboxChatsClient';
@@ -160,6 +161,7 @@ export async function runBackgroundSync(rt: ChatListRuntime): Promise<void> {
     if (rt.sync.running === run) rt.sync.running = null;
     run.end();
     if (round.ended && rt.session.isOwner) requestBackgroundSync(rt, false);
+    noteChatListWork(rt);
   }
 }
 

@@ -133,5 +133,15 @@ export function persistPublishedList(rt: ChatListRuntime, chats: InboxChat[]): v
   const { scope } = rt.session;
   if (!scope || !isSignedIn(rt.session) || chats.length === 0 || isChatListScrollFrozen()) return;
   const { hasMore, page, agentShown, agentAll, syncComplete } = rt.list.getSnapshot();
-  persistChatList(scope, { chats, hasMore, page, agentShown, agentAll, syncComplete });
+  // Before the stored chats past the first screen are joined, the list is not the whole store.
+  const keepUnlisted = !rt.load.holdsWholeStore;
+  persistChatList(scope, {
+    chats,
+    hasMore,
+    page,
+    agentShown,
+    agentAll,
+    syncComplete,
+    keepUnlisted,
+  });
 }

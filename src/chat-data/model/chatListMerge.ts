@@ -51,6 +51,21 @@ export function dedupeChats(chats: InboxChat[]): InboxChat[] {
 }
 
 /**
+ * The live list with the stored chats it does not hold added after it, in their stored order;
+ * the live list itself when it holds them all. A chat in both stays as the live list has it.
+ */
+export function joinStoredRest(live: InboxChat[], stored: readonly InboxChat[]): InboxChat[] {
+  const held = new Set(live.map((chat) => normalizeChatId(chat.id)));
+  const added = stored.filter((chat) => {
+    const id = normalizeChatId(chat.id);
+    if (!id || held.has(id)) return false;
+    held.add(id);
+    return true;
+  });
+  return added.length === 0 ? live : [...live, ...added];
+}
+
+/**
  * A chat the client already shows as read stays read until the server reports newer activity;
  * an unread chat follows the server's count.
  */

@@ -20,6 +20,8 @@ export type PrefetchRunOptions = {
   chatIds: readonly unknown[];
   token: string | null | undefined;
   isAgent: boolean;
+  /** Where the first of these chats stands in a run given in batches; 0 unless told. */
+  firstIndex?: number;
 };
 
 export type ChatPrefetchOptions = {
@@ -106,7 +108,7 @@ export async function prefetchMissingChatFromNetwork(options: ChatPrefetchOption
 
 /** Prefetches the chats in order, one at a time; a failing chat is passed over. Never fails. */
 export async function prefetchInitialChatMessages(options: PrefetchRunOptions): Promise<void> {
-  const { scope, token, isAgent } = options;
+  const { scope, token, isAgent, firstIndex = 0 } = options;
   if (!scope) return;
   const chatIds = [...new Set(options.chatIds.map(normalizeChatId).filter(Boolean))];
   for (let index = 0; index < chatIds.length; index += 1) {
@@ -116,11 +118,11 @@ export async function prefetchInitialChatMessages(options: PrefetchRunOptions): 
         chatId: chatIds[index],
         token,
         isAgent,
-        hydrateMemory: index < PREFETCH_MEMORY_CHATS,
+        hydrateMemory: firstIndex + index < PREFETCH_MEMORY_CHATS,
       });
     } catch (error) {
       // The chat's own opening fetches it instead.
-      log.warn('chat-data.prefetchChat', error, { index });
+      log.warn('chat-data.prefetchChat', error, { index: firstIndex + index });
     }
     await pause(PREFETCH_PAUSE_MS);
   }

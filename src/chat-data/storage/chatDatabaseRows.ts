@@ -52,8 +52,11 @@ export async function dbPersistChatList(scope: ChatStoreScope, list: ChatListWri
   await writeChatList(await database(), scope, list);
 }
 
-export async function dbLoadChatList(scope: ChatStoreScope): Promise<StoredChatList | null> {
-  return readChatList(await database(), scope);
+export async function dbLoadChatList(
+  scope: ChatStoreScope,
+  limit?: number,
+): Promise<StoredChatList | null> {
+  return readChatList(await database(), scope, limit);
 }
 
 export async function dbUpsertInboxChatRow(

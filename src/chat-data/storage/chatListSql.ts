@@ -82,7 +82,7 @@ function listRows(
   return { ids, rows };
 }
 
-/** Replaces the scope's whole list and its paging state in one transaction. */
+/** Replaces the scope's whole list (or, keeping unlisted chats, adds to it) and its paging state in one transaction. */
 export function writeChatList(
   db: SqliteDatabase,
   scope: string,
@@ -94,7 +94,7 @@ export function writeChatList(
     dedupeChats(Array.isArray(list.agentAll) ? list.agentAll : []),
   );
   return db.immediateTransactionAsync(async (tx) => {
-    await tx.runAsync(DELETE_CHATS_NOT_IN, [scope, JSON.stringify(ids)]);
+    if (!list.keepUnlisted) await tx.runAsync(DELETE_CHATS_NOT_IN, [scope, JSON.stringify(ids)]);
     await tx.runAsync(UPSERT_META, [
       scope,
       toFlag(list.hasMore),
@@ -108,20 +108,39 @@ export function writeChatList(
   });
 }
 
-/** The scope's list, latest activity first, or null when it holds no chat. */
-export function readChatList(db: SqliteDatabase, scope: string): Promise<StoredChatList | null> {
+/**
+ * The scope's list, latest activity first, or null when it holds no chat. With `limit`, only
+ * that many of the newest chats are read, and `partial` says whether more are stored.
+ */
+export function readChatList(
+  db: SqliteDatabase,
+  scope: string,
+  limit?: number,
+): Promise<StoredChatList | null> {
   return db.exclusiveAsync(async (tx) => {
     const meta = await tx.getFirstAsync<InboxMetaRow>(SELECT_META, [scope]);
     if (!meta) return null;
-    const rows = await tx.getColumnAsync(
-      'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC',
-      [scope],
-    );
-    return listOf(meta, rows);
+    const rows =
+      limit === undefined
+        ? await tx.getColumnAsync(
+            'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC',
+            [scope],
+          )
+        : // One row past the limit tells whether more are stored.
+          await tx.getColumnAsync(
+            'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC LIMIT ?',
+            [scope, limit + 1],
+          );
+    const partial = limit !== undefined && rows.length > limit;
+    return listOf(meta, partial ? rows.slice(0, limit) : rows, partial);
   });
 }
 
-function listOf(meta: InboxMetaRow, rows: readonly SqlValue[]): StoredChatList | null {
+function listOf(
+  meta: InboxMetaRow,
+  rows: readonly SqlValue[],
+  partial: boolean,
+): StoredChatList | null {
   const chats = dedupeChats(parsePayloads<InboxChat>(rows));
   if (chats.length === 0) return null;
   const storedAll = parseStoredJson(meta.agent_all_json);
@@ -142,6 +161,7 @@ function listOf(meta: InboxMetaRow, rows: readonly SqlValue[]): StoredChatList |
     agentAll: agentAll.length > 0 ? agentAll : chats,
     updatedAt: numberOr(meta.updated_at, 0),
     syncComplete: meta.sync_complete === 1,
+    partial,
   };
 }
 

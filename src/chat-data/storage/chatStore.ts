@@ -51,19 +51,34 @@ export function warmChatStore(): void {
 
 // Chat list
 
-async function readChatList(scope: ChatStoreScope): Promise<StoredChatList | null> {
+/**
+ * How many of the newest stored chats a start reads before its first row: a phone's screen and
+ * the rows drawn past it. Reading and parsing every stored chat first held the first row for
+ * seconds in a big inbox; the rest is read once the first rows are on screen.
+ */
+export const FIRST_SCREEN_CHATS = 40;
+
+async function readChatList(scope: ChatStoreScope, limit?: number): Promise<StoredChatList | null> {
   await initChatDatabase();
-  return dbLoadChatList(scope);
+  return dbLoadChatList(scope, limit);
 }
 
-/** The scope's stored list: the read started ahead for it when there is one, else a new read. */
+/**
+ * The newest stored chats of the scope, a first screen of them (`partial` when more are
+ * stored): the read started ahead for it when there is one, else a new read.
+ */
+export function loadChatListFirstScreen(scope: ChatStoreScope): Promise<StoredChatList | null> {
+  return takeReadAhead(scope) ?? readChatList(scope, FIRST_SCREEN_CHATS);
+}
+
+/** The scope's whole stored list. */
 export function loadChatList(scope: ChatStoreScope): Promise<StoredChatList | null> {
-  return takeReadAhead(scope) ?? readChatList(scope);
+  return readChatList(scope);
 }
 
-/** Starts reading the scope's stored list now, for the inbox that mounts soon to take. */
+/** Starts reading the scope's first screen of chats now, for the inbox that mounts soon to take. */
 export function readChatListAhead(scope: ChatStoreScope): void {
-  startReadAhead(scope, () => readChatList(scope));
+  startReadAhead(scope, () => readChatList(scope, FIRST_SCREEN_CHATS));
 }
 
 /** Writes the scope's whole list 450 ms after the last of a burst of calls. */

@@ -13,6 +13,8 @@ export interface StoredChatList {
   agentAll: InboxChat[];
   updatedAt: number;
   syncComplete: boolean;
+  /** Only the newest chats were read; more are stored. */
+  partial: boolean;
 }
 
 /** What a whole-list write takes. */
@@ -23,6 +25,11 @@ export interface ChatListWrite {
   agentShown?: number;
   agentAll?: InboxChat[];
   syncComplete?: boolean;
+  /**
+   * The list holds only some of the stored chats (the rest not read back yet): the stored
+   * chats it does not hold are kept instead of deleted.
+   */
+  keepUnlisted?: boolean;
 }
 
 /** List paging fields that a single chat-row upsert may also update. */

@@ -154,7 +154,16 @@ const InboxView = memo(function InboxView({
   });
 
   useInboxFocus(true, filter.serverFilterActive, list.refreshOnInboxFocus);
-  useInboxPrefetch(source, token, isAgent, true);
+  const prefetch = useInboxPrefetch(source, token, isAgent, true);
+  const { onInboxScrollBegin, onInboxScrollEnd } = list;
+  const onScrollBegin = useCallback(() => {
+    onInboxScrollBegin();
+    prefetch.onScrollBegin();
+  }, [onInboxScrollBegin, prefetch]);
+  const onScrollEnd = useCallback(() => {
+    onInboxScrollEnd();
+    prefetch.onScrollEnd();
+  }, [onInboxScrollEnd, prefetch]);
 
   // Shown for the first time: no selection is carried over from an earlier visit.
   const { exitSelection, handleBack } = actions;
@@ -264,8 +273,8 @@ const InboxView = memo(function InboxView({
             onSelectionChange={actions.onSelectionChange}
             onEndReached={onEndReached}
             onRefresh={onRefresh}
-            onScrollBegin={list.onInboxScrollBegin}
-            onScrollEnd={list.onInboxScrollEnd}
+            onScrollBegin={onScrollBegin}
+            onScrollEnd={onScrollEnd}
           />
           {!filterFetching && visibleChats.length === 0 ? (
             <InboxEmptyState

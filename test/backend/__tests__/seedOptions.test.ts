@@ -12,6 +12,10 @@ const { startBackend } = require('../server') as {
 const { createSeed } = require('../seed') as {
   createSeed: (options?: { chatCount?: number; messageCounts?: Record<number, number> }) => unknown;
 };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
+const { buildMessages } = require('../seedChats') as {
+  buildMessages: (n: number, count: number, newestAt: number) => { id: number }[];
+};
 
 let backend: Backend;
 let owner = '';
@@ -39,6 +43,21 @@ describe('the seed options', () => {
     expect(await messageTotal('demo-chat-1')).toBe(700);
     // Chat 2 holds 6 + 2 % 30 messages, as in the demo seed.
     expect(await messageTotal('demo-chat-2')).toBe(8);
+  });
+
+  it('keeps the demo ids of short chats', () => {
+    expect(buildMessages(3, 4, Date.now()).map((row) => row.id)).toEqual([
+      30001, 30002, 30003, 30004,
+    ]);
+  });
+
+  it('gives ids unique across chats and growing within one, past 10,000 messages', () => {
+    const now = Date.now();
+    const long = buildMessages(1, 25000, now).map((row) => row.id);
+    const next = buildMessages(2, 25000, now).map((row) => row.id);
+    expect(new Set([...long, ...next]).size).toBe(long.length + next.length);
+    expect(long.every((id, i) => i === 0 || id > long[i - 1])).toBe(true);
+    expect(long.every(Number.isSafeInteger)).toBe(true);
   });
 
   it('logs how each reply ended', async () => {

@@ -72,6 +72,25 @@ describe('prefetchInitialChatMessages', () => {
     expect(await chatStore.hasChatMessages(scope, chat(14))).toBe(true);
   });
 
+  it('counts the twelve over a run given in batches', async () => {
+    const scope = freshScope();
+    const ids = Array.from({ length: 14 }, (_, i) => chat(i + 1));
+    for (let first = 0; first < ids.length; first += 4) {
+      await prefetchInitialChatMessages({
+        scope,
+        chatIds: ids.slice(first, first + 4),
+        token: owner,
+        isAgent: false,
+        firstIndex: first,
+      });
+    }
+    expect(ids.map((id) => Boolean(getCachedChat(scope, id)))).toEqual([
+      ...Array(12).fill(true),
+      false,
+      false,
+    ]);
+  });
+
   it('fetches a chat past the twelfth only when nothing is stored for it', async () => {
     const scope = freshScope();
     await storeWindow(scope, chat(13), ['kept']);

@@ -20,7 +20,9 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-const storedListIds = async (scope: string) => ids((await app.store.loadChatList(scope))?.chats);
+// The read a start of the inbox makes; the lists here fit in its first screen.
+const storedListIds = async (scope: string) =>
+  ids((await app.store.loadChatListFirstScreen(scope))?.chats);
 const storedMessageIds = async (scope: string, chatId: string) => {
   const window = await app.store.loadChatMessages(scope, chatId);
   return window ? idsOf(window.messages) : null;
