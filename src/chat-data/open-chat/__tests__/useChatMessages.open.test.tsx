@@ -91,12 +91,33 @@ describe('opening a chat with local data', () => {
       syncComplete: true,
     });
 
+    const writes = jest.spyOn(chatStore, 'persistChatChangesNow');
     const { result, renders } = openChat(chatId);
     expect(renders[0].messages).toHaveLength(300);
     expect(renders[0].isInitialLoading).toBe(false);
     await settle(200);
     expect(result.current.messages).toHaveLength(300);
     expect(backend.current.requests).toEqual([]);
+    // The rows read back are not written back to the database.
+    expect(writes.mock.calls.flatMap(([, , changes]) => changes.upserts)).toEqual([]);
+    writes.mockRestore();
+  });
+
+  it('writes none of the rows it read from the database back to it', async () => {
+    const chatId = 'demo-chat-24';
+    const stored = Array.from({ length: 40 }, (_, i) => msg(`s${i}`, { timestampMs: 1000 + i }));
+    await persistChatMessagesNow(scopeOf(session), chatId, {
+      messages: stored,
+      hasMore: false,
+      syncComplete: true,
+    });
+    const writes = jest.spyOn(chatStore, 'persistChatChangesNow');
+
+    const { result } = openChat(chatId);
+    await act(() => untilRendered(() => result.current.messages.length === 40));
+    await settle(200);
+    expect(writes.mock.calls.flatMap(([, , changes]) => changes.upserts)).toEqual([]);
+    writes.mockRestore();
   });
 
   it('opens a complete, empty record as an empty conversation without any request', async () => {
