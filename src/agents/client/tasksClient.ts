@@ -1,5 +1,5 @@
 // The owner's calls on agent tasks and the agent report.
-import { getJson, postJsonWithToken } from '@/api';
+import { getJson, postJsonWithToken, requireList } from '@/api';
 import type {
   AddAgentTaskRequest,
   AgentReportMetrics,
@@ -11,12 +11,14 @@ import { assertOk, readOk } from './agentReply';
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value);
 
+/** No "data" is no tasks; a "data" that is not a list is a malformed reply, never "no tasks". */
 export async function fetchAgentTasks(token: string): Promise<AgentTask[]> {
   const reply = readOk(
     await getJson('/api/user/get_my_agent_tasks', token),
     'Failed to load tasks',
   );
-  return Array.isArray(reply.data) ? (reply.data as AgentTask[]) : [];
+  if (reply.data === undefined || reply.data === null) return [];
+  return requireList<AgentTask>(reply.data);
 }
 
 export async function addAgentTask(token: string, request: AddAgentTaskRequest): Promise<void> {

@@ -106,6 +106,7 @@ function OwnersAgents({ navigation }: Props) {
       ) : (
         <TasksSide
           tasks={data.tasks}
+          loading={data.tasksLoading}
           failure={data.taskFailure}
           refreshing={data.refreshing}
           onRefresh={() => void data.refreshTasks()}

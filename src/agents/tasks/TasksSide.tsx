@@ -1,5 +1,6 @@
-// The tasks side: the owner's tasks for agents, or a failure with "Retry", or the empty state.
-import { FlatList, RefreshControl, StyleSheet } from 'react-native';
+// The tasks side: the owner's tasks for agents, a spinner until the first load answers, or a
+// failure with "Retry", or the empty state.
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet } from 'react-native';
 import { spacing, useTheme } from '@/theme';
 import { CenteredNotice } from '../components/CenteredNotice';
 import type { AgentTask } from '../model/agentRecord';
@@ -8,6 +9,8 @@ import { TaskCard } from './TaskCard';
 
 type Props = {
   tasks: readonly AgentTask[];
+  /** The first task load is on its way: nothing is known yet, so no empty state. */
+  loading: boolean;
   failure: string | null;
   refreshing: boolean;
   onRefresh: () => void;
@@ -18,6 +21,7 @@ type Props = {
 
 export function TasksSide({
   tasks,
+  loading,
   failure,
   refreshing,
   onRefresh,
@@ -26,6 +30,15 @@ export function TasksSide({
   onDelete,
 }: Props) {
   const { colors } = useTheme();
+  if (tasks.length === 0 && loading) {
+    return (
+      <ActivityIndicator
+        style={styles.spinner}
+        color={colors.primary}
+        testID="agents.tasks.loading"
+      />
+    );
+  }
   if (tasks.length === 0 && failure) {
     return (
       <CenteredNotice
@@ -60,4 +73,7 @@ export function TasksSide({
   );
 }
 
-const styles = StyleSheet.create({ content: { padding: spacing.lg, gap: spacing.md } });
+const styles = StyleSheet.create({
+  content: { padding: spacing.lg, gap: spacing.md },
+  spinner: { marginTop: spacing.xxxl },
+});

@@ -5,6 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { DEFAULT_TIMEOUT_MS } from '../../api';
+import { AgentsScreen } from '../../agents/screens/AgentsScreen';
 import { BroadcastScreen } from '../../broadcast/screens/tab/BroadcastScreen';
 import { ContactInfoDrawer } from '../../conversation/contact-panel/components/ContactInfoDrawer';
 import { QuickReplyManagerModal } from '../../conversation/quick-replies/manager/QuickReplyManagerModal';
@@ -159,6 +160,41 @@ const SURFACES: Surface[] = [
     empty: 'contactPanel.labels.addFirst',
     loaded: () => screen.queryByTestId('contactPanel.labels.chip.VIP'),
     logs: 'conversation.contactPanel.loadLabels',
+  },
+  {
+    name: 'agents',
+    open: async () => {
+      render(inStack('Agents', AgentsScreen as ComponentType));
+      // The screen's loads wait for the transition that shows it.
+      await untilDrawn(() => screen.queryByTestId('agents.team.search'), 'the search');
+      act(() => finishInteractions());
+    },
+    path: '/api/agent/get_my_agents',
+    malformed: { success: true, data: { uid: 'a1' } },
+    error: 'agents.team.failure',
+    retry: 'Retry',
+    retryId: 'agents.team.failure.action',
+    empty: 'agents.team.empty',
+    loaded: () => screen.queryAllByTestId(/^agents\.team\.card\./).length > 0,
+    logs: 'agents.team.load',
+  },
+  {
+    name: 'tasks',
+    open: async () => {
+      render(inStack('Agents', AgentsScreen as ComponentType));
+      fireEvent.press(
+        await untilDrawn(() => screen.queryByTestId('agents.side.tasks'), 'the tasks side'),
+      );
+      act(() => finishInteractions());
+    },
+    path: '/api/user/get_my_agent_tasks',
+    malformed: { success: true, data: { id: 1 } },
+    error: 'agents.tasks.failure',
+    retry: 'Retry',
+    retryId: 'agents.tasks.failure.action',
+    empty: 'agents.tasks.empty',
+    loaded: () => screen.queryByTestId('agents.tasks.list'),
+    logs: 'agents.tasks.load',
   },
 ];
 

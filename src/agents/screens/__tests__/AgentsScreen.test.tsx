@@ -102,6 +102,7 @@ describe('AgentsScreen', () => {
   });
 
   it('shows a failed first load with "Retry", which loads again', async () => {
+    expectLogged('agents.team.load');
     backend.current.script({ path: '/api/agent/get_my_agents', body: { success: false } });
     await openAgents();
     expect(screen.getByTestId('agents.team.failure')).toHaveTextContent(/Failed to load agents/);
