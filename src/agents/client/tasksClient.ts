@@ -1,5 +1,5 @@
 // The owner's calls on agent tasks and the agent report.
-import { getJson, postJsonWithToken, requireList } from '@/api';
+import { getJson, postJsonWithToken, requireList, requireObject } from '@/api';
 import type {
   AddAgentTaskRequest,
   AgentReportMetrics,
@@ -35,7 +35,10 @@ export async function deleteAgentTask(token: string, id: number): Promise<void> 
   );
 }
 
-/** "data"."metrics", else the top-level "metrics", else an empty record. */
+/**
+ * "data"."metrics", else the top-level "metrics", else an empty record. Metrics that are there
+ * but are no record are a malformed reply, never a report of zeros.
+ */
 export async function fetchAgentReport(
   token: string,
   request: AgentReportRequest,
@@ -46,5 +49,6 @@ export async function fetchAgentReport(
   );
   const nested = isRecord(reply.data) ? reply.data.metrics : undefined;
   const metrics = nested ?? reply.metrics;
-  return isRecord(metrics) ? metrics : {};
+  if (metrics === undefined || metrics === null) return {};
+  return requireObject<AgentReportMetrics>(metrics);
 }

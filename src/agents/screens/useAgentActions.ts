@@ -1,6 +1,7 @@
 // Every action on one agent from the team side: the form (create, edit with permissions), the
 // standing switch, the shift, the report and the delete. Each sheet is busy while it sends.
 import { useCallback, useState } from 'react';
+import { useAccountFetch } from '@/account-cache';
 import { findCreatedRecord, idSet, runReconciledWrite, sameText } from '@/api';
 import { showAlert } from '@/platform/alert';
 import {
@@ -27,6 +28,7 @@ const CLOSED: Target = { agent: null, busy: false };
 
 export function useAgentActions(token: string | null, data: AgentsData) {
   const { loadAgents, scope, agents } = data;
+  const accountFetch = useAccountFetch();
   const [form, setForm] = useState<Form>({ open: false, target: null, busy: false });
   const [shift, setShift] = useState<Target>(CLOSED);
   const [removal, setRemoval] = useState<Target>(CLOSED);
@@ -149,14 +151,19 @@ export function useAgentActions(token: string | null, data: AgentsData) {
     if (!token || !agent || busy) return;
     setReport((now) => ({ ...now, busy: true }));
     try {
-      const metrics = await fetchAgentReport(token, { uid: agent.uid, startDate, endDate });
+      // Asked on each press, under the account: a second press of the same range joins the first.
+      const metrics = await accountFetch(
+        ['agents', 'report', agent.uid, startDate, endDate],
+        () => fetchAgentReport(token, { uid: agent.uid, startDate, endDate }),
+        'agents.report.load',
+      );
       if (!scope.ended) setReport((now) => ({ ...now, busy: false, metrics }));
     } catch (error) {
       if (scope.ended) return;
       setReport((now) => ({ ...now, busy: false }));
       showAlert('Could not load report', errorText(error));
     }
-  }, [token, report, scope]);
+  }, [token, report, scope, accountFetch]);
 
   const askDelete = useCallback((agent: AgentRow) => setRemoval({ agent, busy: false }), []);
   const cancelDelete = useCallback(() => setRemoval((now) => (now.busy ? now : CLOSED)), []);

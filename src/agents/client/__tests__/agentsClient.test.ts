@@ -63,6 +63,15 @@ describe('reading replies', () => {
     expect(await fetchAgentReport(owner, request)).toEqual({ totalChats: 3 });
     reply('/api/user/get_agent_report', { success: true });
     expect(await fetchAgentReport(owner, request)).toEqual({});
+    reply('/api/user/get_agent_report', { success: true, data: { metrics: [3] } });
+    await expect(fetchAgentReport(owner, request)).rejects.toThrow('Invalid response from server.');
+  });
+
+  it('reads no task data as no tasks, but task data that is not a list as a failure', async () => {
+    reply('/api/user/get_my_agent_tasks', { success: true });
+    expect(await fetchAgentTasks(owner)).toEqual([]);
+    reply('/api/user/get_my_agent_tasks', { success: true, data: { id: 1 } });
+    await expect(fetchAgentTasks(owner)).rejects.toThrow('Invalid response from server.');
   });
 
   it('fails a write with "message" but a read only with "msg"', async () => {

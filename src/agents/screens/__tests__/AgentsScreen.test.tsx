@@ -333,6 +333,25 @@ describe('AgentsScreen', () => {
     });
     expect(sheet.getByTestId('agents.report.totalChats')).toHaveTextContent(/Total chats\d+/);
   });
+
+  it('says a report it cannot read could not load, and shows no figures', async () => {
+    expectLogged('agents.report.load');
+    backend.current.script({
+      path: '/api/user/get_agent_report',
+      method: 'POST',
+      body: { success: true, metrics: 'none' },
+    });
+    await openAgents();
+    await untilDrawn(() => cards().length > 0, 'the team');
+    await openMenuItem('101', 'report');
+    const sheet = within(
+      await untilDrawn(() => screen.queryByTestId('agents.report'), 'agents.report'),
+    );
+    fireEvent.press(sheet.getByTestId('agents.report.load'));
+    await untilDrawn(() => lastAlert(), 'the alert');
+    expect(lastAlert()).toMatchObject({ title: 'Could not load report' });
+    expect(sheet.queryByTestId('agents.report.figures')).toBeNull();
+  });
 });
 
 describe('tasks and auto-assign', () => {
