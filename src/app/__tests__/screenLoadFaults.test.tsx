@@ -11,6 +11,7 @@ import { ContactInfoDrawer } from '../../conversation/contact-panel/components/C
 import { QuickReplyManagerModal } from '../../conversation/quick-replies/manager/QuickReplyManagerModal';
 import { LeadsScreen } from '../../leads/screens/LeadsScreen';
 import { PhonebookScreen } from '../../phonebook/screens/PhonebookScreen';
+import { ActiveSessionsScreen } from '../../settings/screens/ActiveSessionsScreen';
 import { ThemeProvider } from '../../theme';
 import { Ionicons } from '../../ui';
 import { finishInteractions } from '../../../test/fakes/interactions';
@@ -195,6 +196,18 @@ const SURFACES: Surface[] = [
     empty: 'agents.tasks.empty',
     loaded: () => screen.queryByTestId('agents.tasks.list'),
     logs: 'agents.tasks.load',
+  },
+  {
+    name: 'active sessions',
+    open: async () => void render(inStack('ActiveSessions', ActiveSessionsScreen as ComponentType)),
+    path: '/api/user/auth_sessions',
+    malformed: { success: true, data: { id: 1 } },
+    error: 'sessions.error',
+    retry: 'Retry',
+    retryId: 'sessions.retry',
+    empty: 'sessions.empty',
+    loaded: () => screen.queryAllByTestId(/^sessions\.card\.[^.]+$/).length > 0,
+    logs: 'settings.sessions.load',
   },
 ];
 

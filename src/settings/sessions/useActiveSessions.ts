@@ -3,6 +3,7 @@
 // dropped, except a sign-out of this device, which ends the session wherever the user went.
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAccountQuery, useAccountQueryReset } from '@/account-cache';
 import { isApiError, runReconciledWrite } from '@/api';
 import { log } from '@/lib/log';
 import { createScope, ENDED_SCOPE, type Scope } from '@/lib/scope';
@@ -23,6 +24,9 @@ import { errorText } from '../model/settingsErrors';
 import { revokeOthersOutcome, revokeOutcome } from './model/revokeOutcome';
 import { SESSIONS_TEXT, signOutOtherMessage, signOutOthersMessage } from './model/sessionTexts';
 
+const SESSIONS_KEY = ['settings', 'sessions'] as const;
+const NO_SESSIONS: AuthSession[] = [];
+
 export type ActiveSessionsState = {
   sessions: AuthSession[];
   /** When the list shown was read: its ages count from then. */
@@ -40,11 +44,7 @@ export type ActiveSessionsState = {
 
 export function useActiveSessions(): ActiveSessionsState {
   const { accessToken, isAgent, signOut } = useAuth();
-  const [sessions, setSessions] = useState<AuthSession[]>([]);
-  const [loadedAt, setLoadedAt] = useState(0);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
   const [revokingId, setRevokingId] = useState<AuthSession['id'] | null>(null);
   const [revokingOthers, setRevokingOthers] = useState(false);
   // State lags a render behind: a second press in the same frame must already see the run.
@@ -57,28 +57,40 @@ export function useActiveSessions(): ActiveSessionsState {
     return () => open.end();
   }, []);
 
+  // Each showing asks afresh on its focus; nothing read before is kept once the screen closes.
+  const [started, setStarted] = useState(false);
+  const [fullLoading, setFullLoading] = useState(false);
+  const query = useAccountQuery<AuthSession[]>({
+    key: SESSIONS_KEY,
+    logAs: 'settings.sessions.load',
+    enabled: Boolean(accessToken) && started,
+    load: () => fetchAuthSessions(accessToken as string, isAgent),
+  });
+  const { refetch } = query;
+  const sessions = (accessToken ? query.data : undefined) ?? NO_SESSIONS;
+  // Read by the loads without making them new: a new load would run the focus step again.
+  const startedNow = useRef(false);
+  const forget = useAccountQueryReset(SESSIONS_KEY);
+  useEffect(() => () => void forget(), [forget]);
+
+  /** A full load starts over one on its way and shows the spinner; a quiet one joins it. */
   const load = useCallback(
     async (full: boolean) => {
       if (!accessToken) return;
       const alive = screen.current;
-      if (full) setLoading(true);
-      setError(null);
-      try {
-        const list = await fetchAuthSessions(accessToken, isAgent);
-        if (!alive.ended) {
-          setSessions(list);
-          setLoadedAt(Date.now());
-        }
-      } catch (failure) {
-        if (!alive.ended) setError(errorText(failure, SESSIONS_TEXT.loadFailed));
-      } finally {
-        if (!alive.ended) {
-          setLoading(false);
-          setRefreshing(false);
-        }
+      if (!startedNow.current) {
+        startedNow.current = true;
+        setStarted(true);
+        return;
+      }
+      if (full) setFullLoading(true);
+      await refetch({ cancelRefetch: full });
+      if (!alive.ended) {
+        setFullLoading(false);
+        setRefreshing(false);
       }
     },
-    [accessToken, isAgent],
+    [accessToken, refetch],
   );
 
   useFocusEffect(
@@ -205,10 +217,15 @@ export function useActiveSessions(): ActiveSessionsState {
 
   return {
     sessions,
-    loadedAt,
-    loading,
+    loadedAt: query.dataUpdatedAt,
+    // The first load, and every full one, shows the spinner alone.
+    loading:
+      Boolean(accessToken) &&
+      (fullLoading || (query.data === undefined && (!started || query.isFetching))),
     refreshing,
-    error,
+    // A load under way clears the last failure; a failed one shows above what was listed.
+    error:
+      query.error && !query.isFetching ? errorText(query.error, SESSIONS_TEXT.loadFailed) : null,
     revokingId,
     revokingOthers,
     reload,

@@ -9,6 +9,7 @@ import {
   resetAlerts,
   shownAlerts,
 } from '../../../../test/fakes/alert';
+import { expectLogged } from '../../../../test/support/expectLogged';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
 import { ActiveSessionsScreen } from '../ActiveSessionsScreen';
@@ -99,6 +100,7 @@ describe('ActiveSessionsScreen', () => {
   });
 
   it('shows the empty card for an empty list, and only the error card when the load fails', async () => {
+    expectLogged('settings.sessions.load');
     listReply('user', []);
     await openScreen('owner');
     expect(screen.getByText('No tracked sessions yet')).toBeTruthy();
@@ -238,7 +240,8 @@ describe('ActiveSessionsScreen', () => {
   });
 
   it("ignores a second card's sign-out while one runs", async () => {
-    listReply('user', [THIS_DEVICE, PHONE, TABLET]);
+    // The second read is the quiet load after the sign-out.
+    listReply('user', [THIS_DEVICE, PHONE, TABLET], 2);
     await openScreen('owner');
     backend.current.script({
       method: 'POST',

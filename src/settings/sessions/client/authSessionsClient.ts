@@ -1,5 +1,5 @@
 // The auth sessions requests, under "/api/user" for an owner and "/api/agent" for an agent.
-import { getJson, postJsonWithToken, requestJson } from '@/api';
+import { getJson, postJsonWithToken, requestJson, requireList } from '@/api';
 import type { AuthSession } from '../model/authSession';
 import type { RevokeReply } from '../model/revokeOutcome';
 import { SESSIONS_TEXT } from '../model/sessionTexts';
@@ -21,7 +21,9 @@ export async function fetchAuthSessions(token: string, isAgent: boolean): Promis
     const msg = typeof reply?.msg === 'string' && reply.msg !== '' ? reply.msg : null;
     throw new AuthSessionsLoadError(msg ?? SESSIONS_TEXT.loadFailed);
   }
-  return Array.isArray(reply.data) ? (reply.data as AuthSession[]) : [];
+  // No "data" is no sessions; a "data" that is not a list is unreadable, never "none".
+  if (reply.data === undefined || reply.data === null) return [];
+  return requireList<AuthSession>(reply.data);
 }
 
 /**
