@@ -36,8 +36,10 @@ export type AccountQueryOptions<T> = {
   /** How many times a failed load is asked again before it fails. */
   retry?: number;
   retryDelay?: number | ((failures: number) => number);
-  /** Asks again on this period while the screen shows the data. */
-  refetchInterval?: number | false;
+  /** Asks again on this period while the screen shows the data; it may follow the data held. */
+  refetchInterval?: number | false | ((data: T | undefined) => number | false);
+  /** The period holds while the app is in the background too. */
+  refetchInBackground?: boolean;
   staleTime?: number;
   /** A change of key keeps showing the last key's data until the new one comes. */
   keepPrevious?: boolean;
@@ -48,6 +50,13 @@ export const accountQueryKey = (scope: string | null, key: readonly unknown[]): 
   scope,
   ...key,
 ];
+
+function periodOf<T>(options: AccountQueryOptions<T>) {
+  const period = options.refetchInterval;
+  return typeof period === 'function'
+    ? (query: { state: { data: T | undefined } }) => period(query.state.data)
+    : period;
+}
 
 export function useAccountQuery<T>(options: AccountQueryOptions<T>): UseQueryResult<T, Error> {
   const { scope, run } = useAccountRun();
@@ -81,7 +90,8 @@ export function useAccountQuery<T>(options: AccountQueryOptions<T>): UseQueryRes
     retry: options.retry ?? false,
     // Only what the load sets: an option given as undefined would replace the client's default.
     ...(options.retryDelay === undefined ? {} : { retryDelay: options.retryDelay }),
-    ...(options.refetchInterval === undefined ? {} : { refetchInterval: options.refetchInterval }),
+    ...(options.refetchInterval === undefined ? {} : { refetchInterval: periodOf(options) }),
+    ...(options.refetchInBackground ? { refetchIntervalInBackground: true } : {}),
     ...(options.staleTime === undefined ? {} : { staleTime: options.staleTime }),
     ...(options.keepPrevious ? { placeholderData: keepPreviousData } : {}),
     queryFn: async ({ signal }) => {

@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
 import { DEFAULT_TIMEOUT_MS } from '../../api';
 import { AgentsScreen } from '../../agents/screens/AgentsScreen';
+import { BroadcastCampaignDetailScreen } from '../../broadcast/screens/detail/BroadcastCampaignDetailScreen';
 import { BroadcastScreen } from '../../broadcast/screens/tab/BroadcastScreen';
 import { ContactInfoDrawer } from '../../conversation/contact-panel/components/ContactInfoDrawer';
 import { QuickReplyManagerModal } from '../../conversation/quick-replies/manager/QuickReplyManagerModal';
@@ -45,11 +46,11 @@ function inSession(content: ReactElement) {
   );
 }
 
-function inStack(name: string, component: ComponentType) {
+function inStack(name: string, component: ComponentType, params?: object) {
   return inSession(
     <NavigationContainer>
       <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-        <Stack.Screen name={name} component={component} />
+        <Stack.Screen name={name} component={component} initialParams={params} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -208,6 +209,23 @@ const SURFACES: Surface[] = [
     empty: 'sessions.empty',
     loaded: () => screen.queryAllByTestId(/^sessions\.card\.[^.]+$/).length > 0,
     logs: 'settings.sessions.load',
+  },
+  {
+    name: 'campaign detail',
+    open: async () =>
+      void render(
+        inStack('BroadcastCampaignDetail', BroadcastCampaignDetailScreen as ComponentType, {
+          campaignId: 'a1b2c3d4e5f60718',
+        }),
+      ),
+    path: '/api/broadcast/campaign/a1b2c3d4e5f60718',
+    malformed: { success: true, campaign: { id: 1 }, logs: { id: 1 } },
+    error: 'broadcast.detail.error',
+    retry: 'Retry',
+    retryId: 'broadcast.detail.retry',
+    empty: 'broadcast.detail.logs.empty',
+    loaded: () => screen.queryByTestId('broadcast.detail.status'),
+    logs: 'broadcast.detail.load',
   },
 ];
 

@@ -1,5 +1,6 @@
 // The campaign detail's rules: its counts and total, the search over its delivery log and how
 // often it polls.
+import { requireList } from '@/api';
 import type { BroadcastCampaign, CampaignLog } from '../client/broadcastRecords';
 import { normalizeCampaignStatus } from './campaignStatus';
 import { countOf } from './numbers';
@@ -50,7 +51,7 @@ export function filterCampaignLogs(logs: readonly CampaignLog[], search: string)
   return logs.filter((log) => logText(log).includes(query));
 }
 
-/** The log rows of a reply: anything that is not a list counts as none. */
+/** The log rows of a reply: none when it has none; rows that are not a list are unreadable. */
 export function logsOf(value: unknown): CampaignLog[] {
-  return Array.isArray(value) ? (value as CampaignLog[]) : [];
+  return value === undefined || value === null ? [] : requireList<CampaignLog>(value);
 }

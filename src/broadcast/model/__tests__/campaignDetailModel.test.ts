@@ -41,8 +41,9 @@ describe('filterCampaignLogs', () => {
     expect(filterCampaignLogs(logs, '')).toHaveLength(3);
   });
 
-  it('takes anything but a list as no logs', () => {
-    expect(logsOf({ rows: [] })).toEqual([]);
+  it('takes missing logs as none, and logs that are not a list as unreadable', () => {
     expect(logsOf(undefined)).toEqual([]);
+    expect(logsOf(null)).toEqual([]);
+    expect(() => logsOf({ rows: [] })).toThrow('Invalid response from server.');
   });
 });

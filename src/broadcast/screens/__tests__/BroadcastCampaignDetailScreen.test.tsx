@@ -4,6 +4,7 @@ import { withLocalBackend } from '../../../../test/support/localBackend';
 import { BroadcastCampaignDetailScreen } from '../detail/BroadcastCampaignDetailScreen';
 import { screenInStack } from '../testSupport/broadcastHarness';
 import { untilRendered } from '../../../../test/support/untilDrawn';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -76,6 +77,7 @@ describe('BroadcastCampaignDetailScreen', () => {
   });
 
   it('shows a failed first load with Retry, and keeps the campaign when a poll fails', async () => {
+    expectLogged('broadcast.detail.load');
     const id = 'a1b2c3d4e5f60718';
     backend.current.script({ path: detailPath(id), body: { success: false, error: 'Broken' } });
     openDetail(id, { role: 'owner', token: owner });

@@ -105,7 +105,10 @@ export function BroadcastCampaignDetailScreen({ navigation, route }: Props) {
           ) : null
         }
         ListEmptyComponent={
-          <Text style={[typography.subhead, styles.empty, { color: colors.textMuted }]}>
+          <Text
+            testID="broadcast.detail.logs.empty"
+            style={[typography.subhead, styles.empty, { color: colors.textMuted }]}
+          >
             No delivery logs yet
           </Text>
         }

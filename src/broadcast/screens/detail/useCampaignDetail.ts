@@ -1,76 +1,67 @@
-// One campaign's detail and delivery log: loaded when the screen opens, quietly again on demand,
-// and polled every 8 s while it sends or 30 s once settled. A failed poll changes nothing.
-import { useCallback, useEffect, useState } from 'react';
-import { createScopeSlot } from '@/lib/scope';
-import { log } from '@/lib/log';
+// One campaign's detail and delivery log on the load layer: loaded when the screen opens, quietly
+// again on demand, and polled every 8 s while it sends or 30 s once settled, in the background
+// too. A failed poll changes nothing that is shown.
+import { useCallback, useState } from 'react';
+import { useAccountQuery } from '@/account-cache';
+import { requireObject } from '@/api';
 import type { BroadcastCampaign, CampaignLog } from '../../client/broadcastRecords';
 import { fetchBroadcastCampaignDetail } from '../../client/broadcastClient';
 import { isRefused, refusalText, errorText } from '../../client/broadcastErrors';
 import { detailPollMs, logsOf } from '../../model/campaignDetailModel';
-import { startSoon } from '../startSoon';
 
 type Inputs = { token: string | null; access: boolean; campaignId: string };
+type CampaignDetail = { campaign: BroadcastCampaign; logs: CampaignLog[] };
+
+const NO_LOGS: CampaignLog[] = [];
+
+async function loadDetail(token: string, campaignId: string): Promise<CampaignDetail> {
+  const reply = await fetchBroadcastCampaignDetail(token, campaignId);
+  if (isRefused(reply) || !reply.campaign) {
+    throw new Error(refusalText(reply, 'Campaign not found'));
+  }
+  // A campaign that is no record, or logs that are no list, are unreadable, not "no logs".
+  const campaign = requireObject<BroadcastCampaign>(reply.campaign);
+  return { campaign, logs: logsOf(reply.logs) };
+}
 
 export function useCampaignDetail({ token, access, campaignId }: Inputs) {
-  const [campaign, setCampaign] = useState<BroadcastCampaign | null>(null);
-  const [logs, setLogs] = useState<CampaignLog[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  // Bumped by each successful load: the poll restarts from it with the latest status.
-  const [loadedAt, setLoadedAt] = useState(0);
-  const [loads] = useState(() => createScopeSlot());
-  useEffect(() => () => loads.end(), [loads]);
+  const active = Boolean(token) && access;
+  const query = useAccountQuery<CampaignDetail>({
+    key: ['broadcast', 'campaign', campaignId],
+    logAs: 'broadcast.detail.load',
+    enabled: active,
+    load: () => loadDetail(token as string, campaignId),
+    // The poll starts once a campaign is held and follows its latest status.
+    refetchInterval: (held) => (held ? detailPollMs(held.campaign.status) : false),
+    refetchInBackground: true,
+  });
+  const { refetch } = query;
+  const data = active ? query.data : undefined;
 
+  /** A quiet load joins one on its way; a full one starts over. */
   const load = useCallback(
     async (quiet: boolean) => {
-      if (!token || !access) return;
-      const scope = loads.renew();
-      if (!quiet) setLoading(true);
-      setError(null);
-      try {
-        const reply = await fetchBroadcastCampaignDetail(token, campaignId);
-        if (scope.ended) return;
-        if (isRefused(reply) || !reply.campaign) {
-          throw new Error(refusalText(reply, 'Campaign not found'));
-        }
-        setCampaign(reply.campaign);
-        setLogs(logsOf(reply.logs));
-        setLoadedAt((count) => count + 1);
-      } catch (failure) {
-        if (scope.ended) return;
-        setError(errorText(failure, 'Failed to load campaign'));
-      }
-      setLoading(false);
-      setRefreshing(false);
+      if (active) await refetch({ cancelRefetch: !quiet });
     },
-    [access, campaignId, loads, token],
+    [active, refetch],
   );
-
-  useEffect(() => {
-    startSoon(() => load(false), 'broadcast.detail.load');
-  }, [load]);
-
-  const status = campaign?.status;
-  useEffect(() => {
-    if (loadedAt === 0) return undefined;
-    const timer = setInterval(() => {
-      load(true).catch((failure) => log.warn('broadcast.detail.poll', failure));
-    }, detailPollMs(status));
-    return () => clearInterval(timer);
-  }, [loadedAt, status, load]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    load(true).catch((failure) => log.warn('broadcast.detail.refresh', failure));
+    void load(true).finally(() => setRefreshing(false));
   }, [load]);
 
   return {
-    campaign,
-    logs,
-    loading: loading && access && Boolean(token),
+    campaign: data?.campaign ?? null,
+    logs: data?.logs ?? NO_LOGS,
+    loading: active && data === undefined && query.isFetching,
     refreshing,
-    error,
+    // Once a campaign is held, a failed load shows nothing: the last one stays.
+    error:
+      active && data === undefined && query.error && !query.isFetching
+        ? errorText(query.error, 'Failed to load campaign')
+        : null,
     load,
     refresh,
   };
