@@ -3,7 +3,7 @@
 // empty state, and the retry loads. A time-out shows the loading state, then the error.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
-const { backend, launchBrowser, openSignedInApp, until } = require('../harness');
+const { APP_URL, backend, launchBrowser, openSignedInApp, until } = require('../harness');
 
 let browser;
 before(async () => {
@@ -108,6 +108,55 @@ const SURFACES = [
     retry: 'Try again',
     empty: 'contactPanel.labels.addFirst',
     loaded: 'contactPanel.labels.chip.VIP',
+  },
+  {
+    name: 'agents',
+    path: '/api/agent/get_my_agents',
+    malformed: { success: true, data: { uid: 'a1' } },
+    // By its address, as a reload or a shared link would open it.
+    open: async ({ page }) => {
+      await page.goto(`${APP_URL}/agents`);
+      return page.getByTestId('screen.Agents');
+    },
+    error: 'agents.team.failure',
+    retryId: 'agents.team.failure.action',
+    retry: 'Retry',
+    empty: 'agents.team.empty',
+    loaded: 'agents.team.card.101',
+  },
+  {
+    name: 'tasks',
+    path: '/api/user/get_my_agent_tasks',
+    // Read once on the team side, again on the tasks side.
+    reads: 2,
+    malformed: { success: true, data: { id: 1 } },
+    open: async ({ page }) => {
+      await page.goto(`${APP_URL}/agents`);
+      const agents = page.getByTestId('screen.Agents');
+      // The team side's own tasks read has answered by the time its team is listed.
+      await agents.getByTestId('agents.team.card.101').waitFor({ timeout: 20000 });
+      await agents.getByTestId('agents.side.tasks').click();
+      return agents;
+    },
+    error: 'agents.tasks.failure',
+    retryId: 'agents.tasks.failure.action',
+    retry: 'Retry',
+    empty: 'agents.tasks.empty',
+    loaded: 'agents.tasks.list',
+  },
+  {
+    name: 'active sessions',
+    path: '/api/user/auth_sessions',
+    malformed: { success: true, data: { id: 1 } },
+    open: async ({ page }) => {
+      await page.goto(`${APP_URL}/account/sessions`);
+      return page.getByTestId('screen.ActiveSessions');
+    },
+    error: 'sessions.error',
+    retryId: 'sessions.retry',
+    retry: 'Retry',
+    empty: 'sessions.empty',
+    loaded: (shown) => shown.locator('[data-testid^="sessions.card."]').first(),
   },
 ];
 
