@@ -5,6 +5,8 @@ import { BroadcastCampaignDetailScreen } from '../detail/BroadcastCampaignDetail
 import { screenInStack } from '../testSupport/broadcastHarness';
 import { untilRendered } from '../../../../test/support/untilDrawn';
 import { expectLogged } from '../../../../test/support/expectLogged';
+import { RUNNING_POLL_MS, SETTLED_POLL_MS } from '../../model/campaignDetailModel';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -40,6 +42,32 @@ const textOf = (testID: string) => {
 };
 
 describe('BroadcastCampaignDetailScreen', () => {
+  describe('polling', () => {
+    beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+    afterEach(() => jest.useRealTimers());
+    const reads = (id: string) =>
+      backend.current.requests.filter((r) => r.path === detailPath(id)).length;
+
+    it.each([
+      ['a campaign still sending', 'in progress', RUNNING_POLL_MS],
+      ['a settled campaign', 'completed', SETTLED_POLL_MS],
+    ])('asks again for %s on its own period', async (_name, status, period) => {
+      const id = `poll-${status.replace(' ', '-')}`;
+      backend.current.script({
+        path: detailPath(id),
+        body: { success: true, campaign: { campaign_id: id, status }, logs: [] },
+        times: 3,
+      });
+      openDetail(id, { role: 'owner', token: owner });
+      await untilRendered(() => screen.queryByTestId('broadcast.detail.status'));
+      expect(reads(id)).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(period - 1000));
+      expect(reads(id)).toBe(1);
+      await act(() => jest.advanceTimersByTimeAsync(1000));
+      await untilRendered(() => reads(id) === 2);
+    });
+  });
+
   it('adds up the total when the server gives none and shows the shares of it', async () => {
     backend.current.script({
       path: detailPath('c-1'),
