@@ -31,6 +31,7 @@ import {
 import { PickerModal } from './PickerModal';
 import { useCampaignForm } from './useCampaignForm';
 import { useCampaignSubmit } from './useCampaignSubmit';
+import { ErrorBox } from '../../components/InlineStates';
 import { useComposerLists, type ComposerPreselect } from './useComposerLists';
 import { useContactCount } from './useContactCount';
 
@@ -112,6 +113,10 @@ export function BroadcastCreateScreen({ navigation, route }: Props) {
       {lists.loading ? (
         <View style={styles.center}>
           <ActivityIndicator color={PRIMARY} testID="composer.loading" />
+        </View>
+      ) : lists.error ? (
+        <View style={styles.failure}>
+          <ErrorBox message={lists.error} onRetry={lists.retry} testID="composer.loadError" />
         </View>
       ) : (
         <>
@@ -218,6 +223,7 @@ export function BroadcastCreateScreen({ navigation, route }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: spacing.xl },
+  failure: { padding: spacing.lg },
   topBar: {
     flexDirection: 'row',
     alignItems: 'center',

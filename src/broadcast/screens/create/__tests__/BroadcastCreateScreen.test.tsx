@@ -280,7 +280,8 @@ describe('BroadcastCreateScreen', () => {
     });
   });
 
-  it('raises "Could not load" when a list fails', async () => {
+  it('raises "Could not load" when a list fails, with a retry in place of empty pickers', async () => {
+    expectLogged('broadcast.composer.load');
     backend.current.script({
       path: '/api/phonebook/get_by_uid',
       status: 500,
@@ -291,8 +292,26 @@ describe('BroadcastCreateScreen', () => {
       await untilRendered(() => lastAlert(), 'the load alert', 5000);
     });
     expect(lastAlert()).toMatchObject({ title: 'Could not load', message: 'Phonebooks are down' });
-    fireEvent.press(screen.getByTestId('composer.phonebook'));
-    expect(screen.getByText('No options available')).toBeTruthy();
+    expect(screen.getByTestId('composer.loadError')).toHaveTextContent(/Phonebooks are down/);
+    expect(screen.queryByTestId('composer.phonebook')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('composer.loadError.retry'));
+    fireEvent.press(await untilDrawn(() => screen.queryByTestId('composer.phonebook'), 'the form'));
+    expect(screen.queryByText('No options available')).toBeNull();
+  });
+
+  it('takes approved templates that are not a list as a failure, not as none', async () => {
+    expectLogged('broadcast.composer.load');
+    backend.current.script({
+      path: '/api/user/get_my_meta_templets_beta',
+      body: { success: true, data: { name: 'order_ready' } },
+    });
+    open();
+    await act(async () => {
+      await untilRendered(() => lastAlert(), 'the load alert', 5000);
+    });
+    expect(lastAlert()).toMatchObject({ title: 'Could not load' });
+    expect(screen.getByTestId('composer.loadError')).toBeTruthy();
   });
 
   it('shows only the no-access text to an agent without templates, and asks nothing', async () => {
