@@ -7,6 +7,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { DEFAULT_TIMEOUT_MS } from '../../api';
 import { AgentsScreen } from '../../agents/screens/AgentsScreen';
 import { BroadcastCampaignDetailScreen } from '../../broadcast/screens/detail/BroadcastCampaignDetailScreen';
+import { BroadcastCreateScreen } from '../../broadcast/screens/create/BroadcastCreateScreen';
 import { BroadcastScreen } from '../../broadcast/screens/tab/BroadcastScreen';
 import { ContactInfoDrawer } from '../../conversation/contact-panel/components/ContactInfoDrawer';
 import { QuickReplyManagerModal } from '../../conversation/quick-replies/manager/QuickReplyManagerModal';
@@ -226,6 +227,19 @@ const SURFACES: Surface[] = [
     empty: 'broadcast.detail.logs.empty',
     loaded: () => screen.queryByTestId('broadcast.detail.status'),
     logs: 'broadcast.detail.load',
+  },
+  {
+    name: "campaign creator's lists",
+    open: async () =>
+      void render(inStack('BroadcastCreate', BroadcastCreateScreen as ComponentType)),
+    path: '/api/user/get_my_meta_templets_beta',
+    malformed: { success: true, data: { name: 'order_ready' } },
+    error: 'composer.loadError',
+    retry: 'Retry',
+    // What a failure must not become: the form with nothing to choose from.
+    empty: 'composer.phonebook',
+    loaded: () => screen.queryByTestId('composer.phonebook'),
+    logs: 'broadcast.composer.load',
   },
 ];
 
