@@ -29,7 +29,7 @@ export type TemplateComposerProps = {
 };
 
 export function TemplateComposer(props: TemplateComposerProps) {
-  const { templates, loading, error } = useApprovedTemplates(props.visible, props.accessToken);
+  const approved = useApprovedTemplates(props.visible, props.accessToken);
   // The form lives inside the modal, so a hidden composer keeps no half-filled form; the back
   // action goes to the form's own close, which resets it first.
   const closeFormRef = useRef(props.onClose);
@@ -41,13 +41,7 @@ export function TemplateComposer(props: TemplateComposerProps) {
       statusBarTranslucent
       onRequestClose={() => closeFormRef.current()}
     >
-      <ComposerCard
-        {...props}
-        templates={templates}
-        loading={loading}
-        error={error}
-        closeFormRef={closeFormRef}
-      />
+      <ComposerCard {...props} {...approved} closeFormRef={closeFormRef} />
     </Modal>
   );
 }
@@ -55,7 +49,8 @@ export function TemplateComposer(props: TemplateComposerProps) {
 type CardProps = TemplateComposerProps &
   ApprovedTemplates & { closeFormRef: RefObject<() => void> };
 
-function ComposerCard({ templates, loading, error, closeFormRef, ...props }: CardProps) {
+function ComposerCard(allProps: CardProps) {
+  const { templates, loading, error, loaded, retry, closeFormRef, ...props } = allProps;
   const { contactName, toNumber, canViewPhone } = props;
   const { colors } = useTheme();
   const insets = useSafeAreaInsets();
@@ -88,16 +83,29 @@ function ComposerCard({ templates, loading, error, closeFormRef, ...props }: Car
               <Text testID="chat.template.error" style={[typography.subhead, { color: ERROR_RED }]}>
                 {error}
               </Text>
+              <Pressable
+                accessibilityRole="button"
+                testID="chat.template.error.retry"
+                onPress={retry}
+                style={styles.retry}
+              >
+                <Text style={[typography.bodyMedium, { color: ERROR_RED }]}>
+                  {TEMPLATE_TEXTS.retry}
+                </Text>
+              </Pressable>
             </View>
           ) : null}
-          <TemplatePicker
-            templates={templates}
-            loading={loading}
-            chosen={form.chosen}
-            listOpen={form.listOpen}
-            onToggle={form.toggleList}
-            onChoose={form.choose}
-          />
+          {/* A failure with nothing ever listed is not "none found": only its error shows. */}
+          {error && !loaded ? null : (
+            <TemplatePicker
+              templates={templates}
+              loading={loading}
+              chosen={form.chosen}
+              listOpen={form.listOpen}
+              onToggle={form.toggleList}
+              onChoose={form.choose}
+            />
+          )}
           {form.chosen ? (
             <TemplateFields
               template={form.chosen}
@@ -134,4 +142,5 @@ const styles = StyleSheet.create({
   },
   body: { paddingHorizontal: spacing.lg, paddingBottom: spacing.lg, paddingTop: spacing.sm },
   errorBox: { borderWidth: 1, borderRadius: 10, padding: spacing.md, marginTop: spacing.sm },
+  retry: { alignSelf: 'flex-start', paddingTop: spacing.sm },
 });

@@ -1,26 +1,30 @@
-// What one load of the approved templates leaves the composer with: the list and the error line.
+// How one load of the approved templates is read: the list, or the failure to show.
+import { requireList } from '@/api';
 import type { MetaTemplate } from '@/broadcast';
 import { errorText, refusalText } from '../../../model/conversationErrors';
 import { TEMPLATE_TEXTS } from './texts';
 
-export type TemplateLoadOutcome = { templates: MetaTemplate[]; error: string };
-
 type TemplatesReply = { success?: boolean; msg?: string; data?: unknown };
 
-export function outcomeOfReply(reply: TemplatesReply | null | undefined): TemplateLoadOutcome {
+/**
+ * The templates of a reply. A refusal fails with its text; no "data" is no templates, but a
+ * "data" that is not a list is unreadable and fails, never "none found".
+ */
+export function templatesOfReply(reply: TemplatesReply | null | undefined): MetaTemplate[] {
   if (reply?.success === false) {
-    return { templates: [], error: refusalText(reply.msg, TEMPLATE_TEXTS.loadFailed) };
+    throw new Error(refusalText(reply.msg, TEMPLATE_TEXTS.loadFailed));
   }
   const data = reply?.data;
+  if (data === undefined || data === null) return [];
   // Only records can be templates; anything else in the list would break every row.
-  const templates = Array.isArray(data)
-    ? data.filter((entry): entry is MetaTemplate => typeof entry === 'object' && entry !== null)
-    : [];
-  return { templates, error: '' };
+  return requireList(data).filter(
+    (entry): entry is MetaTemplate => typeof entry === 'object' && entry !== null,
+  );
 }
 
-export function outcomeOfFailure(error: unknown): TemplateLoadOutcome {
-  return { templates: [], error: errorText(error, TEMPLATE_TEXTS.loadFailed) };
+/** The error line of a failed load: its message, or the fixed text. */
+export function loadFailureText(error: unknown): string {
+  return errorText(error, TEMPLATE_TEXTS.loadFailed);
 }
 
 /** A thrown send's own text, or the fixed one when it has none. */

@@ -14,6 +14,7 @@ export const TEMPLATE_TEXTS = Object.freeze({
   bodyLabel: 'Body variables',
   urlLabel: 'URL button variables',
   loadFailed: 'Failed to load messages',
+  retry: 'Try again',
   requiredTitle: 'Required',
   noNumber: 'This chat has no phone number.',
   failedTitle: 'Failed',

@@ -5,7 +5,9 @@ import { signInDemo } from '../../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../../test/support/localBackend';
 import type { TemplateComposerProps } from '../TemplateComposer';
 import { TemplateComposer } from '../TemplateComposer';
+import { TestSession } from '../../../../../../test/support/TestSession';
 import { settleDrawn, untilDrawn } from '../../../../../../test/support/untilDrawn';
+import { expectLogged } from '../../../../../../test/support/expectLogged';
 
 const LIST_PATH = '/api/user/get_my_meta_templets_beta';
 const NUMBER = '919812345678';
@@ -19,6 +21,8 @@ beforeAll(async () => {
 });
 beforeEach(() => resetAlerts());
 
+let run = 0;
+
 function renderComposer(props: Partial<TemplateComposerProps> = {}) {
   const all: TemplateComposerProps = {
     visible: true,
@@ -30,18 +34,19 @@ function renderComposer(props: Partial<TemplateComposerProps> = {}) {
     onSend: jest.fn(async () => true),
     ...props,
   };
-  const view = render(
-    <ThemeProvider>
-      <TemplateComposer {...all} />
-    </ThemeProvider>,
-  );
-  const rerender = (next: Partial<TemplateComposerProps>) => {
-    Object.assign(all, next);
-    view.rerender(
+  // The session gives the load layer its account; the composer takes the token as a prop.
+  const email = `composer${(run += 1)}@test.torvane`;
+  const tree = () => (
+    <TestSession role="owner" token={ownerToken} displayEmail={email}>
       <ThemeProvider>
         <TemplateComposer {...all} />
-      </ThemeProvider>,
-    );
+      </ThemeProvider>
+    </TestSession>
+  );
+  const view = render(tree());
+  const rerender = (next: Partial<TemplateComposerProps>) => {
+    Object.assign(all, next);
+    view.rerender(tree());
   };
   return { props: all, rerender };
 }
@@ -197,7 +202,8 @@ describe('the template composer', () => {
     expect(props.onSend).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed load in the error box and an empty list, and loads again on the next showing', async () => {
+  it('shows a failed load in the error box with Try again, never "none found", and loads again on the next showing', async () => {
+    expectLogged('conversation.templates.load');
     backend.current.script({
       path: LIST_PATH,
       status: 500,
@@ -206,8 +212,9 @@ describe('the template composer', () => {
     const { rerender } = renderComposer();
     await untilDrawn(() => screen.queryByTestId('chat.template.error'), 'the error box');
     expect(screen.getByTestId('chat.template.error').props.children).toBe('Meta is unreachable');
-    await press('chat.template.select');
-    expect(screen.getByText('No approved messages found.')).toBeTruthy();
+    expect(screen.getByTestId('chat.template.error.retry')).toHaveTextContent('Try again');
+    expect(screen.queryByTestId('chat.template.select')).toBeNull();
+    expect(screen.queryByText('No approved messages found.')).toBeNull();
 
     backend.current.script({ path: LIST_PATH, body: { success: false, msg: '' } });
     rerender({ visible: false });
@@ -226,6 +233,21 @@ describe('the template composer', () => {
     );
     await choose('chat.template.row.welcome_message.en_US');
     expect(valueOf('chat.template.var.1')).toBe('Asha Rao');
+  });
+
+  it('takes templates that are not a list as a failure, and Try again loads them', async () => {
+    expectLogged('conversation.templates.load');
+    backend.current.script({ path: LIST_PATH, body: { success: true, data: { name: 'x' } } });
+    renderComposer();
+    await untilDrawn(() => screen.queryByTestId('chat.template.error'), 'the error box');
+    expect(screen.queryByText('No approved messages found.')).toBeNull();
+    fireEvent.press(screen.getByTestId('chat.template.error.retry'));
+    await untilDrawn(
+      () =>
+        !screen.queryByTestId('chat.template.error') &&
+        !screen.queryByTestId('chat.template.loading'),
+    );
+    await choose('chat.template.row.welcome_message.en_US');
   });
 
   it('drops the reply of a load whose token changed, and fills the form afresh for a new contact', async () => {

@@ -1,6 +1,6 @@
 import type { MetaTemplate, TemplateComponent } from '@/broadcast';
 import { buildContent } from '../buildContent';
-import { outcomeOfFailure, outcomeOfReply, sendFailureText } from '../loadOutcome';
+import { loadFailureText, sendFailureText, templatesOfReply } from '../loadOutcome';
 import { prefillValues } from '../prefill';
 import { findTemplate, templateKey, templateLabel } from '../templateIdentity';
 import { bodyVariableCount, headerTextVariableCount, urlButtonIndexes } from '../templateVariables';
@@ -134,19 +134,23 @@ describe('the values a chosen template starts with', () => {
 
 describe('what a load leaves', () => {
   it.each([
-    ['a refusal with its msg', { success: false, msg: 'Meta is down' }, [], 'Meta is down'],
-    ['a refusal without msg', { success: false, msg: '' }, [], 'Failed to load messages'],
-    ['a reply without data', { success: true }, [], ''],
-    ['a reply with data', { data: [{ name: 'a' }, null, 'x'] }, [{ name: 'a' }], ''],
-  ])('%s', (_name, reply, templates, error) => {
-    expect(outcomeOfReply(reply)).toEqual({ templates, error });
+    ['a reply without data', { success: true }, []],
+    ['a reply with data', { data: [{ name: 'a' }, null, 'x'] }, [{ name: 'a' }]],
+  ])('%s', (_name, reply, templates) => {
+    expect(templatesOfReply(reply)).toEqual(templates);
+  });
+
+  it.each([
+    ['a refusal with its msg', { success: false, msg: 'Meta is down' }, 'Meta is down'],
+    ['a refusal without msg', { success: false, msg: '' }, 'Failed to load messages'],
+    ['data that is not a list', { success: true, data: { name: 'a' } }, 'Invalid response'],
+  ])('fails on %s', (_name, reply, error) => {
+    expect(() => templatesOfReply(reply)).toThrow(error);
   });
 
   it('takes a failure its message, or the fixed texts', () => {
-    expect(outcomeOfFailure(new Error('Network request failed')).error).toBe(
-      'Network request failed',
-    );
-    expect(outcomeOfFailure(new Error('')).error).toBe('Failed to load messages');
+    expect(loadFailureText(new Error('Network request failed'))).toBe('Network request failed');
+    expect(loadFailureText(new Error(''))).toBe('Failed to load messages');
     expect(sendFailureText(new Error('Blocked'))).toBe('Blocked');
     expect(sendFailureText('nope')).toBe('Could not send notify.');
   });
