@@ -61,17 +61,24 @@ export function SaveContactSheet(props: Props) {
           style={inputStyle}
         />
         <Caption text={SAVE_CONTACT_TEXT.phonebookCaption} />
-        <PhonebookChoice
-          rows={sheet.rows}
-          loading={sheet.loading}
-          disabled={saving}
-          selectedId={form.phonebookId}
-          onSelect={(phonebookId) => edit({ phonebookId })}
-        />
+        {sheet.loadFailed ? null : (
+          <PhonebookChoice
+            rows={sheet.rows}
+            loading={sheet.loading}
+            disabled={saving}
+            selectedId={form.phonebookId}
+            onSelect={(phonebookId) => edit({ phonebookId })}
+          />
+        )}
         {sheet.error ? (
           <Text testID="saveContact.error" style={{ color: colors.danger }}>
             {sheet.error}
           </Text>
+        ) : null}
+        {sheet.loadFailed ? (
+          <Pressable testID="saveContact.retry" accessibilityRole="button" onPress={sheet.retry}>
+            <Text style={{ color: colors.primary }}>{SAVE_CONTACT_TEXT.retry}</Text>
+          </Pressable>
         ) : null}
         <Pressable
           testID="saveContact.save"

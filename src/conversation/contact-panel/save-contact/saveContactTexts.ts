@@ -9,6 +9,7 @@ export const SAVE_CONTACT_TEXT = {
   loading: 'Loading phonebooks…',
   empty: 'No phonebooks found. Create one in Phonebook first.',
   loadFailed: 'Failed to load phonebooks',
+  retry: 'Try again',
   saveFailed: 'Failed to save contact',
   save: 'Save Contact',
 } as const;

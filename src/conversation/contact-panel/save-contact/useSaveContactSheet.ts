@@ -1,6 +1,8 @@
 // The save-contact sheet's state: every opening starts again from the given name and number
-// and loads the phonebooks; an answer for an earlier opening, or after closing, is dropped.
+// and loads the phonebooks through the load layer; an answer for an earlier opening, or after
+// closing, is dropped. A failed load is its error with a retry, never "no phonebooks".
 import { useEffect, useState } from 'react';
+import { useAccountFetch, type AccountFetch } from '@/account-cache';
 import { saveContact } from '@/chat-data';
 import { log } from '@/lib/log';
 import { createScopeSlot } from '@/lib/scope';
@@ -28,6 +30,8 @@ type SheetState = {
   form: SaveContactForm;
   rows: PhonebookRow[];
   loading: boolean;
+  /** The phonebooks could not be read: nothing is known about them. */
+  loadFailed: boolean;
   saving: boolean;
   error: string | null;
 };
@@ -38,31 +42,38 @@ function createSheet() {
     form: { name: '', number: '', phonebookId: null },
     rows: [],
     loading: false,
+    loadFailed: false,
     saving: false,
     error: null,
   });
 
-  function open(token: string, name: string, number: string) {
-    const scope = opening.renew();
-    store.patch({
-      form: { name, number, phonebookId: null },
-      error: null,
-      saving: false,
-      loading: true,
-    });
-    fetchPhonebooks(token)
+  /** Reads the phonebooks for the opening under way; the layer logs a failure. */
+  function loadRows(accountFetch: AccountFetch, token: string) {
+    const scope = opening.current;
+    store.patch({ loading: true, loadFailed: false, error: null });
+    accountFetch(
+      ['phonebook', 'books'],
+      () => fetchPhonebooks(token),
+      'conversation.saveContact.phonebooks',
+    )
       .then((rows) => {
         if (!scope.ended) store.patch({ rows, loading: false });
       })
       .catch((failure: unknown) => {
-        log.warn('conversation.saveContact.phonebooks', failure);
         if (scope.ended) return;
         store.patch({
           rows: [],
           loading: false,
+          loadFailed: true,
           error: errorText(failure, SAVE_CONTACT_TEXT.loadFailed),
         });
       });
+  }
+
+  function open(accountFetch: AccountFetch, token: string, name: string, number: string) {
+    opening.renew();
+    store.patch({ form: { name, number, phonebookId: null }, saving: false });
+    loadRows(accountFetch, token);
   }
 
   async function save(token: string, onSaved: () => void, onClose: () => void) {
@@ -88,19 +99,20 @@ function createSheet() {
   const edit = (change: Partial<SaveContactForm>) =>
     store.patch((s) => ({ form: { ...s.form, ...change } }));
 
-  return { store, open, close: () => opening.end(), save, edit };
+  return { store, open, retry: loadRows, close: () => opening.end(), save, edit };
 }
 
 export function useSaveContactSheet(args: Args) {
   const { visible, accessToken, contactName, contactNumber, onClose, onSaved } = args;
   const [sheet] = useState(createSheet);
   const state = useStore(sheet.store);
+  const accountFetch = useAccountFetch();
 
   useEffect(() => {
     if (!visible) return;
-    sheet.open(accessToken, contactName, contactNumber);
+    sheet.open(accountFetch, accessToken, contactName, contactNumber);
     return () => sheet.close();
-  }, [sheet, visible, accessToken, contactName, contactNumber]);
+  }, [sheet, visible, accessToken, contactName, contactNumber, accountFetch]);
 
   const enabled = canSaveContact(state.form, state.rows) && !state.loading && !state.saving;
   return {
@@ -108,5 +120,6 @@ export function useSaveContactSheet(args: Args) {
     enabled,
     edit: sheet.edit,
     save: () => sheet.save(accessToken, onSaved, onClose),
+    retry: () => sheet.retry(accountFetch, accessToken),
   };
 }

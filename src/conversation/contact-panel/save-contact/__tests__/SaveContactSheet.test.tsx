@@ -3,6 +3,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { ThemeProvider } from '@/theme';
 import { signInDemo } from '../../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../../test/support/localBackend';
+import { TestSession } from '../../../../../test/support/TestSession';
 import { SaveContactSheet } from '../SaveContactSheet';
 import { expectLogged } from '../../../../../test/support/expectLogged';
 
@@ -15,17 +16,23 @@ beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
 });
 
+let run = 0;
+
 function renderSheet(visible = true, handlers = { onClose: jest.fn(), onSaved: jest.fn() }) {
+  // An account of its own per case: no phonebooks read by another case are shared.
+  const email = `saveContact${(run += 1)}@test.torvane`;
   const tree = (shown: boolean) => (
-    <ThemeProvider>
-      <SaveContactSheet
-        visible={shown}
-        accessToken={owner}
-        contactName="Noor Traders"
-        contactNumber="+92 300 1234567"
-        {...handlers}
-      />
-    </ThemeProvider>
+    <TestSession role="owner" token={owner} displayEmail={email}>
+      <ThemeProvider>
+        <SaveContactSheet
+          visible={shown}
+          accessToken={owner}
+          contactName="Noor Traders"
+          contactNumber="+92 300 1234567"
+          {...handlers}
+        />
+      </ThemeProvider>
+    </TestSession>
   );
   const view = render(tree(visible));
   return { ...handlers, rerender: (shown: boolean) => view.rerender(tree(shown)) };
@@ -80,21 +87,35 @@ it('cannot select a phonebook whose id is not a number, nor save with a blank na
   expect(saveEnabled()).toBe(false);
 });
 
+it('shows the empty notice for an empty list', async () => {
+  books([]);
+  renderSheet();
+  expect(
+    await screen.findByText('No phonebooks found. Create one in Phonebook first.'),
+  ).toBeTruthy();
+  expect(screen.queryByTestId('saveContact.error')).toBeNull();
+});
+
 it.each([
-  ['an empty list', { status: 200, body: { success: true, data: [] } }, null],
   [
     'a refusal without text',
     { status: 200, body: { success: false } },
     'Failed to load phonebooks',
   ],
-])('shows the empty notice for %s', async (_what, reply, error) => {
+  ['a server error', { status: 500, body: { success: false, msg: 'Down' } }, 'Down'],
+  [
+    'phonebooks that are not a list',
+    { status: 200, body: { success: true, data: { id: 1 } } },
+    'Invalid response from server.',
+  ],
+])('shows %s as its error with Try again, not as no phonebooks', async (_what, reply, error) => {
   backend.current.script({ path: '/api/phonebook/get_by_uid', method: 'GET', ...reply });
   renderSheet();
-  expect(
-    await screen.findByText('No phonebooks found. Create one in Phonebook first.'),
-  ).toBeTruthy();
-  if (error) expect(screen.getByTestId('saveContact.error')).toHaveTextContent(error);
-  else expect(screen.queryByTestId('saveContact.error')).toBeNull();
+  expect(await screen.findByTestId('saveContact.error')).toHaveTextContent(error);
+  expect(screen.queryByTestId('saveContact.empty')).toBeNull();
+  fireEvent.press(screen.getByTestId('saveContact.retry'));
+  await screen.findByTestId('saveContact.phonebook.1');
+  expect(screen.queryByTestId('saveContact.error')).toBeNull();
 });
 
 it('keeps the fields after a refused save and starts afresh when reopened', async () => {
