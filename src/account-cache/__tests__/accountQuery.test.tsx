@@ -185,6 +185,26 @@ describe('the account load layer', () => {
     poll.unmount();
   });
 
+  it('lets a load asked while the backend looks unreachable fail, not wait paused over nothing', async () => {
+    expectLogged('test.offline');
+    jest.useFakeTimers();
+    const unwire = wireQueryManagers();
+    act(() => mockNetworkListeners.forEach((listener) => listener(true)));
+    const view = renderQuery({
+      key: ['offline'],
+      logAs: 'test.offline',
+      load: async () => {
+        throw new Error('Network request failed');
+      },
+    });
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(view.result.current.isError).toBe(true);
+    expect(view.result.current.fetchStatus).toBe('idle');
+    view.unmount();
+    act(() => mockNetworkListeners.forEach((listener) => listener(false)));
+    unwire();
+  });
+
   it('asks again for stale data when the app comes to the foreground and when back online', async () => {
     jest.useFakeTimers();
     const unwire = wireQueryManagers();

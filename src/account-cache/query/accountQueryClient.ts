@@ -20,6 +20,10 @@ export function createAccountQueryClient(): QueryClient {
     defaultOptions: {
       queries: {
         retry: false,
+        // A load asked while the device looks offline still goes out and fails, so the screen
+        // says why instead of waiting, paused, over its empty state; the reconnect refetch
+        // still comes.
+        networkMode: 'always',
         staleTime: 5_000,
         refetchOnWindowFocus: true,
         refetchOnReconnect: true,
