@@ -9,12 +9,19 @@ import { AgentsScreen } from '../../agents/screens/AgentsScreen';
 import { BroadcastCampaignDetailScreen } from '../../broadcast/screens/detail/BroadcastCampaignDetailScreen';
 import { BroadcastCreateScreen } from '../../broadcast/screens/create/BroadcastCreateScreen';
 import { BroadcastScreen } from '../../broadcast/screens/tab/BroadcastScreen';
+import {
+  ChatListStateContext,
+  type ChatListState,
+} from '../../chat-data/chat-list/chatListContexts';
+import { HomeScreen } from '../../home/screens/HomeScreen';
 import { ContactInfoDrawer } from '../../conversation/contact-panel/components/ContactInfoDrawer';
 import { QuickReplyManagerModal } from '../../conversation/quick-replies/manager/QuickReplyManagerModal';
 import { LeadsScreen } from '../../leads/screens/LeadsScreen';
 import { PhonebookScreen } from '../../phonebook/screens/PhonebookScreen';
 import { ActiveSessionsScreen } from '../../settings/screens/ActiveSessionsScreen';
 import { ThemeProvider } from '../../theme';
+import { AppUpdateContext } from '../../update/provider/context';
+import type { AppUpdateContextValue } from '../../update/provider/types';
 import { Ionicons } from '../../ui';
 import { finishInteractions } from '../../../test/fakes/interactions';
 import { signInDemo } from '../../../test/support/backendTokens';
@@ -57,6 +64,32 @@ function inStack(name: string, component: ComponentType, params?: object) {
   );
 }
 
+// The home page beside an empty chat list and an idle update check: only its figures are asked.
+const NO_CHATS = { chats: [] } as Partial<ChatListState> as ChatListState;
+const IDLE_UPDATE: AppUpdateContextValue = {
+  currentVersionCode: 12,
+  currentVersionName: '2.3.0',
+  evaluation: null,
+  updateAvailable: false,
+  isChecking: false,
+  isUpdating: false,
+  updateProgress: null,
+  updateError: null,
+  lastCheckMessage: null,
+  checkForUpdate: async () => undefined,
+  installAvailableUpdate: () => undefined,
+  dismissUpdateError: () => undefined,
+};
+function HomeBesideTheApp() {
+  return (
+    <AppUpdateContext.Provider value={IDLE_UPDATE}>
+      <ChatListStateContext.Provider value={NO_CHATS}>
+        <HomeScreen />
+      </ChatListStateContext.Provider>
+    </AppUpdateContext.Provider>
+  );
+}
+
 type Surface = {
   name: string;
   open: () => Promise<void>;
@@ -69,12 +102,25 @@ type Surface = {
   loaded: () => unknown;
   logs: string;
   /** The retry's own words where the screen has them. */
-  retry?: string;
+  retry?: string | RegExp;
   /** The retry's test id, where it is not the error's followed by ".retry". */
   retryId?: string;
 };
 
 const SURFACES: Surface[] = [
+  {
+    name: 'home dashboard',
+    open: async () => void render(inStack('Home', HomeBesideTheApp)),
+    path: '/api/user/get_dashboard',
+    malformed: { success: true, data: { stats: {}, performanceData: { date: '2026-03-14' } } },
+    error: 'home.error',
+    retry: /Tap to retry$/,
+    retryId: 'home.error',
+    // What a failure must not become: the figure cards drawn with zeros.
+    empty: 'home.stat.0.value',
+    loaded: () => screen.queryByTestId('home.stat.0.value'),
+    logs: 'home.dashboard.load',
+  },
   {
     name: 'leads',
     open: async () => void render(inStack('Leads', LeadsScreen as ComponentType)),

@@ -136,22 +136,27 @@ const HomeView = memo(function HomeView({ chats }: { chats: InboxChat[] }) {
                 </Text>
               </Pressable>
             ) : null}
-            {cards.map((card, index) => (
-              <HomeStatCard
-                key={card.label}
-                testID={`home.stat.${index}`}
-                label={card.label}
-                value={card.value}
-                badge={card.badge}
-                icon={card.icon}
-                iconBg={card.background}
-                badgeBg={card.background}
-                iconColor="#FFFFFF"
-                badgeColor="#FFFFFF"
-                index={index}
-              />
-            ))}
-            <HomeVolumeChart data={dashboard.data.performanceData} loading={false} />
+            {/* Figures that never came are no figures of zero: the failure stands in their place. */}
+            {dashboard.error ? null : (
+              <>
+                {cards.map((card, index) => (
+                  <HomeStatCard
+                    key={card.label}
+                    testID={`home.stat.${index}`}
+                    label={card.label}
+                    value={card.value}
+                    badge={card.badge}
+                    icon={card.icon}
+                    iconBg={card.background}
+                    badgeBg={card.background}
+                    iconColor="#FFFFFF"
+                    badgeColor="#FFFFFF"
+                    index={index}
+                  />
+                ))}
+                <HomeVolumeChart data={dashboard.data.performanceData} loading={false} />
+              </>
+            )}
             <HomeRecentChats
               chats={recent}
               totalUnread={totalUnread}

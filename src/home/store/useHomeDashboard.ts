@@ -1,22 +1,32 @@
-// The dashboard data as the home screen sees it: the app-wide figures with this screen's loading
-// state, started at mount, refreshed on focus and foreground when stale, counted on by live messages.
+// The dashboard data as the home screen sees it, on the load layer: the cached copy at once, then
+// the server's, asked again on focus and foreground when stale and by pull to refresh, counted on
+// by live messages in between.
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useEffect, useState } from 'react';
 import {
   APP_CACHE_KEYS,
-  loadAppCacheEntry,
+  accountQueryKey,
   persistAppCache,
-  useChatStoreScope,
+  useAccountQuery,
+  useAccountRun,
+  type AppCacheBinding,
 } from '@/account-cache';
 import { isOutgoingBackendMessage } from '@/chat-data';
-import { useStore } from '@/lib/store';
-import { subscribeAppState } from '@/platform/appState';
 import { subscribeChatRealtime, type NewMessageEvent } from '@/realtime';
 import { AGENT_PERMISSIONS, useAuth } from '@/session';
 import { fetchHomeDashboard } from '../client/dashboardClient';
-import { hasHomeDashboardContent, type HomeDashboardSnapshot } from '../model';
-import { createDashboardLoader, type DashboardLoader } from './homeDashboardLoader';
-import { getHomeDashboardSnapshot, subscribeHomeDashboard } from './homeDashboardStore';
+import {
+  EMPTY_HOME_DASHBOARD,
+  HOME_DASHBOARD_STALE_MS,
+  hasHomeDashboardContent,
+  toHomeDashboardSnapshot,
+  withMessageCounted,
+  type HomeDashboardSnapshot,
+} from '../model';
+import { errorText } from '../model/homeErrors';
+
+export const DASHBOARD_LOAD_FAILED = 'Failed to load dashboard';
 
 export type HomeDashboardState = {
   data: HomeDashboardSnapshot;
@@ -26,12 +36,16 @@ export type HomeDashboardState = {
   refresh: () => Promise<void>;
 };
 
-const liveDeps = {
-  fetchDashboard: fetchHomeDashboard,
-  loadCached: (scope: string) => loadAppCacheEntry(scope, APP_CACHE_KEYS.homeDashboard),
-  persist: (scope: string, snapshot: HomeDashboardSnapshot) =>
-    persistAppCache(scope, APP_CACHE_KEYS.homeDashboard, snapshot),
-  now: () => Date.now(),
+const DASHBOARD_KEY = ['home', 'dashboard'] as const;
+
+/** A stored copy without figures is no copy to show. */
+export const dashboardCache: AppCacheBinding<HomeDashboardSnapshot> = {
+  key: APP_CACHE_KEYS.homeDashboard,
+  read: (payload) => {
+    const cached = toHomeDashboardSnapshot(payload);
+    return hasHomeDashboardContent(cached) ? cached : null;
+  },
+  keep: hasHomeDashboardContent,
 };
 
 const text = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
@@ -46,37 +60,35 @@ export function countedDirection(event: NewMessageEvent): 'incoming' | 'outgoing
 
 export function useHomeDashboard(): HomeDashboardState {
   const { accessToken, isAuthenticated, isOwner, isAgent, hasAgentPermission } = useAuth();
-  const scope = useChatStoreScope();
-  const [loader] = useState<DashboardLoader>(() => createDashboardLoader(liveDeps));
-  const data = useSyncExternalStore(
-    subscribeHomeDashboard,
-    getHomeDashboardSnapshot,
-    getHomeDashboardSnapshot,
-  );
-  const load = useStore(loader.state);
+  const { scope } = useAccountRun();
+  const client = useQueryClient();
   const allowed =
     Boolean(accessToken) &&
     isAuthenticated &&
     (isOwner || (isAgent && hasAgentPermission(AGENT_PERMISSIONS.dashboard)));
 
-  useEffect(() => {
-    loader.setSession({ token: accessToken, allowed, scope });
-  }, [loader, accessToken, allowed, scope]);
+  const query = useAccountQuery<HomeDashboardSnapshot>({
+    key: DASHBOARD_KEY,
+    logAs: 'home.dashboard.load',
+    enabled: allowed,
+    load: async () => {
+      const fetched = await fetchHomeDashboard(accessToken as string);
+      // A reply without figures leaves the figures shown as they are.
+      const held = client.getQueryData<HomeDashboardSnapshot>(
+        accountQueryKey(scope, DASHBOARD_KEY),
+      );
+      return !hasHomeDashboardContent(fetched) && held ? held : fetched;
+    },
+    cache: dashboardCache,
+    staleTime: HOME_DASHBOARD_STALE_MS,
+  });
+  const { data, error, isError, isStale, refetch } = query;
 
-  useEffect(() => () => loader.dispose(), [loader]);
-
+  // Focus asks again only for stale figures; the foreground comes through the layer's focus.
   useFocusEffect(
     useCallback(() => {
-      loader.refreshWhenStale();
-    }, [loader]),
-  );
-
-  useEffect(
-    () =>
-      subscribeAppState((next) => {
-        if (next === 'active') loader.refreshWhenStale();
-      }),
-    [loader],
+      if (allowed && data !== undefined && isStale) void refetch({ cancelRefetch: false });
+    }, [allowed, data, isStale, refetch]),
   );
 
   useEffect(
@@ -84,17 +96,41 @@ export function useHomeDashboard(): HomeDashboardState {
       subscribeChatRealtime({
         onNewMessage: (event) => {
           const direction = countedDirection(event);
-          if (direction) loader.countMessage(direction === 'incoming');
+          if (!direction || !allowed || !scope) return;
+          const key = accountQueryKey(scope, DASHBOARD_KEY);
+          const counted = withMessageCounted(
+            client.getQueryData<HomeDashboardSnapshot>(key) ?? EMPTY_HOME_DASHBOARD,
+            direction === 'incoming',
+          );
+          // Counted in place: the figures stay as old as the last fetch.
+          client.setQueryData(key, counted, {
+            updatedAt: client.getQueryState(key)?.dataUpdatedAt,
+          });
+          persistAppCache(scope, dashboardCache.key, counted);
         },
       }),
-    [loader],
+    [allowed, scope, client],
   );
 
+  const [isRefreshing, setRefreshing] = useState(false);
+  const refresh = useCallback(async () => {
+    if (!allowed) return;
+    setRefreshing(true);
+    try {
+      // Joins a load on its way instead of starting it over.
+      await refetch({ cancelRefetch: false });
+    } finally {
+      setRefreshing(false);
+    }
+  }, [allowed, refetch]);
+
+  const shown = allowed && data ? data : EMPTY_HOME_DASHBOARD;
+  const failed = allowed && isError && !hasHomeDashboardContent(shown);
   return {
-    data,
-    isLoading: load.isLoading && !hasHomeDashboardContent(data),
-    isRefreshing: load.isRefreshing,
-    error: load.error,
-    refresh: loader.refresh,
+    data: shown,
+    isLoading: allowed && data === undefined && !isError,
+    isRefreshing,
+    error: failed ? errorText(error, DASHBOARD_LOAD_FAILED) : null,
+    refresh,
   };
 }

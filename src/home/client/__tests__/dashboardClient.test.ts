@@ -55,6 +55,15 @@ describe('fetchHomeDashboard', () => {
     expect((failure as ApiError).message).toBe('Down for a moment');
   });
 
+  it.each([
+    ['data that is no record', 'none'],
+    ['stats that are no record', { stats: [1], performanceData: [] }],
+    ['daily rows that are no list', { stats: {}, performanceData: { date: '2026-03-14' } }],
+  ])('fails on %s instead of reading it as no figures', async (_name, data) => {
+    backend.current.script({ path: '/api/user/get_dashboard', body: { success: true, data } });
+    await expect(fetchHomeDashboard(owner)).rejects.toThrow('Failed to load dashboard');
+  });
+
   it('is refused to an agent', async () => {
     const agent = await signInDemo(backend.current, 'agent');
     await expect(fetchHomeDashboard(agent)).rejects.toBeInstanceOf(ApiError);

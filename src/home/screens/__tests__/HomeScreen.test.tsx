@@ -16,9 +16,9 @@ import type { AppUpdateContextValue } from '../../../update/provider/types';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
+import { expectLogged } from '../../../../test/support/expectLogged';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { untilDrawn } from '../../../../test/support/untilDrawn';
-import { clearHomeDashboard } from '../../store/homeDashboardStore';
 import { HomeScreen } from '../HomeScreen';
 
 const mockSelectMainTab = jest.fn((_tab: string) => true);
@@ -93,7 +93,6 @@ beforeAll(async () => {
 // The count-ups (1.6 s) and the other animations run on a fake clock; HTTP runs in real time.
 beforeEach(() => {
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
-  clearHomeDashboard();
   mockSelectMainTab.mockClear();
   mockSelectMainStackScreen.mockClear();
 });
@@ -219,6 +218,7 @@ describe('HomeScreen', () => {
   });
 
   it('shows a failed first load with a retry that brings the figures', async () => {
+    expectLogged('home.dashboard.load');
     backend.current.script({
       path: '/api/user/get_dashboard',
       status: 500,
@@ -229,6 +229,8 @@ describe('HomeScreen', () => {
     const box = await untilDrawn(() => screen.queryByTestId('home.error'), 'the failed load');
     expect(within(box).getByText('Dashboard is resting — Tap to retry')).toBeTruthy();
     expect(screen.getByText('No chats yet')).toBeTruthy();
+    // No figure card pretends the figures are zero.
+    expect(screen.queryByTestId('home.stat.0')).toBeNull();
     fireEvent.press(box);
     await figuresShown();
     expect(screen.queryByTestId('home.error')).toBeNull();
