@@ -82,13 +82,18 @@ export function useHomeDashboard(): HomeDashboardState {
     cache: dashboardCache,
     staleTime: HOME_DASHBOARD_STALE_MS,
   });
-  const { data, error, isError, isStale, refetch } = query;
+  const { data, error, isError, refetch } = query;
 
-  // Focus asks again only for stale figures; the foreground comes through the layer's focus.
+  // Focus asks again only for figures older than the stale time; the foreground comes through
+  // the layer's own focus. Read at the focus, so a live count is no reason to ask.
   useFocusEffect(
     useCallback(() => {
-      if (allowed && data !== undefined && isStale) void refetch({ cancelRefetch: false });
-    }, [allowed, data, isStale, refetch]),
+      if (!allowed) return;
+      const held = client.getQueryState(accountQueryKey(scope, DASHBOARD_KEY));
+      if (held?.data === undefined) return;
+      if (Date.now() - held.dataUpdatedAt < HOME_DASHBOARD_STALE_MS) return;
+      void refetch({ cancelRefetch: false });
+    }, [allowed, client, scope, refetch]),
   );
 
   useEffect(
