@@ -12,10 +12,14 @@ import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import type { HomeDashboardSnapshot } from '../../model';
 import { useHomeDashboard } from '../useHomeDashboard';
 
-// Focus is the mount here: the hook runs outside a navigator.
+// Focus is the mount here, the hook runs outside a navigator; a later focus is asked by hand.
+const mockFocus: { again: () => void } = { again: () => undefined };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
+  useFocusEffect: (effect: () => void) => {
+    mockFocus.again = effect;
+    jest.requireActual('react').useEffect(effect, [effect]);
+  },
 }));
 const mockServer = {
   reply: async (): Promise<HomeDashboardSnapshot> => ({ stats: {}, performanceData: [] }),
@@ -95,6 +99,18 @@ it.each([
   mockServer.reply = async () => SERVER;
   await act(() => result.current.refresh());
   expect(result.current).toMatchObject({ data: SERVER, error: null });
+});
+
+it('asks again on a focus 20 s after the last figures came, not 19 s after', async () => {
+  mockServer.reply = async () => SERVER;
+  const { result } = renderDashboard(owner());
+  await waitFor(() => expect(result.current.data).toEqual(SERVER));
+  await act(() => jest.advanceTimersByTimeAsync(19_000));
+  act(() => mockFocus.again());
+  expect(mockServer.asked).toBe(1);
+  await act(() => jest.advanceTimersByTimeAsync(1_000));
+  act(() => mockFocus.again());
+  await waitFor(() => expect(mockServer.asked).toBe(2));
 });
 
 it('counts a live message into the figures and stores them', async () => {
