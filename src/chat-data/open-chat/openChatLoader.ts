@@ -32,7 +32,6 @@ import {
   startFromNewest,
 } from './chatLoadingActions';
 import { canShowLocal } from './openChatLocal';
-import { markRecordAsStored } from './openChatPersister';
 import { startHistorySync } from './openChatHistorySync';
 import { startSendMetaResolution } from './openChatRecipient';
 import type { OpenChatRuntime } from './openChatRuntime';
@@ -93,7 +92,6 @@ function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
     sendMeta,
     syncComplete: local.syncComplete ?? false,
   });
-  markRecordAsStored(runtime, local.messages);
   setCachedChat(scope, chatId, {
     messages,
     hasMore: local.hasMore,

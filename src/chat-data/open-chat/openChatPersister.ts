@@ -78,24 +78,6 @@ export function markShownAsStored(runtime: OpenChatRuntime): void {
   };
 }
 
-/**
- * The store now shows a record read back from the device (memory or the database): its rows are
- * stored as they are, so the write of this turn carries only what the list holds beyond them
- * (sends under way, messages that came meanwhile), not the whole window again.
- */
-export function markRecordAsStored(runtime: OpenChatRuntime, stored: readonly ChatMessage[]): void {
-  const state = stateOf(runtime);
-  const { hasMore, sendMeta } = runtime.view;
-  state.saved = {
-    chat: chatOf(runtime),
-    rows: rowsOf(stored),
-    hasMore,
-    offset: runtime.remoteOffset,
-    sendMeta,
-    syncComplete: runtime.syncComplete,
-  };
-}
-
 /** A change of the list: written at the end of the current turn with the others of the turn. */
 export function schedulePersist(runtime: OpenChatRuntime): void {
   const { chatId, isAuthenticated } = runtime.inputs;
