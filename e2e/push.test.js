@@ -99,7 +99,7 @@ test('a banner pressed while signed in opens its chat above the tabs', async () 
   });
   await screenOf(page, 'ChatBox').waitFor({ timeout: 15000 });
   await page.waitForURL(/\/chat\/demo-chat-3(\?|$)/);
-  await screenOf(page, 'ChatBox').getByText(chatName).waitFor();
+  await screenOf(page, 'ChatBox').getByTestId('chat.header.name').getByText(chatName).waitFor();
   await screenshot(page, 'push-opened-chat');
 
   await screenOf(page, 'ChatBox').getByTestId('screen.ChatBox.back').click();
