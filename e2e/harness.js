@@ -124,6 +124,15 @@ async function signInOverApi(email = DEMO_OWNER) {
   return token;
 }
 
+/** A GET of the backend as the demo owner sees it, for what the server stored. */
+async function ownerGet(path) {
+  const token = await signInOverApi();
+  const response = await fetch(`${BACKEND_URL}${path}`, {
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  return response.json();
+}
+
 /**
  * A new page of the app, signed in and on the inbox. Gives the context, the page, the inbox
  * screen and the page errors seen so far. `permissions`: what the context is granted first.
@@ -192,6 +201,7 @@ module.exports = {
   launchBrowser,
   longPress,
   openSignedInApp,
+  ownerGet,
   postToBackend,
   push,
   screenshot,

@@ -6,13 +6,11 @@ const assert = require('node:assert/strict');
 const { after, afterEach, before, beforeEach, test } = require('node:test');
 const {
   APP_URL,
-  BACKEND_URL,
-  DEMO_OWNER,
-  DEMO_PASSWORD,
   backend,
   launchBrowser,
   screenshot,
   submitSignIn,
+  ownerGet,
 } = require('../harness');
 
 const CHECKING = 'Checking whether it was saved\u2026';
@@ -33,19 +31,6 @@ afterEach(async () => {
   context = undefined;
   await backend.reset();
 });
-
-async function ownerGet(path) {
-  const login = await fetch(`${BACKEND_URL}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_OWNER, password: DEMO_PASSWORD }),
-  });
-  const { token } = await login.json();
-  const response = await fetch(`${BACKEND_URL}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
-  });
-  return response.json();
-}
 
 async function signedIn() {
   context = await browser.newContext({ viewport: { width: 412, height: 900 } });

@@ -11,14 +11,13 @@ const { after, afterEach, before, beforeEach, test } = require('node:test');
 const {
   APP_URL,
   BACKEND_URL,
-  DEMO_OWNER,
-  DEMO_PASSWORD,
   FAKE_MEDIA_ARGS,
   backend,
   launchBrowser,
   screenshot,
   submitSignIn,
   until,
+  ownerGet,
 } = require('../harness');
 const { solidPngBytes } = require('../png');
 
@@ -49,19 +48,6 @@ async function control(path, body) {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify(body),
-  });
-  return response.json();
-}
-
-async function ownerGet(path) {
-  const login = await fetch(`${BACKEND_URL}/api/user/login`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ email: DEMO_OWNER, password: DEMO_PASSWORD }),
-  });
-  const { token } = await login.json();
-  const response = await fetch(`${BACKEND_URL}${path}`, {
-    headers: { Authorization: `Bearer ${token}` },
   });
   return response.json();
 }
