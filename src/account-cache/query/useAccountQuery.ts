@@ -38,8 +38,6 @@ export type AccountQueryOptions<T> = {
   retryDelay?: number | ((failures: number) => number);
   /** Asks again on this period while the screen shows the data; it may follow the data held. */
   refetchInterval?: number | false | ((data: T | undefined) => number | false);
-  /** The period holds while the app is in the background too. */
-  refetchInBackground?: boolean;
   staleTime?: number;
   /** A change of key keeps showing the last key's data until the new one comes. */
   keepPrevious?: boolean;
@@ -91,7 +89,6 @@ export function useAccountQuery<T>(options: AccountQueryOptions<T>): UseQueryRes
     // Only what the load sets: an option given as undefined would replace the client's default.
     ...(options.retryDelay === undefined ? {} : { retryDelay: options.retryDelay }),
     ...(options.refetchInterval === undefined ? {} : { refetchInterval: periodOf(options) }),
-    ...(options.refetchInBackground ? { refetchIntervalInBackground: true } : {}),
     ...(options.staleTime === undefined ? {} : { staleTime: options.staleTime }),
     ...(options.keepPrevious ? { placeholderData: keepPreviousData } : {}),
     queryFn: async ({ signal }) => {

@@ -66,6 +66,27 @@ describe('BroadcastCampaignDetailScreen', () => {
       await act(() => jest.advanceTimersByTimeAsync(1000));
       await untilRendered(() => reads(id) === 2);
     });
+
+    it('keeps counting the period from the last good load when a load in between fails', async () => {
+      expectLogged('broadcast.detail.load');
+      const id = 'poll-kept';
+      backend.current.script({
+        path: detailPath(id),
+        body: { success: true, campaign: { campaign_id: id, status: 'in progress' }, logs: [] },
+      });
+      openDetail(id, { role: 'owner', token: owner });
+      await untilRendered(() => screen.queryByTestId('broadcast.detail.status'));
+      await act(() => jest.advanceTimersByTimeAsync(RUNNING_POLL_MS / 2));
+
+      backend.current.script({ path: detailPath(id), status: 500, body: { msg: 'Down' } });
+      fireEvent.press(screen.getByTestId('broadcast.detail.refresh'));
+      await untilRendered(() => reads(id) === 2);
+      await act(() => jest.advanceTimersByTimeAsync(RUNNING_POLL_MS / 2 - 1));
+      expect(reads(id)).toBe(2);
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      await untilRendered(() => reads(id) === 3);
+      expect(screen.queryByText('Down')).toBeNull();
+    });
   });
 
   it('adds up the total when the server gives none and shows the shares of it', async () => {

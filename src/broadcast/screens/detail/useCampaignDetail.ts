@@ -1,7 +1,7 @@
 // One campaign's detail and delivery log on the load layer: loaded when the screen opens, quietly
 // again on demand, and polled every 8 s while it sends or 30 s once settled, in the background
 // too. A failed poll changes nothing that is shown.
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useAccountQuery } from '@/account-cache';
 import { requireObject } from '@/api';
 import type { BroadcastCampaign, CampaignLog } from '../../client/broadcastRecords';
@@ -32,12 +32,22 @@ export function useCampaignDetail({ token, access, campaignId }: Inputs) {
     logAs: 'broadcast.detail.load',
     enabled: active,
     load: () => loadDetail(token as string, campaignId),
-    // The poll starts once a campaign is held and follows its latest status.
-    refetchInterval: (held) => (held ? detailPollMs(held.campaign.status) : false),
-    refetchInBackground: true,
   });
-  const { refetch } = query;
+  const { refetch, dataUpdatedAt } = query;
   const data = active ? query.data : undefined;
+  const heldStatus = data === undefined ? undefined : (data.campaign.status ?? null);
+
+  // The poll's period counts from the last load that replaced the campaign and follows its
+  // status; a failed load, or one still on its way, leaves the running timer as it is. The
+  // library's own interval restarts on every fetch, failures included, so it is not used.
+  useEffect(() => {
+    if (heldStatus === undefined) return undefined;
+    const timer = setInterval(
+      () => void refetch({ cancelRefetch: false }),
+      detailPollMs(heldStatus),
+    );
+    return () => clearInterval(timer);
+  }, [heldStatus, dataUpdatedAt, refetch]);
 
   /** A quiet load joins one on its way; a full one starts over. */
   const load = useCallback(
