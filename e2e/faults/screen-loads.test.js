@@ -111,9 +111,6 @@ const SURFACES = [
   },
   {
     name: 'agents',
-    // Not yet: under a dropped connection this screen's error was not seen within the wait; to
-    // be looked into.
-    without: ['a dropped connection'],
     path: '/api/agent/get_my_agents',
     malformed: { success: true, data: { uid: 'a1' } },
     // By its address, as a reload or a shared link would open it.
@@ -129,9 +126,6 @@ const SURFACES = [
   },
   {
     name: 'tasks',
-    // Not yet: under a dropped connection this screen's error was not seen within the wait; to
-    // be looked into.
-    without: ['a dropped connection'],
     path: '/api/user/get_my_agent_tasks',
     // Read once on the team side, again on the tasks side.
     reads: 2,
@@ -182,7 +176,6 @@ const FAULTS = [
 
 for (const surface of SURFACES) {
   for (const fault of FAULTS) {
-    if (surface.without?.includes(fault.name)) continue;
     test(`${surface.name} under ${fault.name}: its error and ${surface.retry}, then the retry loads`, async () => {
       const app = await openSignedInApp(browser);
       await backend.script({

@@ -241,7 +241,10 @@ async function startBackend({
     if (entry.dropAfterBytes !== undefined) {
       // The answer breaks off once it has begun: headers and part of the body, then the
       // connection goes. (A connection cut before any answer would be sent again by a browser.)
-      res.writeHead(status, { ...typeHeader, 'Content-Length': raw.length });
+      // It always announces more than it sends: a script without a body of its own would
+      // otherwise announce and send nothing, a whole empty answer rather than a cut one.
+      const announced = Math.max(raw.length, entry.dropAfterBytes + 1);
+      res.writeHead(status, { ...typeHeader, 'Content-Length': announced });
       res.write(raw.subarray(0, entry.dropAfterBytes), () => res.destroy());
       return;
     }

@@ -64,6 +64,20 @@ describe('a reply scripted after handling', () => {
   });
 });
 
+describe('a scripted reply that breaks off', () => {
+  // With a body of its own, the route's, or none: the read fails, never an empty answer.
+  it.each([
+    ['its own body', { body: { success: true, data: [] } }],
+    ['no body', {}],
+  ])('with %s fails the read of the answer', async (_title, entry) => {
+    backend.current.script({ path: '/api/agent/get_my_agents', dropAfterBytes: 5, ...entry });
+    const read = fetch(`${backend.current.url}/api/agent/get_my_agents`, {
+      headers: { Authorization: `Bearer ${owner}` },
+    }).then((response) => response.text());
+    await expect(read).rejects.toThrow();
+  });
+});
+
 describe('a restart', () => {
   const control = (path: string, body: unknown) =>
     fetch(`${backend.current.url}/__test/${path}`, {
