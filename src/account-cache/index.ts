@@ -26,3 +26,5 @@ export {
 } from './query/useAccountQuery';
 export type { AccountFetch, AccountQueryOptions, AppCacheBinding } from './query/useAccountQuery';
 export { useAccountRun } from './query/accountScopeContext';
+// The load layer of the device: loads that name no account, such as the release check.
+export { createDeviceQueryClient, deviceQueryKey } from './query/deviceQueryClient';

@@ -1,47 +1,66 @@
 // The one place through which the screens see and drive the self-update: release checks on
 // request, the verdict, the job's state and its two alerts, and the job's start-up and
-// foreground triggers.
+// foreground triggers. The check is one load of the device's own load layer, so every screen
+// that shows it (the home card, the settings card) reads the same check.
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createDeviceQueryClient } from '@/account-cache';
 import { useNetworkStatus } from '@/api';
-import { log } from '@/lib/log';
 import { createScope, type Scope } from '@/lib/scope';
 import { subscribeAppState } from '@/platform/appState';
 
-import { fetchLatestMobileRelease } from '../client/releaseClient';
 import { getInstalledVersionSync, loadInstalledVersion } from '../download/installedVersion';
 import { apkUpdateJob } from '../job/apkUpdateJob';
 import { INITIAL_JOB_SNAPSHOT, type ApkUpdateJobSnapshot } from '../job/types';
-import { evaluateAppUpdate } from '../model/evaluateAppUpdate';
-import type { AppUpdateEvaluation, InstalledVersion } from '../model/types';
-import { CHECK_TEXT, checkMessageFor } from './checkMessages';
+import type { InstalledVersion } from '../model/types';
 import { AppUpdateContext } from './context';
+import {
+  RELEASE_CHECK_KEY,
+  RELEASE_CHECK_LOG,
+  releaseCheckMessage,
+  runReleaseCheck,
+  type ReleaseCheck,
+} from './releaseCheck';
 import type { AppUpdateContextValue } from './types';
 import { showAllowUpdatesAlert, showReadyToInstallAlert } from './updateAlerts';
 
-type CheckState = {
-  evaluation: AppUpdateEvaluation | null;
-  isChecking: boolean;
-  lastCheckMessage: string | null;
-};
-
 const OFFERED = new Set(['optional', 'force', 'unsupported']);
 
-export function AppUpdateProvider({ children }: { children: ReactNode }) {
+type Props = { children: ReactNode; client?: QueryClient };
+
+export function AppUpdateProvider({ children, client: given }: Props) {
+  const [client] = useState(() => given ?? createDeviceQueryClient());
   const { isOffline } = useNetworkStatus();
+  // The network status as last rendered, read when a check fails.
+  const offline = useRef(isOffline);
+  useEffect(() => {
+    offline.current = isOffline;
+  }, [isOffline]);
   const [installed, setInstalled] = useState<InstalledVersion>(getInstalledVersionSync);
-  const [check, setCheck] = useState<CheckState>({
-    evaluation: null,
-    isChecking: false,
-    lastCheckMessage: null,
-  });
   const [job, setJob] = useState<ApkUpdateJobSnapshot>(
     () => apkUpdateJob.getSnapshot() ?? INITIAL_JOB_SNAPSHOT,
   );
   // The provider's lifetime; made on first use, so a child's check before our effect counts.
   const life = useRef<Scope | null>(null);
+  // The check on its way, shared by every caller.
   const inFlight = useRef<Promise<void> | null>(null);
-  const evaluationRef = useRef<AppUpdateEvaluation | null>(null);
   const permissionAlertShown = useRef(false);
+
+  // One check, under the provider's lifetime; its failure text follows the network status.
+  const askRelease = useCallback(() => {
+    life.current ??= createScope();
+    return runReleaseCheck(life.current, () => offline.current);
+  }, []);
+  // The screens read the check; only checkForUpdate asks for one.
+  const check = useQuery<ReleaseCheck, Error>(
+    {
+      queryKey: RELEASE_CHECK_KEY,
+      queryFn: askRelease,
+      enabled: false,
+      meta: { logAs: RELEASE_CHECK_LOG },
+    },
+    client,
+  );
 
   useEffect(() => {
     life.current ??= createScope();
@@ -78,67 +97,85 @@ export function AppUpdateProvider({ children }: { children: ReactNode }) {
       life.current = null;
       unsubscribe();
       stopAppState();
+      // A check on its way when the provider goes lands nowhere.
+      void client.cancelQueries({ queryKey: RELEASE_CHECK_KEY });
+      client.removeQueries({ queryKey: RELEASE_CHECK_KEY });
     };
-  }, []);
-
-  const runCheck = useCallback(async (scope: Scope, offline: boolean) => {
-    setCheck((prev) => ({ ...prev, isChecking: true, lastCheckMessage: null }));
-    apkUpdateJob.dismissError();
-    let outcome: Partial<CheckState>;
-    try {
-      const release = await fetchLatestMobileRelease('android');
-      const version = await loadInstalledVersion();
-      if (!scope.ended) setInstalled(version);
-      const evaluation = evaluateAppUpdate(version.code, release, version.name);
-      evaluationRef.current = evaluation;
-      outcome = { evaluation, lastCheckMessage: checkMessageFor(evaluation) };
-    } catch (error) {
-      // The failure's kind is all the user needs: offline, or the server did not answer.
-      log.warn('update.checkForUpdate', error);
-      outcome = { lastCheckMessage: offline ? CHECK_TEXT.offline : CHECK_TEXT.failed };
-    }
-    if (!scope.ended) setCheck((prev) => ({ ...prev, ...outcome, isChecking: false }));
-  }, []);
+  }, [client]);
 
   // Renewed with the offline flag, so a screen that checks on each renewal checks again.
   const checkForUpdate = useCallback((): Promise<void> => {
     if (inFlight.current) return inFlight.current;
     life.current ??= createScope();
-    const running = runCheck(life.current, isOffline).finally(() => {
-      inFlight.current = null;
-    });
+    const scope = life.current;
+    // A new check hides an earlier update error.
+    apkUpdateJob.dismissError();
+    // Its outcome is shown from the check's state; a failure was logged there.
+    const running = client
+      .fetchQuery({
+        queryKey: RELEASE_CHECK_KEY,
+        queryFn: askRelease,
+        meta: { logAs: RELEASE_CHECK_LOG },
+      })
+      .then(
+        (found) => {
+          if (!scope.ended) setInstalled(found.installed);
+        },
+        () => undefined,
+      )
+      .finally(() => {
+        inFlight.current = null;
+      });
     inFlight.current = running;
     return running;
-  }, [isOffline, runCheck]);
+    // isOffline renews the operation; the check itself reads the latest flag.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [client, askRelease, isOffline]);
 
+  const evaluation = check.data?.evaluation ?? null;
   const installAvailableUpdate = useCallback(() => {
-    const evaluation = evaluationRef.current;
+    const evaluation = client.getQueryData<ReleaseCheck>(RELEASE_CHECK_KEY)?.evaluation;
     const release = evaluation?.release ?? apkUpdateJob.getSnapshot().release;
     if (!release || evaluation?.kind === 'up_to_date') return;
     void apkUpdateJob.start(release);
-  }, []);
+  }, [client]);
 
   const dismissUpdateError = useCallback(() => apkUpdateJob.dismissError(), []);
 
+  const isChecking = check.fetchStatus === 'fetching';
+  const lastCheckMessage = releaseCheckMessage({
+    fetching: isChecking,
+    error: check.error,
+    data: check.data,
+  });
   const value = useMemo<AppUpdateContextValue>(
     () => ({
       currentVersionCode: installed.code,
       currentVersionName: installed.name,
-      evaluation: check.evaluation,
+      evaluation,
       updateAvailable:
-        (check.evaluation !== null && OFFERED.has(check.evaluation.kind)) ||
+        (evaluation !== null && OFFERED.has(evaluation.kind)) ||
         job.isUpdating ||
         job.error !== null,
-      isChecking: check.isChecking,
+      isChecking,
       isUpdating: job.isUpdating,
       updateProgress: job.progress,
       updateError: job.error,
-      lastCheckMessage: check.lastCheckMessage,
+      lastCheckMessage,
       checkForUpdate,
       installAvailableUpdate,
       dismissUpdateError,
     }),
-    [installed, check, job, checkForUpdate, installAvailableUpdate, dismissUpdateError],
+    [
+      installed,
+      evaluation,
+      isChecking,
+      lastCheckMessage,
+      job,
+      checkForUpdate,
+      installAvailableUpdate,
+      dismissUpdateError,
+    ],
   );
   return <AppUpdateContext.Provider value={value}>{children}</AppUpdateContext.Provider>;
 }

@@ -1,3 +1,4 @@
+import { QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
@@ -10,11 +11,13 @@ import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { until } from '../../../../test/support/until';
 import { buildApkCachePath } from '../../download/apkFile';
+import * as installedVersion from '../../download/installedVersion';
 import { apkUpdateJob } from '../../job/apkUpdateJob';
 import { INITIAL_JOB_SNAPSHOT } from '../../job/types';
 import { PACKAGE_131, release131 } from '../../testing/updateReleases';
 import { AppUpdateProvider } from '../AppUpdateProvider';
 import { CHECK_TEXT } from '../checkMessages';
+import { RELEASE_CHECK_KEY } from '../releaseCheck';
 import { useAppUpdate } from '../context';
 import type { AppUpdateContextValue } from '../types';
 import { UPDATE_ALERT_TEXT } from '../updateAlerts';
@@ -45,6 +48,12 @@ function Probe() {
   return <Text>{value.currentVersionName}</Text>;
 }
 
+/** A second screen showing the check, as the settings card beside the home card. */
+function SecondReader() {
+  const { lastCheckMessage, evaluation } = useAppUpdate();
+  return <Text testID="second">{`${evaluation?.kind ?? 'none'} ${lastCheckMessage ?? ''}`}</Text>;
+}
+
 async function mount() {
   const view = render(
     <AppUpdateProvider>
@@ -55,13 +64,14 @@ async function mount() {
   return view;
 }
 
-function announce131(times = 1) {
+function announce131(times = 1, delayMs = 0) {
   const { apkUrl, ...rest } = release131(backend.current.url);
   backend.current.script({
     method: 'GET',
     path: CHECK_PATH,
     body: { success: true, hasRelease: true, data: { ...rest, apkUrl } },
     times,
+    delayMs,
   });
 }
 
@@ -133,6 +143,74 @@ describe('checkForUpdate', () => {
     expect(latest.lastCheckMessage).toBe(text);
     expect(latest.evaluation?.kind).toBe('optional');
     expect(latest.updateAvailable).toBe(true);
+  });
+
+  it('shows no earlier outcome while a check runs', async () => {
+    await mount();
+    await act(() => latest.checkForUpdate());
+    expect(latest.lastCheckMessage).toBe(CHECK_TEXT.upToDate('1.30'));
+    backend.current.script({ method: 'GET', path: CHECK_PATH, delayMs: 300, status: 500 });
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = latest.checkForUpdate();
+    });
+    await act(() => until(() => latest.isChecking));
+    expect(latest.lastCheckMessage).toBeNull();
+    // The earlier verdict stays on offer while the new check runs and after it fails.
+    expect(latest.evaluation?.kind).toBe('up_to_date');
+    await act(() => running);
+    expect(latest).toMatchObject({ isChecking: false, lastCheckMessage: CHECK_TEXT.failed });
+    expect(latest.evaluation?.kind).toBe('up_to_date');
+  });
+
+  it('is one check for every screen that shows it: a later screen reads it without asking', async () => {
+    announce131();
+    const view = render(
+      <AppUpdateProvider>
+        <Probe />
+      </AppUpdateProvider>,
+    );
+    await act(() => latest.checkForUpdate());
+    view.rerender(
+      <AppUpdateProvider>
+        <Probe />
+        <SecondReader />
+      </AppUpdateProvider>,
+    );
+    await act(async () => undefined);
+    expect(view.getByTestId('second').props.children).toBe('optional ');
+    expect(checks()).toHaveLength(1);
+
+    backend.current.script({ method: 'GET', path: CHECK_PATH, status: 500, body: { msg: 'down' } });
+    await act(() => latest.checkForUpdate());
+    expect(view.getByTestId('second').props.children).toBe(`optional ${CHECK_TEXT.failed}`);
+  });
+
+  it('drops the reply of a check whose provider has gone', async () => {
+    const client = new QueryClient();
+    const installedReads = jest.spyOn(installedVersion, 'loadInstalledVersion');
+    announce131(1, 200);
+    const view = render(
+      <AppUpdateProvider client={client}>
+        <Probe />
+      </AppUpdateProvider>,
+    );
+    await act(async () => undefined);
+    let running: Promise<void> = Promise.resolve();
+    act(() => {
+      running = latest.checkForUpdate();
+    });
+    await until(() => checks().length === 1);
+    const readsBefore = installedReads.mock.calls.length;
+    view.unmount();
+    await running;
+    // The reply came after the provider went (the check read the installed version after it);
+    // nothing of it is kept.
+    await until(() => installedReads.mock.calls.length > readsBefore);
+    await act(async () => undefined);
+    expect(
+      client.getQueryCache().find({ queryKey: RELEASE_CHECK_KEY })?.state.data,
+    ).toBeUndefined();
   });
 
   it('clears an earlier update error before asking', async () => {
