@@ -14,6 +14,7 @@ export {
   sendChatVideo,
 } from './client/chatMediaSends';
 export { uploadChatMedia } from './upload/uploadChatMedia';
+export { uploadMessageMedia } from './upload/uploadMessageMedia';
 export { useMessageUploadProgress } from './upload/uploadProgress';
 export { StickerImage } from './preview/StickerImage';
 export { useLocalMediaUri } from './local/useLocalMediaUri';

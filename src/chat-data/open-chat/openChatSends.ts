@@ -6,6 +6,7 @@ import {
   sendChatAudio,
   setMessageUploadProgress,
   uploadChatMedia,
+  uploadMessageMedia,
   type MediaUploadResult,
   type UploadFile,
 } from '@/media';
@@ -368,11 +369,11 @@ export async function sendAttachment(
     notifyChatActivity(chatId, rule.preview(file.name), now);
 
     const upload = await withRetry(
-      () => uploadChatMedia(token, isAgent, local, rule.uploadOptions(durationSec)),
+      () => uploadMessageMedia(id, token, isAgent, local, rule.uploadOptions(durationSec)),
       uploaded,
     );
     if (!uploaded(upload) || !upload.url) {
-      patchStatus(target, id, 'failed');
+      patchStatus(target, id, 'failed', upload.msg ? { failureReason: upload.msg } : {});
       return false;
     }
     const { url } = upload;

@@ -238,6 +238,33 @@ describe('documents, voice notes and interactive messages', () => {
     act(() => clearMessageUploadProgress('voice-1'));
   });
 
+  it.each([
+    ['image', 'pending', 42, '42%'],
+    ['video', 'pending', 7, '7%'],
+    ['document', 'pending', 42, '42%'],
+    ['sticker', 'pending', 42, '42%'],
+    ['image', 'pending', 100, null],
+    ['image', 'sent', 42, null],
+  ])('an own %s %s at %i%% upload shows %p', (type, status, progress, label) => {
+    const media = msg('media-1', {
+      type: type as ChatMessage['type'],
+      isSent: true,
+      status: status as ChatMessage['status'],
+      mediaUri: 'https://cdn.test/shot.jpg',
+      documentName: 'terms.pdf',
+    });
+    setMessageUploadProgress('media-1', progress);
+    renderBubble(media);
+    const shown = screen.queryByTestId('chat.upload.media-1');
+    if (label) {
+      expect(shown).toHaveTextContent(label);
+      expect(shown).toHaveAccessibleName(`Uploading, ${label}`);
+    } else {
+      expect(shown).toBeNull();
+    }
+    act(() => clearMessageUploadProgress('media-1'));
+  });
+
   it('shows the static voice form until rich content may load', () => {
     renderBubble(msg('voice-2', { type: 'voice', voiceDuration: '0:14' }), {
       richContentReady: false,

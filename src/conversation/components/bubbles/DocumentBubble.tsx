@@ -10,6 +10,7 @@ import {
   documentMetaLine,
 } from '../../model/bubbles/documentKind';
 import { TimeMeta } from '../status/TimeMeta';
+import { UploadPercent } from './UploadPercent';
 
 // A document: its type's glyph, its name and a line of what is known about it.
 
@@ -49,6 +50,7 @@ export const DocumentBubble = memo(function DocumentBubble({
               ? DOCUMENT_SENDING_TEXT
               : documentMetaLine(kind, message.documentPages, message.documentSize)}
           </Text>
+          <UploadPercent messageId={message.id} pending={pending} color={colors.textSecondary} />
         </View>
       </View>
       <TimeMeta

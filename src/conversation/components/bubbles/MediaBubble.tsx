@@ -6,6 +6,7 @@ import type { ThemeColors } from '@/theme';
 import { Ionicons, useLayoutInsets } from '@/ui';
 import { mediaFrameSize } from '../../model/bubbles/mediaSize';
 import { TimeMeta } from '../status/TimeMeta';
+import { UploadPercent } from './UploadPercent';
 import { FormattedWhatsAppText } from '../text/FormattedWhatsAppText';
 
 // A photo or video in its bubble: the still at a fixed frame size, the upload layer of an own
@@ -69,6 +70,7 @@ export const MediaBubble = memo(function MediaBubble({
             style={[StyleSheet.absoluteFill, styles.center, styles.uploadLayer]}
           >
             <ActivityIndicator size="small" color={colors.iconLight} />
+            <UploadPercent messageId={message.id} pending={pending} color={colors.iconLight} />
           </View>
         ) : null}
         {isVideo && message.status !== 'pending' ? (

@@ -4,6 +4,7 @@ import type { ChatMessage } from '@/chat-data';
 import { StickerImage } from '@/media';
 import type { ThemeColors } from '@/theme';
 import { TimeMeta } from '../status/TimeMeta';
+import { UploadPercent } from './UploadPercent';
 
 // A sticker on no bubble fill, with its time on a pill.
 
@@ -37,6 +38,7 @@ export const StickerBubble = memo(function StickerBubble({
       {pending ? (
         <View style={[StyleSheet.absoluteFill, styles.uploadLayer]}>
           <ActivityIndicator size="small" color={colors.iconLight} />
+          <UploadPercent messageId={message.id} pending={pending} color={colors.iconLight} />
         </View>
       ) : null}
       <View style={styles.timePill}>
