@@ -12,6 +12,7 @@ import {
   updateLeadCategory,
 } from '../client/categoriesClient';
 import { deleteLead, updateLead } from '../client/leadsClient';
+import { isLeadGone } from '../client/leadPresence';
 import { findLeadChat } from '../model/leadChat';
 import { errorText } from '../model/leadsErrors';
 import type {
@@ -159,7 +160,12 @@ export function useLeadsActions({
       if (!token) return;
       setDeletingLead(true);
       try {
-        await deleteLead(token, id);
+        // A lost reply is checked against the whole list: the lead gone is the delete done.
+        await runReconciledWrite({
+          context: 'leads.lead.delete',
+          write: () => deleteLead(token, id),
+          confirm: () => isLeadGone(token, id),
+        });
         await loadLeads();
       } finally {
         setDeletingLead(false);

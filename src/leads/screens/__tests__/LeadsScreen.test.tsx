@@ -450,6 +450,56 @@ it('takes a category away when its delete was done but the reply lost', async ()
   expect(lastAlert()).toBeUndefined();
 });
 
+describe('a lead delete whose reply is lost', () => {
+  async function askToDelete(id: number) {
+    fireEvent.press(await screen.findByTestId(`leads.table.row.${id}`, {}, { timeout: 5000 }));
+    await screen.findByTestId('leads.detail');
+    fireEvent.press(screen.getByTestId('leads.detail.delete'));
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+  }
+  const deletes = (id: number) =>
+    backend.current.requests.filter((r) => r.method === 'DELETE' && r.path === `/api/leads/${id}`);
+
+  it('closes the sheet and drops the lead when the server deleted it', async () => {
+    renderLeads(owner());
+    fireEvent.press(await screen.findByTestId('leads.view.table'));
+    backend.current.script({
+      path: '/api/leads/7',
+      method: 'DELETE',
+      afterHandling: true,
+      dropAfterBytes: 2,
+    });
+    await askToDelete(7);
+    await settle(
+      () =>
+        screen.queryByTestId('leads.detail') === null &&
+        screen.queryByTestId('leads.table.row.7') === null,
+      'the sheet closed and the row gone',
+    );
+    expect(lastAlert()).toBeUndefined();
+    expect(deletes(7)).toHaveLength(1);
+    expect(leadsState().leads.some((lead) => lead.id === 7)).toBe(false);
+  });
+
+  it('says it failed when the lead is still there, and a second press deletes it', async () => {
+    renderLeads(owner());
+    fireEvent.press(await screen.findByTestId('leads.view.table'));
+    // The answer breaks off before the server did anything.
+    backend.current.script({ path: '/api/leads/6', method: 'DELETE', dropAfterBytes: 2 });
+    await askToDelete(6);
+    await settle(() => lastAlert(), 'the failure');
+    expect(lastAlert()?.title).toBe('Error');
+    expect(screen.getByTestId('leads.detail')).toBeTruthy();
+    expect(leadsState().leads.some((lead) => lead.id === 6)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('leads.detail.delete'));
+    fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
+    await settle(() => screen.queryByTestId('leads.detail') === null, 'the sheet to close');
+    expect(deletes(6)).toHaveLength(2);
+    expect(leadsState().leads.some((lead) => lead.id === 6)).toBe(false);
+  });
+});
+
 it("opens the inbox chat whose number has the lead's digits", async () => {
   const chat = {
     id: 'demo-chat-1',
