@@ -158,7 +158,8 @@ describe('sendAttachment', () => {
 
     await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
     expect(send.outcome).toBe(true);
-    expect(uploadFake.uploads[0].withProgress).toBe(false);
+    // A local file reports how far it has gone; a content URI goes up without reports.
+    expect(uploadFake.uploads[0].withProgress).toBe(!c.file[0].startsWith('content://'));
     expect(describeParts(uploadRequests(backend.current)[0])).toEqual(c.fields);
     const body: Record<string, unknown> = {
       url: expect.stringContaining('/media/upload-'),

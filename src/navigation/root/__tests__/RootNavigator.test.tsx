@@ -317,6 +317,7 @@ describe('main tabs', () => {
       selectMainStackScreen('Agents');
     });
     expect(await screen.findByTestId('screen.Agents')).toBeTruthy();
-    act(() => finishInteractions());
+    // The home screen's release check starts here; its state changes land inside the act.
+    await act(async () => finishInteractions());
   });
 });
