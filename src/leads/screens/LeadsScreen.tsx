@@ -186,6 +186,7 @@ function LeadsContent({
         categories={categories}
         saving={actions.savingLead}
         deleting={actions.deletingLead}
+        checking={actions.leadDeletePhase === 'checking'}
         onClose={() => actions.setSelectedLead(null)}
         onSave={actions.saveLead}
         onDelete={actions.removeLead}

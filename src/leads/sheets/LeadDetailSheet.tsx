@@ -10,6 +10,7 @@ import {
   TextInput,
   View,
 } from 'react-native';
+import { RECONCILE_TEXT } from '@/api';
 import { showAlert } from '@/platform/alert';
 import { typography, useTheme } from '@/theme';
 import { ConfirmDialog, FieldLabel, Ionicons, SheetShell } from '@/ui';
@@ -34,6 +35,8 @@ type Props = {
   categories: readonly LeadCategory[];
   saving: boolean;
   deleting: boolean;
+  /** The delete's reply was lost and the list is read to see whether the lead is gone. */
+  checking?: boolean;
   onClose: () => void;
   onSave: (id: LeadId, update: LeadUpdate) => Promise<void>;
   onDelete: (id: LeadId) => Promise<void>;
@@ -167,6 +170,11 @@ function LeadDetails(props: Props & { lead: Lead }) {
         <Text style={[typography.caption, { color: colors.textMuted }]}>
           {`Source: ${lead.source ?? ''}`}
         </Text>
+        {props.checking ? (
+          <Text testID={`${ID}.checking`} style={[typography.caption, { color: colors.textMuted }]}>
+            {RECONCILE_TEXT.checking}
+          </Text>
+        ) : null}
         {error ? (
           <Text testID={`${ID}.error`} style={[typography.caption, { color: colors.danger }]}>
             {error}

@@ -55,7 +55,8 @@ export function useLeadsActions({
   const savingCategory = categoryWrite.phase !== 'idle';
   const [selectedLead, setSelectedLead] = useState<Lead | null>(null);
   const [savingLead, setSavingLead] = useState(false);
-  const [deletingLead, setDeletingLead] = useState(false);
+  const leadDelete = useReconciledWrite();
+  const deletingLead = leadDelete.phase !== 'idle';
 
   const openNewCategory = useCallback(() => {
     setEditCategory(null);
@@ -158,20 +159,15 @@ export function useLeadsActions({
   const removeLead = useCallback(
     async (id: LeadId) => {
       if (!token) return;
-      setDeletingLead(true);
-      try {
-        // A lost reply is checked against the whole list: the lead gone is the delete done.
-        await runReconciledWrite({
-          context: 'leads.lead.delete',
-          write: () => deleteLead(token, id),
-          confirm: () => isLeadGone(token, id),
-        });
-        await loadLeads();
-      } finally {
-        setDeletingLead(false);
-      }
+      // A lost reply is checked against the whole list: the lead gone is the delete done.
+      const outcome = await leadDelete.run({
+        context: 'leads.lead.delete',
+        write: () => deleteLead(token, id),
+        confirm: () => isLeadGone(token, id),
+      });
+      if (outcome) await loadLeads();
     },
-    [token, loadLeads],
+    [token, leadDelete, loadLeads],
   );
 
   const openLeadChat = useCallback(
@@ -202,6 +198,7 @@ export function useLeadsActions({
     setSelectedLead,
     savingLead,
     deletingLead,
+    leadDeletePhase: leadDelete.phase,
     openNewCategory,
     openEditCategory,
     closeCategorySheet,

@@ -451,9 +451,10 @@ it('takes a category away when its delete was done but the reply lost', async ()
 });
 
 describe('a lead delete whose reply is lost', () => {
-  async function askToDelete(id: number) {
+  async function askToDelete(id: number, beforePress?: () => void) {
     fireEvent.press(await screen.findByTestId(`leads.table.row.${id}`, {}, { timeout: 5000 }));
     await screen.findByTestId('leads.detail');
+    beforePress?.();
     fireEvent.press(screen.getByTestId('leads.detail.delete'));
     fireEvent.press(screen.getByTestId('confirmDialog.confirm'));
   }
@@ -469,7 +470,17 @@ describe('a lead delete whose reply is lost', () => {
       afterHandling: true,
       dropAfterBytes: 2,
     });
-    await askToDelete(7);
+    // The list read that looks for the lead answers a little late, so the check can be seen.
+    await askToDelete(7, () =>
+      backend.current.script({
+        path: '/api/leads',
+        method: 'GET',
+        delayMs: 400,
+        afterHandling: true,
+      }),
+    );
+    await settle(() => screen.queryByTestId('leads.detail.checking'), 'the check under way');
+    expect(screen.getByText('Checking whether it was saved…')).toBeTruthy();
     await settle(
       () =>
         screen.queryByTestId('leads.detail') === null &&
