@@ -1,19 +1,29 @@
 // How opening a chat changes its state: what the device holds, the first page from the server,
 // and why the chat cannot be shown. The loader, the lifecycle and the refresh call these; no
-// other code writes these fields.
+// other code writes the chat's status.
 import type { ChatMessage } from '../model/chatMessage';
 import type { SendMeta } from '../model/sendMeta';
-import type { OpenChatStart } from './openChatLocal';
+import { patchChatStore } from './chatMessageActions';
 import type { OpenChatRuntime } from './openChatRuntime';
+import {
+  LOADING_STATUS,
+  READY_STATUS,
+  STORED_STATUS,
+  openingStatus,
+  type ChatStatus,
+} from './openChatState';
 import type { ChatUnavailable } from './openChatTypes';
 
-/** The store turns to a chat (or to none): what the device holds, before any request. */
-export function showStart(runtime: OpenChatRuntime, start: OpenChatStart): void {
-  runtime.remoteOffset = start.remoteOffset;
-  runtime.syncComplete = start.syncComplete;
-  runtime.loadingMore = false;
+/**
+ * A screen starts to show the chat, before any request. A chat that had a page taken in stays
+ * ready; any other starts over from what the device holds (a refusal or a failing page is asked
+ * again).
+ */
+export function openChat(runtime: OpenChatRuntime): void {
   runtime.failedFirstPageTries = 0;
-  runtime.store.patch(start.view);
+  patchChatStore(runtime.store, (state) => ({
+    status: state.status === READY_STATUS ? READY_STATUS : openingStatus(state),
+  }));
 }
 
 /** A stored record of the chat, shown as it stands. */
@@ -27,29 +37,35 @@ export function showStoredChat(
     syncComplete?: boolean;
   },
 ): void {
-  runtime.remoteOffset = record.offset;
-  if (record.syncComplete !== undefined) runtime.syncComplete = record.syncComplete;
-  runtime.store.patch({
+  patchChatStore(runtime.store, (state) => ({
     messages: record.messages,
     hasMore: record.hasMore,
+    offset: record.offset,
     sendMeta: record.sendMeta,
-    isInitialLoading: false,
-  });
+    syncComplete: record.syncComplete ?? state.syncComplete,
+    status: state.status === READY_STATUS ? READY_STATUS : STORED_STATUS,
+  }));
 }
 
-/** Nothing to load: no chat, or no signed-in user. */
+/** Nothing to load: no chat, or no signed-in user. What the chat holds stays for its next showing. */
 export function showNothingToLoad(runtime: OpenChatRuntime): void {
-  runtime.store.patch({ messages: [], hasMore: false, isInitialLoading: false });
+  patchChatStore(runtime.store, (state) =>
+    state.status.kind === 'loading' || state.status.kind === 'failing'
+      ? { status: READY_STATUS }
+      : {},
+  );
 }
 
 /** Nothing local could be shown: the first page is awaited. */
 export function awaitFirstPage(runtime: OpenChatRuntime): void {
-  runtime.store.patch({ isInitialLoading: true });
+  patchChatStore(runtime.store, (state) =>
+    state.status.kind === 'failing' ? {} : { status: LOADING_STATUS },
+  );
 }
 
 /** The first page is asked for afresh, from the newest message. */
 export function startFromNewest(runtime: OpenChatRuntime): void {
-  runtime.remoteOffset = 0;
+  patchChatStore(runtime.store, { offset: 0 });
 }
 
 /** The newest page arrived and joined the list. */
@@ -57,15 +73,13 @@ export function showFirstPage(
   runtime: OpenChatRuntime,
   page: { messages: ChatMessage[]; hasMore: boolean; received: number },
 ): void {
-  runtime.remoteOffset = page.received;
-  runtime.syncComplete = !page.hasMore;
   runtime.failedFirstPageTries = 0;
-  runtime.store.patch({
+  patchChatStore(runtime.store, {
     messages: page.messages,
     hasMore: page.hasMore,
-    isInitialLoading: false,
-    unavailable: null,
-    loadFailure: null,
+    offset: page.received,
+    syncComplete: !page.hasMore,
+    status: READY_STATUS,
   });
 }
 
@@ -77,16 +91,22 @@ export function countFailedFirstPage(runtime: OpenChatRuntime): number {
 
 /** The chat says what failed; an equal reason changes nothing. */
 export function showLoadFailure(runtime: OpenChatRuntime, reason: string | null): void {
-  if (runtime.view.loadFailure?.reason === reason) return;
-  runtime.store.patch({ loadFailure: { reason } });
+  const { status } = runtime.view;
+  if (status.kind === 'failing' && status.reason === reason) return;
+  const failing: ChatStatus = { kind: 'failing', reason };
+  patchChatStore(runtime.store, { status: failing });
 }
 
 /** The server refused the chat or does not know it, when it was opened. */
-export function showUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable): void {
-  runtime.store.patch({ unavailable, hasMore: false, isInitialLoading: false, loadFailure: null });
+export function showUnavailable(runtime: OpenChatRuntime, reason: ChatUnavailable): void {
+  markUnavailable(runtime, reason);
+  patchChatStore(runtime.store, { hasMore: false });
 }
 
 /** The server refused the chat or lost it later, while it was shown. */
-export function markUnavailable(runtime: OpenChatRuntime, unavailable: ChatUnavailable): void {
-  runtime.store.patch({ unavailable });
+export function markUnavailable(runtime: OpenChatRuntime, reason: ChatUnavailable): void {
+  const { status } = runtime.view;
+  if (status.kind === 'unavailable' && status.reason === reason) return;
+  const unavailable: ChatStatus = { kind: 'unavailable', reason };
+  patchChatStore(runtime.store, { status: unavailable });
 }

@@ -1,13 +1,39 @@
-// Changes of the list and the recipient that sends, realtime events and refreshes make.
+// Changes of the list and the recipient that sends, realtime events and refreshes make, and the
+// one way every action file writes the chat's store.
+import type { Store } from '@/lib/store';
 import type { ChatMessage } from '../model/chatMessage';
 import type { SendMeta } from '../model/sendMeta';
+import type { OpenChatState } from './openChatState';
 import type { OpenChatRuntime } from './openChatRuntime';
 import type { MessagesUpdater } from './openChatTypes';
 
+type ChatChange = Partial<OpenChatState> | ((state: OpenChatState) => Partial<OpenChatState>);
+
+/**
+ * Writes the chat's store. A list of n messages has been read at least n deep, so the paging
+ * cursor never stands below the list's length.
+ */
+export function patchChatStore(store: Store<OpenChatState>, change: ChatChange): void {
+  store.patch((state) => {
+    const fields = typeof change === 'function' ? change(state) : change;
+    const shown = (fields.messages ?? state.messages).length;
+    const offset = fields.offset ?? state.offset;
+    return shown > offset ? { ...fields, offset: shown } : fields;
+  });
+}
+
 /** Applies a change to the list current at this moment; the same list changes nothing. */
+export function updateChatMessages(
+  store: Store<OpenChatState>,
+  update: MessagesUpdater,
+): ChatMessage[] {
+  patchChatStore(store, (state) => ({ messages: update(state.messages) }));
+  return store.getSnapshot().messages;
+}
+
+/** The same, on the chat the screen serves now. */
 export function updateMessages(runtime: OpenChatRuntime, update: MessagesUpdater): ChatMessage[] {
-  runtime.store.patch((view) => ({ messages: update(view.messages) }));
-  return runtime.view.messages;
+  return updateChatMessages(runtime.store, update);
 }
 
 /** The chat's recipient, kept with its messages; an equal one changes nothing. */
@@ -16,11 +42,5 @@ export function setSendMeta(runtime: OpenChatRuntime, sendMeta: SendMeta | null)
   if (held && sendMeta && held.toNumber === sendMeta.toNumber && held.toName === sendMeta.toName) {
     return;
   }
-  runtime.store.patch({ sendMeta });
-}
-
-/** A list of n messages has been read at least n deep: the server's paging goes on past them. */
-export function raiseOffsetToList(runtime: OpenChatRuntime): void {
-  const shown = runtime.view.messages.length;
-  if (shown > 0) runtime.remoteOffset = Math.max(runtime.remoteOffset, shown);
+  patchChatStore(runtime.store, { sendMeta });
 }

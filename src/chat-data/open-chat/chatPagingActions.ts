@@ -1,12 +1,16 @@
-// How paging older messages changes the chat's state. Only the paging code calls these.
+// How paging older messages changes the chat's state. Only the paging code calls these, on the
+// store of the chat the page was asked for.
+import type { Store } from '@/lib/store';
 import type { ChatMessage } from '../model/chatMessage';
 import { consolidateMessages } from '../model/messageConsolidation';
-import { updateMessages } from './chatMessageActions';
-import type { OpenChatRuntime } from './openChatRuntime';
+import { patchChatStore, updateChatMessages } from './chatMessageActions';
+import type { OpenChatState } from './openChatState';
+
+type ChatStore = Store<OpenChatState>;
 
 /** Older messages go in front of the list; those it holds already are left out. */
-export function prependOlder(runtime: OpenChatRuntime, older: ChatMessage[]): void {
-  updateMessages(runtime, (list) => {
+export function prependOlder(store: ChatStore, older: ChatMessage[]): void {
+  updateChatMessages(store, (list) => {
     const held = new Set(list.map((message) => message.id));
     const fresh = older.filter((message) => !held.has(message.id));
     return fresh.length > 0 ? consolidateMessages([...fresh, ...list]) : list;
@@ -14,21 +18,21 @@ export function prependOlder(runtime: OpenChatRuntime, older: ChatMessage[]): vo
 }
 
 /** Whether older messages can still be loaded. */
-export function setOlderAvailable(runtime: OpenChatRuntime, hasMore: boolean): void {
-  runtime.store.patch({ hasMore });
+export function setOlderAvailable(store: ChatStore, hasMore: boolean): void {
+  patchChatStore(store, { hasMore });
 }
 
 /** A page of older messages came from the server: how far back it has been read. */
 export function takeOlderServerPage(
-  runtime: OpenChatRuntime,
+  store: ChatStore,
   page: { from: number; received: number; hasMore: boolean },
 ): void {
-  runtime.remoteOffset = Math.max(runtime.remoteOffset, page.from + page.received);
-  runtime.syncComplete = !page.hasMore || page.received === 0;
+  patchChatStore(store, (state) => ({
+    offset: Math.max(state.offset, page.from + page.received),
+    syncComplete: !page.hasMore || page.received === 0,
+  }));
 }
 
-/** Both loading-more marks at once. */
-export function setLoadingMore(runtime: OpenChatRuntime, loading: boolean): void {
-  runtime.loadingMore = loading;
-  runtime.store.patch({ isLoadingMore: loading });
+export function setLoadingMore(store: ChatStore, loading: boolean): void {
+  patchChatStore(store, { isLoadingMore: loading });
 }

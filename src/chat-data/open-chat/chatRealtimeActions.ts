@@ -1,17 +1,17 @@
 // How a chat deleted on the server (and opened again from scratch) changes the chat's state.
 import type { ChatMessage } from '../model/chatMessage';
+import { patchChatStore } from './chatMessageActions';
 import type { OpenChatRuntime } from './openChatRuntime';
+import { LOADING_STATUS, READY_STATUS } from './openChatState';
 
 /** Everything shown goes: the chat starts over as if opened for the first time. */
 export function forgetDeletedChat(runtime: OpenChatRuntime): void {
-  runtime.syncComplete = false;
-  runtime.store.patch({ messages: [], sendMeta: null });
+  patchChatStore(runtime.store, { messages: [], sendMeta: null, syncComplete: false });
 }
 
 /** The newest page of the chat opened again is awaited. */
 export function awaitReloadedChat(runtime: OpenChatRuntime): void {
-  runtime.remoteOffset = 0;
-  runtime.store.patch({ isInitialLoading: true });
+  patchChatStore(runtime.store, { offset: 0, status: LOADING_STATUS });
 }
 
 /** The chat opened again from the server; empty when its page could not be fetched. */
@@ -19,13 +19,11 @@ export function showReloadedChat(
   runtime: OpenChatRuntime,
   page: { messages: ChatMessage[]; hasMore: boolean; received: number } | null,
 ): void {
-  if (page) {
-    runtime.remoteOffset = page.received;
-    runtime.syncComplete = !page.hasMore;
-  }
-  runtime.store.patch({
+  patchChatStore(runtime.store, (state) => ({
     messages: page?.messages ?? [],
     hasMore: page?.hasMore ?? false,
-    isInitialLoading: false,
-  });
+    offset: page ? page.received : state.offset,
+    syncComplete: page ? !page.hasMore : state.syncComplete,
+    status: READY_STATUS,
+  }));
 }

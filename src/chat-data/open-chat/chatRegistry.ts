@@ -6,6 +6,7 @@ import { createScope, type Scope } from '@/lib/scope';
 import { createStore, type Store } from '@/lib/store';
 import type { ChatStoreScope } from '@/account-cache';
 import type { CachedChat } from '../storage/chatStoreTypes';
+import { openingStatus, type OpenChatState } from './openChatState';
 
 /** The most conversations held in memory at once, over every account. */
 export const OPEN_CHAT_MEMORY_LIMIT = 40;
@@ -17,7 +18,14 @@ export type AccountChats = {
   readonly scope: Scope;
 };
 
-type Held = { owner: AccountChats; store: Store<CachedChat> };
+type Held = {
+  owner: AccountChats;
+  store: Store<OpenChatState>;
+  /** When the store last changed: the one changed longest ago leaves first. */
+  writtenAt: number;
+  /** Screens showing the chat now: its store stays while one does. */
+  shownBy: number;
+};
 
 /** The running registry of each account. */
 const accounts = new Map<ChatStoreScope, AccountChats>();
@@ -53,26 +61,44 @@ export function beginAccountChats(account: ChatStoreScope): void {
 }
 
 /** The store of the chat, while the account's registry holds one. */
-export function heldChatStore(owner: AccountChats, chatId: string): Store<CachedChat> | undefined {
-  const entry = held.get(scopedChatKey(owner.account, chatId));
-  return entry && entry.owner === owner ? entry.store : undefined;
+export function heldChatStore(
+  owner: AccountChats,
+  chatId: string,
+): Store<OpenChatState> | undefined {
+  return heldEntry(owner, chatId)?.store;
 }
 
-/** Drops the chat written longest ago; among equal times, the one that entered first. */
+function heldEntry(owner: AccountChats, chatId: string): Held | undefined {
+  const entry = held.get(scopedChatKey(owner.account, chatId));
+  return entry && entry.owner === owner ? entry : undefined;
+}
+
+/**
+ * Drops the chat written longest ago; among equal times, the one that entered first. A chat a
+ * screen shows stays: its sends and socket events must keep finding the store the screen reads.
+ */
 function evictOverflow(): void {
   while (held.size > OPEN_CHAT_MEMORY_LIMIT) {
     let oldestKey: string | null = null;
     let oldestAt = Infinity;
     for (const [key, entry] of held) {
-      const { updatedAt } = entry.store.getSnapshot();
-      if (updatedAt < oldestAt) {
-        oldestAt = updatedAt;
+      if (entry.shownBy === 0 && entry.writtenAt < oldestAt) {
+        oldestAt = entry.writtenAt;
         oldestKey = key;
       }
     }
     if (oldestKey === null) return;
     held.delete(oldestKey);
   }
+}
+
+function hold(owner: AccountChats, chatId: string, state: OpenChatState): Held {
+  const entry: Held = { owner, store: createStore(state), writtenAt: Date.now(), shownBy: 0 };
+  entry.store.subscribe(() => {
+    entry.writtenAt = Date.now();
+  });
+  held.set(scopedChatKey(owner.account, chatId), entry);
+  return entry;
 }
 
 /**
@@ -86,8 +112,33 @@ export function holdChat(owner: AccountChats, chatId: string, record: CachedChat
     present.patch(record);
     return;
   }
-  held.set(scopedChatKey(owner.account, chatId), { owner, store: createStore(record) });
+  hold(owner, chatId, { ...record, status: openingStatus(record), isLoadingMore: false });
   evictOverflow();
+}
+
+/**
+ * The chat's store for a screen that shows it, made from `initial` when the registry holds none;
+ * kept in the registry until the screen lets it go (`release`). Null once the registry has ended.
+ */
+export function showChatStore(
+  owner: AccountChats,
+  chatId: string,
+  initial: () => OpenChatState,
+): { store: Store<OpenChatState>; release: () => void } | null {
+  if (owner.scope.ended) return null;
+  const entry = heldEntry(owner, chatId) ?? hold(owner, chatId, initial());
+  entry.shownBy += 1;
+  evictOverflow();
+  let released = false;
+  return {
+    store: entry.store,
+    release: () => {
+      if (released) return;
+      released = true;
+      entry.shownBy -= 1;
+      evictOverflow();
+    },
+  };
 }
 
 export function dropChat(owner: AccountChats, chatId: string): void {

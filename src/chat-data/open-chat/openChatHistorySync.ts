@@ -1,8 +1,7 @@
 import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
-import type { ChatStoreScope } from '@/account-cache';
+import type { Store } from '@/lib/store';
 import { completeHistory } from './chatHistorySyncActions';
-import { getCachedChat, memoryWriterFor, setCachedChat } from './openChatCache';
 import type { SendMeta } from '../model/sendMeta';
 import {
   ensureFullChatHistoryCached,
@@ -10,6 +9,7 @@ import {
   type FullHistorySyncResult,
 } from './historySync';
 import type { OpenChatRuntime } from './openChatRuntime';
+import type { OpenChatState } from './openChatState';
 
 /**
  * Pauses before the history sync is taken up again after a failed page, one per retry. A page
@@ -19,43 +19,12 @@ import type { OpenChatRuntime } from './openChatRuntime';
 export const HISTORY_SYNC_RETRY_DELAYS_MS: readonly number[] = [2000, 5000, 15000, 30000];
 
 /**
- * The whole history is stored: the open list may page on through the database alone. `chat` is
- * the chat scope the sync was started in.
+ * The whole history is stored: the chat's store may page on through the database alone. The
+ * store is the one the sync was started for, whether a screen still shows it or not; once the
+ * account's session is over it is no longer held, and the end changes nothing anyone reads.
  */
-function applySyncEnd(
-  runtime: OpenChatRuntime,
-  chat: Scope,
-  scope: ChatStoreScope,
-  chatId: string,
-  result: FullHistorySyncResult,
-  remember: ReturnType<typeof memoryWriterFor>,
-): void {
-  if (!chat.ended) {
-    completeHistory(runtime, result);
-    const { hasMore } = runtime.view;
-    // Also replaces a pending memory write that still says the history is incomplete.
-    runtime.onListChange(runtime);
-    setCachedChat(scope, chatId, {
-      messages: runtime.view.messages,
-      hasMore,
-      offset: result.remoteOffset,
-      sendMeta: runtime.view.sendMeta,
-      syncComplete: true,
-    });
-    return;
-  }
-  // The screen has left the chat, and its list went into memory then. Messages that reached
-  // the entry since (from the socket) stay: only the entry's paging state is brought up to date.
-  // Once the account's session is over, the copy changes nothing in memory.
-  const entry = getCachedChat(scope, chatId);
-  if (!entry) return;
-  remember(chatId, {
-    messages: entry.messages,
-    hasMore: result.storedCount > entry.messages.length,
-    offset: result.remoteOffset,
-    sendMeta: entry.sendMeta,
-    syncComplete: true,
-  });
+function applySyncEnd(store: Store<OpenChatState>, result: FullHistorySyncResult): void {
+  completeHistory(store, result);
 }
 
 /**
@@ -81,7 +50,7 @@ function runHistorySync(
   chat: Scope,
   options: FullHistorySyncOptions,
   retry: number,
-  remember = memoryWriterFor(options.scope),
+  store: Store<OpenChatState>,
 ): void {
   let reached = options.startOffset;
   const run = ensureFullChatHistoryCached({
@@ -91,7 +60,7 @@ function runHistorySync(
     },
   });
   run.then(
-    (result) => applySyncEnd(runtime, chat, options.scope, options.chatId, result, remember),
+    (result) => applySyncEnd(store, result),
     (error: unknown) => {
       const delay = HISTORY_SYNC_RETRY_DELAYS_MS[retry];
       log.warn('chat-data.historySync.page', error, {
@@ -101,7 +70,7 @@ function runHistorySync(
       });
       if (delay === undefined) return;
       retryLater(runtime, chat, options.token, delay, () =>
-        runHistorySync(runtime, chat, { ...options, startOffset: reached }, retry + 1, remember),
+        runHistorySync(runtime, chat, { ...options, startOffset: reached }, retry + 1, store),
       );
     },
   );
@@ -120,5 +89,5 @@ export function startHistorySync(
   const { scope, chatId, token, isAgent } = runtime.inputs;
   if (!scope || !chatId || !token) return;
   const options = { scope, chatId, token, isAgent, startOffset, sendMeta };
-  runHistorySync(runtime, runtime.chat.current, options, 0);
+  runHistorySync(runtime, runtime.chat.current, options, 0, runtime.store);
 }

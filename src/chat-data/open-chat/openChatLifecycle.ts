@@ -1,50 +1,40 @@
-// The life of the open chat's runtime for one chat screen: built synchronously from local data,
-// then kept in step with the screen's chat and the session by the functions below.
-import {
-  NO_CHAT_START,
-  firstOpenStart,
-  lookupLocalChatNow,
-  switchedOpenStart,
-} from './openChatLocal';
-import { showStart } from './chatLoadingActions';
+// The life of a chat screen's runtime: bound to the chat's store in the registry synchronously,
+// so that its first frame shows local data, then kept in step with the screen's chat and the
+// session by the functions below.
+import { openChat } from './chatLoadingActions';
 import { restartOpenLoader } from './openChatLoader';
-import { createOpenChatRuntime, type OpenChatRuntime } from './openChatRuntime';
+import { chatStoreFor } from './openChatLocal';
+import { createOpenChatRuntime, showChatOf, type OpenChatRuntime } from './openChatRuntime';
 import type { ChatMessagesInputs } from './openChatTypes';
-import { markShownAsStored, persistNow, schedulePersist } from './openChatPersister';
 
 /** Built during the screen's first render, so that its first frame shows local data. */
 export function createOpenChatFromLocal(inputs: ChatMessagesInputs): OpenChatRuntime {
-  const { chatId, scope } = inputs;
-  const start = chatId ? firstOpenStart(lookupLocalChatNow(scope, chatId)) : NO_CHAT_START;
-  const runtime = createOpenChatRuntime(inputs, start, schedulePersist);
-  markShownAsStored(runtime);
-  return runtime;
-}
-
-/** What the store holds for the chat it now serves, before any request. */
-function showChatFromLocal(runtime: OpenChatRuntime): void {
-  const { chatId, scope } = runtime.inputs;
-  const start = chatId ? switchedOpenStart(lookupLocalChatNow(scope, chatId)) : NO_CHAT_START;
-  showStart(runtime, start);
-  markShownAsStored(runtime);
+  // A render may be thrown away: the registry is asked to keep the store only once it mounts.
+  const { store, release } = chatStoreFor(inputs);
+  release();
+  return createOpenChatRuntime(inputs, { store, release: () => undefined });
 }
 
 /** The screen mounted. */
 export function activateChatMessages(runtime: OpenChatRuntime): void {
   if (runtime.active) return;
   runtime.chat.renew();
-  showChatFromLocal(runtime);
+  // A screen mounted again (or for the second time, as in strict mode) takes the store anew:
+  // the registry may have let the earlier one go, or the account may have changed.
+  showChatOf(runtime, chatStoreFor(runtime.inputs));
+  openChat(runtime);
   restartOpenLoader(runtime);
 }
 
 /**
  * The screen unmounted: the chat's scope ends, and with it the loader's loop and a loadMore
- * under way; what changed and is not written yet is written now.
+ * under way. The chat's store stays in the registry, and its save goes on without the screen.
  */
 export function deactivateChatMessages(runtime: OpenChatRuntime): void {
   if (!runtime.active) return;
   runtime.chat.end();
-  persistNow(runtime);
+  runtime.release();
+  runtime.release = () => undefined;
 }
 
 function sameInputs(a: ChatMessagesInputs, b: ChatMessagesInputs): boolean {
@@ -60,26 +50,21 @@ function sameInputs(a: ChatMessagesInputs, b: ChatMessagesInputs): boolean {
 }
 
 /**
- * The screen's chat or the session changed. Another chat or user: what changed in the chat it leaves is
- * written at once and the new one is shown from local data. Any change starts the loader afresh.
+ * The screen's chat or the session changed. Another chat or user: the screen turns to that
+ * chat's store. Any change starts the loader afresh.
  */
 export function setChatMessagesInputs(runtime: OpenChatRuntime, inputs: ChatMessagesInputs): void {
   const previous = runtime.inputs;
   if (sameInputs(previous, inputs)) return;
-  if (!runtime.active) {
-    runtime.inputs = inputs;
-    return;
-  }
-  const chatChanged = previous.chatId !== inputs.chatId || previous.scope !== inputs.scope;
-  if (chatChanged) persistNow(runtime);
   runtime.inputs = inputs;
+  if (!runtime.active) return;
+  const chatChanged = previous.chatId !== inputs.chatId || previous.scope !== inputs.scope;
   if (chatChanged) {
     // Replies still on their way for the chat it leaves change nothing from here on.
     runtime.chat.renew();
-    showChatFromLocal(runtime);
-  }
-  if (chatChanged || previous.isAuthenticated !== inputs.isAuthenticated) {
-    schedulePersist(runtime);
+    showChatOf(runtime, chatStoreFor(inputs));
+    openChat(runtime);
   }
   restartOpenLoader(runtime);
 }
+

@@ -14,12 +14,7 @@ import { fetchChatMessages, type ChatMessagesPage } from '../client/inboxMessage
 import { trimMessagesToLocalLimit } from '../model/localWindow';
 import { consolidateMessages } from '../model/messageConsolidation';
 import { mapBackendMessageRows } from '../model/messageRecord';
-import {
-  evictChatMessagesCache,
-  getCachedChat,
-  hydrateChatFromMemory,
-  setCachedChat,
-} from './openChatCache';
+import { getCachedChat, hydrateChatFromMemory } from './openChatCache';
 import { chatUnavailableReason } from './chatAccess';
 import {
   awaitFirstPage,
@@ -31,13 +26,14 @@ import {
   showUnavailable,
   startFromNewest,
 } from './chatLoadingActions';
-import { canShowLocal } from './openChatLocal';
+import { canShowLocal } from './openChatState';
 import { startHistorySync } from './openChatHistorySync';
 import { startSendMetaResolution } from './openChatRecipient';
 import type { OpenChatRuntime } from './openChatRuntime';
 import type { ChatUnavailable } from './openChatTypes';
 import { mergeRefreshedPage } from './refreshedPageMerge';
 import { withRetryCatch } from './retry';
+import { markRowsStored } from './storedRows';
 import { keepUnfinishedSends } from './unfinishedSends';
 
 /** Between two failed open attempts. */
@@ -70,7 +66,9 @@ async function readLocalChat(
   const memory = hydrateChatFromMemory(scope, chatId);
   if (memory || !scope) return memory;
   try {
-    return await loadChatMessages(scope, chatId);
+    const stored = await loadChatMessages(scope, chatId);
+    if (stored) markRowsStored(stored.messages);
+    return stored;
   } catch (error) {
     log.warn('openChat.localRead', error);
     return null;
@@ -79,7 +77,6 @@ async function readLocalChat(
 
 /** Shows a local record and, while its history is incomplete, copies the rest in. */
 function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
-  const { scope, chatId } = runtime.inputs;
   const messages = keepUnfinishedSends(
     runtime.view.messages,
     trimMessagesToLocalLimit(consolidateMessages(local.messages)),
@@ -92,21 +89,18 @@ function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
     sendMeta,
     syncComplete: local.syncComplete ?? false,
   });
-  setCachedChat(scope, chatId, {
-    messages,
-    hasMore: local.hasMore,
-    offset: runtime.remoteOffset,
-    sendMeta,
-    syncComplete: runtime.syncComplete,
-  });
-  if (!runtime.syncComplete) startHistorySync(runtime, runtime.remoteOffset, sendMeta);
+  const { syncComplete, offset } = runtime.view;
+  if (!syncComplete) startHistorySync(runtime, offset, sendMeta);
 }
 
 /** The page arrived but could not be taken in: what memory or the database hold, as it is. */
 async function showWhatIsHeld(runtime: OpenChatRuntime, chat: Scope): Promise<boolean> {
   const { scope, chatId } = runtime.inputs;
   let held: CachedChat | null | undefined = getCachedChat(scope, chatId);
-  if (!held && scope) held = await loadChatMessages(scope, chatId);
+  if (!held && scope) {
+    held = await loadChatMessages(scope, chatId);
+    if (held) markRowsStored(held.messages);
+  }
   if (chat.ended) return true;
   if (!canShowLocal(held)) return false;
   showStoredChat(runtime, {
@@ -179,18 +173,12 @@ async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<bo
           sendMeta: runtime.view.sendMeta,
         },
       );
+      markRowsStored(pageMessages);
     }
     if (chat.ended) return true;
     // More may have come during the write: the list current now is the one to join.
     const messages = mergeRefreshedPage(runtime.view.messages, pageMessages);
     showFirstPage(runtime, { messages, hasMore: page.hasMore, received });
-    setCachedChat(scope, chatId, {
-      messages,
-      hasMore: page.hasMore,
-      offset: received,
-      sendMeta: runtime.view.sendMeta,
-      syncComplete,
-    });
     if (page.hasMore) startHistorySync(runtime, received, runtime.view.sendMeta);
     return true;
   } catch (error) {
@@ -209,7 +197,6 @@ async function openAttempt(runtime: OpenChatRuntime): Promise<boolean> {
   const { token, isAuthenticated, chatId, scope } = runtime.inputs;
   if (!token || !isAuthenticated || !chatId) {
     showNothingToLoad(runtime);
-    evictChatMessagesCache(scope, chatId);
     return true;
   }
 

@@ -1,111 +1,58 @@
-// What the open chat shows before any request: the memory entry, else the stored window.
+// The chat store a screen shows: the registry's store of the chat when it holds one, else one
+// made from the stored window, read synchronously (only once the database is open), so that the
+// screen's first frame shows what the device holds.
+import { createStore, type Store } from '@/lib/store';
 import { peekChatMessages } from '../storage/chatStore';
 import type { ChatStoreScope } from '@/account-cache';
-import type { CachedChat } from '../storage/chatStoreTypes';
 import { paginationForLocalWindow, trimMessagesToLocalLimit } from '../model/localWindow';
-import { hydrateChatFromMemory, setCachedChat } from './openChatCache';
-import type { ChatMessagesView } from './openChatTypes';
+import { accountChats, showChatStore } from './chatRegistry';
+import { persistChatStore } from './openChatPersister';
+import {
+  READY_STATUS,
+  STORED_STATUS,
+  canShowLocal,
+  emptyChatState,
+  type OpenChatState,
+} from './openChatState';
+import type { ChatMessagesInputs } from './openChatTypes';
 
-/** A local record can be shown when it holds a message or the chat's whole (empty) history. */
-export function canShowLocal(record: CachedChat | null | undefined): record is CachedChat {
-  return Boolean(record && (record.messages.length > 0 || record.syncComplete));
-}
+export type ShownChat = { store: Store<OpenChatState>; release: () => void };
 
-/**
- * The chat's memory entry, else its stored window read synchronously (only once the database
- * is open), which is then put into memory. Null when neither can be shown.
- */
-export function lookupLocalChatNow(
-  scope: ChatStoreScope | null,
-  chatId: string,
-): CachedChat | null {
-  const memory = hydrateChatFromMemory(scope, chatId);
-  if (memory || !scope || !chatId) return memory;
+/** The stored window of the chat as a store's state, or an empty loading state. */
+function storedState(scope: ChatStoreScope, chatId: string): OpenChatState {
   const stored = peekChatMessages(scope, chatId);
-  if (!canShowLocal(stored)) return null;
+  if (!canShowLocal(stored)) return emptyChatState();
   const messages = trimMessagesToLocalLimit(stored.messages);
   const pagination = paginationForLocalWindow(messages.length, stored.offset, stored.hasMore);
-  setCachedChat(scope, chatId, {
+  return {
     messages,
     hasMore: pagination.hasMore,
     offset: pagination.offset,
-    sendMeta: stored.sendMeta,
-    syncComplete: stored.syncComplete,
-  });
-  return hydrateChatFromMemory(scope, chatId);
-}
-
-/** The view and the bookkeeping that travel with it into memory and the database. */
-export type OpenChatStart = {
-  view: ChatMessagesView;
-  remoteOffset: number;
-  syncComplete: boolean;
-};
-
-/** Without a chat there is nothing to load. */
-export const NO_CHAT_START: OpenChatStart = {
-  view: {
-    messages: [],
-    isInitialLoading: false,
-    hasMore: false,
+    sendMeta: stored.sendMeta ?? null,
+    syncComplete: stored.syncComplete ?? false,
+    updatedAt: Date.now(),
+    status: STORED_STATUS,
     isLoadingMore: false,
-    sendMeta: null,
-    unavailable: null,
-    loadFailure: null,
-  },
-  remoteOffset: 0,
-  syncComplete: false,
-};
-
-/** Nothing local: the first network page is awaited. */
-const NOTHING_LOCAL_START: OpenChatStart = {
-  view: {
-    messages: [],
-    isInitialLoading: true,
-    hasMore: true,
-    isLoadingMore: false,
-    sendMeta: null,
-    unavailable: null,
-    loadFailure: null,
-  },
-  remoteOffset: 0,
-  syncComplete: false,
-};
-
-/** The state of a store built for a chat, from what the lookup found. */
-export function firstOpenStart(local: CachedChat | null): OpenChatStart {
-  if (!local) return NOTHING_LOCAL_START;
-  return {
-    view: {
-      messages: trimMessagesToLocalLimit(local.messages),
-      isInitialLoading: false,
-      hasMore: local.hasMore,
-      isLoadingMore: false,
-      sendMeta: local.sendMeta ?? null,
-      unavailable: null,
-      loadFailure: null,
-    },
-    remoteOffset: local.offset ?? 0,
-    syncComplete: local.syncComplete ?? false,
   };
 }
 
-/** The state of a store that starts, or turns to another chat, from what the lookup found. */
-export function switchedOpenStart(local: CachedChat | null): OpenChatStart {
-  if (!local) return NOTHING_LOCAL_START;
-  const messages = trimMessagesToLocalLimit(local.messages);
-  const pagination = paginationForLocalWindow(messages.length, local.offset, local.hasMore);
-  return {
-    view: {
-      messages,
-      isInitialLoading: false,
-      hasMore: pagination.hasMore,
-      isLoadingMore: false,
-      sendMeta: local.sendMeta ?? null,
-      unavailable: null,
-      loadFailure: null,
-    },
-    remoteOffset: pagination.offset,
-    syncComplete: local.syncComplete ?? false,
-  };
+/** Without a chat, or outside a running account, nothing loads: a store of its own, never held. */
+function detached(inputs: ChatMessagesInputs): ShownChat {
+  const state = inputs.chatId && inputs.scope ? emptyChatState() : emptyChatState(READY_STATUS);
+  return { store: createStore(state), release: () => undefined };
+}
+
+/**
+ * The store of the screen's chat, held in the registry while the screen shows it, and saved to
+ * the database as it changes. A held store that has nothing to show is filled from the database
+ * by the loader, never replaced: sends may be writing into it.
+ */
+export function chatStoreFor(inputs: ChatMessagesInputs): ShownChat {
+  const { scope, chatId } = inputs;
+  const owner = scope && chatId ? accountChats(scope) : null;
+  if (!scope || !owner) return detached(inputs);
+  const shown = showChatStore(owner, chatId, () => storedState(scope, chatId));
+  if (!shown) return detached(inputs);
+  persistChatStore(shown.store, { scope, chatId, ended: () => owner.scope.ended });
+  return shown;
 }

@@ -2,6 +2,7 @@
 // one shown, and only then the server, from how far back it has been read.
 import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
+import type { Store } from '@/lib/store';
 import { loadOlderChatMessagesBefore, persistChatMessagePageNow } from '../storage/chatStore';
 import { FULL_CHAT_FETCH_LIMIT } from '../client/inboxClientShared';
 import { fetchChatMessages } from '../client/inboxMessagesClient';
@@ -13,42 +14,52 @@ import {
   takeOlderServerPage,
 } from './chatPagingActions';
 import type { OpenChatRuntime } from './openChatRuntime';
+import type { OpenChatState } from './openChatState';
+import { markRowsStored } from './storedRows';
 
-async function loadOlderPage(runtime: OpenChatRuntime, page: Scope): Promise<void> {
+async function loadOlderPage(
+  runtime: OpenChatRuntime,
+  store: Store<OpenChatState>,
+  page: Scope,
+): Promise<void> {
   const { token, chatId, isAgent, scope } = runtime.inputs;
   if (!token) return;
-  const oldest = runtime.view.messages[0]?.timestampMs ?? 0;
+  const oldest = store.getSnapshot().messages[0]?.timestampMs ?? 0;
   if (scope && oldest > 0) {
     const stored = await loadOlderChatMessagesBefore(scope, chatId, oldest, FULL_CHAT_FETCH_LIMIT);
     if (page.ended) return;
     if (stored.messages.length > 0) {
-      prependOlder(runtime, stored.messages);
-      setOlderAvailable(runtime, stored.hasMore || !runtime.syncComplete);
+      markRowsStored(stored.messages);
+      prependOlder(store, stored.messages);
+      setOlderAvailable(store, stored.hasMore || !store.getSnapshot().syncComplete);
       return;
     }
   }
-  if (runtime.syncComplete) {
-    setOlderAvailable(runtime, false);
+  if (store.getSnapshot().syncComplete) {
+    setOlderAvailable(store, false);
     return;
   }
 
-  const from = runtime.remoteOffset;
+  const from = store.getSnapshot().offset;
   const fetched = await fetchChatMessages(token, chatId, isAgent, from, FULL_CHAT_FETCH_LIMIT);
   if (page.ended) return;
   const messages = mapBackendMessageRows(fetched.messages);
   const received = fetched.messages.length;
-  takeOlderServerPage(runtime, { from, received, hasMore: fetched.hasMore });
-  prependOlder(runtime, messages);
+  takeOlderServerPage(store, { from, received, hasMore: fetched.hasMore });
+  // Stored below by the page write: the chat's save need not write them again.
+  markRowsStored(messages);
+  prependOlder(store, messages);
+  const { offset, syncComplete, sendMeta } = store.getSnapshot();
   if (scope) {
     await persistChatMessagePageNow(scope, chatId, messages, {
       hasMore: fetched.hasMore && received > 0,
-      remoteOffset: runtime.remoteOffset,
-      syncComplete: runtime.syncComplete,
-      sendMeta: runtime.view.sendMeta,
+      remoteOffset: offset,
+      syncComplete,
+      sendMeta,
     });
     if (page.ended) return;
   }
-  setOlderAvailable(runtime, !runtime.syncComplete);
+  setOlderAvailable(store, !store.getSnapshot().syncComplete);
 }
 
 /**
@@ -57,18 +68,19 @@ async function loadOlderPage(runtime: OpenChatRuntime, page: Scope): Promise<voi
  */
 export async function loadMoreChatMessages(runtime: OpenChatRuntime): Promise<void> {
   const { token, chatId } = runtime.inputs;
-  const { hasMore, isLoadingMore } = runtime.view;
-  if (!token || !chatId || !hasMore || isLoadingMore || runtime.loadingMore) return;
-  // Inside the chat: once the store has left it, this page neither shows nor clears anything.
+  const { store } = runtime;
+  const { hasMore, isLoadingMore } = store.getSnapshot();
+  if (!token || !chatId || !hasMore || isLoadingMore) return;
+  // Inside the chat: once the screen has left it, this page shows nothing.
   const page = runtime.paging.renew();
-  setLoadingMore(runtime, true);
+  setLoadingMore(store, true);
   try {
-    await loadOlderPage(runtime, page);
+    await loadOlderPage(runtime, store, page);
   } catch (error) {
     // The list stays as it was, and loadMore may be called again.
     log.warn('openChat.loadMore', error);
   } finally {
-    // A newer chat's own loadMore may hold the flags by now.
-    if (!page.ended) setLoadingMore(runtime, false);
+    // The mark belongs to the chat's store, which this page alone set.
+    setLoadingMore(store, false);
   }
 }

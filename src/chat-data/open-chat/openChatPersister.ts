@@ -1,144 +1,100 @@
-// The open chat's save: every change of its list, hasMore or recipient goes into memory and the
+// The chat's save: every change of a chat store's list, cursor or recipient goes into the
 // database within the same turn, so that a reload right after a send or a status finds it
-// stored. Changes of one turn are written together, and only the rows that changed.
+// stored. Changes of one turn are written together, and only the rows that changed: a row is
+// written unless the very object stands in the database already, and an optimistic row that
+// left the list is deleted. The save lives as long as the store, not the screen, so a send that
+// outlives its screen is stored too.
 import { swallow } from '@/lib/log';
+import type { Store } from '@/lib/store';
+import type { ChatStoreScope } from '@/account-cache';
 import { persistChatChangesNow } from '../storage/chatStore';
 import type { ChatMessage } from '../model/chatMessage';
 import { isTemporaryMessage } from '../model/messageListBasics';
-import type { SendMeta } from '../model/sendMeta';
-import { raiseOffsetToList } from './chatMessageActions';
-import { setCachedChat } from './openChatCache';
-import type { OpenChatRuntime } from './openChatRuntime';
+import type { OpenChatState } from './openChatState';
+import { isRowStored, markRowsStored, unmarkRowsStored } from './storedRows';
 
-/** What the database was last given for the chat a store serves. */
-export type PersistedChat = {
-  /** The (scope, chat id) pair the rows belong to. */
-  chat: string;
-  /** The rows by id, as they were written (or read). */
-  rows: Map<string, ChatMessage>;
-  hasMore: boolean;
-  offset: number;
-  sendMeta: SendMeta | null;
-  syncComplete: boolean;
-};
+/** Where a store's rows go; `ended` is true once nothing of its account may be written. */
+export type PersistTarget = { scope: ChatStoreScope; chatId: string; ended: () => boolean };
 
 type Persisting = {
-  saved: PersistedChat;
+  /** The state the last write was made from (or the one the save began with). */
+  written: OpenChatState;
   queued: boolean;
   /** Writes of one store run one after the other, so a later state never lands first. */
   writes: Promise<void>;
 };
 
-const persisting = new WeakMap<OpenChatRuntime, Persisting>();
+const persisting = new WeakMap<Store<OpenChatState>, Persisting>();
 
-const chatOf = (runtime: OpenChatRuntime) =>
-  JSON.stringify([runtime.inputs.scope ?? '', runtime.inputs.chatId]);
-
-function rowsOf(messages: readonly ChatMessage[]): Map<string, ChatMessage> {
-  const rows = new Map<string, ChatMessage>();
-  for (const message of messages) if (message.id) rows.set(message.id, message);
-  return rows;
-}
-
-function stateOf(runtime: OpenChatRuntime): Persisting {
-  let state = persisting.get(runtime);
-  if (!state) {
-    state = { saved: emptySave(''), queued: false, writes: Promise.resolve() };
-    persisting.set(runtime, state);
-  }
-  return state;
-}
-
-function emptySave(chat: string): PersistedChat {
-  return {
-    chat,
-    rows: new Map(),
-    hasMore: false,
-    offset: 0,
-    sendMeta: null,
-    syncComplete: false,
-  };
+function sameMeta(a: OpenChatState, b: OpenChatState): boolean {
+  return (
+    a.hasMore === b.hasMore &&
+    a.offset === b.offset &&
+    a.sendMeta === b.sendMeta &&
+    a.syncComplete === b.syncComplete
+  );
 }
 
 /**
- * The store now shows the chat as the device holds it: those rows are stored already, and only
- * what changes from here on is written.
+ * An optimistic message that left the list had its send confirmed, replaced by its server copy
+ * or discarded: kept stored, a reload would bring it back as an unfinished send. Server rows
+ * that leave the list stay stored, since the list shows only part of what the device holds.
  */
-export function markShownAsStored(runtime: OpenChatRuntime): void {
-  const state = stateOf(runtime);
-  const { messages, hasMore, sendMeta } = runtime.view;
-  state.queued = false;
-  state.saved = {
-    chat: chatOf(runtime),
-    rows: rowsOf(messages),
-    hasMore,
-    offset: runtime.remoteOffset,
-    sendMeta,
-    syncComplete: runtime.syncComplete,
-  };
+function removedTemporaries(before: readonly ChatMessage[], now: readonly ChatMessage[]): string[] {
+  if (before === now) return [];
+  const temporaries = before.filter(isTemporaryMessage);
+  if (temporaries.length === 0) return [];
+  const ids = new Set(now.map((message) => message.id));
+  return temporaries.filter((message) => !ids.has(message.id)).map((message) => message.id);
 }
 
-/** A change of the list: written at the end of the current turn with the others of the turn. */
-export function schedulePersist(runtime: OpenChatRuntime): void {
-  const { chatId, isAuthenticated } = runtime.inputs;
-  if (!chatId || !isAuthenticated) return;
-  raiseOffsetToList(runtime);
-  const state = stateOf(runtime);
-  if (state.queued) return;
-  state.queued = true;
-  // A promise, not a timer: the write must not wait for a clock that tests or a busy UI hold.
-  void Promise.resolve().then(() => {
-    if (state.queued) persistNow(runtime);
+function writeChanges(store: Store<OpenChatState>, save: Persisting, target: PersistTarget): void {
+  save.queued = false;
+  if (target.ended()) return;
+  const before = save.written;
+  const now = store.getSnapshot();
+  if (before.messages === now.messages && sameMeta(before, now)) return;
+  save.written = now;
+  const { messages, hasMore, offset, sendMeta, syncComplete } = now;
+  const upserts = messages.filter((message) => message.id && !isRowStored(message));
+  const removedIds = removedTemporaries(before.messages, messages);
+  if (upserts.length === 0 && removedIds.length === 0 && sameMeta(before, now)) return;
+  // An empty list says nothing about the chat yet (a first page is awaited).
+  if (messages.length === 0 && removedIds.length === 0) return;
+  markRowsStored(upserts);
+  const changes = { upserts, removedIds, hasMore, offset, sendMeta, syncComplete };
+  const failed = swallow('openChat.persist');
+  save.writes = save.writes
+    .then(() => persistChatChangesNow(target.scope, target.chatId, changes))
+    .catch((error: unknown) => {
+      failed(error);
+      // What that write carried is not stored: the next write of the chat carries it again.
+      unmarkRowsStored(upserts);
+    });
+}
+
+/**
+ * Saves the store's changes from now on; its rows as they stand are taken as stored. A second
+ * call for the same store changes nothing.
+ */
+export function persistChatStore(store: Store<OpenChatState>, target: PersistTarget): void {
+  if (persisting.has(store)) return;
+  const start = store.getSnapshot();
+  markRowsStored(start.messages);
+  const save: Persisting = { written: start, queued: false, writes: Promise.resolve() };
+  persisting.set(store, save);
+  store.subscribe(() => {
+    if (save.queued) return;
+    save.queued = true;
+    // A promise, not a timer: the write must not wait for a clock that tests or a busy UI hold.
+    void Promise.resolve().then(() => {
+      if (save.queued) writeChanges(store, save, target);
+    });
   });
 }
 
-/**
- * Writes what changed since the last write, now: at the end of a turn, and when the store leaves
- * its chat (before it shows another one).
- */
-export function persistNow(runtime: OpenChatRuntime): void {
-  const state = stateOf(runtime);
-  state.queued = false;
-  const { chatId, scope, isAuthenticated } = runtime.inputs;
-  if (!chatId || !isAuthenticated) return;
-  const chat = chatOf(runtime);
-  const before = state.saved.chat === chat ? state.saved : emptySave(chat);
-  const { messages, hasMore, sendMeta } = runtime.view;
-  const offset = runtime.remoteOffset;
-  const syncComplete = runtime.syncComplete;
-
-  // An empty list of a chat whose history is not known to be empty says nothing yet.
-  if (messages.length > 0 || syncComplete) {
-    setCachedChat(scope, chatId, { messages, hasMore, offset, sendMeta, syncComplete });
-  }
-
-  const rows = rowsOf(messages);
-  const upserts: ChatMessage[] = [];
-  for (const [id, message] of rows) if (before.rows.get(id) !== message) upserts.push(message);
-  // An optimistic message that left the list had its send confirmed, replaced by its server copy
-  // or discarded: kept stored, a reload would bring it back as an unfinished send. Server rows
-  // that leave the list stay stored, since the list shows only part of what the device holds.
-  const removedIds: string[] = [];
-  for (const [id, message] of before.rows) {
-    if (!rows.has(id) && isTemporaryMessage(message)) removedIds.push(id);
-  }
-  const metaChanged =
-    before.hasMore !== hasMore ||
-    before.offset !== offset ||
-    before.sendMeta !== sendMeta ||
-    before.syncComplete !== syncComplete;
-  state.saved = { chat, rows, hasMore, offset, sendMeta, syncComplete };
-
-  if (!scope || (upserts.length === 0 && removedIds.length === 0 && !metaChanged)) return;
-  // An empty list says nothing about the chat yet (a first page is awaited).
-  if (messages.length === 0 && removedIds.length === 0) return;
-  const changes = { upserts, removedIds, hasMore, offset, sendMeta, syncComplete };
-  const failed = swallow('openChat.persist');
-  state.writes = state.writes
-    .then(() => persistChatChangesNow(scope, chatId, changes))
-    .catch((error: unknown) => {
-      failed(error);
-      // What that write carried is not stored: the next write of the chat carries every row.
-      if (state.saved.chat === chat) state.saved = { ...state.saved, rows: new Map() };
-    });
+/** Writes what changed and is not written yet, now rather than at the end of the turn. */
+export function persistChatStoreNow(store: Store<OpenChatState>, target: PersistTarget): void {
+  const save = persisting.get(store);
+  if (save?.queued) writeChanges(store, save, target);
 }

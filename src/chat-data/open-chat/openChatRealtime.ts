@@ -23,7 +23,8 @@ import { mapBackendMessageRows, mapBackendMessageToMobile } from '../model/messa
 import { cancelMessagesRefresh, requestMessagesRefresh } from './openChatRefresh';
 import { updateMessages } from './chatMessageActions';
 import { awaitReloadedChat, forgetDeletedChat, showReloadedChat } from './chatRealtimeActions';
-import type { OpenChatRuntime } from './openChatRuntime';
+import { chatStoreFor } from './openChatLocal';
+import { showChatOf, type OpenChatRuntime } from './openChatRuntime';
 import { mergeSocketMessage } from './socketMessageMerge';
 
 function isOpenChat(runtime: OpenChatRuntime, chatId: string): boolean {
@@ -49,7 +50,7 @@ export function handleOpenChatNewMessage(runtime: OpenChatRuntime, event: NewMes
 
 /** Once the whole history is stored, list updates no longer cost the open chat a fetch. */
 export function handleOpenChatUpdate(runtime: OpenChatRuntime, event: ChatUpdateEvent): void {
-  if (!runtime.active || runtime.syncComplete) return;
+  if (!runtime.active || runtime.view.syncComplete) return;
   const chatId = extractSocketChatId(event);
   if (chatId === '' || chatId === runtime.inputs.chatId) requestMessagesRefresh(runtime);
 }
@@ -100,6 +101,8 @@ export async function handleOpenChatDeleted(
     log.warn('openChat.purgeDeleted', error);
   }
   if (chat.ended || !isOpenChat(runtime, id)) return;
+  // The purge dropped the chat's store: the screen takes the new, empty one.
+  showChatOf(runtime, chatStoreFor(runtime.inputs));
   await reloadAfterDeletion(runtime);
 }
 
@@ -108,7 +111,8 @@ export async function handleOpenChatDeleted(
  * brings it. A chat still on its first page needs none; that page is on its way.
  */
 export function handleSocketReconnected(runtime: OpenChatRuntime): void {
-  if (!runtime.active || runtime.view.isInitialLoading) return;
+  const { kind } = runtime.view.status;
+  if (!runtime.active || kind === 'loading' || kind === 'failing') return;
   requestMessagesRefresh(runtime);
 }
 

@@ -219,7 +219,7 @@ export async function sendText(
     );
     settleSend(target, id, outcome);
     if (!outcome.ok) return false;
-    refreshAfterSend(target);
+    refreshAfterSend(runtime, target);
     return true;
   } finally {
     done();
@@ -313,7 +313,7 @@ async function runVoiceSend(runtime: OpenChatRuntime, args: VoiceSendArgs): Prom
       if (scope) await removeVoiceSendJob(scope, id);
       clearMessageUploadProgress(id);
       settleSend(target, id, sent);
-      refreshAfterSend(target);
+      refreshAfterSend(runtime, target);
       return true;
     }
     clearMessageUploadProgress(id);
@@ -392,7 +392,7 @@ export async function sendAttachment(
     );
     settleSend(target, id, sent);
     if (!sent.ok) return false;
-    refreshAfterSend(target);
+    refreshAfterSend(runtime, target);
     return true;
   } finally {
     done();

@@ -1,6 +1,7 @@
 import type { ChatMessage } from '../model/chatMessage';
 import type { ChatStoreScope } from '@/account-cache';
 import type { SendMeta } from '../model/sendMeta';
+import type { ChatStatus } from './openChatState';
 import type { ChatSendActions } from './useOpenChatSends';
 
 /** What the open chat's store works from: the screen's route and the session. */
@@ -22,6 +23,8 @@ export type ChatUnavailable = 'forbidden' | 'missing';
 export type ChatMessagesView = {
   /** Oldest first. */
   messages: ChatMessage[];
+  /** Where the chat's opening stands; the fields below that describe it are read from it. */
+  status: ChatStatus;
   /** Nothing local could be shown and the first network page has not arrived. */
   isInitialLoading: boolean;
   /** Older messages can still be loaded with loadMore. */

@@ -1,43 +1,29 @@
-// Where a send's later patches land. A send outlives the screen that started it: when that
-// screen has left the chat, its patches go to whichever store shows the chat now, or else to the
-// chat's local copy, so that its outcome is never lost.
+// Where a send's later patches land. A send outlives the screen that started it: its patches go
+// to the chat's store in the registry, which the save writes to the database, whether a screen
+// shows the chat now or not; when the registry holds no store of the chat (it was let go, or
+// the account's session is over), to the chat's stored row, so that its outcome is never lost.
 import { swallow } from '@/lib/log';
 import { deleteChatMessage, loadChatMessages, upsertChatMessage } from '../storage/chatStore';
 import type { ChatMessage } from '../model/chatMessage';
 import type { ChatStoreScope } from '@/account-cache';
 import { consolidateMessages } from '../model/messageConsolidation';
 import { patchMessagesWhere } from '../model/messageMerge';
-import { getCachedChat, setCachedChat } from './openChatCache';
+import type { Store } from '@/lib/store';
+import { accountChats, heldChatStore } from './chatRegistry';
 import { requestMessagesRefresh } from './openChatRefresh';
-import { updateMessages } from './chatMessageActions';
+import { updateChatMessages } from './chatMessageActions';
 import type { OpenChatRuntime } from './openChatRuntime';
+import type { OpenChatState } from './openChatState';
 
 /** The chat a send belongs to, fixed when it starts. */
 export type SendTarget = { scope: ChatStoreScope | null; chatId: string };
 
 export type MessagePatch = (message: ChatMessage) => ChatMessage;
 
-/**
- * The stores that show a chat now, by (account scope, chat id): between serveChatSends and its
- * end. Two may show one chat for a moment (a screen leaving while another opens it).
- */
-const servingByChat = new Map<string, Set<OpenChatRuntime>>();
-const chatKey = (scope: ChatStoreScope | null, chatId: string) => `${scope ?? ''}\u0000${chatId}`;
 /** Ids of messages whose send runs in this run of the app, with how many sends of each. */
 const runningSends = new Map<string, number>();
 /** Ids of messages whose send ran at some point in this run of the app. */
 const sendsOfThisRun = new Set<string>();
-
-export function startServingSends(runtime: OpenChatRuntime): () => void {
-  const key = chatKey(runtime.inputs.scope, runtime.inputs.chatId);
-  const serving = servingByChat.get(key) ?? new Set<OpenChatRuntime>();
-  serving.add(runtime);
-  servingByChat.set(key, serving);
-  return () => {
-    serving.delete(runtime);
-    if (serving.size === 0 && servingByChat.get(key) === serving) servingByChat.delete(key);
-  };
-}
 
 export function isSendRunning(messageId: string): boolean {
   return runningSends.has(messageId);
@@ -58,32 +44,21 @@ export function markSendRunning(messageId: string): () => void {
   };
 }
 
-function storesShowing(target: SendTarget): OpenChatRuntime[] {
-  const serving = servingByChat.get(chatKey(target.scope, target.chatId));
-  if (!serving) return [];
-  // A store that turned to another chat since it registered shows this one no longer.
-  return [...serving].filter(
-    (store) =>
-      store.active && store.inputs.chatId === target.chatId && store.inputs.scope === target.scope,
-  );
+/** The chat's store, while the registry of the send's account holds one. */
+function chatStoreOf(target: SendTarget): Store<OpenChatState> | undefined {
+  const { scope, chatId } = target;
+  const owner = scope && chatId ? accountChats(scope) : null;
+  return owner ? heldChatStore(owner, chatId) : undefined;
 }
 
 function patchOne(messages: ChatMessage[], id: string, patch: MessagePatch): ChatMessage[] {
   return patchMessagesWhere(messages, (message) => message.id === id, patch);
 }
 
-/** No store shows the chat: memory first, and the stored row in any case. */
-function patchLocalCopy(target: SendTarget, id: string, patch: MessagePatch): void {
+/** The registry holds no store of the chat: the stored row takes the patch. */
+function patchStoredRow(target: SendTarget, id: string, patch: MessagePatch): void {
   const { scope, chatId } = target;
   if (!scope || !chatId) return;
-  const cached = getCachedChat(scope, chatId);
-  const held = cached?.messages.find((message) => message.id === id);
-  if (cached && held) {
-    const messages = patchOne(cached.messages, id, patch);
-    if (messages !== cached.messages) setCachedChat(scope, chatId, { ...cached, messages });
-    upsertChatMessage(scope, chatId, patch(held)).catch(swallow('openChat.patchStoredSend'));
-    return;
-  }
   loadChatMessages(scope, chatId)
     .then((stored) => {
       const row = stored?.messages.find((message) => message.id === id);
@@ -92,35 +67,36 @@ function patchLocalCopy(target: SendTarget, id: string, patch: MessagePatch): vo
     .catch(swallow('openChat.patchStoredSend'));
 }
 
-/** Changes the send's message wherever the chat is shown, without consolidating. */
+/** Changes the send's message in the chat's store (or its stored row), without consolidating. */
 export function patchSendMessage(target: SendTarget, id: string, patch: MessagePatch): void {
-  const stores = storesShowing(target);
-  if (stores.length === 0) {
-    patchLocalCopy(target, id, patch);
+  const store = chatStoreOf(target);
+  if (!store) {
+    patchStoredRow(target, id, patch);
     return;
   }
-  for (const store of stores) updateMessages(store, (messages) => patchOne(messages, id, patch));
+  updateChatMessages(store, (messages) => patchOne(messages, id, patch));
 }
 
-/** The message as the stores showing the chat hold it, if one does. */
+/** The message as the chat's store holds it, if it does. */
 export function findSendMessage(target: SendTarget, id: string): ChatMessage | undefined {
-  for (const store of storesShowing(target)) {
-    const found = store.view.messages.find((message) => message.id === id);
-    if (found) return found;
-  }
-  return undefined;
+  return chatStoreOf(target)
+    ?.getSnapshot()
+    .messages.find((message) => message.id === id);
 }
 
-/** A send that succeeded brings the server's copy through the newest page. */
-export function refreshAfterSend(target: SendTarget): void {
-  for (const store of storesShowing(target)) requestMessagesRefresh(store);
+/**
+ * A send that succeeded brings the server's copy through the newest page, asked by the screen
+ * that sent it while that screen still shows the chat.
+ */
+export function refreshAfterSend(runtime: OpenChatRuntime, target: SendTarget): void {
+  const { inputs } = runtime;
+  if (!runtime.active || inputs.chatId !== target.chatId || inputs.scope !== target.scope) return;
+  requestMessagesRefresh(runtime);
 }
 
-/** The messages the client holds of the chat now: a store's list, else the memory copy. */
+/** The messages the client holds of the chat now. */
 export function knownMessagesOf(target: SendTarget): readonly ChatMessage[] {
-  const [store] = storesShowing(target);
-  if (store) return store.view.messages;
-  return target.scope ? (getCachedChat(target.scope, target.chatId)?.messages ?? []) : [];
+  return chatStoreOf(target)?.getSnapshot().messages ?? [];
 }
 
 /**
@@ -129,26 +105,18 @@ export function knownMessagesOf(target: SendTarget): readonly ChatMessage[] {
  */
 export function adoptServerCopy(target: SendTarget, id: string, copy: ChatMessage): void {
   const link: MessagePatch = (message) => ({ ...message, serverMessageId: copy.id });
-  const stores = storesShowing(target);
-  if (stores.length === 0) {
+  const store = chatStoreOf(target);
+  if (!store) {
     const { scope, chatId } = target;
-    if (!scope) return;
-    const cached = getCachedChat(scope, chatId);
-    if (cached) {
-      const linked = patchOne(cached.messages, id, link);
-      const messages = consolidateMessages([...linked.filter((m) => m.id !== copy.id), copy]);
-      setCachedChat(scope, chatId, { ...cached, messages });
-    }
+    if (!scope || !chatId) return;
     upsertChatMessage(scope, chatId, copy)
       .then(() => deleteChatMessage(scope, chatId, id))
       .catch(swallow('openChat.adoptStoredSend'));
     return;
   }
-  for (const store of stores) {
-    updateMessages(store, (messages) => {
-      const linked = patchOne(messages, id, link);
-      if (linked.some((message) => message.id === copy.id)) return consolidateMessages(linked);
-      return consolidateMessages([...linked, copy]);
-    });
-  }
+  updateChatMessages(store, (messages) => {
+    const linked = patchOne(messages, id, link);
+    if (linked.some((message) => message.id === copy.id)) return consolidateMessages(linked);
+    return consolidateMessages([...linked, copy]);
+  });
 }

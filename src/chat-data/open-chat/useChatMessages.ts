@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { useStore } from '@/lib/store';
 import { useAuth } from '@/session';
 import { useChatStoreScope } from '@/account-cache';
 import {
@@ -14,6 +13,7 @@ import { followOpenChatEvents } from './openChatRealtime';
 import { requestMessagesRefresh } from './openChatRefresh';
 import type { ChatMessagesInputs, ChatMessagesState } from './openChatTypes';
 import { useOpenChatSends } from './useOpenChatSends';
+import { useOpenChatView } from './useOpenChatView';
 
 /**
  * The messages of the chat the screen shows, from memory or the local store in the first frame,
@@ -40,7 +40,7 @@ export function useChatMessages(
   );
 
   const [runtime] = useState(() => createOpenChatFromLocal(inputs));
-  const view = useStore(runtime.store);
+  const view = useOpenChatView(runtime);
 
   useEffect(() => {
     activateChatMessages(runtime);

@@ -25,13 +25,7 @@ import { updateMessages } from './chatMessageActions';
 import type { OpenChatRuntime } from './openChatRuntime';
 import type { AttachmentKind } from './sendKinds';
 import { claimCopy, claimedCopies } from './sendClaims';
-import {
-  adoptServerCopy,
-  isSendRunning,
-  markSendRunning,
-  sentInThisRun,
-  startServingSends,
-} from './sendTargets';
+import { adoptServerCopy, isSendRunning, markSendRunning, sentInThisRun } from './sendTargets';
 
 export type ChatSendActions = {
   /** Resolves true when the server accepted the text. */
@@ -162,7 +156,6 @@ export function serveChatSends(runtime: OpenChatRuntime): () => void {
   // The list may come again from memory or the database, which still hold such a message
   // "pending"; each change is checked, and one that changes nothing costs nothing.
   const stopChecking = runtime.store.subscribe(() => settleAbandonedSends(runtime));
-  const stopServing = startServingSends(runtime);
   // Only the signed-in account's queued notes of this chat are sent from here.
   const unregister = scope
     ? registerVoiceSendFlushHandler(scope, chatId, queueHandler(runtime))
@@ -170,7 +163,6 @@ export function serveChatSends(runtime: OpenChatRuntime): () => void {
   if (scope) flushVoiceSendQueue({ scope, chatId }).catch(swallow('openChat.voiceQueueFlush'));
   return () => {
     unregister();
-    stopServing();
     stopChecking();
   };
 }
