@@ -41,7 +41,7 @@ export { useChatList } from './chat-list/chatListContexts';
 export type { ChatListState } from './chat-list/chatListContexts';
 
 export { useChatMessages } from './open-chat';
-export type { ChatLoadFailure, ChatMessagesState } from './open-chat';
+export type { ChatMessagesState, ChatStatus } from './open-chat';
 // The chat screen's scroll settling remembers the chats it settled in the same set the purge clears.
 export { isChatScrollSettled, markChatScrollSettled } from './open-chat/settledChatScroll';
 

@@ -1,7 +1,9 @@
 // How opening a chat changes its state: what the device holds, the first page from the server,
 // and why the chat cannot be shown. The loader, the lifecycle and the refresh call these; no
 // other code writes the chat's status.
+import type { Store } from '@/lib/store';
 import type { ChatMessage } from '../model/chatMessage';
+import { trimMessagesToLocalLimit } from '../model/localWindow';
 import type { SendMeta } from '../model/sendMeta';
 import { patchChatStore } from './chatMessageActions';
 import type { OpenChatRuntime } from './openChatRuntime';
@@ -11,6 +13,7 @@ import {
   STORED_STATUS,
   openingStatus,
   type ChatStatus,
+  type OpenChatState,
 } from './openChatState';
 import type { ChatUnavailable } from './openChatTypes';
 
@@ -24,6 +27,17 @@ export function openChat(runtime: OpenChatRuntime): void {
   patchChatStore(runtime.store, (state) => ({
     status: state.status === READY_STATUS ? READY_STATUS : openingStatus(state),
   }));
+}
+
+/**
+ * The last screen showing the chat left it: the chat keeps only its newest messages, as many as
+ * the device keeps in memory for a chat; the older ones stay stored and page in again.
+ */
+export function leaveChat(store: Store<OpenChatState>): void {
+  patchChatStore(store, (state) => {
+    const messages = trimMessagesToLocalLimit(state.messages);
+    return messages === state.messages ? {} : { messages, hasMore: true };
+  });
 }
 
 /** A stored record of the chat, shown as it stands. */

@@ -6,7 +6,7 @@ import { createScope, type Scope } from '@/lib/scope';
 import { createStore, type Store } from '@/lib/store';
 import type { ChatStoreScope } from '@/account-cache';
 import type { CachedChat } from '../storage/chatStoreTypes';
-import { openingStatus, type OpenChatState } from './openChatState';
+import { canShowLocal, openingStatus, type OpenChatState } from './openChatState';
 
 /** The most conversations held in memory at once, over every account. */
 export const OPEN_CHAT_MEMORY_LIMIT = 40;
@@ -136,6 +136,15 @@ export function showChatStore(
       if (released) return;
       released = true;
       entry.shownBy -= 1;
+      // A chat left with nothing to show (its first page never came) is not worth holding.
+      const key = scopedChatKey(owner.account, chatId);
+      if (
+        entry.shownBy === 0 &&
+        !canShowLocal(entry.store.getSnapshot()) &&
+        held.get(key) === entry
+      ) {
+        held.delete(key);
+      }
       evictOverflow();
     },
   };

@@ -1,5 +1,6 @@
 export { useChatMessages } from './useChatMessages';
-export type { ChatLoadFailure, ChatMessagesState, ChatMessagesView } from './openChatTypes';
+export type { ChatMessagesState, ChatMessagesView } from './openChatTypes';
+export type { ChatStatus } from './openChatState';
 export { ensureFullChatHistoryCached } from './historySync';
 export type { FullHistorySyncOptions, FullHistorySyncResult } from './historySync';
 export {

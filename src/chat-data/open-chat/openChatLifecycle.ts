@@ -1,7 +1,7 @@
 // The life of a chat screen's runtime: bound to the chat's store in the registry synchronously,
 // so that its first frame shows local data, then kept in step with the screen's chat and the
 // session by the functions below.
-import { openChat } from './chatLoadingActions';
+import { leaveChat, openChat } from './chatLoadingActions';
 import { restartOpenLoader } from './openChatLoader';
 import { chatStoreFor } from './openChatLocal';
 import { createOpenChatRuntime, showChatOf, type OpenChatRuntime } from './openChatRuntime';
@@ -33,6 +33,7 @@ export function activateChatMessages(runtime: OpenChatRuntime): void {
 export function deactivateChatMessages(runtime: OpenChatRuntime): void {
   if (!runtime.active) return;
   runtime.chat.end();
+  leaveChat(runtime.store);
   runtime.release();
   runtime.release = () => undefined;
 }
@@ -67,4 +68,3 @@ export function setChatMessagesInputs(runtime: OpenChatRuntime, inputs: ChatMess
   }
   restartOpenLoader(runtime);
 }
-

@@ -18,6 +18,6 @@ export function chatViewOf(state: ShownChatFields): ChatMessagesView {
     isLoadingMore: state.isLoadingMore,
     sendMeta: state.sendMeta,
     unavailable: status.kind === 'unavailable' ? status.reason : null,
-    loadFailure: status.kind === 'failing' ? status : null,
+    loadFailure: status.kind === 'failing' ? { reason: status.reason } : null,
   };
 }

@@ -50,7 +50,11 @@ export function ChatBoxScreenContent({
   const chatId = params.chatId ? String(params.chatId).trim() : '';
   const contactName = params.name || '';
   const chat = useChatMessages(chatId, params.name, params.senderMobile);
-  const { messages, isInitialLoading, unavailable, loadFailure } = chat;
+  const { messages, status } = chat;
+  const unavailable = status.kind === 'unavailable' ? status.reason : null;
+  // Nothing goes out of a chat the server refused, or whose first page keeps failing, until a
+  // page has loaded.
+  const closed = status.kind === 'unavailable' || status.kind === 'failing';
   const gates = useChatGates(chatId, messages, params.origin);
   useScreenStatusBar(colors.headerBg);
   useChatFocusWork(chatId, auth.accessToken, auth.isAgent);
@@ -91,8 +95,7 @@ export function ChatBoxScreenContent({
     focusInput: () => input.current?.focus(),
   });
 
-  // Nothing goes out of a chat whose first page keeps failing, until a page has loaded.
-  const locked = gates.sendLocked || unavailable !== null || loadFailure !== null;
+  const locked = gates.sendLocked || closed;
   const blocked = gates.blocked || unavailable !== null;
   const sends = useComposerSends({
     draft,
@@ -192,8 +195,8 @@ export function ChatBoxScreenContent({
       onCancelReply={() => setReplyTo(null)}
       contactName={contactName}
       blocked={gates.blocked}
-      editable={gates.editable && unavailable === null && loadFailure === null}
-      attachEnabled={gates.attachEnabled && unavailable === null && loadFailure === null}
+      editable={gates.editable && !closed}
+      attachEnabled={gates.attachEnabled && !closed}
       placeholder={gates.placeholder}
       voiceNote={voiceNote}
       emojiPanel={layers.emojiPanel}
@@ -241,8 +244,7 @@ export function ChatBoxScreenContent({
           <ChatMessagesArea
             list={list}
             messages={messages}
-            isInitialLoading={isInitialLoading}
-            loadFailure={loadFailure}
+            status={status}
             onRetryLoad={chat.retryLoad}
             isLoadingMore={chat.isLoadingMore}
             hasMore={chat.hasMore}

@@ -3,7 +3,7 @@
 // failing, the notice that says so.
 import type { RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { ChatLoadFailure, ChatMessage } from '@/chat-data';
+import type { ChatMessage, ChatStatus } from '@/chat-data';
 import type { MediaPreviewParams } from '@/navigation';
 import { spacing, useTheme } from '@/theme';
 import type { ChatMessageListHandle } from '@/ui/chat';
@@ -17,9 +17,8 @@ import type { useVisibleVoiceIds } from './useVisibleVoiceIds';
 type Props = {
   list: RefObject<ChatMessageListHandle<ChatMessage> | null>;
   messages: ChatMessage[];
-  isInitialLoading: boolean;
-  /** The first page keeps failing. */
-  loadFailure: ChatLoadFailure | null;
+  /** Where the chat's opening stands: loading, failing, or past both. */
+  status: ChatStatus;
   onRetryLoad: () => void;
   isLoadingMore: boolean;
   hasMore: boolean;
@@ -39,14 +38,15 @@ type Props = {
 
 export function ChatMessagesArea({ list, messages, scrollRules, voiceIds, ...props }: Props) {
   const { colors } = useTheme();
-  const { isInitialLoading, loadFailure, onListTouch } = props;
+  const { status, onListTouch } = props;
+  const loading = status.kind === 'loading';
   return (
     <View style={styles.fill}>
-      {loadFailure ? (
-        <ChatLoadFailureNotice reason={loadFailure.reason} onRetry={props.onRetryLoad} />
+      {status.kind === 'failing' ? (
+        <ChatLoadFailureNotice reason={status.reason} onRetry={props.onRetryLoad} />
       ) : null}
       {/* Sends made while the first page loads show at once, under this mark. */}
-      {isInitialLoading && !loadFailure && messages.length > 0 ? (
+      {loading && messages.length > 0 ? (
         <ActivityIndicator
           testID="chat.loading"
           style={styles.loadingMark}
@@ -76,7 +76,7 @@ export function ChatMessagesArea({ list, messages, scrollRules, voiceIds, ...pro
         onListTouch={onListTouch}
       />
       <ChatBoxBottomLoadingOverlay
-        visible={isInitialLoading && !loadFailure && messages.length === 0}
+        visible={loading && messages.length === 0}
         label={LOADING_CHAT_LABEL}
         hint={LOADING_CHAT_HINT}
       />

@@ -13,8 +13,9 @@ import { sqliteCues } from '../../../../test/support/sqliteCues';
 import { setLogSink, type LogDetails } from '../../../lib/log';
 import { loadChatMessages } from '../../storage/chatStore';
 import { HISTORY_SYNC_RETRY_DELAYS_MS, startHistorySync } from '../openChatHistorySync';
-import { NO_CHAT_START } from '../openChatLocal';
+import { createStore } from '../../../lib/store';
 import { createOpenChatRuntime, type OpenChatRuntime } from '../openChatRuntime';
+import { STORED_STATUS, emptyChatState } from '../openChatState';
 
 const backend = withLocalBackend();
 let owner = '';
@@ -48,8 +49,10 @@ function openRuntime(chatId: string): OpenChatRuntime {
       isAgent: false,
       scope: `owner:retry-${scopes}@shop.test`,
     },
-    { ...NO_CHAT_START, remoteOffset: 50 },
-    () => undefined,
+    {
+      store: createStore({ ...emptyChatState(STORED_STATUS), offset: 50 }),
+      release: () => undefined,
+    },
   );
   // The screen is on the chat.
   runtime.chat.renew();
@@ -111,16 +114,16 @@ describe.each(PAGE_FAILURES)('a history sync page that fails because %s', (_case
       retry: 0,
       nextTryInMs: HISTORY_SYNC_RETRY_DELAYS_MS[0],
     });
-    expect(runtime.syncComplete).toBe(false);
+    expect(runtime.view.syncComplete).toBe(false);
 
     await advance(HISTORY_SYNC_RETRY_DELAYS_MS[0] - 1);
     await settleReal(50);
     expect(pages()).toHaveLength(2);
     await advance(1);
-    await untilDueTurnsRun(() => runtime.syncComplete, 'the history stored');
+    await untilDueTurnsRun(() => runtime.view.syncComplete, 'the history stored');
     expect(pagesAsked(pages())).toEqual(['50/200', '250/200', '250/200']);
     expect((await loadChatMessages(scopeOf(runtime), chatId))?.syncComplete).toBe(true);
-    expect(runtime.remoteOffset).toBe(450);
+    expect(runtime.view.offset).toBe(450);
   });
 
   it('is not taken up again once the screen has left the chat', async () => {
@@ -159,5 +162,5 @@ it('gives up after the last retry, and says so', async () => {
   await advance(60_000);
   await settleReal(50);
   expect(messageRequests(backend.current)).toHaveLength(HISTORY_SYNC_RETRY_DELAYS_MS.length + 1);
-  expect(runtime.syncComplete).toBe(false);
+  expect(runtime.view.syncComplete).toBe(false);
 });

@@ -1,15 +1,20 @@
 import { msg, sentText } from '../../__fixtures__/chatMessages';
 import type { ChatMessage } from '../../model/chatMessage';
-import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
+import {
+  loadChatMessages,
+  persistChatMessagesNow,
+  upsertChatMessage,
+} from '../../storage/chatStore';
+import { beginAccountChats, endAccountChats } from '../chatRegistry';
 import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
-import { showStoredChat } from '../chatLoadingActions';
-import { updateMessages } from '../chatMessageActions';
-import { NO_CHAT_START } from '../openChatLocal';
-import { markShownAsStored, persistNow, schedulePersist } from '../openChatPersister';
-import { createOpenChatRuntime, type OpenChatRuntime } from '../openChatRuntime';
+import type { Store } from '../../../lib/store';
+import { updateChatMessages } from '../chatMessageActions';
+import { chatStoreFor } from '../openChatLocal';
+import type { OpenChatState } from '../openChatState';
 
-// The open chat's save: what changes in the list reaches the database in the turn it changed,
-// with no clock moved, so that a page that goes right after finds it stored.
+// The chat's save: what changes in its store's list reaches the database in the turn it changed,
+// with no clock moved, so that a page that goes right after finds it stored; whether a screen
+// still shows the chat or not.
 
 const SCOPE = 'owner:persister';
 let chatNumber = 0;
@@ -25,8 +30,10 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** A store showing the chat as the database holds it. */
-async function storeShowing(stored: ChatMessage[]): Promise<OpenChatRuntime> {
+type Shown = { chatId: string; store: Store<OpenChatState>; release: () => void };
+
+/** The chat's registry store, made from what the database holds, as a screen takes it. */
+async function storeShowing(stored: ChatMessage[]): Promise<Shown> {
   chatNumber += 1;
   const chatId = `persisted-${chatNumber}`;
   await persistChatMessagesNow(SCOPE, chatId, {
@@ -35,37 +42,28 @@ async function storeShowing(stored: ChatMessage[]): Promise<OpenChatRuntime> {
     syncComplete: true,
     sendMeta: null,
   });
-  const runtime = createOpenChatRuntime(
-    {
-      chatId,
-      name: '',
-      senderMobile: '',
-      token: 't',
-      isAuthenticated: true,
-      isAgent: false,
-      scope: SCOPE,
-    },
-    NO_CHAT_START,
-    schedulePersist,
-  );
-  showStoredChat(runtime, {
-    messages: stored,
-    hasMore: false,
-    offset: stored.length,
-    sendMeta: null,
-    syncComplete: true,
-  });
-  markShownAsStored(runtime);
-  return runtime;
+  const inputs = {
+    chatId,
+    name: '',
+    senderMobile: '',
+    token: 't',
+    isAuthenticated: true,
+    isAgent: false,
+    scope: SCOPE,
+  };
+  return { chatId, ...chatStoreFor(inputs) };
 }
 
-async function storedRows(runtime: OpenChatRuntime): Promise<string[]> {
-  const stored = await loadChatMessages(SCOPE, runtime.inputs.chatId);
+const updateMessages = (shown: Shown, update: (messages: ChatMessage[]) => ChatMessage[]) =>
+  updateChatMessages(shown.store, update);
+
+async function storedRows(shown: Shown): Promise<string[]> {
+  const stored = await loadChatMessages(SCOPE, shown.chatId);
   return (stored?.messages ?? []).map((m) => `${m.id}:${m.status ?? ''}`).sort();
 }
 
 /** Waits, on the database's own work alone, until the stored rows read `expected`. */
-async function untilStored(runtime: OpenChatRuntime, expected: string[]): Promise<void> {
+async function untilStored(runtime: Shown, expected: string[]): Promise<void> {
   let rows: string[] = [];
   let reading = false;
   await until(
@@ -132,10 +130,34 @@ describe('the open chat save', () => {
     await untilStored(runtime, ['m1:sent', 'm8:sent']);
   });
 
-  it('writes a change made in the turn the store leaves its chat', async () => {
+  it('writes a change made after the screen let the store go, as a send that outlives it does', async () => {
     const runtime = await storeShowing([sentText('m1', 'one', T0)]);
+    const temp = sentText('temp-9', 'late', T0 + 9, { status: 'pending' });
+    updateMessages(runtime, (messages) => [...messages, temp]);
+    runtime.release();
+    updateMessages(runtime, (messages) =>
+      messages.map((m) => (m.id === temp.id ? { ...m, status: 'failed' } : m)),
+    );
+    await untilStored(runtime, ['m1:sent', 'temp-9:failed']);
+  });
+
+  it('leaves a row it holds as the database gave it untouched: only changed rows are written', async () => {
+    const runtime = await storeShowing([sentText('m1', 'one', T0, { status: 'sent' })]);
+    // The row changes in the database behind the store's back (another writer).
+    await upsertChatMessage(SCOPE, runtime.chatId, sentText('m1', 'one', T0, { status: 'read' }));
     updateMessages(runtime, (messages) => [...messages, msg('m2', { timestampMs: T0 + 1 })]);
-    persistNow(runtime);
-    await untilStored(runtime, ['m1:sent', 'm2:']);
+    await untilStored(runtime, ['m1:read', 'm2:']);
+  });
+
+  it("writes nothing once the account's session is over", async () => {
+    const runtime = await storeShowing([sentText('m1', 'one', T0)]);
+    endAccountChats(SCOPE);
+    updateMessages(runtime, (messages) => [...messages, msg('late', { timestampMs: T0 + 1 })]);
+    beginAccountChats(SCOPE);
+    // A later change of a chat of the new session is written: by then the late one would be too.
+    const next = await storeShowing([sentText('n1', 'new', T0)]);
+    updateMessages(next, (messages) => [...messages, msg('n2', { timestampMs: T0 + 2 })]);
+    await untilStored(next, ['n1:sent', 'n2:']);
+    expect(await storedRows(runtime)).toEqual(['m1:sent']);
   });
 });
