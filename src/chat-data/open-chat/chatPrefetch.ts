@@ -6,7 +6,7 @@ import { fetchChatMessages } from '../client/inboxMessagesClient';
 import { trimMessagesToLocalLimit } from '../model/localWindow';
 import { sortMessagesByTime } from '../model/messageListBasics';
 import { mapBackendMessageRows } from '../model/messageRecord';
-import { memoryWriterFor, scopedChatKey } from './openChatCache';
+import { hydrateChatFromMemory, memoryWriterFor, scopedChatKey } from './openChatCache';
 
 /** Messages fetched for a chat that has nothing stored. */
 const PREFETCH_PAGE_SIZE = 50;
@@ -45,7 +45,11 @@ async function prefetchTask(
   hydrateMemory: boolean,
 ): Promise<void> {
   // Bound to the account's session as it stands now: a prefetch that outlives it fills nothing.
-  const remember = memoryWriterFor(scope);
+  // Nor does it fill a chat that memory shows already (opened meanwhile): it has nothing to add.
+  const write = memoryWriterFor(scope);
+  const remember: typeof write = (id, record) => {
+    if (!hydrateChatFromMemory(scope, id)) write(id, record);
+  };
   if (hydrateMemory) {
     const stored = await loadChatMessages(scope, chatId);
     if (stored && (stored.messages.length > 0 || stored.syncComplete)) {

@@ -2,7 +2,17 @@ import { msg } from '../../__fixtures__/chatMessages';
 import { persistChatMessagesNow } from '../../storage/chatStore';
 import { prefetchMissingChatFromNetwork } from '../chatPrefetch';
 import { accountChats, beginAccountChats, endAccountChats, heldChatStore } from '../chatRegistry';
-import { getCachedChat, memoryWriterFor, setCachedChat } from '../openChatCache';
+import {
+  OPEN_CHAT_MEMORY_LIMIT,
+  getCachedChat,
+  memoryWriterFor,
+  setCachedChat,
+} from '../openChatCache';
+import {
+  activateChatMessages,
+  createOpenChatFromLocal,
+  deactivateChatMessages,
+} from '../openChatLifecycle';
 
 // One store per (account, chat) that outlives the screens showing it, and ends with the
 // account's session: its stores go and work of the ended session writes nothing afterwards.
@@ -89,5 +99,37 @@ describe('the chat registry', () => {
       hydrateMemory: true,
     });
     expect(idsOf(account, 'c1')).toEqual(['m1', 'm2']);
+  });
+
+  it('gives a screen mounted again the very store it left, and keeps a shown chat from eviction', () => {
+    const account = newAccount();
+    setCachedChat(account, 'c1', write(['m1']));
+    // No token: the screen shows what memory holds and asks the server nothing.
+    const inputs = {
+      chatId: 'c1',
+      name: '',
+      senderMobile: '',
+      token: null,
+      isAuthenticated: false,
+      isAgent: false,
+      scope: account,
+    };
+    const first = createOpenChatFromLocal(inputs);
+    activateChatMessages(first);
+    const store = heldChatStore(accountChats(account)!, 'c1');
+    expect(first.store).toBe(store);
+    deactivateChatMessages(first);
+
+    const again = createOpenChatFromLocal(inputs);
+    activateChatMessages(again);
+    expect(again.store).toBe(store);
+    for (let n = 1; n <= OPEN_CHAT_MEMORY_LIMIT; n += 1)
+      setCachedChat(account, `x${n}`, write(['a']));
+    expect(heldChatStore(accountChats(account)!, 'c1')).toBe(store);
+    // Let go by its last screen, it is the one written longest ago and leaves on the next write.
+    deactivateChatMessages(again);
+    setCachedChat(account, 'y', write(['b']));
+    expect(heldChatStore(accountChats(account)!, 'c1')).toBeUndefined();
+    expect(getCachedChat(account, `x${OPEN_CHAT_MEMORY_LIMIT}`)).toBeDefined();
   });
 });

@@ -417,5 +417,13 @@ describe('a send the app was closed on', () => {
     await settle(100);
     const stored = await loadChatMessages(scopeOf(session), CHAT);
     expect(stored?.messages.find((m) => m.id === optimistic.id)?.status).toBe('failed');
+    // The chat's store outlived the screen: a screen opened on the chat shows the outcome at once.
+    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'), {
+      wrapper: inTestSession(session),
+    });
+    expect(again.result.current.messages.find((m) => m.id === optimistic.id)?.status).toBe(
+      'failed',
+    );
+    again.unmount();
   });
 });
