@@ -20,6 +20,8 @@ import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { msg, sentText } from '../../__fixtures__/chatMessages';
 import type { ChatMessage } from '../../model/chatMessage';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
+import { mapBackendMessageToMobile } from '../../model/messageRecord';
+import { ingestLocalChatMessage } from '../chatMessageIngest';
 import { getCachedChat, setCachedChat } from '../openChatCache';
 import { markSendRunning } from '../sendTargets';
 import { useChatMessages } from '../useChatMessages';
@@ -170,6 +172,36 @@ describe('socket events', () => {
     expect(shown.map((m) => m.text)).toEqual(['Local a', 'Second', 'Third', 'First']);
     // The second send is still under way; when it fails, its bubble is there to say so.
     expect(shown.find((m) => m.id === 'temp-2')?.status).toBe('pending');
+    ends.forEach((end) => end());
+  });
+
+  it("confirms only the voice note an echo names when the chat list's ingest writes the same store first", async () => {
+    const t = Date.now() - 5000;
+    const ends = ['temp-v1', 'temp-v2'].map((id) => markSendRunning(id));
+    const voice = (id: string, clientVoiceId: string, at: number): ChatMessage => ({
+      ...msg(id, { isSent: true, status: 'pending', type: 'voice', timestampMs: at }),
+      clientVoiceId,
+      voiceDuration: '0:03',
+    });
+    const { result } = await openWith([
+      local('a'),
+      voice('temp-v1', 'cv-1', t),
+      voice('temp-v2', 'cv-2', t + 1),
+    ]);
+    const echo = socketRow('', {
+      type: 'audio',
+      route: 'OUTGOING',
+      clientVoiceId: 'cv-2',
+      msgContext: JSON.stringify({ audio: { link: 'https://media.test/v2.ogg' } }),
+    });
+    // The chat list hears the socket first and puts the message into the chat's memory.
+    act(() => {
+      ingestLocalChatMessage(scopeOf(session), CHAT, mapBackendMessageToMobile(echo));
+      emitNewMessage({ chatId: CHAT, message: echo });
+    });
+    const shown = result.current.messages;
+    expect(shown.filter((m) => m.id.startsWith('temp-')).map((m) => m.id)).toEqual(['temp-v1']);
+    expect(shown.filter((m) => m.metaChatId === echo.metaChatId)).toHaveLength(1);
     ends.forEach((end) => end());
   });
 
