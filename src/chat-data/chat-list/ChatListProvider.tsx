@@ -15,7 +15,8 @@ import { CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
 import { getChatListSnapshot, subscribeChatList } from './chatListStore';
 import { createChatListRuntime } from './createChatListRuntime';
 import { warmChatStore } from '../storage/chatStore';
-import { useChatStoreScope } from '@/account-cache';
+import { useAccountRun, useChatStoreScope } from '@/account-cache';
+import { bindAccountChats } from '../open-chat/chatRegistry';
 
 const selectHasMore = (list: ChatListBookkeeping) => list.hasMore;
 
@@ -37,6 +38,9 @@ export function ChatListProvider({ children }: { children: ReactNode }) {
   const chats = useSyncExternalStore(subscribeChatList, getChatListSnapshot);
 
   useEffect(() => attachChatList(rt), [rt]);
+  // The chats held in memory live as long as the account's scope.
+  const account = useAccountRun();
+  useEffect(() => bindAccountChats(account.scope, account.run), [account]);
 
   useEffect(() => {
     updateChatListSession(rt, { token: accessToken, isAuthenticated, isOwner, isAgent, scope });

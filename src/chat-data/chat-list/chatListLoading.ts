@@ -23,7 +23,6 @@ import {
 } from './chatListLoadStatus';
 import { forgetServerUnreadCount, requestUnreadCount } from './chatListUnread';
 import { withRetry, CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
-import { beginAccountChats, endAccountChats } from '../open-chat/chatRegistry';
 import { noteFirstListRead, refreshChatList } from './chatListRefresh';
 import { requestBackgroundSync, resetBackgroundSync } from './chatListOwnerSync';
 import { dropPrefetch, resetPaging } from './chatListPaging';
@@ -369,11 +368,6 @@ export function applyChatListSession(rt: ChatListRuntime, next: ChatListSession)
     load.hydrated = false;
     load.hydrateFinished = false;
     forgetServerUnreadCount(rt);
-  }
-  if (scopeChanged) {
-    // The account's session is over (sign-out, another account): its open-chat stores go.
-    if (previous.scope) endAccountChats(previous.scope);
-    if (next.scope) beginAccountChats(next.scope);
   }
   if (signInChanged || scopeChanged) hydrateChatList(rt);
   if (!signedIn) {

@@ -155,6 +155,16 @@ export function dropChat(owner: AccountChats, chatId: string): void {
   if (held.get(key)?.owner === owner) held.delete(key);
 }
 
+/**
+ * Ties the registry of the account to the account's scope: held again from now on, and ended
+ * when that scope ends (sign-out, another account), whatever still runs then.
+ */
+export function bindAccountChats(account: ChatStoreScope | null, run: Scope): void {
+  if (!account || run.ended) return;
+  beginAccountChats(account);
+  run.onEnd(() => endAccountChats(account));
+}
+
 /** The account's session is over: its chats leave memory and its late replies change nothing. */
 export function endAccountChats(account: ChatStoreScope): void {
   closed.add(account);

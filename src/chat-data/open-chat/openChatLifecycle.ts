@@ -9,10 +9,9 @@ import type { ChatMessagesInputs } from './openChatTypes';
 
 /** Built during the screen's first render, so that its first frame shows local data. */
 export function createOpenChatFromLocal(inputs: ChatMessagesInputs): OpenChatRuntime {
-  // A render may be thrown away: the registry is asked to keep the store only once it mounts.
-  const { store, release } = chatStoreFor(inputs);
-  release();
-  return createOpenChatRuntime(inputs, { store, release: () => undefined });
+  // Held from the first render on, so that the mount finds the very store the frame showed
+  // without a second read of the database.
+  return createOpenChatRuntime(inputs, chatStoreFor(inputs));
 }
 
 /** The screen mounted. */
