@@ -4,6 +4,7 @@ import type { ChatMessage } from '../model/chatMessage';
 import { upsertChatMessage } from '../storage/chatStore';
 import type { ChatStoreScope } from '@/account-cache';
 import { mergeChatMessage } from '../model/messageMerge';
+import { accountChats, isChatShown } from './chatRegistry';
 import { getCachedChat, setCachedChat } from './openChatCache';
 import type { SendMeta } from '../model/sendMeta';
 
@@ -34,6 +35,16 @@ export function ingestLocalChatMessage(
   const list = previous?.messages ?? [];
   const merged = mergeChatMessage(list, message);
   const grew = merged.length > list.length;
+  // A chat a screen shows takes the message into its store through the screen's own socket
+  // merge, which knows which of its sends the message confirms. Merged here first, the copy
+  // would stand beside the send it confirms when the device's clock is off the server's.
+  const owner = accountChats(scope);
+  if (owner && isChatShown(owner, id)) {
+    upsertChatMessage(scope, id, storedFormOf(merged, message), sendMeta).catch(
+      swallow('openChat.ingestStore'),
+    );
+    return merged;
+  }
   setCachedChat(scope, id, {
     messages: merged,
     hasMore: previous?.hasMore ?? false,

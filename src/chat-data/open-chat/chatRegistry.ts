@@ -73,6 +73,11 @@ function heldEntry(owner: AccountChats, chatId: string): Held | undefined {
   return entry && entry.owner === owner ? entry : undefined;
 }
 
+/** Whether a screen shows the chat now. */
+export function isChatShown(owner: AccountChats, chatId: string): boolean {
+  return (heldEntry(owner, chatId)?.shownBy ?? 0) > 0;
+}
+
 /**
  * Drops the chat written longest ago; among equal times, the one that entered first. A chat a
  * screen shows stays: its sends and socket events must keep finding the store the screen reads.

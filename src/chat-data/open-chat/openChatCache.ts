@@ -4,7 +4,6 @@ import type { CachedChat } from '../storage/chatStoreTypes';
 import { trimMessagesToLocalLimit } from '../model/localWindow';
 import type { ChatMessage } from '../model/chatMessage';
 import type { SendMeta } from '../model/sendMeta';
-import { keepUnfinishedSends } from './unfinishedSends';
 import { accountChats, dropChat, heldChatStore, holdChat, type AccountChats } from './chatRegistry';
 
 export { OPEN_CHAT_MEMORY_LIMIT, scopedChatKey } from './chatRegistry';
@@ -66,14 +65,11 @@ function writeHeldChat(owner: AccountChats, chatId: unknown, write: CachedChatWr
   const id = normalizeChatId(chatId);
   if (!id) return;
   const present = heldChatStore(owner, id)?.getSnapshot();
-  // A list written from elsewhere (a prefetch, the socket) never drops the user's own sends that
-  // the chat holds and the list lacks: the save would delete them with their outcome.
-  const written = trimMessagesToLocalLimit(write.messages);
-  const messages = present ? keepUnfinishedSends(present.messages, written) : written;
+  const messages = trimMessagesToLocalLimit(write.messages);
   const offset = Math.max(finiteOrZero(write.offset), present?.offset ?? 0, messages.length);
   const syncComplete = write.syncComplete ?? present?.syncComplete ?? false;
   const hasMore =
-    write.hasMore === true || written.length < write.messages.length || offset > messages.length;
+    write.hasMore === true || messages.length < write.messages.length || offset > messages.length;
   holdChat(owner, id, {
     messages,
     hasMore,

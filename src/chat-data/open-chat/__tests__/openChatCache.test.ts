@@ -1,4 +1,4 @@
-import { msg, sentText } from '../../__fixtures__/chatMessages';
+import { msg } from '../../__fixtures__/chatMessages';
 import {
   OPEN_CHAT_MEMORY_LIMIT,
   evictChatMessagesCache,
@@ -81,19 +81,6 @@ describe('setCachedChat', () => {
   ])('reads hasMore of %j over 3 messages as %s', (fields, hasMore) => {
     setCachedChat(OWNER, `more-${JSON.stringify(fields)}`, write(fields));
     expect(getCachedChat(OWNER, `more-${JSON.stringify(fields)}`)?.hasMore).toBe(hasMore);
-  });
-
-  it("keeps the chat's unfinished own sends that a written list lacks, and only those", () => {
-    const pending = sentText('temp-1', 'on its way', 10_000, { status: 'pending' });
-    const gone = msg('m9', { timestampMs: 9000 });
-    setCachedChat(OWNER, 'sends', write({ messages: [...messages(2), gone, pending] }));
-    setCachedChat(OWNER, 'sends', write({ messages: messages(3) }));
-    expect(getCachedChat(OWNER, 'sends')?.messages.map((m) => m.id)).toEqual([
-      'm1',
-      'm2',
-      'm3',
-      'temp-1',
-    ]);
   });
 
   it('keeps syncComplete when a write gives none, and takes a given false', () => {

@@ -175,34 +175,21 @@ describe('socket events', () => {
     ends.forEach((end) => end());
   });
 
-  it("confirms only the voice note an echo names when the chat list's ingest writes the same store first", async () => {
-    const t = Date.now() - 5000;
-    const ends = ['temp-v1', 'temp-v2'].map((id) => markSendRunning(id));
-    const voice = (id: string, clientVoiceId: string, at: number): ChatMessage => ({
-      ...msg(id, { isSent: true, status: 'pending', type: 'voice', timestampMs: at }),
-      clientVoiceId,
-      voiceDuration: '0:03',
-    });
+  it("confirms the text an echo copies when the chat list hears the echo first, the device's clock a day off", async () => {
+    const dayAgo = Date.now() - 86_400_000;
+    const end = markSendRunning('temp-1');
     const { result } = await openWith([
       local('a'),
-      voice('temp-v1', 'cv-1', t),
-      voice('temp-v2', 'cv-2', t + 1),
+      sentText('temp-1', 'Until Friday', dayAgo, { status: 'pending' }),
     ]);
-    const echo = socketRow('', {
-      type: 'audio',
-      route: 'OUTGOING',
-      clientVoiceId: 'cv-2',
-      msgContext: JSON.stringify({ audio: { link: 'https://media.test/v2.ogg' } }),
-    });
-    // The chat list hears the socket first and puts the message into the chat's memory.
+    const echo = socketRow('Until Friday', { route: 'OUTGOING' });
     act(() => {
       ingestLocalChatMessage(scopeOf(session), CHAT, mapBackendMessageToMobile(echo));
       emitNewMessage({ chatId: CHAT, message: echo });
     });
-    const shown = result.current.messages;
-    expect(shown.filter((m) => m.id.startsWith('temp-')).map((m) => m.id)).toEqual(['temp-v1']);
-    expect(shown.filter((m) => m.metaChatId === echo.metaChatId)).toHaveLength(1);
-    ends.forEach((end) => end());
+    expect(result.current.messages.map((m) => m.text)).toEqual(['Local a', 'Until Friday']);
+    expect(result.current.messages.some((m) => m.id === 'temp-1')).toBe(false);
+    end();
   });
 
   it('raises statuses only: "delivered" on "read" changes nothing, "failed" on "pending" is "sent"', async () => {
