@@ -81,6 +81,25 @@ describe('opening a chat with local data', () => {
     expect(getCachedChat(scopeOf(session), chatId)).toMatchObject({ syncComplete: true });
   });
 
+  it('shows a window the database gives only asynchronously, and writes none of it back', async () => {
+    const chatId = 'demo-chat-33';
+    await storeNewestFromServer(backend.current, owner, scopeOf(session), chatId, 10);
+    // The database could not be read in the first frame (not open yet, or busy).
+    const peek = jest.spyOn(chatStore, 'peekChatMessages').mockReturnValue(null);
+    const writes = jest.spyOn(chatStore, 'persistChatChangesNow');
+    const { result, renders } = openChat(chatId);
+    expect(renders[0]).toMatchObject({ messages: [], status: { kind: 'loading' } });
+    await act(() => untilRendered(() => result.current.messages.length > 0));
+    const stored = await loadChatMessages(scopeOf(session), chatId);
+    expect(result.current.messages.at(-1)?.metaChatId).toBe(stored?.messages.at(-1)?.metaChatId);
+    expect(result.current.status).toEqual({ kind: 'stored' });
+    await settle();
+    // The rows read back are not written back (the history copy may still note its end).
+    expect(writes.mock.calls.flatMap(([, , changes]) => changes.upserts)).toEqual([]);
+    peek.mockRestore();
+    writes.mockRestore();
+  });
+
   it('shows everything memory holds, 300 messages, and asks nothing', async () => {
     const chatId = 'demo-chat-21';
     const held = Array.from({ length: 300 }, (_, i) => msg(`m${i}`, { timestampMs: 1000 + i }));
