@@ -1,13 +1,13 @@
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { msg } from '../../__fixtures__/chatMessages';
+import { msg, sentText } from '../../__fixtures__/chatMessages';
 import * as chatStore from '../../storage/chatStore';
 import {
   prefetchInitialChatMessages,
   prefetchMissingChatFromNetwork,
   waitForInitialChatPrefetch,
 } from '../chatPrefetch';
-import { getCachedChat, hydrateChatFromMemory } from '../openChatCache';
+import { getCachedChat, hydrateChatFromMemory, setCachedChat } from '../openChatCache';
 import { expectLogged } from '../../../../test/support/expectLogged';
 
 const backend = withLocalBackend();
@@ -56,6 +56,21 @@ describe('prefetchInitialChatMessages', () => {
       [1, 2, 3, 4, 5, 6, 7].map((i) => `wamid.demo.1.${i}`),
     );
     expect((await chatStore.loadChatMessages(scope, chat(1)))?.messages).toHaveLength(7);
+  });
+
+  it('leaves a chat that memory shows as it is, its recipient and a send under way with it', async () => {
+    const scope = freshScope();
+    await storeWindow(scope, chat(2), ['s1', 's2']);
+    const sendMeta = { toNumber: '15550001111', toName: 'Dana' };
+    const shown = [
+      msg('s1', { timestampMs: 1000 }),
+      sentText('temp-1', 'hi', 5000, { status: 'pending' }),
+    ];
+    setCachedChat(scope, chat(2), { messages: shown, hasMore: true, sendMeta });
+    const before = getCachedChat(scope, chat(2));
+    await run(scope, [chat(2)]);
+    expect(getCachedChat(scope, chat(2))).toBe(before);
+    expect(fetchedChats()).toEqual([]);
   });
 
   it('puts the first twelve chats into memory and the rest only into the database', async () => {
