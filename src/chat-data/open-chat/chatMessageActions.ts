@@ -22,6 +22,14 @@ export function patchChatStore(store: Store<OpenChatState>, change: ChatChange):
   });
 }
 
+/**
+ * A copy of the chat written from outside a screen (socket ingest, a prefetch, a history copy)
+ * into the chat's store as it stands.
+ */
+export function takeHeldCopy(store: Store<OpenChatState>, copy: Partial<OpenChatState>): void {
+  patchChatStore(store, copy);
+}
+
 /** Applies a change to the list current at this moment; the same list changes nothing. */
 export function updateChatMessages(
   store: Store<OpenChatState>,

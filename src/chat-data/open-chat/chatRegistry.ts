@@ -7,6 +7,7 @@ import { createStore, type Store } from '@/lib/store';
 import type { ChatStoreScope } from '@/account-cache';
 import type { CachedChat } from '../storage/chatStoreTypes';
 import { canShowLocal, openingStatus, type OpenChatState } from './openChatState';
+import { takeHeldCopy } from './chatMessageActions';
 
 /** The most conversations held in memory at once, over every account. */
 export const OPEN_CHAT_MEMORY_LIMIT = 40;
@@ -114,7 +115,7 @@ export function holdChat(owner: AccountChats, chatId: string, record: CachedChat
   if (owner.scope.ended) return;
   const present = heldChatStore(owner, chatId);
   if (present) {
-    present.patch(record);
+    takeHeldCopy(present, record);
     return;
   }
   hold(owner, chatId, { ...record, status: openingStatus(record), isLoadingMore: false });
