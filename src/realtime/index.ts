@@ -25,11 +25,14 @@ export {
   disconnectSocket,
   getSocket,
   initializeSocket,
+  isSocketConnected,
   onWaCallEnded,
   onWaCallStatus,
   onWaIncomingCall,
+  openSocketAhead,
   subscribeSocketFirstConnection,
   subscribeSocketReconnected,
+  waitForSocketConnection,
 } from './socket/socketChannel';
 export type { Unsubscribe } from './socket/socketChannel';
 export {

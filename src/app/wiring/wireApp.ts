@@ -2,12 +2,15 @@ import { provideAppCacheDatabase } from '@/account-cache';
 import { log } from '@/lib/log';
 import { wireNavigation } from '@/navigation';
 import { installMessageTone, tryOpenPendingPushChat } from '@/notifications';
-import { setRealtimeStartGate } from '@/realtime';
+import { openSocketAhead, setRealtimeStartGate, waitForSocketConnection } from '@/realtime';
 import { setSignInTokenListener } from '@/session';
 import { APP_RELEASE_LABEL } from '@/update';
 import { APP_SCREENS } from './appScreens';
 import { afterInboxShownInFrame, afterSignedInSettled } from './inboxShownSignal';
 import { settleStartup } from './startupGate';
+
+/** Longest wait of the sign-in's first page for the socket's connection. */
+export const FIRST_PAGE_SOCKET_WAIT_MS = 500;
 
 /**
  * Hands the lower modules what the features give them, before the first render: the screens,
@@ -31,14 +34,20 @@ export function wireApp(): void {
     import('@/chat-data').then((chatData) => chatData.initChatDatabase()),
   );
   installMessageTone();
-  // The socket opens after the inbox's first rows too, whose page comes over REST in any case.
+  // The socket's listeners attach after the inbox's first rows (a socket opened at sign-in keeps
+  // its events until then); a restored session's socket opens then too.
   setRealtimeStartGate(afterInboxShownInFrame);
   // The inbox's first page is asked for the moment a sign-in's token is verified, so its reply
   // travels while the token is stored and the signed-in app mounts; the list takes it in place of
-  // asking again.
+  // asking again. The socket opens first and the page is asked once it is connected: the page
+  // then holds everything sent before it and the socket everything after (kept until the app
+  // listens), so it is read once. A socket slow to connect holds the page back no longer than
+  // the wait below; the list then reads again once the socket is connected.
   setSignInTokenListener(({ token, role }) => {
+    openSocketAhead(token);
+    const connected = waitForSocketConnection(FIRST_PAGE_SOCKET_WAIT_MS);
     import('@/chat-data')
-      .then((chatData) => chatData.prefetchFirstChatListPage(token, role))
+      .then((chatData) => chatData.prefetchFirstChatListPage(token, role, connected))
       .catch((error: unknown) => log.warn('app.firstChatPage', error));
   });
 }

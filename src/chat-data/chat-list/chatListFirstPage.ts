@@ -5,6 +5,7 @@ import {
   type ChatRowsPage,
 } from '../client/inboxChatsClient';
 import { OWNER_SYNC_PAGE_SIZE } from '../client/inboxClientShared';
+import { isSocketConnected } from '@/realtime';
 import type { InboxChat } from '../model/inboxChat';
 import { getLiveChatList } from './chatListStore';
 
@@ -24,19 +25,41 @@ let pending: Pending | null = null;
 // a second time for the same page.
 let asked: { token: string; at: number } | null = null;
 
-/** Sends the first page's request for this sign-in; a later sign-in replaces it. */
-export function prefetchFirstChatListPage(token: string, role: 'owner' | 'agent'): void {
+// Whether the socket was connected as the latest first page for the token was sent: the server
+// counted everything before that page in it, and the socket brings everything after, so the
+// socket's first connection then leaves no gap to read again.
+let lastSend: { token: string; whileConnected: boolean } | null = null;
+
+function send<T>(token: string, request: () => Promise<T>): Promise<T> {
+  lastSend = { token, whileConnected: isSocketConnected() };
+  return request();
+}
+
+const askOwnerPage = (token: string) =>
+  send(token, () => fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE }));
+const askAgentList = (token: string) => send(token, () => fetchAgentAssignedChats(token));
+
+/** Whether the list's latest first page for this token was sent while the socket was connected. */
+export function firstPageSentWhileConnected(token: string): boolean {
+  return lastSend?.token === token && lastSend.whileConnected;
+}
+
+/**
+ * Sends the first page's request for this sign-in, once `before` has settled when given (the
+ * socket's connection, so the page leaves no gap behind it); a later sign-in replaces it.
+ */
+export function prefetchFirstChatListPage(
+  token: string,
+  role: 'owner' | 'agent',
+  before?: Promise<unknown>,
+): void {
   const startedAt = Date.now();
   if (asked?.token === token && startedAt - asked.at < FIRST_PAGE_FRESH_MS) return;
+  const after = <T>(ask: () => Promise<T>): Promise<T> => (before ? before.then(ask, ask) : ask());
   pending =
     role === 'owner'
-      ? {
-          role,
-          token,
-          startedAt,
-          reply: fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE }),
-        }
-      : { role, token, startedAt, reply: fetchAgentAssignedChats(token) };
+      ? { role, token, startedAt, reply: after(() => askOwnerPage(token)) }
+      : { role, token, startedAt, reply: after(() => askAgentList(token)) };
   // Whoever takes the reply reports its failure; one never taken fails unseen.
   pending.reply.catch(() => undefined);
 }
@@ -54,7 +77,7 @@ export function fetchFirstOwnerPage(token: string): Promise<ChatRowsPage> {
   const taken = take('owner', token);
   if (taken) return taken.reply;
   asked = { token, at: Date.now() };
-  return fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE });
+  return askOwnerPage(token);
 }
 
 /** The agent's assigned chats: the reply already on its way for this token, else a new request. */
@@ -62,7 +85,7 @@ export function fetchFirstAgentList(token: string): Promise<InboxRow[]> {
   const taken = take('agent', token);
   if (taken) return taken.reply;
   asked = { token, at: Date.now() };
-  return fetchAgentAssignedChats(token);
+  return askAgentList(token);
 }
 
 // The owner's page 1 as the list last read it: the background sync that follows a first load or

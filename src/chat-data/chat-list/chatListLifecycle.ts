@@ -5,10 +5,10 @@ import { currentAppState, subscribeAppState } from '@/platform/appState';
 import { subscribeSocketFirstConnection, subscribeSocketReconnected } from '@/realtime';
 import { applyChatListSession, endChatListLoading } from './chatListLoading';
 import { cancelChatListEventTimers } from './chatListEventTimers';
-import { forgetFirstOwnerPage } from './chatListFirstPage';
 import { cancelPendingSyncStart } from './chatListOwnerSync';
 import { followChatListEvents } from './chatListRealtime';
-import { listReadFromServer, refreshChatList } from './chatListRefresh';
+import { catchUpOnFirstConnection } from './chatListCatchUp';
+import { refreshChatList } from './chatListRefresh';
 import { isSignedIn, type ChatListRuntime, type ChatListSession } from './chatListRuntime';
 import { stopInboxScroll } from './chatListScroll';
 import {
@@ -28,22 +28,6 @@ function refreshWhenLoaded(rt: ChatListRuntime): void {
   if (!listInPlace(rt)) return;
   void refreshChatList(rt, false);
   void requestUnreadCount(rt);
-}
-
-/**
- * The socket connects after the list was first read from the server: what was sent in between
- * never arrives, so the list and the count are read once more. An owner's background sync that
- * is about to start reads page 1 itself for that, instead of taking the page read before.
- */
-function catchUpOnFirstConnection(rt: ChatListRuntime): void {
-  if (!listInPlace(rt) || !listReadFromServer(rt)) return;
-  void requestUnreadCount(rt);
-  if (rt.session.isOwner && rt.sync.pendingStart !== null) {
-    // The sync starts from page 1: it reads it now, not the page kept from before.
-    forgetFirstOwnerPage();
-    return;
-  }
-  void refreshChatList(rt, true);
 }
 
 export function refreshOnInboxFocus(rt: ChatListRuntime): void {

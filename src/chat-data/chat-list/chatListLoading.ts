@@ -2,6 +2,7 @@
 // retry schedule of a slow or missing connection, and the reset at sign-out. Only this file
 // writes the session the provider follows, its run and the state of the first load.
 import { log, swallow } from '@/lib/log';
+import { isSocketConnected } from '@/realtime';
 import { createScopeSlot, type Scope, type ScopeSlot } from '@/lib/scope';
 import type { InboxChat } from '../model/inboxChat';
 import {
@@ -23,6 +24,7 @@ import {
 } from './chatListLoadStatus';
 import { forgetServerUnreadCount, requestUnreadCount } from './chatListUnread';
 import { withRetry, CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
+import { catchUpOnFirstConnection } from './chatListCatchUp';
 import { noteFirstListRead, refreshChatList } from './chatListRefresh';
 import { requestBackgroundSync, resetBackgroundSync } from './chatListOwnerSync';
 import { dropPrefetch, resetPaging } from './chatListPaging';
@@ -333,6 +335,8 @@ async function loadFirstList(rt: ChatListRuntime): Promise<void> {
   rt.load.loaded = true;
   markFirstLoadDone(rt);
   if (rt.session.isOwner) requestBackgroundSync(rt, false);
+  // A socket that connected while the page travelled told the list nothing it could take then.
+  if (isSocketConnected()) catchUpOnFirstConnection(rt);
 }
 
 /** The first list from the server, retried on time-outs and lost connections. */

@@ -15,6 +15,7 @@ import {
   onMessageStatusUpdate,
   onNewMessage,
   reconnectSocket,
+  releaseHeldSocketEvents,
 } from './socketChannel';
 
 /** The app state as the realtime provider last heard it. */
@@ -53,5 +54,7 @@ export function startRealtimeSession(token: string | null, appState: AppStateRec
       if (state === 'active') reconnectSocket();
     }),
   ];
+  // Events that came before these listeners (the socket opened at sign-in) reach them now.
+  releaseHeldSocketEvents();
   return () => removers.forEach((remove) => remove());
 }

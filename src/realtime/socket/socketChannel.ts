@@ -70,6 +70,15 @@ function notify(listeners: Set<() => void>, what: string): void {
 let currentSocket: Socket | null = null;
 let currentToken: string | null = null;
 
+// A socket opened at sign-in connects before the inbox's first page is asked for, so nothing sent
+// after that page can be missed; but the listeners of the signed-in app attach only once its first
+// rows are drawn. Until then every event is kept here, in order, and handed to them on release.
+type HeldEvent = { event: string; args: unknown[] };
+let held: HeldEvent[] | null = null;
+
+// Waiting for the current socket's connection: each gets true once it is connected.
+const connectionWaiters = new Set<(connected: boolean) => void>();
+
 // While the client library is still loading for `currentToken`: the subscriptions made in the
 // meantime, put on the socket as it opens (dropped with the token if another replaces it).
 type PendingSubscription = { attach: (socket: Socket) => void };
@@ -102,8 +111,15 @@ function openWhenLoaded(token: string): void {
     .catch((error: unknown) => log.warn('realtime.socketClientLoad', error));
 }
 
+function endConnectionWaits(): void {
+  for (const resolve of [...connectionWaiters]) resolve(false);
+  connectionWaiters.clear();
+}
+
 function closeCurrent(): void {
   pendingSubscriptions = [];
+  held = null;
+  endConnectionWaits();
   if (!currentSocket) return;
   const old = currentSocket;
   currentSocket = null;
@@ -114,9 +130,14 @@ function closeCurrent(): void {
 function openSocket(client: SocketClientFactory, token: string): Socket {
   const socket = client(API_BASE_URL, { ...SOCKET_OPTIONS, auth: { token } });
   let connectedBefore = false;
+  socket.onAny((event: string, ...args: unknown[]) => {
+    held?.push({ event, args });
+  });
   socket.on('connect', () => {
     const again = connectedBefore;
     connectedBefore = true;
+    for (const resolve of [...connectionWaiters]) resolve(true);
+    connectionWaiters.clear();
     if (again) notify(reconnectedListeners, 'realtime.socketReconnected');
     else notify(firstConnectionListeners, 'realtime.socketFirstConnection');
   });
@@ -134,6 +155,57 @@ function openSocket(client: SocketClientFactory, token: string): Socket {
 
 export function getSocket(): Socket | null {
   return currentSocket;
+}
+
+/** Whether the current socket is connected now. */
+export function isSocketConnected(): boolean {
+  return currentSocket?.connected === true;
+}
+
+/**
+ * Opens the socket for a token just signed in and keeps its events until
+ * `releaseHeldSocketEvents`: the app's listeners are not attached yet, and an event dropped then
+ * would be a message the inbox never shows.
+ */
+export function openSocketAhead(token: string): void {
+  if (!(currentToken === token && currentSocket)) {
+    initializeSocket(token);
+  }
+  held ??= [];
+}
+
+/** Hands the events kept since `openSocketAhead` to the listeners now attached, in order. */
+export function releaseHeldSocketEvents(): void {
+  const events = held;
+  held = null;
+  if (!events || !currentSocket) return;
+  for (const { event, args } of events) {
+    for (const listener of currentSocket.listeners(event)) {
+      try {
+        listener(...args);
+      } catch (error) {
+        log.warn('realtime.heldEvent', error);
+      }
+    }
+  }
+}
+
+/**
+ * Gives true once the current socket is connected (at once when it is), false when it has not
+ * connected within `timeoutMs` or is closed first.
+ */
+export function waitForSocketConnection(timeoutMs: number): Promise<boolean> {
+  if (isSocketConnected()) return Promise.resolve(true);
+  if (!currentToken) return Promise.resolve(false);
+  return new Promise((resolve) => {
+    const done = (connected: boolean) => {
+      clearTimeout(timer);
+      connectionWaiters.delete(done);
+      resolve(connected);
+    };
+    const timer = setTimeout(() => done(false), timeoutMs);
+    connectionWaiters.add(done);
+  });
 }
 
 /**
@@ -154,10 +226,16 @@ export function disconnectSocket(): void {
   currentSocket = null;
   currentToken = null;
   pendingSubscriptions = [];
+  held = null;
+  endConnectionWaits();
   socket?.disconnect();
 }
 
-function subscribe<Payload>(event: string, listener: SocketEventListener<Payload>): Unsubscribe {
+function subscribe<Payload>(event: string, deliver: SocketEventListener<Payload>): Unsubscribe {
+  // An event that comes while events are held is kept, and reaches the listener on release.
+  const listener: SocketEventListener<Payload> = (payload) => {
+    if (!held) deliver(payload);
+  };
   if (!currentSocket && currentToken) {
     // The socket for the current token is on its way: the listener goes on it as it opens.
     const pending: PendingSubscription = { attach: (socket) => socket.on(event, listener) };

@@ -9,9 +9,12 @@ import {
   onWaCallEnded,
   onWaCallStatus,
   onWaIncomingCall,
+  openSocketAhead,
   reconnectSocket,
+  releaseHeldSocketEvents,
   subscribeSocketFirstConnection,
   subscribeSocketReconnected,
+  waitForSocketConnection,
 } from '../socketChannel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
@@ -165,6 +168,50 @@ describe('the socket channel', () => {
     expect(getSocket()).toBeNull();
     expect(reconnectSocket()).toBe(false);
     expect(getSocket()).toBeNull();
+  });
+
+  it('keeps the events of a socket opened ahead for the listeners that come later, once, in order', async () => {
+    openSocketAhead(ownerToken());
+    expect(await waitForSocketConnection(5000)).toBe(true);
+    // What reached the socket itself, to wait on.
+    let arrived = 0;
+    getSocket()?.on('new_message', () => {
+      arrived += 1;
+    });
+    backend.current.emit('new_message', { chatId: 'c1' }, OWNER);
+    backend.current.emit('chat_read', { chatId: 'c1' }, OWNER);
+    backend.current.emit('new_message', { chatId: 'c2' }, OWNER);
+    const heard: unknown[] = [];
+    onNewMessage((payload) => heard.push(['new_message', payload]));
+    backend.current.emit('new_message', { chatId: 'c3' }, OWNER);
+    await until(() => arrived === 3);
+    onChatRead((payload) => heard.push(['chat_read', payload]));
+    expect(heard).toEqual([]);
+
+    releaseHeldSocketEvents();
+    const inOrder = [
+      ['new_message', { chatId: 'c1' }],
+      ['chat_read', { chatId: 'c1' }],
+      ['new_message', { chatId: 'c2' }],
+      ['new_message', { chatId: 'c3' }],
+    ];
+    expect(heard).toEqual(inOrder);
+    backend.current.emit('new_message', { chatId: 'c4' }, OWNER);
+    await until(() => heard.length === 5);
+    releaseHeldSocketEvents();
+    expect(heard).toEqual([...inOrder, ['new_message', { chatId: 'c4' }]]);
+  });
+
+  it('tells whether the socket connected in time', async () => {
+    expect(await waitForSocketConnection(10)).toBe(false);
+    openSocketAhead(ownerToken());
+    const waits = [waitForSocketConnection(5000), waitForSocketConnection(5000)];
+    expect(await Promise.all(waits)).toEqual([true, true]);
+    disconnectSocket();
+    openSocketAhead(ownerToken());
+    const closed = waitForSocketConnection(5000);
+    disconnectSocket();
+    expect(await closed).toBe(false);
   });
 
   it('drops a subscription made before any socket exists', async () => {
