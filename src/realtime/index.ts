@@ -30,6 +30,7 @@ export {
   onWaCallStatus,
   onWaIncomingCall,
   openSocketAhead,
+  preloadSocketClient,
   subscribeSocketFirstConnection,
   subscribeSocketReconnected,
   waitForSocketConnection,

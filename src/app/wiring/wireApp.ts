@@ -42,12 +42,16 @@ export function wireApp(): void {
   // asking again. The socket opens first and the page is asked once it is connected: the page
   // then holds everything sent before it and the socket everything after (kept until the app
   // listens), so it is read once. A socket slow to connect holds the page back no longer than
-  // the wait below; the list then reads again once the socket is connected.
+  // the wait below; the list then reads again once the socket is connected. The signed-in app
+  // shows once the page is asked for: its first render takes the main thread for a while, and
+  // the socket's connection would wait behind it.
   setSignInTokenListener(({ token, role }) => {
     openSocketAhead(token);
     const connected = waitForSocketConnection(FIRST_PAGE_SOCKET_WAIT_MS);
-    import('@/chat-data')
+    return import('@/chat-data')
       .then((chatData) => chatData.prefetchFirstChatListPage(token, role, connected))
-      .catch((error: unknown) => log.warn('app.firstChatPage', error));
+      .catch((error: unknown) => log.warn('app.firstChatPage', error))
+      .then(() => connected)
+      .then(() => undefined);
   });
 }

@@ -153,6 +153,14 @@ function openSocket(client: SocketClientFactory, token: string): Socket {
   return socket;
 }
 
+/**
+ * Loads the client library ahead of the first socket (on the web it is a bundle of its own), so
+ * the socket a sign-in opens connects without waiting for it.
+ */
+export function preloadSocketClient(): void {
+  loadSocketClient().catch((error: unknown) => log.warn('realtime.socketClientLoad', error));
+}
+
 export function getSocket(): Socket | null {
   return currentSocket;
 }

@@ -150,19 +150,21 @@ export function createSessionController(store: SessionStateStore): SessionContro
 
   /**
    * `onVerified` is told as the verified token starts to be stored, so what needs it can start
-   * in parallel (a sign-in passes it; a check does not).
+   * in parallel (a sign-in passes it; a check does not); the signed-in state waits for what it
+   * gives back (a short, bounded wait).
    */
   async function applyOwnerLogin(
     token: string,
     profile: Profile,
-    onVerified?: () => void,
+    onVerified?: () => Promise<void> | void,
   ): Promise<void> {
-    onVerified?.();
+    const ready = onVerified?.();
     await clearAgentSession();
     await setOwnerToken(token);
     const name = textOf(profile.name);
     const email = textOf(profile.email);
     if (name || email) await setOwnerProfile(name, email);
+    await ready;
     store.update({
       role: 'owner',
       accessToken: token,
@@ -179,13 +181,13 @@ export function createSessionController(store: SessionStateStore): SessionContro
     token: string,
     profile: Profile,
     loginEmail: string | undefined,
-    onVerified?: () => void,
+    onVerified?: () => Promise<void> | void,
   ): Promise<boolean> {
     if (isInactive(profile)) {
       await clearAgentSession();
       return false;
     }
-    onVerified?.();
+    const ready = onVerified?.();
     await clearOwnerSession();
     await setAgentToken(token);
     const permissions = parseAndSanitizePermissions(profile.permissions);
@@ -193,6 +195,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
     const email =
       textOf(profile.email) || (loginEmail !== undefined ? loginEmail : await getAgentEmail());
     await setAgentMeta(name, permissions, email);
+    await ready;
     const current = store.getSnapshot().agentPermissions;
     store.update({
       role: 'agent',
@@ -230,7 +233,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
   async function verifyOwner(
     token: string,
     started: Scope,
-    onVerified?: () => void,
+    onVerified?: () => Promise<void> | void,
   ): Promise<boolean> {
     const reply = await askGetMe(SESSION_PATHS.ownerGetMe, token, started, clearOwnerSession);
     if (!reply) return false;
@@ -251,7 +254,7 @@ export function createSessionController(store: SessionStateStore): SessionContro
     token: string,
     started: Scope,
     loginEmail?: string,
-    onVerified?: () => void,
+    onVerified?: () => Promise<void> | void,
   ) {
     const reply = await askGetMe(SESSION_PATHS.agentGetMe, token, started, clearAgentSession);
     if (!reply) return false;

@@ -4,7 +4,7 @@ import { notifySessionExpired, resetSessionExpiredFlag } from '../../../api';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
-import { settleReal } from '../../../../test/support/until';
+import { settleReal, until } from '../../../../test/support/until';
 import { AuthProvider, useAuth } from '../..';
 import { type AuthContextValue } from '../authContext';
 import { setSignInTokenListener } from '../signInEvents';
@@ -173,7 +173,9 @@ describe('the sign-in token event', () => {
 
   it('tells a verified sign-in as its token is stored, and neither a failed one nor a restore', async () => {
     const told: { token: string; role: string }[] = [];
-    setSignInTokenListener(({ token, role }) => told.push({ token, role }));
+    setSignInTokenListener(({ token, role }) => {
+      told.push({ token, role });
+    });
     grant('stored-owner', 'owner', 1);
     secureStoreFake.seed(OWNER, 'stored-owner');
     await mount();
@@ -192,6 +194,30 @@ describe('the sign-in token event', () => {
     expect(told).toEqual([{ token, role: 'agent' }]);
     expect(secureStoreFake.contents()).toEqual({ [AGENT]: token });
   });
+
+  it.each([
+    ['owner', 'owner@demo.torvane.test'],
+    ['agent', 'agent@demo.torvane.test'],
+  ])(
+    "shows the %s signed in only once the listener's wait is over, the token already stored",
+    async (role, email) => {
+      let release: () => void = () => undefined;
+      setSignInTokenListener(() => new Promise<void>((resolve) => (release = resolve)));
+      await mount();
+      let signedIn: Promise<unknown> = Promise.resolve();
+      await act(async () => {
+        signedIn = auth.signIn(email, PASSWORD);
+        await until(() => Object.keys(secureStoreFake.contents()).length > 0);
+        await settleReal(30);
+      });
+      expect(auth.isAuthenticated).toBe(false);
+      await act(async () => {
+        release();
+        await signedIn;
+      });
+      expect(auth).toMatchObject({ isAuthenticated: true, role });
+    },
+  );
 });
 
 describe('signIn', () => {
