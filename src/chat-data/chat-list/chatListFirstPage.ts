@@ -72,6 +72,18 @@ function take<R extends Pending['role']>(role: R, token: string) {
   return found as Extract<Pending, { role: R }>;
 }
 
+/**
+ * Settles once the owner's first page asked for at sign-in has its reply (or its failure); null
+ * when none is on its way for this token.
+ */
+export function firstOwnerPageInHand(token: string): Promise<void> | null {
+  if (pending?.role !== 'owner' || pending.token !== token) return null;
+  return pending.reply.then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
 /** The owner's first page: the reply already on its way for this token, else a new request. */
 export function fetchFirstOwnerPage(token: string): Promise<ChatRowsPage> {
   const taken = take('owner', token);

@@ -46,6 +46,7 @@ import type { StoredChatList } from '../storage/chatStoreTypes';
 import {
   fetchFirstAgentList,
   fetchFirstOwnerPage,
+  firstOwnerPageInHand,
   rememberFirstOwnerPage,
 } from './chatListFirstPage';
 
@@ -84,6 +85,11 @@ export type ChatListLoad = {
   storedRestTask: Promise<void> | null;
   initialLoadTask: Promise<void> | null;
   networkLoadTask: Promise<void> | null;
+  /**
+   * The server's first page came before the local read and is shown: the stored chats the read
+   * brings join behind it instead of replacing it.
+   */
+  serverPageFirst: boolean;
 };
 
 export function createChatListLoad(): ChatListLoad {
@@ -104,6 +110,7 @@ export function createChatListLoad(): ChatListLoad {
     storedRestTask: null,
     initialLoadTask: null,
     networkLoadTask: null,
+    serverPageFirst: false,
   };
 }
 
@@ -120,6 +127,7 @@ export function resetChatList(rt: ChatListRuntime): void {
   // Loads under way belong to the session that ended; the next sign-in starts its own.
   load.initialLoadTask = null;
   load.networkLoadTask = null;
+  load.serverPageFirst = false;
   writeChatList([]);
   clearLoadError(rt);
   forgetServerUnreadCount(rt);
@@ -197,7 +205,16 @@ export function hydrateChatList(rt: ChatListRuntime): void {
       log.warn('chat-list.localRead', error);
     }
     if (read.ended) return;
-    if (stored && stored.chats.length > 0) {
+    if (stored && stored.chats.length > 0 && load.serverPageFirst) {
+      // The server's page is in place (or on its way in): the stored chats it does not hold
+      // come after it, and the load goes on as a load from the server.
+      const chats = stored.chats;
+      joinStoredBookkeeping(rt, stored);
+      writeChatList((live) => joinStoredRest(live, chats));
+      load.hydrated = true;
+      load.loaded = true;
+      markListShown(rt);
+    } else if (stored && stored.chats.length > 0) {
       if (getChatListSnapshot().length === 0) adoptStoredList(rt, stored);
       else joinStoredBookkeeping(rt, stored);
       load.hydrated = true;
@@ -240,8 +257,18 @@ export function runInitialLoad(rt: ChatListRuntime): Promise<void> {
       return;
     }
     const session = load.sessionRun.current;
-    await waitForLocalRead(rt);
+    const { token, isOwner } = rt.session;
+    const serverPage = isOwner && token ? firstOwnerPageInHand(token) : null;
+    await (serverPage ? Promise.race([waitForLocalRead(rt), serverPage]) : waitForLocalRead(rt));
     if (session.ended || !isSignedIn(rt.session)) return;
+    if (!load.hydrateFinished) {
+      // The server's page is in hand before the stored list: it is shown now, and the stored
+      // chats join behind it when their read ends.
+      load.serverPageFirst = true;
+      await runNetworkInitialLoad(rt);
+      noteChatListWork(rt);
+      return;
+    }
     if (load.hydrated || getChatListSnapshot().length > 0) {
       // The server's first page and sync merge into the whole stored list, as they would
       // had it been read at once.
@@ -270,7 +297,8 @@ type LoadOutcome = 'loaded' | 'dropped' | 'no-role';
 function showFirstOwnerPage(rt: ChatListRuntime, chats: InboxChat[], hasMore: boolean): void {
   setOwnerPaging(rt, { page: 1 });
   dropPrefetch(rt);
-  writeChatList(chats);
+  // Stored chats read in the meantime stay, behind the server's page.
+  writeChatList((live) => (rt.load.serverPageFirst ? joinStoredRest(chats, live) : chats));
   setOwnerPaging(rt, { hasMore });
 }
 

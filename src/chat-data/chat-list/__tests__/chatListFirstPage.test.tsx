@@ -14,6 +14,7 @@ import {
 import { untilSettled } from '../../__fixtures__/chatListWaits';
 import { chat } from '../../__fixtures__/inboxChats';
 import { persistChatListNow, prefetchFirstChatListPage } from '../..';
+import * as chatStore from '../../storage/chatStore';
 import { clearChatStore } from '../../storage/chatStore';
 import { FIRST_PAGE_FRESH_MS } from '../chatListFirstPage';
 
@@ -77,6 +78,37 @@ describe('the first page asked for at sign-in', () => {
     const probe = renderChatList(session);
     await untilSettled(() => probe.state.chats.some((c) => c.id === 'demo-chat-1'));
     expect(firstPages(OWNER_CHATS)).toHaveLength(1);
+  });
+
+  it('is shown before a slow local read, and the stored chats join behind it', async () => {
+    const session = ownerSession(owner);
+    await persistChatListNow(scopeOf(session), {
+      chats: [chat('stored-1')],
+      hasMore: true,
+      page: 1,
+    });
+    const read = chatStore.loadChatListFirstScreen;
+    let finishRead: () => void = () => undefined;
+    const slowRead = jest
+      .spyOn(chatStore, 'loadChatListFirstScreen')
+      .mockImplementation(
+        (scope) => new Promise((resolve) => (finishRead = () => resolve(read(scope)))),
+      );
+    try {
+      prefetchFirstChatListPage(owner, 'owner');
+      const probe = renderChatList(session);
+      await untilSettled(() => probe.state.chats.length === 30);
+      expect(slowRead).toHaveBeenCalled();
+      const serverOrder = probe.state.chats.map((c) => c.id);
+      expect(serverOrder).not.toContain('stored-1');
+
+      act(() => finishRead());
+      await untilSettled(() => probe.state.chats.length === 31);
+      expect(probe.state.chats.map((c) => c.id)).toEqual([...serverOrder, 'stored-1']);
+      expect(firstPages(OWNER_CHATS)).toHaveLength(1);
+    } finally {
+      slowRead.mockRestore();
+    }
   });
 
   it('is not taken by another user, nor once it is stale, and a refused one is asked afresh', async () => {
