@@ -1,11 +1,12 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAuth } from '@/session';
 import { realtimeStartGate } from './realtimeStartGate';
 import { createAppStateRecord, startRealtimeSession } from './realtimeSession';
+import { disconnectSocket } from './socketChannel';
 
 /** The live connection and the chat event bus while a user is signed in; shows its children. */
 export function RealtimeProvider({ children }: { children: ReactNode }) {
-  const { accessToken, isAuthenticated } = useAuth();
+  const { accessToken, isAuthenticated, isSigningIn } = useAuth();
   // One record for the provider's life: the app state at its creation, then as its listener hears.
   const [appState] = useState(createAppStateRecord);
 
@@ -22,6 +23,13 @@ export function RealtimeProvider({ children }: { children: ReactNode }) {
       stop?.();
     };
   }, [token, appState]);
+
+  // A sign-in opens its socket before it ends: one that ends without a session leaves none open.
+  const wasSigningIn = useRef(isSigningIn);
+  useEffect(() => {
+    if (wasSigningIn.current && !isSigningIn && !token) disconnectSocket();
+    wasSigningIn.current = isSigningIn;
+  }, [isSigningIn, token]);
 
   return <>{children}</>;
 }

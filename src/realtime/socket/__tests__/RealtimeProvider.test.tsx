@@ -11,7 +11,7 @@ import { setActiveChatId, setInboxListFocused } from '../../active-chat/activeCh
 import { subscribeChatRealtime, type ChatRealtimeHandlers } from '../../events/chatEventBus';
 import { RealtimeProvider } from '../RealtimeProvider';
 import { setRealtimeStartGate } from '../realtimeStartGate';
-import { disconnectSocket, getSocket } from '../socketChannel';
+import { disconnectSocket, getSocket, openSocketAhead } from '../socketChannel';
 import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
 
 // The signed-in owner's token; null while signed out.
@@ -41,9 +41,9 @@ function signIn(): string {
   return token;
 }
 
-function app() {
+function app(isSigningIn = false) {
   return (
-    <TestSession role={ownerToken ? 'owner' : null} token={ownerToken}>
+    <TestSession role={ownerToken ? 'owner' : null} token={ownerToken} isSigningIn={isSigningIn}>
       <RealtimeProvider>
         <Text>inbox</Text>
       </RealtimeProvider>
@@ -234,6 +234,18 @@ describe('RealtimeProvider', () => {
     backend.current.emit('chat_read', { chatId: 'back' }, OWNER);
     await untilRendered(() => heard.length === 1);
     expect(heard).toEqual([{ chatId: 'back' }]);
+  });
+
+  it('closes the socket a sign-in opened ahead when that sign-in ends without a session', async () => {
+    const view = render(app(true));
+    openSocketAhead(issueToken(backend.current.state, 'owner', 1));
+    await untilRendered(() => getSocket()?.connected === true);
+    view.rerender(app(true));
+    expect(getSocket()?.connected).toBe(true);
+
+    view.rerender(app(false));
+    expect(getSocket()).toBeNull();
+    await untilRendered(() => serverIo().of('/').sockets.size === 0);
   });
 
   describe('with a start gate', () => {
