@@ -12,6 +12,8 @@ import { settleStartup } from './startupGate';
 /** Longest wait of the sign-in's first page for the socket's connection. */
 export const FIRST_PAGE_SOCKET_WAIT_MS = 500;
 
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
 /**
  * Hands the lower modules what the features give them, before the first render: the screens,
  * frame, push-open step and release label to the navigation, the message tone to the chat
@@ -48,10 +50,13 @@ export function wireApp(): void {
   setSignInTokenListener(({ token, role }) => {
     openSocketAhead(token);
     const connected = waitForSocketConnection(FIRST_PAGE_SOCKET_WAIT_MS);
-    return import('@/chat-data')
+    const asked = import('@/chat-data')
       .then((chatData) => chatData.prefetchFirstChatListPage(token, role, connected))
-      .catch((error: unknown) => log.warn('app.firstChatPage', error))
-      .then(() => connected)
-      .then(() => undefined);
+      .catch((error: unknown) => log.warn('app.firstChatPage', error));
+    // A bundle slow to come holds the sign-in back no longer than the socket would.
+    return Promise.race([
+      Promise.all([asked, connected]).then(() => undefined),
+      delay(FIRST_PAGE_SOCKET_WAIT_MS),
+    ]);
   });
 }
