@@ -5,7 +5,7 @@ import {
   type ChatRowsPage,
 } from '../client/inboxChatsClient';
 import { OWNER_SYNC_PAGE_SIZE } from '../client/inboxClientShared';
-import { isSocketConnected } from '@/realtime';
+import { getSocket, isSocketConnected } from '@/realtime';
 import type { InboxChat } from '../model/inboxChat';
 import { getLiveChatList } from './chatListStore';
 
@@ -25,13 +25,13 @@ let pending: Pending | null = null;
 // a second time for the same page.
 let asked: { token: string; at: number } | null = null;
 
-// Whether the socket was connected as the latest first page for the token was sent: the server
-// counted everything before that page in it, and the socket brings everything after, so the
-// socket's first connection then leaves no gap to read again.
-let lastSend: { token: string; whileConnected: boolean } | null = null;
+// The socket that was connected as the latest first page for the token was sent: the server
+// counted everything before that page in it, and that socket brings everything after, so its
+// first connection leaves no gap to read again (a socket opened since may).
+let lastSend: { token: string; socket: ReturnType<typeof getSocket> } | null = null;
 
 function send<T>(token: string, request: () => Promise<T>): Promise<T> {
-  lastSend = { token, whileConnected: isSocketConnected() };
+  lastSend = { token, socket: isSocketConnected() ? getSocket() : null };
   return request();
 }
 
@@ -39,9 +39,12 @@ const askOwnerPage = (token: string) =>
   send(token, () => fetchOwnerChatsPage(token, 1, { limit: OWNER_SYNC_PAGE_SIZE }));
 const askAgentList = (token: string) => send(token, () => fetchAgentAssignedChats(token));
 
-/** Whether the list's latest first page for this token was sent while the socket was connected. */
+/**
+ * Whether the list's latest first page for this token was sent while the current socket was
+ * connected.
+ */
 export function firstPageSentWhileConnected(token: string): boolean {
-  return lastSend?.token === token && lastSend.whileConnected;
+  return lastSend?.token === token && lastSend.socket !== null && lastSend.socket === getSocket();
 }
 
 /**

@@ -16,6 +16,7 @@ import {
 import { untilSettled } from '../../__fixtures__/chatListWaits';
 import { prefetchFirstChatListPage } from '../..';
 import { clearChatStore } from '../../storage/chatStore';
+import { FIRST_PAGE_FRESH_MS } from '../chatListFirstPage';
 import {
   disconnectSocket,
   isSocketConnected,
@@ -124,5 +125,18 @@ describe('the socket opened at sign-in, before the first page', () => {
     await untilSettled(() => topChat()?.id === bottomChat, 'the list read again');
     expect(topChat()?.lastMessage).toContain(GAP_TEXT);
     expect(pageOneRequests()).toHaveLength(2);
+  });
+
+  it('reads page 1 again when another socket opens later: the page was not sent on it', async () => {
+    // Past the moment the test before asked for page 1 itself, which no prefetch may follow.
+    jest.setSystemTime(Date.now() + 2 * FIRST_PAGE_FRESH_MS);
+    await pageOneAfterTheSocket();
+    await signedInList();
+    expect(pageOneRequests()).toHaveLength(1);
+
+    disconnectSocket();
+    openSocketAhead(owner);
+    await act(() => until(isSocketConnected, 'the new socket'));
+    await untilSettled(() => pageOneRequests().length === 2, 'page 1 read again');
   });
 });
