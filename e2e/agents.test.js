@@ -1,8 +1,8 @@
 // The owner's agents screen in the browser: an agent created there signs in with its own tabs,
 // and once the owner disables it, its next request ends its session.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, screenshot, submitSignIn } = require('./harness');
+const { test } = require('node:test');
+const { APP_URL, backend, browserPerFile, screenshot, submitSignIn } = require('./harness');
 
 const NEW_AGENT = {
   name: 'Nia Browser',
@@ -10,16 +10,7 @@ const NEW_AGENT = {
   password: 'nia-pass-1',
 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 /** A page in a fresh browser profile: no stored session. */
 async function openApp() {

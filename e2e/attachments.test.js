@@ -3,12 +3,12 @@
 // from the chooser, and its emoji tab loads its emojis on first use and keeps the recent ones.
 const assert = require('node:assert/strict');
 const { solidPngBytes } = require('./png');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
-  BACKEND_URL,
   backend,
-  launchBrowser,
+  BACKEND_URL,
+  browserPerFile,
   longPress,
   screenshot,
   submitSignIn,
@@ -17,16 +17,7 @@ const {
 
 const CHAT = 'demo-chat-2';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 /** A small real PNG: 8 × 8 pixels of one colour. */
 const pngBytes = () => solidPngBytes([45, 212, 191]);

@@ -2,12 +2,12 @@
 // sending works, and once the window has run out the composer locks while "Notify" stays
 // reachable; the long-press actions and the attachment sheet close on Escape, innermost first.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
-  BACKEND_URL,
   backend,
-  launchBrowser,
+  BACKEND_URL,
+  browserPerFile,
   longPress,
   screenshot,
   submitSignIn,
@@ -17,16 +17,7 @@ const CHAT = 'demo-chat-5';
 const WINDOW_MS = 24 * 60 * 60 * 1000;
 const ONE_MINUTE = 60 * 1000;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 const receive = (text) => backend.receive(CHAT, text);
 

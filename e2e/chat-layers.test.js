@@ -3,10 +3,10 @@
 // back and Escape first, as the device's back button does; the chat and its draft stay until a
 // back with no layer open leaves it for the inbox.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   backend,
-  launchBrowser,
+  browserPerFile,
   longPress: holdPointer,
   openSignedInApp,
   until,
@@ -15,16 +15,7 @@ const {
 const CHAT = 'demo-chat-2';
 const DRAFT = 'Half-typed reply';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 const receive = (text) => backend.receive(CHAT, text);
 

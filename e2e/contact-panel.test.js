@@ -2,11 +2,11 @@
 // picked colour and put on the chat; the inbox row shows it at once and after a reload, from
 // the backend.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
   backend,
-  launchBrowser,
+  browserPerFile,
   screenshot,
   settledBox,
   submitSignIn,
@@ -15,16 +15,7 @@ const {
 
 const CHAT = 'demo-chat-5';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 test('a new label put on the chat shows on its inbox row, also after a reload', async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });

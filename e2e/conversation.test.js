@@ -2,21 +2,12 @@
 // markup drawn safely, the photo opening full screen with its caption, and back to the same
 // place in the list.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, screenshot, submitSignIn, until } = require('./harness');
+const { test } = require('node:test');
+const { APP_URL, browserPerFile, screenshot, submitSignIn, until } = require('./harness');
 
 const KINDS_CHAT = 'demo-chat-16';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 /** The list's scrolling element and where it stands. */
 function scrollTopOf(chat) {

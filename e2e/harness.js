@@ -2,6 +2,7 @@
 // local backend's test controls.
 const { execFileSync } = require('node:child_process');
 const path = require('node:path');
+const { after, before, beforeEach } = require('node:test');
 const { chromium, errors: playwrightErrors } = require('playwright-core');
 
 const APP_URL = process.env.E2E_APP_URL;
@@ -43,6 +44,34 @@ async function launchBrowser(extraArgs = []) {
       ...extraArgs,
     ],
   });
+}
+
+/**
+ * The browser a test file drives: launched before the file's first test and closed after its
+ * last, with the backend set back to its seed before each test. It stands in for the browser from
+ * the start, so the file can pass it around at load time; it answers once the browser is up.
+ */
+function browserPerFile(extraArgs = []) {
+  let launched = null;
+  before(async () => {
+    launched = await launchBrowser(extraArgs);
+  });
+  after(async () => {
+    await launched?.close();
+  });
+  beforeEach(async () => {
+    await backend.reset();
+  });
+  return new Proxy(
+    {},
+    {
+      get(_target, key) {
+        if (!launched) throw new Error('The browser is used before the file launched it');
+        const value = launched[key];
+        return typeof value === 'function' ? value.bind(launched) : value;
+      },
+    },
+  );
 }
 
 async function control(pathname, body) {
@@ -198,6 +227,7 @@ module.exports = {
   APP_URL,
   BACKEND_URL,
   backend,
+  browserPerFile,
   launchBrowser,
   longPress,
   openSignedInApp,

@@ -2,28 +2,19 @@
 // daily volume chart and the five newest chats, and a customer's message counts in live.
 // The backend's state is shared by the files of one run: this file changes only chat 13.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
-  BACKEND_URL,
   backend,
-  launchBrowser,
+  BACKEND_URL,
+  browserPerFile,
+  postToBackend,
   screenshot,
   submitSignIn,
   until,
-  postToBackend,
 } = require('./harness');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 const post = postToBackend;
 

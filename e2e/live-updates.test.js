@@ -4,33 +4,24 @@
 // The backend's state is shared by the files of one run: these tests change only chats 7, 11,
 // 17 and 19.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
+  backend,
+  browserPerFile,
   DEMO_OWNER,
   DEMO_PASSWORD,
-  backend,
-  launchBrowser,
+  postToBackend,
   screenshot,
   submitSignIn,
   until,
-  postToBackend,
 } = require('./harness');
 
 const OWNER = DEMO_OWNER;
 const PASSWORD = DEMO_PASSWORD;
 const OWNER_ACCOUNT = { role: 'owner', userId: 1 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 const post = postToBackend;
 

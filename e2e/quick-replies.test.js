@@ -2,8 +2,8 @@
 // from the inbox header, then types "/" in a chat and picks each: the text lands in the
 // composer, the image goes up once and is sent into the chat.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, screenshot, submitSignIn, until } = require('./harness');
+const { test } = require('node:test');
+const { APP_URL, backend, browserPerFile, screenshot, submitSignIn, until } = require('./harness');
 
 const CHAT = 'demo-chat-2';
 // A 1 × 1 transparent PNG.
@@ -12,16 +12,7 @@ const PNG = Buffer.from(
   'base64',
 );
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 const requestsTo = async (path) => (await backend.requests()).filter((r) => r.path === path);
 

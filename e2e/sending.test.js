@@ -1,14 +1,14 @@
 // Sending a text from a conversation in the browser: the optimistic bubble, the request, and the
 // delivery statuses that the backend pushes over the socket afterwards.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
+  backend,
   BACKEND_URL,
+  browserPerFile,
   DEMO_OWNER,
   DEMO_PASSWORD,
-  backend,
-  launchBrowser,
   screenshot,
   submitSignIn,
 } = require('./harness');
@@ -17,16 +17,7 @@ const OWNER = DEMO_OWNER;
 const PASSWORD = DEMO_PASSWORD;
 const CHAT = 'demo-chat-2';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 async function signIn(page) {
   await submitSignIn(page, OWNER);

@@ -1,14 +1,13 @@
 // Settings in the browser: the owner opens Settings from Home, then Active sessions, and signs a
 // second browser out remotely; that browser is back on the login at its next request.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
   BACKEND_URL,
+  browserPerFile,
   DEMO_OWNER,
   DEMO_PASSWORD,
-  backend,
-  launchBrowser,
   screenshot,
   submitSignIn,
   until,
@@ -16,16 +15,7 @@ const {
 
 const DEMO_AGENT = 'agent@demo.torvane.test';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 async function signedInPage(email = DEMO_OWNER) {
   const context = await browser.newContext({ viewport: { width: 412, height: 900 } });

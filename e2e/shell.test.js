@@ -1,11 +1,11 @@
 // The signed-in shell in the browser: sign-in, the tabs of each role, sign-out and an ended session.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
-  DEMO_OWNER,
   backend,
-  launchBrowser,
+  browserPerFile,
+  DEMO_OWNER,
   screenshot,
   submitSignIn,
 } = require('./harness');
@@ -14,16 +14,7 @@ const OWNER = DEMO_OWNER;
 const AGENT = 'agent@demo.torvane.test';
 const EXPIRED = 'Your session has expired. Please sign in again.';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 /** A page in a fresh browser profile: no stored session, no cached data. */
 async function openApp() {

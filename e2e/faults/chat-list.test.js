@@ -3,12 +3,12 @@
 // The list must come back by itself where it can, say why where it cannot, and never hide the
 // chats it has stored.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
-  BACKEND_URL,
   backend,
-  launchBrowser,
+  BACKEND_URL,
+  browserPerFile,
   screenshot,
   submitSignIn,
   until,
@@ -17,16 +17,7 @@ const {
 const CHATS = '/api/inbox/get_chats';
 const OWNER_ACCOUNT = { role: 'owner', userId: 1 };
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 async function openApp() {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });

@@ -2,23 +2,14 @@
 // file store (a blob: URL, since the browser refuses "file://" sources) and loads, before and
 // after a reload.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, screenshot, submitSignIn } = require('../harness');
+const { test } = require('node:test');
+const { APP_URL, backend, browserPerFile, screenshot, submitSignIn } = require('../harness');
 const { solidPngBytes } = require('../png');
 
 const CHAT = 'demo-chat-2';
 const UPLOAD = '/api/user/return_media_url';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 async function openChat(page) {
   await submitSignIn(page);

@@ -5,14 +5,14 @@
 // The backend's state is shared by the files of one run: these tests change only chats 8, 10,
 // 12 and 15 (and read 14).
 const assert = require('node:assert/strict');
-const { after, afterEach, before, beforeEach, test } = require('node:test');
+const { afterEach, test } = require('node:test');
 const {
   APP_URL,
+  backend,
   BACKEND_URL,
+  browserPerFile,
   DEMO_OWNER,
   DEMO_PASSWORD,
-  backend,
-  launchBrowser,
   screenshot,
   submitSignIn,
   until,
@@ -25,16 +25,7 @@ const AGENT_CHAT = 'demo-chat-8';
 const NOT_AGENTS_CHAT = 'demo-chat-14';
 const BUBBLES = '[data-testid^="chat.message."]';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 // A test that fails leaves no browser behind: its sockets would count in the next test.
 const contexts = new Set();
 afterEach(async () => {

@@ -2,19 +2,10 @@
 // or a connection dropped mid-reply the user sees the screen's error with its retry, never its
 // empty state, and the retry loads. A time-out shows the loading state, then the error.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
-const { APP_URL, backend, launchBrowser, openSignedInApp, until } = require('../harness');
+const { test } = require('node:test');
+const { APP_URL, backend, browserPerFile, openSignedInApp, until } = require('../harness');
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 const CHAT = 'demo-chat-6';
 

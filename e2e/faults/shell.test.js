@@ -1,29 +1,20 @@
 // The shell where a page is reached by its address, the login on a desktop-wide window, Enter to
 // sign in, and a sign-in that the backend turns away for a while.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
+const { test } = require('node:test');
 const {
   APP_URL,
+  backend,
+  browserPerFile,
   DEMO_OWNER,
   DEMO_PASSWORD,
-  backend,
-  launchBrowser,
   submitSignIn,
   until,
 } = require('../harness');
 
 const TOO_MANY = 'Too many sign-in attempts. Please wait a few minutes and try again.';
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 async function openApp(viewport = { width: 412, height: 860 }) {
   const context = await browser.newContext({ viewport });

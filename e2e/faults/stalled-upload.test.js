@@ -1,24 +1,15 @@
 // A photo whose upload stalls: the bubble stays pending while the upload runs, and when the
 // last try's time-out ends it turns failed with the reason on it, no sooner; nothing was sent.
 const assert = require('node:assert/strict');
-const { after, before, beforeEach, test } = require('node:test');
-const { backend, launchBrowser, openSignedInApp, until } = require('../harness');
+const { test } = require('node:test');
+const { backend, browserPerFile, openSignedInApp, until } = require('../harness');
 const { solidPngBytes } = require('../png');
 
 const CHAT = 'demo-chat-2';
 const UPLOAD = '/api/user/return_media_url';
 const PHOTO_UPLOAD_LIMIT_MS = 60000;
 
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
-});
+const browser = browserPerFile();
 
 test('a stalled photo upload fails with its time-out on the bubble, after the limit', async () => {
   // The first two tries are refused at once, so the wait is the last try's limit alone; the
