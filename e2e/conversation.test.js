@@ -81,7 +81,12 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   assert.equal(await phone.count(), 1);
   assert.equal(await phone.innerText(), '0300 1234567');
   // The seeded chat spans two days: a separator above its first message and one at the change.
-  const days = await chat.getByTestId('chat.daySeparator').allInnerTexts();
+  // The first message's row may still be coming into the list's window after the scroll.
+  let days = [];
+  await until(async () => {
+    days = await chat.getByTestId('chat.daySeparator').allInnerTexts();
+    return new Set(days).size >= 2;
+  }, 'a separator for each day').catch(() => undefined);
   assert.equal(new Set(days).size, 2, `separators: ${days.join(', ')}`);
   await screenshot(page, 'conversation-kinds');
 
