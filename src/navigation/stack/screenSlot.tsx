@@ -136,9 +136,14 @@ export function createScreenSlot(name: string, load: () => ScreenModuleLoader): 
     return lazy(async () => ({ default: await start() }));
   }
 
+  // A screen mounted once its module is there renders it at once: through a new lazy it would
+  // suspend on every mount, and a suspended mount is revealed only after React's fallback delay
+  // (about 300 ms on each opening of the page). Chosen per mount, so a mounted screen keeps its type.
+  const mountedComponent = (): ComponentType<object> => resolved ?? createLazy();
+
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
   function SlotScreen(props: any) {
-    const [Loaded, setLoaded] = useState(createLazy);
+    const [Loaded, setLoaded] = useState(mountedComponent);
     return (
       <LoadBoundary name={name} onRetry={() => setLoaded(createLazy)}>
         <Suspense fallback={<PendingScreen />}>
