@@ -20,6 +20,9 @@ export type RecordedRequest = {
   body: unknown;
   rawBody?: Buffer;
   at: number;
+  /** Set once the reply has been sent. */
+  status?: number;
+  doneAt?: number;
 };
 
 export type ScriptedReply = {
