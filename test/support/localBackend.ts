@@ -20,6 +20,8 @@ export type RecordedRequest = {
   body: unknown;
   rawBody?: Buffer;
   at: number;
+  /** The reply's status, set once the reply has been sent. */
+  status?: number;
   /** When the reply was sent; unset while the request is still being answered. */
   doneAt?: number;
 };

@@ -31,6 +31,7 @@ import {
   inboxSelectAllVisible,
 } from '../list/inboxScroll';
 import { inboxListLibraryReady } from '../list/listLibraryWarmup';
+import { FrozenWhileCovered } from '../list/FrozenWhileCovered';
 import { NativeInboxList } from '../list/NativeInboxList';
 import { useInboxFilters } from './useInboxFilters';
 import { useInboxFocus } from './useInboxFocus';
@@ -257,25 +258,27 @@ const InboxView = memo(function InboxView({
       ) : (
         <View style={styles.fill}>
           {/* The list gets the rows the user sees, so "All" and "Delete" never reach hidden chats. */}
-          <NativeInboxList
-            chats={visibleChats}
-            readFilter={filters.readFilter}
-            selectedLabel={filters.selectedLabel}
-            selectionMode={actions.selectionMode}
-            selectionEnabled={isOwner}
-            showMenu
-            showAssignedAgents={isOwner}
-            bottomInset={0}
-            scrollStateKey={scope ?? 'inbox'}
-            refreshing={refreshing}
-            onChatPress={onChatPress}
-            onChatMenuPress={actions.openMenu}
-            onSelectionChange={actions.onSelectionChange}
-            onEndReached={onEndReached}
-            onRefresh={onRefresh}
-            onScrollBegin={onScrollBegin}
-            onScrollEnd={onScrollEnd}
-          />
+          <FrozenWhileCovered>
+            <NativeInboxList
+              chats={visibleChats}
+              readFilter={filters.readFilter}
+              selectedLabel={filters.selectedLabel}
+              selectionMode={actions.selectionMode}
+              selectionEnabled={isOwner}
+              showMenu
+              showAssignedAgents={isOwner}
+              bottomInset={0}
+              scrollStateKey={scope ?? 'inbox'}
+              refreshing={refreshing}
+              onChatPress={onChatPress}
+              onChatMenuPress={actions.openMenu}
+              onSelectionChange={actions.onSelectionChange}
+              onEndReached={onEndReached}
+              onRefresh={onRefresh}
+              onScrollBegin={onScrollBegin}
+              onScrollEnd={onScrollEnd}
+            />
+          </FrozenWhileCovered>
           {!filterFetching && visibleChats.length === 0 ? (
             <InboxEmptyState
               filterError={filter.filterError}

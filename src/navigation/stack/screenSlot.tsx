@@ -1,12 +1,4 @@
-import {
-  Component,
-  Suspense,
-  lazy,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { Component, useEffect, useState, type ErrorInfo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { log } from '@/lib/log';
 import { typography, useTheme } from '@/theme';
@@ -58,7 +50,7 @@ function FailedScreen({ onRetry }: { onRetry: () => void }) {
   );
 }
 
-type BoundaryProps = { name: string; onRetry: () => void; children: ReactNode };
+type BoundaryProps = { name: string; children: ReactNode };
 
 class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
   override state = { failed: false };
@@ -76,20 +68,13 @@ class LoadBoundary extends Component<BoundaryProps, { failed: boolean }> {
 
   override render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <FailedScreen
-        onRetry={() => {
-          this.setState({ failed: false });
-          this.props.onRetry();
-        }}
-      />
-    );
+    return <FailedScreen onRetry={() => this.setState({ failed: false })} />;
   }
 }
 
 /**
  * A slot for one route. A loader that gives the component at once (a module in the same bundle)
- * is used as it is; one that gives a promise is shown through Suspense.
+ * is used as it is; one that gives a promise is shown by a screen that waits for it.
  */
 export function createScreenSlot(name: string, load: () => ScreenModuleLoader): ScreenSlot {
   let loader: ScreenModuleLoader | null = null;
@@ -132,18 +117,35 @@ export function createScreenSlot(name: string, load: () => ScreenModuleLoader): 
     return pending;
   }
 
-  function createLazy(): ComponentType<object> {
-    return lazy(async () => ({ default: await start() }));
-  }
-
   // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen has its own props
   function SlotScreen(props: any) {
-    const [Loaded, setLoaded] = useState(createLazy);
+    // The module as this mount has it: at once when it has come; else it is awaited and drawn
+    // the moment it is there. A suspended mount would do neither: React reveals it only after
+    // its fallback delay (about 300 ms, on every opening of the page).
+    const [Loaded, setLoaded] = useState<ScreenComponent | null>(() => resolved);
+    const [failed, setFailed] = useState(false);
+    useEffect(() => {
+      if (Loaded || failed) return undefined;
+      let live = true;
+      Promise.resolve(start()).then(
+        (component) => {
+          if (live) setLoaded(() => component);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          log.warn('navigation.screenLoad', error, { screen: name });
+          setFailed(true);
+        },
+      );
+      return () => {
+        live = false;
+      };
+    }, [Loaded, failed]);
+    if (failed) return <FailedScreen onRetry={() => setFailed(false)} />;
+    if (!Loaded) return <PendingScreen />;
     return (
-      <LoadBoundary name={name} onRetry={() => setLoaded(createLazy)}>
-        <Suspense fallback={<PendingScreen />}>
-          <Loaded {...props} />
-        </Suspense>
+      <LoadBoundary name={name}>
+        <Loaded {...props} />
       </LoadBoundary>
     );
   }

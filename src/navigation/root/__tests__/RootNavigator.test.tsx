@@ -253,9 +253,20 @@ describe('main tabs', () => {
     await untilRoute('Main');
     await waitFor(() => expect(tabButtons()).toEqual(['Leads', 'Broadcast', 'Settings']));
     expect(screen.getByTestId('screen.Leads')).toBeTruthy();
+    // The refused list read is answered and reported within this test, not in the next one.
+    await waitFor(() =>
+      expect(
+        backend.current.requests.some(
+          (r) => r.path === '/api/agent/get_my_assigned_chats' && r.doneAt !== undefined,
+        ),
+      ).toBe(true),
+    );
+    await settleRendered(30);
   });
 
   it('rebuild when an agent gains a module, focusing the landing tab again', async () => {
+    // The inbox drawn for this agent asks for its labels and, back in front, refreshes its list;
+    // the backend refuses both for this account.
     expectLogged('inbox.labels');
     seedAgent('agent-token', ['inbox']);
     backend.current.script({

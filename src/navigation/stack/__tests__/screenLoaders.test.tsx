@@ -64,6 +64,16 @@ describe('the screen loaders', () => {
     // The navigator asks again on each render: the same component, so the screen never remounts.
     expect(MAIN_PAGE_LOADERS.Agents()).toBe(Slot);
     expect(loadAgents).toHaveBeenCalledTimes(1);
+
+    // Opened again once the bundle is there, the screen is drawn in its first frame, not after
+    // a suspended mount.
+    screen.unmount();
+    render(
+      <ThemeProvider>
+        <Slot who="the next shift" />
+      </ThemeProvider>,
+    );
+    expect(screen.getByText('agents of the next shift')).toBeTruthy();
   });
 
   it('show a retry when the bundle cannot be fetched, and fetch again on it', async () => {
