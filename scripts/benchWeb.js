@@ -29,6 +29,11 @@ const {
 const SHORT = process.argv.includes('--short');
 const ROUNDS = SHORT ? 1 : Number(process.env.TORVANE_BENCH_WEB_ROUNDS ?? 5);
 const RATES = SHORT ? [1] : [1, 4];
+/**
+ * Rounds of the big inbox and the long chat: each round pages through a hundred pages or more
+ * (a page's cost is itself taken over several pages), so one round each keeps the run short.
+ */
+const BIG_ROUNDS = SHORT ? 1 : Number(process.env.TORVANE_BENCH_WEB_BIG_ROUNDS ?? 1);
 
 const LONG_CHAT_MESSAGES = 2500;
 /**
@@ -66,7 +71,10 @@ function scriptGzipBytes(outDir, scripts) {
 }
 
 function printTable(rate, figures) {
-  console.log(`\nCPU ${rate}x, median of ${ROUNDS} round(s)`);
+  console.log(
+    `\nCPU ${rate}x, median of ${ROUNDS} round(s)` +
+      (BIG_ROUNDS === ROUNDS ? '' : `, of ${BIG_ROUNDS} for the big inbox and the long chat`),
+  );
   console.log(
     `${'figure'.padEnd(38)}${'app'.padStart(10)}${'floor'.padStart(10)}${'ratio'.padStart(8)}` +
       `  budget`,
@@ -103,6 +111,7 @@ function benchParts({ browser, siteUrl, scripts }) {
   return [
     {
       name: 'the app',
+      rounds: ROUNDS,
       seed: benchSeed,
       round: (rate, backend) =>
         measureRound({
@@ -117,12 +126,14 @@ function benchParts({ browser, siteUrl, scripts }) {
     },
     {
       name: `an inbox of ${BIG.inbox.chats} chats`,
+      rounds: BIG_ROUNDS,
       seed: () => createSeed({ chatCount: BIG.inbox.chats }),
       round: (rate, backend) =>
         bigInboxRound({ browser, rate, siteUrl, backend, signIn }, BIG.inbox),
     },
     {
       name: `a chat of ${BIG.chat.messages} messages`,
+      rounds: BIG_ROUNDS,
       seed: () => createSeed({ chatCount: 60, messageCounts: { 1: BIG.chat.messages } }),
       round: (rate, backend) =>
         longChatRound(
@@ -179,14 +190,14 @@ async function main() {
         const partBackend = await backendFor(part);
         for (const rate of rates) {
           const partRounds = [];
-          for (let i = 0; i < rounds; i += 1) {
+          for (let i = 0; i < (rounds ?? part.rounds); i += 1) {
             partRounds.push(await partRound(part, rate, partBackend));
           }
           Object.assign(results[rate], median(partRounds));
         }
       }
     };
-    await measureAll(RATES, ROUNDS);
+    await measureAll(RATES);
     for (const rate of RATES) printTable(rate, results[rate]);
     const jsGzip = scriptGzipBytes(outDir, scripts);
     console.log(`\nJavaScript of the first load: ${Math.round(jsGzip / 1024)} KB gzip`);
