@@ -6,6 +6,8 @@ const { SCROLL_FRAMES } = require('./pageActions');
 const MB = 1024 * 1024;
 /** At 4×, at most 5 % of the frames of a scroll may be missed; at full speed none. */
 const DROPPED = { 1: 0, 4: Math.floor(SCROLL_FRAMES * 0.05) };
+/** The 25,000-message chat reaches its first message through its pages within this. */
+const DEEP_CHAT_TOP_MS = { 1: 90000, 4: 360000 };
 
 /**
  * Each row of the table: `key` the figure, `floor` the figure it is compared with. A budget has
@@ -33,9 +35,26 @@ const BUDGETS = [
   { label: 'long chat → its top', key: 'longChatToTop', limit: { 1: 30000, 4: 120000 } },
   { label: 'longest task, long chat to top', key: 'longChatTask', limit: { 1: 100, 4: 400 } },
   { label: 'older page, last / first cost', key: 'longChatPageCost', limit: 1.5 },
-  { label: 'reload, network held: splash → row', key: 'reloadHeldSplashToRow', limit: 150 },
+  { label: 'reload, network held: splash end → row', key: 'reloadHeldSplashEndToRow', limit: 150 },
   { label: 'reload → first row', key: 'reloadToRow', floor: 'reloadHeldToRow', plus: 150 },
   { label: 'bytes before the login form (KB)', key: 'wireBytes', limit: 1.5 * MB, unit: 1024 },
+  // The big inbox and the long chat, each against a backend of its own: a page at the far size
+  // costs the same, within half, as a page at the near one in the same scroll.
+  {
+    label: 'inbox page at 20,000 chats (vs 2,000)',
+    key: 'inboxPageFar',
+    floor: 'inboxPageNear',
+    ratio: 1.5,
+  },
+  { label: 'dropped frames, 2,000-chat inbox', key: 'bigInboxDroppedFrames', limit: DROPPED },
+  {
+    label: 'older page at 20,000 msgs (vs 1,000)',
+    key: 'deepChatPageFar',
+    floor: 'deepChatPageNear',
+    ratio: 1.5,
+  },
+  { label: '25,000-message chat → its top', key: 'deepChatToTop', limit: DEEP_CHAT_TOP_MS },
+  { label: 'longest task, 25,000 msgs to top', key: 'deepChatTask', limit: { 1: 100, 4: 400 } },
 ];
 const JS_GZIP_LIMIT = 350 * 1024;
 
@@ -104,4 +123,4 @@ function checkBudgets(figures, rate, { short, jsGzip }) {
   return problems;
 }
 
-module.exports = { BUDGETS, budgetText, checkBudgets, median };
+module.exports = { BUDGETS, DEEP_CHAT_TOP_MS, budgetText, checkBudgets, median };

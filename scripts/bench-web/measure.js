@@ -248,12 +248,16 @@ async function reloadHeld(page, backendUrl, figures) {
   });
   await page.reload();
   await waitSeen(page, 'row', 30000).catch(() => undefined);
+  // The splash stays up for a minimum time: the stored rows are due once it has gone.
+  await page
+    .waitForFunction(() => window.__benchProbe?.gone.splash !== undefined, null, { timeout: 30000 })
+    .catch(() => undefined);
   const marks = await probe(page);
   figures.reloadHeldToRow = marks.seen.row ?? null;
-  figures.reloadHeldSplashToRow =
-    marks.seen.row === undefined || marks.seen.splash === undefined
+  figures.reloadHeldSplashEndToRow =
+    marks.seen.row === undefined || marks.gone.splash === undefined
       ? null
-      : marks.seen.row - marks.seen.splash;
+      : marks.seen.row - marks.gone.splash;
   await page.unroute(pattern);
   await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
 }
@@ -378,4 +382,16 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts, 
   return figures;
 }
 
-module.exports = { measureRound, LONG_CHAT, OPENED_CHAT };
+module.exports = {
+  measureRound,
+  newPage,
+  probe,
+  timedOpen,
+  waitSeen,
+  CHAT_SCREEN,
+  LONG_CHAT,
+  OPENED_CHAT,
+  QUIET_MS,
+  VIEWPORT,
+  WATCHED,
+};

@@ -40,9 +40,9 @@ async function droppedFramesScrolling(page, rootSelector, { step = 40, downOnly 
 
 /**
  * Flings the open chat's list to its top again and again until the message `firstMessageId`
- * shows, noting when each older page arrived (the oldest message shown went further back).
- * Gives the time from the first fling to the top and the arrival times, or null for the time
- * when the top was not reached within `timeoutMs`.
+ * shows, noting when each older page arrived (the oldest message shown went further back) and
+ * that oldest message's id. Gives the time from the first fling to the top, the arrival times and
+ * ids, or null for the time when the top was not reached within `timeoutMs`.
  */
 async function scrollChatToTop(page, firstMessageId, timeoutMs) {
   return page.evaluate(
@@ -59,6 +59,7 @@ async function scrollChatToTop(page, firstMessageId, timeoutMs) {
           .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
       const start = performance.now();
       const arrivals = [];
+      const oldestIds = [];
       let oldest = Math.min(...messageIds());
       while (performance.now() - start < limitMs) {
         const scroller = list();
@@ -68,12 +69,13 @@ async function scrollChatToTop(page, firstMessageId, timeoutMs) {
         if (now < oldest) {
           oldest = now;
           arrivals.push(performance.now());
+          oldestIds.push(now);
         }
         if (screen.querySelector(`[data-testid="chat.message.${firstId}"]`)) {
-          return { startMs: start, toTopMs: performance.now() - start, arrivals };
+          return { startMs: start, toTopMs: performance.now() - start, arrivals, oldestIds };
         }
       }
-      return { startMs: start, toTopMs: null, arrivals };
+      return { startMs: start, toTopMs: null, arrivals, oldestIds };
     },
     { firstId: firstMessageId, limitMs: timeoutMs },
   );

@@ -1,12 +1,13 @@
-// Timed by scripts/bench.js, not part of the unit tests: how soon a stored inbox list of 2000
-// chats is published once the chat list provider mounts (the local store read on real SQLite
-// through the jest stand-in, the adoption and the store's publish), and what one socket bump
-// costs on a list of that size.
+// Timed by scripts/bench.js, not part of the unit tests: how soon a stored inbox of 2000 chats is
+// published once the chat list provider mounts, its first screen and then the whole list (the
+// local store reads on real SQLite through the jest stand-in, the adoption and the store's
+// publish), and what one socket bump costs on a list of that size.
 import fs from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import { render } from '@testing-library/react-native';
 import { createElement } from 'react';
 import type { InboxChat } from '../../src/chat-data';
+import { FIRST_SCREEN_CHATS } from '../../src/chat-data/storage/chatStore';
 import { expectLogged } from '../../test/support/expectLogged';
 import {
   ChatListProvider,
@@ -24,6 +25,8 @@ expectLogged('chat-list.unreadCount', 'ApiError(NETWORK)');
 
 const SCOPE = 'owner:bench@torvane.test';
 const CHAT_COUNT = 2000;
+/** One frame at 60 frames a second, rounded as the budgets print it. */
+const FRAME_MS = 16;
 const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
 const BUMP_ROUNDS = ROUNDS * 20;
 const WARM_UP = Number(process.env.TORVANE_BENCH_WARM_UP ?? 5);
@@ -65,20 +68,34 @@ function chats(count: number): InboxChat[] {
 
 const median = (times: number[]) => [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
 
-/** Resolves with the time at which the store publishes a list of the given length. */
-function publishedAt(length: number): Promise<number> {
+/**
+ * Resolves with the times at which the store first publishes a list (the first screen of stored
+ * chats) and then one of the given length (every stored chat).
+ */
+function publishedAt(
+  length: number,
+): Promise<{ first: number; firstLength: number; whole: number }> {
   return new Promise((resolve) => {
+    let first: { at: number; length: number } | null = null;
     const stop = subscribeChatList(() => {
-      if (getChatListSnapshot().length !== length) return;
+      const shown = getChatListSnapshot().length;
+      if (shown > 0 && first === null) first = { at: performance.now(), length: shown };
+      if (shown !== length || first === null) return;
       stop();
-      resolve(performance.now());
+      resolve({ first: first.at, firstLength: first.length, whole: performance.now() });
     });
   });
 }
 
-/** From the provider's mount to the stored list on screen, and the read of the store alone. */
-async function timeMountToFirstList(): Promise<{ mountMs: number; readMs: number }> {
-  const mount: number[] = [];
+type MountTimes = { firstScreenMs: number; wholeListMs: number; readMs: number };
+
+/**
+ * From the provider's mount to the first screen of stored chats on screen, and on to every stored
+ * chat in the list (read once the first rows are painted); and the read of the whole store alone.
+ */
+async function timeMountToFirstList(): Promise<MountTimes> {
+  const firstScreen: number[] = [];
+  const whole: number[] = [];
   const read: number[] = [];
   for (let round = 0; round < WARM_UP + ROUNDS; round += 1) {
     const readStart = performance.now();
@@ -91,12 +108,16 @@ async function timeMountToFirstList(): Promise<{ mountMs: number; readMs: number
     const end = await shown;
     view.unmount();
     expect(getChatListSnapshot()).toHaveLength(0);
+    // The first screen is what the user sees first; a first list of every chat would mean the
+    // first rows waited for the whole store.
+    expect(end.firstLength).toBe(FIRST_SCREEN_CHATS);
     if (round >= WARM_UP) {
-      mount.push(end - start);
+      firstScreen.push(end.first - start);
+      whole.push(end.whole - start);
       read.push(readMs);
     }
   }
-  return { mountMs: median(mount), readMs: median(read) };
+  return { firstScreenMs: median(firstScreen), wholeListMs: median(whole), readMs: median(read) };
 }
 
 /** One incoming message for a chat low in the list: the bump and the store's publish. */
@@ -133,12 +154,15 @@ it('times the chat list against one frame', async () => {
   // act environment on for every test).
   (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = false;
   await persistChatListNow(SCOPE, { chats: chats(CHAT_COUNT), hasMore: true, page: 10 });
-  const { mountMs, readMs } = await timeMountToFirstList();
+  const { firstScreenMs, wholeListMs, readMs } = await timeMountToFirstList();
   const bumpMs = timeSocketBump();
   const out = process.env.TORVANE_BENCH_CHAT_LIST_OUT;
+  // Both are work of the app: under jest a frame is not waited for (the preset runs animation
+  // frames at once), so the whole list, read once the first rows painted, is one frame of work too.
   const figures = [
-    { case: 'mount to first list (2000)', ms: mountMs, budgetMs: 16 },
-    { case: '  of which the store read', ms: readMs, budgetMs: null },
+    { case: 'mount to first screen (40)', ms: firstScreenMs, budgetMs: FRAME_MS },
+    { case: 'mount to whole list (2000)', ms: wholeListMs, budgetMs: FRAME_MS },
+    { case: '  the store read alone (2000)', ms: readMs, budgetMs: null },
     { case: 'socket bump + publish (2000)', ms: bumpMs, budgetMs: null },
   ];
   if (out)

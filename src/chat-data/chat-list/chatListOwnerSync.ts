@@ -96,6 +96,9 @@ function storeCollected(
     agentShown,
     agentAll,
     syncComplete,
+    // Until the server's whole list has been read, a stored chat missing from the pages read is
+    // only further down the list, not gone: a big inbox must not be cut to five pages.
+    keepUnlisted: !syncComplete,
   });
 }
 

@@ -4,7 +4,7 @@
 import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
 import { createStore, type Store } from '@/lib/store';
-import { dedupeChats } from '../model/chatListMerge';
+import { appendChatPage, dedupeChats } from '../model/chatListMerge';
 import { mapChatRows } from '../model/chatListRows';
 import type { InboxChat } from '../model/inboxChat';
 import { setOwnerPaging, showWholeAgentList } from './chatListBookkeeping';
@@ -80,7 +80,7 @@ function isCurrentPage(rt: ChatListRuntime, run: Scope, token: string, page: num
 function appendChats(rt: ChatListRuntime, page: PrefetchedPage): void {
   setOwnerPaging(rt, { page: page.page });
   rt.paging.prefetched = null;
-  writeChatList((live) => dedupeChats([...live, ...page.chats]));
+  writeChatList((live) => appendChatPage(live, page.chats));
   setOwnerPaging(rt, { hasMore: page.hasMore });
 }
 

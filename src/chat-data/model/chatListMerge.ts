@@ -28,8 +28,21 @@ function withoutUndefined(chat: InboxChat): InboxChat {
   return copy as unknown as InboxChat;
 }
 
+/**
+ * The ids of lists known to hold one chat per trimmed id, each with the length the list had: a
+ * list grown in place since is looked at again. Lists are replaced, not changed in place, so a big
+ * inbox that grows by a page costs a look at that page, not at every chat it holds.
+ */
+const uniqueLists = new WeakMap<readonly InboxChat[], { length: number; ids: Set<string> }>();
+
+function knownIds(chats: readonly InboxChat[]): Set<string> | null {
+  const known = uniqueLists.get(chats);
+  return known && known.length === chats.length ? known.ids : null;
+}
+
 /** Keeps the first chat of each trimmed id and drops chats without one. */
 export function dedupeChats(chats: InboxChat[]): InboxChat[] {
+  if (knownIds(chats)) return chats;
   const seen = new Set<string>();
   const result: InboxChat[] = [];
   let changed = false;
@@ -47,7 +60,32 @@ export function dedupeChats(chats: InboxChat[]): InboxChat[] {
       result.push({ ...chat, id });
     }
   }
-  return changed ? result : chats;
+  const unique = changed ? result : chats;
+  uniqueLists.set(unique, { length: unique.length, ids: seen });
+  return unique;
+}
+
+/**
+ * The list with a next page's chats it does not hold yet added after it, one per trimmed id; the
+ * list itself when the page adds none. Its work is the page's: the ids the list holds are kept
+ * from the list it grew from.
+ */
+export function appendChatPage(chats: InboxChat[], page: readonly InboxChat[]): InboxChat[] {
+  const list = dedupeChats(chats);
+  const ids = knownIds(list) ?? new Set(list.map((chat) => normalizeChatId(chat.id)));
+  const added: InboxChat[] = [];
+  for (const chat of page) {
+    const id = normalizeChatId(chat.id);
+    if (!id || ids.has(id)) continue;
+    ids.add(id);
+    added.push(chat.id === id ? chat : { ...chat, id });
+  }
+  if (added.length === 0) return list;
+  const grown = list.concat(added);
+  // The ids now belong to the grown list; the shorter one is looked at again if it is asked for.
+  uniqueLists.delete(list);
+  uniqueLists.set(grown, { length: grown.length, ids });
+  return grown;
 }
 
 /**

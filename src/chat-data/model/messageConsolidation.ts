@@ -18,6 +18,12 @@ const MEDIA_CONFIRM_WINDOW_MS = 120_000;
 const TEXT_CONFIRM_WINDOW_MS = 180_000;
 /** The server's copy of a message first shown from a push is at most this far from it. */
 const PUSH_COPY_WINDOW_MS = 60_000;
+/** Two messages further apart than this are never folded into one. */
+export const FOLD_REACH_MS = Math.max(
+  MEDIA_CONFIRM_WINDOW_MS,
+  TEXT_CONFIRM_WINDOW_MS,
+  PUSH_COPY_WINDOW_MS,
+);
 const MEDIA_TYPES = new Set(['sticker', 'voice', 'image', 'video']);
 
 /** Whether `server`, a message the server holds, is the confirmed copy of `temp`. */

@@ -2,7 +2,7 @@
 // store of the chat the page was asked for.
 import type { Store } from '@/lib/store';
 import type { ChatMessage } from '../model/chatMessage';
-import { consolidateMessages } from '../model/messageConsolidation';
+import { mergeOlderPage } from '../model/olderPageMerge';
 import { patchChatStore, updateChatMessages } from './chatMessageActions';
 import type { OpenChatState } from './openChatState';
 
@@ -10,11 +10,7 @@ type ChatStore = Store<OpenChatState>;
 
 /** Older messages go in front of the list; those it holds already are left out. */
 export function prependOlder(store: ChatStore, older: ChatMessage[]): void {
-  updateChatMessages(store, (list) => {
-    const held = new Set(list.map((message) => message.id));
-    const fresh = older.filter((message) => !held.has(message.id));
-    return fresh.length > 0 ? consolidateMessages([...fresh, ...list]) : list;
-  });
+  updateChatMessages(store, (list) => mergeOlderPage(list, older));
 }
 
 /** Whether older messages can still be loaded. */

@@ -30,6 +30,14 @@ const pagesRead = () =>
 /** Lets a reply that has arrived be merged and stored before time moves on. */
 const settle = () => act(() => settleReal(80));
 
+/** Waits until the database holds `count` chats of the scope. */
+async function untilStored(scope: ReturnType<typeof scopeOf>, count: number) {
+  for (let turn = 0; (await loadChatList(scope))?.chats.length !== count; turn += 1) {
+    if (turn > 100) throw new Error(`The database never held ${count} chats`);
+    await settle();
+  }
+}
+
 let owner: string;
 let probe: ChatListProbe;
 
@@ -215,6 +223,40 @@ describe("an owner's background sync of 1100 chats", () => {
     expect(pagesRead()).toEqual([6]);
     expect(probe.state.chats).toHaveLength(1100);
     expect(probe.state.hasMore).toBe(false);
+  });
+
+  it('keeps the stored chats past its five pages when it writes what it read', async () => {
+    const scope = scopeOf(ownerSession(owner));
+    await showFirstPage();
+    await startSync();
+    await walkSync(5);
+    await act(() => probe.state.loadMore());
+    expect(probe.state.chats).toHaveLength(1100);
+    // The published list goes to the database after its write delay.
+    await advance(500);
+    await untilStored(scope, 1100);
+
+    // A forced sync reads pages 1 to 5 again and stores them: the 100 chats of page 6 stay in
+    // the database throughout, not only once the list on screen is written again.
+    backend.current.requests.length = 0;
+    await act(() => probe.state.refresh());
+    act(() => finishInteractions());
+    await advance(350);
+    await settle();
+    await advance(50);
+    await untilSettled(() => pagesRead().length === 2);
+    await walkSync(5);
+    expect(pagesRead()).toEqual([1, 2, 3, 4, 5]);
+    const ids = new Set(probe.state.chats.map((chat) => chat.id));
+    expect(ids.size).toBe(1100);
+    const notStored = async () => {
+      const stored = new Set((await loadChatList(scope))?.chats.map((chat) => chat.id));
+      return [...ids].filter((id) => !stored.has(id));
+    };
+    expect(await notStored()).toEqual([]);
+    await advance(1000);
+    await settle();
+    expect(await notStored()).toEqual([]);
   });
 
   it('restarts from page 1 after a pull-to-refresh forces a sync mid-way', async () => {

@@ -1,5 +1,6 @@
 import {
   OWNER_SYNC_LOCAL_GRACE_MS,
+  appendChatPage,
   dedupeChats,
   mergeFreshChatsPreservingOrder,
   mergeOwnerFullSync,
@@ -31,6 +32,51 @@ describe('normalizeChatId and dedupeChats', () => {
     expect(dedupeChats(list)).toBe(list);
     const withBlank = [chat('1'), chat('  ')];
     expect(dedupeChats(withBlank)[0]).toBe(withBlank[0]);
+  });
+});
+
+describe('appendChatPage', () => {
+  const held = () => [chat('1'), chat('2'), chat('3')];
+
+  it.each<[string, ReturnType<typeof chat>[], string[]]>([
+    ['adds the next page after the list', [chat('4'), chat('5')], ['1', '2', '3', '4', '5']],
+    [
+      'leaves out a chat the list holds, however its id is written',
+      [chat(' 3'), chat('4')],
+      ['1', '2', '3', '4'],
+    ],
+    [
+      'adds a chat once when the page repeats it',
+      [chat('4'), chat('4 '), chat('5')],
+      ['1', '2', '3', '4', '5'],
+    ],
+    ['drops a chat without an id', [chat(' '), chat('4')], ['1', '2', '3', '4']],
+  ])('%s', (_name, page, expected) => {
+    const list = held();
+    const grown = appendChatPage(list, page);
+    expect(ids(grown)).toEqual(expected);
+    // The held chats are the very same records.
+    expect(grown.slice(0, 3).every((c, i) => c === list[i])).toBe(true);
+  });
+
+  it('gives the list itself for a page it holds, and keeps pages apart over many appends', () => {
+    const list = held();
+    expect(appendChatPage(list, [chat('2'), chat(' 1 ')])).toBe(list);
+    let grown = list;
+    for (let page = 1; page <= 3; page += 1) {
+      grown = appendChatPage(grown, [chat(`${page}0`), chat(String(page)), chat(`${page}1`)]);
+    }
+    expect(ids(grown)).toEqual(['1', '2', '3', '10', '11', '20', '21', '30', '31']);
+    // The list it grew from is looked at anew: its ids are not the grown list's.
+    expect(ids(appendChatPage(list, [chat('10')]))).toEqual(['1', '2', '3', '10']);
+  });
+
+  it('sees a chat added to a list in place after the list was looked at', () => {
+    const list = held();
+    expect(dedupeChats(list)).toBe(list);
+    list.push(chat('1'), chat('4'));
+    expect(ids(dedupeChats(list))).toEqual(['1', '2', '3', '4']);
+    expect(ids(appendChatPage(list, [chat('4'), chat('5')]))).toEqual(['1', '2', '3', '4', '5']);
   });
 });
 
