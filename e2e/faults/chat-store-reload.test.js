@@ -1,7 +1,7 @@
 // A chat opened once is read back from the device's own store after a reload, while the server's
 // messages route is down: first by the open after the reload, then, once the database is open,
 // in the very first frame of a chat opened in the app (a pressed notification), which reads its
-// stored rows synchronously. Stored results of this size are well over 256 bytes, the size at
+// stored rows synchronously when the database has nothing else to do. Stored results of this size are well over 256 bytes, the size at
 // which the web SQLite channel once lost the length of a synchronous result.
 const assert = require('node:assert/strict');
 const { after, before, beforeEach, test } = require('node:test');
@@ -79,12 +79,54 @@ async function watchForSpinner(context) {
   });
 }
 
+/**
+ * Counts, from the first script of every load, the database worker's asynchronous requests still
+ * unanswered, and when that count last changed.
+ */
+async function watchDatabaseWorker(context) {
+  await context.addInitScript(() => {
+    window.__dbPending = new Set();
+    window.__dbChangedAt = performance.now();
+    const Original = window.Worker;
+    window.Worker = class extends Original {
+      constructor(...args) {
+        super(...args);
+        this.addEventListener('message', (event) => {
+          if (event.data && window.__dbPending.delete(event.data.id)) {
+            window.__dbChangedAt = performance.now();
+          }
+        });
+      }
+      postMessage(message, ...rest) {
+        if (message && message.isSync === false && message.id !== undefined) {
+          window.__dbPending.add(message.id);
+          window.__dbChangedAt = performance.now();
+        }
+        return super.postMessage(message, ...rest);
+      }
+    };
+  });
+}
+
+/** The database worker has answered everything asked of it and been left alone for a while. */
+async function untilDatabaseIdle(page) {
+  await until(
+    () =>
+      page.evaluate(
+        () => window.__dbPending.size === 0 && performance.now() - window.__dbChangedAt > 400,
+      ),
+    'the database worker idle',
+    30000,
+  );
+}
+
 test('a chat opened once shows its stored messages after a reload while the server is down', async () => {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     permissions: ['notifications'],
   });
   await watchForSpinner(context);
+  await watchDatabaseWorker(context);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
@@ -112,8 +154,10 @@ test('a chat opened once shows its stored messages after a reload while the serv
   assert.deepEqual(await bubbleIds(page), stored);
   await screenshot(page, 'chat-store-reload');
 
-  // A new load on the tabs, and a chat opened in the app once the database is open: its first
-  // frame is drawn from the stored rows, read synchronously, and never shows the spinner.
+  // A new load on the tabs, and a chat opened in the app once the database is open and has
+  // finished the load's own work: its first frame is drawn from the stored rows, read
+  // synchronously, and never shows the spinner. (While the database is busy the chat is read
+  // asynchronously instead, rather than holding the screen until the worker is free.)
   // The server's chat list is held back, so rows on the inbox can only have come from the open
   // database.
   let releaseChatList;
@@ -128,6 +172,7 @@ test('a chat opened once shows its stored messages after a reload while the serv
   const inbox = page.getByTestId('screen.Chats');
   await inbox.locator('[data-testid^="inbox.row."]').first().waitFor({ timeout: 20000 });
   releaseChatList();
+  await untilDatabaseIdle(page);
   await push.open({ chatId: OPENED_IN_APP, text: 'Ready?' });
   await page.waitForURL(new RegExp(`/chat/${OPENED_IN_APP}(\\?|$)`), { timeout: 15000 });
   assert.deepEqual(await bubbleIds(page), storedInApp);

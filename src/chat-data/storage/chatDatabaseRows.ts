@@ -125,7 +125,9 @@ export async function dbLoadChatMessages(
  */
 export function dbPeekChatMessages(scope: ChatStoreScope, chatId: string): CachedChat | null {
   const db = chatDatabaseIfOpen();
-  if (!db || !chatId) return null;
+  // A worker still busy with other work would hold the UI thread for all of it: the
+  // asynchronous read that follows shows the chat instead.
+  if (!db || !chatId || db.isBusy()) return null;
   try {
     return readChatWindowNow(db, scope, chatId);
   } catch (error) {

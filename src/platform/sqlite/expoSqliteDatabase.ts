@@ -19,7 +19,20 @@ class ExpoSqliteDatabase implements SqliteDatabase {
   // statements of their own, so a synchronous read never moves the cursor of a read under way.
   private readonly syncStatements = new Map<string, SQLiteStatement>();
   private readonly readStatements = new Map<string, SQLiteStatement>();
-  private readonly turn: SerialRunner = serialized();
+  private readonly queue: SerialRunner = serialized();
+  /** Asynchronous operations queued or running. */
+  private waiting = 0;
+
+  private turn<T>(step: () => Promise<T>): Promise<T> {
+    this.waiting += 1;
+    return this.queue(step).finally(() => {
+      this.waiting -= 1;
+    });
+  }
+
+  isBusy(): boolean {
+    return this.waiting > 0;
+  }
 
   /** What a turn runs its statements on: the binding itself, outside the queue. */
   private readonly direct: SqliteStatements = {

@@ -25,6 +25,11 @@ export interface SqliteStatements {
  * they wait on the database worker) and are meant for a small read that a first frame needs.
  */
 export interface SqliteDatabase extends SqliteStatements {
+  /**
+   * Whether asynchronous work is queued or running. A synchronous call made meanwhile waits for
+   * all of it (on the web it spins the UI thread until the worker answers, or times out).
+   */
+  isBusy(): boolean;
   /** Runs statements without parameters, in order, as one batch. */
   execBatchAsync(statements: readonly string[]): Promise<void>;
   runSync(sql: string, params?: SqlParams): SqlRunResult;

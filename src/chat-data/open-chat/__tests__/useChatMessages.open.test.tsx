@@ -13,11 +13,12 @@ import {
 } from '../../../../test/support/openChatHarness';
 import { advance } from '../../../../test/support/advance';
 import { inTestSession } from '../../../../test/support/TestSession';
-import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import { REAL_IO_TIMERS, until } from '../../../../test/support/until';
 import { setLogSink } from '../../../lib/log';
 import { msg } from '../../__fixtures__/chatMessages';
 import * as chatStore from '../../storage/chatStore';
 import { loadChatMessages, persistChatMessagesNow } from '../../storage/chatStore';
+import { chatDatabaseIfOpen } from '../../storage/chatDatabase';
 import type { ChatMessage } from '../../model/chatMessage';
 import { prefetchMissingChatFromNetwork } from '../chatPrefetch';
 import { getCachedChat, setCachedChat } from '../openChatCache';
@@ -98,6 +99,29 @@ describe('opening a chat with local data', () => {
     expect(writes.mock.calls.flatMap(([, , changes]) => changes.upserts)).toEqual([]);
     peek.mockRestore();
     writes.mockRestore();
+  });
+
+  it('reads a database busy with other work asynchronously, never holding the first frame', async () => {
+    const chatId = 'demo-chat-34';
+    await storeNewestFromServer(backend.current, owner, scopeOf(session), chatId, 10);
+    const db = chatDatabaseIfOpen();
+    if (!db) throw new Error('the chat database is not open');
+    const syncReads = jest.spyOn(db, 'getColumnSync');
+    // Another write holds the database (a prefetch, a history copy) while the chat opens.
+    const gate: { release?: () => void } = {};
+    const held = db.exclusiveAsync(() => new Promise<void>((resolve) => (gate.release = resolve)));
+    await until(() => gate.release, 'the other write under way');
+
+    const { result, renders } = openChat(chatId);
+    expect(renders[0].messages).toEqual([]);
+    gate.release?.();
+    await held;
+    await act(() => untilRendered(() => result.current.messages.length > 0));
+    const stored = await loadChatMessages(scopeOf(session), chatId);
+    expect(result.current.messages.at(-1)?.metaChatId).toBe(stored?.messages.at(-1)?.metaChatId);
+    expect(syncReads).not.toHaveBeenCalled();
+    syncReads.mockRestore();
+    await settle();
   });
 
   it('shows everything memory holds, 300 messages, and asks nothing', async () => {

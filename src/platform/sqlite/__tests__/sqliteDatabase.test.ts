@@ -55,6 +55,24 @@ describe('the SQLite port', () => {
     expect(db.getAllSync('SELECT id FROM items ORDER BY id')).toEqual([{ id: 'a' }, { id: 'c' }]);
   });
 
+  it('is busy from the moment asynchronous work is queued until the last of it settles', async () => {
+    const db = await openPort('port-busy.db');
+    await db.execBatchAsync(['CREATE TABLE IF NOT EXISTS marks (id TEXT PRIMARY KEY NOT NULL)']);
+    expect(db.isBusy()).toBe(false);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const first = db.exclusiveAsync(async (statements) => {
+      await held;
+      await statements.runAsync('INSERT INTO marks VALUES (?)', ['a']);
+    });
+    const failing = db.runAsync('INSERT INTO nowhere VALUES (?)', ['b']);
+    expect(db.isBusy()).toBe(true);
+    release();
+    await first;
+    await expect(failing).rejects.toThrow();
+    expect(db.isBusy()).toBe(false);
+  });
+
   it('opens the same file again by name after a restart', async () => {
     const before = await openPort('port-restart.db');
     await before.execBatchAsync(['CREATE TABLE IF NOT EXISTS kept (v TEXT)']);
