@@ -141,24 +141,28 @@ async function inboxToTop(page) {
   await page.waitForSelector(`[data-testid="inbox.row.${LONG_CHAT}"]`, { timeout: 10000 });
 }
 
-/** The ids of the chats whose rows are drawn, in the order drawn. */
-const drawnChatIds = (page) =>
-  page.evaluate(() =>
-    [...document.querySelectorAll('[data-testid^="inbox.row."]')]
-      .map((element) => /^inbox\.row\.([^.]+)$/.exec(element.getAttribute('data-testid'))?.[1])
-      .filter(Boolean),
-  );
+/**
+ * The chats opened one after another after the reload: the same twenty in every run (the rows
+ * after the first chat opened, in the inbox's order), so each run measures the same opens.
+ */
+const OPENED_IN_TURN = Array.from({ length: OPENS }, (_, i) => `demo-chat-${i + 3}`);
 
-/** The next chat not opened yet among the drawn rows, scrolling the inbox on when none is. */
-async function nextChatToOpen(page, opened) {
-  for (let turn = 0; turn < 20; turn += 1) {
-    const next = (await drawnChatIds(page)).find((id) => id !== LONG_CHAT && !opened.has(id));
-    if (next) return next;
-    await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(100);
+/**
+ * Wheels the inbox down, as a user would, until the row of `chatId` is drawn; from the top
+ * again once when the wheel no longer finds it. False when it never shows.
+ */
+async function reachRow(page, chatId) {
+  const row = `[data-testid="inbox.row.${chatId}"]`;
+  for (let pass = 0; pass < 2; pass += 1) {
+    if (pass === 1) await inboxToTop(page);
+    for (let turn = 0; turn < 20; turn += 1) {
+      if ((await page.locator(row).count()) > 0) return true;
+      await page.mouse.move(VIEWPORT.width / 2, VIEWPORT.height / 2);
+      await page.mouse.wheel(0, 600);
+      await page.waitForSelector(row, { timeout: 300 }).catch(() => undefined);
+    }
   }
-  return null;
+  return false;
 }
 
 const medianOf = (values) => {
@@ -189,12 +193,12 @@ async function firstChatOpen(page, backend, figures, critical) {
  * through the inbox right after the app started (while the work after the start still runs).
  */
 async function twentyOpens(page, figures) {
-  const opened = new Set([OPENED_CHAT]);
   const times = [];
-  for (let i = 0; i < OPENS; i += 1) {
-    const chatId = await nextChatToOpen(page, opened);
-    if (!chatId) break;
-    opened.add(chatId);
+  for (const chatId of OPENED_IN_TURN) {
+    if (!(await reachRow(page, chatId))) {
+      console.error(`The row of ${chatId} never showed in the inbox.`);
+      break;
+    }
     const open = await timedOpen(page, chatId);
     if (!open) break;
     times.push(open.shown - open.pressed);
