@@ -3,14 +3,15 @@
 // properties a native view would, with the rows as objects in place of their JSON text, and
 // sends the same payloads.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeSyntheticEvent, NativeScrollEvent, StyleProp, ViewStyle } from 'react-native';
 import { typography, useTheme } from '@/theme';
 import type { InboxReadFilter } from '../model/filterTypes';
+import { firstScreenRowCount } from '../model/firstScreenRows';
 import type { NativeInboxRow } from '../model/inboxRows';
 import { rowIsShown, type ChatMenuPayload, type SelectionPayload } from '../model/listEvents';
-import { InboxRowView } from './InboxRowView';
+import { InboxRowView, ROW_HEIGHT } from './InboxRowView';
 import { registerInboxScrollModule } from './inboxScroll';
 import { rememberScrollOffset, rememberedScrollOffset } from './scrollMemory';
 import { useFirstWindow } from './useFirstWindow';
@@ -68,6 +69,10 @@ export function InboxListView(props: InboxListViewProps) {
   const scrollKey = props.scrollStateKey;
   const restored = useRef(false);
   const { drawDistance, onFirstLayout } = useFirstWindow();
+  // The first screen of rows in one pass; the list's own default draws two at a time.
+  const [firstPass] = useState(() => ({
+    initialDrawBatchSize: firstScreenRowCount(Dimensions.get('window').height, ROW_HEIGHT),
+  }));
   const onLoad = useCallback(() => {
     onFirstLayout();
     if (restored.current) return;
@@ -134,6 +139,7 @@ export function InboxListView(props: InboxListViewProps) {
         extraData={selection.selected}
         onLoad={onLoad}
         drawDistance={drawDistance}
+        overrideProps={firstPass}
         onScroll={onScroll}
         scrollEventThrottle={32}
         onEndReached={props.onEndReached}

@@ -1,6 +1,7 @@
 // The inbox list's first frame draws only the rows on screen; the rows past it come in the
 // frames after, up to the list's full draw distance.
 import '../__fixtures__/flashListInJest';
+import { Profiler } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../theme';
 import { settleReal } from '../../../../test/support/until';
@@ -29,24 +30,26 @@ const row = (index: number): NativeInboxRow => ({
 
 const noop = () => undefined;
 
-function renderList(count: number) {
+function renderList(count: number, onCommit: () => void = noop) {
   const rows = Array.from({ length: count }, (_, index) => row(index));
   return render(
-    <ThemeProvider>
-      <InboxListView
-        rows={rows}
-        readFilter="all"
-        selectedLabel=""
-        selectionMode={false}
-        selectionEnabled={false}
-        showMenu
-        scrollStateKey="first-window-test"
-        refreshing={false}
-        onChatPress={noop}
-        onChatMenuPress={noop}
-        onSelectionChange={noop}
-      />
-    </ThemeProvider>,
+    <Profiler id="inbox-list" onRender={onCommit}>
+      <ThemeProvider>
+        <InboxListView
+          rows={rows}
+          readFilter="all"
+          selectedLabel=""
+          selectionMode={false}
+          selectionEnabled={false}
+          showMenu
+          scrollStateKey="first-window-test"
+          refreshing={false}
+          onChatPress={noop}
+          onChatMenuPress={noop}
+          onSelectionChange={noop}
+        />
+      </ThemeProvider>
+    </Profiler>,
   );
 }
 
@@ -63,6 +66,16 @@ describe('the inbox list window', () => {
     await act(() => settleReal(300));
     expect(drawnRows()).toBeGreaterThan(first + 2);
     expect(drawnRows()).toBeLessThan(200);
+  });
+
+  it('fills the first screen in one pass after mounting, not a couple of rows per layout', () => {
+    let commits = 0;
+    renderList(200, () => {
+      commits += 1;
+    });
+    expect(drawnRows()).toBeGreaterThanOrEqual(ON_SCREEN);
+    // Two rows a pass takes eight commits to fill the screen; the whole screen at once, four.
+    expect(commits).toBeLessThanOrEqual(4);
   });
 
   it('draws a short list whole', () => {
