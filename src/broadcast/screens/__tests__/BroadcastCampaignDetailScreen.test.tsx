@@ -136,11 +136,14 @@ describe('BroadcastCampaignDetailScreen', () => {
     expect(textOf('broadcast.detail.status')).toContain('Completed');
 
     backend.current.script({ path: detailPath(id), status: 500, body: { msg: 'Down' } });
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('broadcast.detail.refresh'));
-      await untilRendered(() => backend.current.requests.some((r) => r.path === detailPath(id)));
-    });
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // The failed poll is done once the load layer has reported it; the screen has had it then.
+    const warn = jest.spyOn(console, 'warn');
+    fireEvent.press(screen.getByTestId('broadcast.detail.refresh'));
+    await untilRendered(() =>
+      warn.mock.calls.some(([context]) => context === '[broadcast.detail.load]'),
+    );
+    await act(async () => undefined);
+    warn.mockRestore();
     expect(screen.getByText('Order ready reminders')).toBeTruthy();
     expect(screen.queryByText('Down')).toBeNull();
   });
