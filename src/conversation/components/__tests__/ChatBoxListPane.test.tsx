@@ -194,6 +194,24 @@ describe('the message list pane', () => {
       expect(list.props.onStartReached).toEqual(expect.any(Function));
     });
 
+    // The web's scroll view sends its last event again when a scroll ends; only a move restarts
+    // the wait.
+    it.each([
+      ['an event at the same offset', 2000, true],
+      ['a move', 1900, false],
+    ])(
+      'after %s, shows the held page once the list last moved a rest ago',
+      async (_what, y, shown) => {
+        const { list, rerender, scrollTo } = await scrolledPane();
+        // The page arrives while the list still scrolls: it is held.
+        await rerender({ messages: older });
+        expect(list.props.data).toBe(page);
+        await scrollTo(y);
+        await advance(SCROLL_REST_MS - 50);
+        expect(list.props.data).toBe(shown ? older : page);
+      },
+    );
+
     it('hands the top of the list on once the frame is drawn, once however often it came', async () => {
       const onStartReached = jest.fn();
       const { list } = await scrolledPane({ onStartReached });

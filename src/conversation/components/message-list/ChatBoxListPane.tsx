@@ -96,7 +96,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
   const scrolled = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       noteScroll(event);
-      noteScrollForHold();
+      noteScrollForHold(event.nativeEvent.contentOffset.y);
       onScroll?.(event);
     },
     [noteScroll, noteScrollForHold, onScroll],

@@ -8,13 +8,18 @@ import { isOlderPagePrepend } from '../../model/list/olderPagePrepend';
 // rest, with the spinner still showing at the top; any other change shows at once, with the
 // held page.
 
-/** No scroll event for this long: the list is at rest. */
+/** The list has not moved for this long: it is at rest. */
 export const SCROLL_REST_MS = 150;
 
-/** Whether the list is scrolling, told by its scroll events, and a call once it rests. */
+/**
+ * Whether the list is scrolling, told by its scroll events, and a call once it rests. A scroll
+ * event at the offset the list already stood at is no movement: the web's scroll view repeats
+ * its last event when a scroll ends, and counted as one it would keep a held page back longer.
+ */
 class ScrollRest {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private scrolling = false;
+  private offset: number | null = null;
   private rested: () => void = () => undefined;
 
   isScrolling(): boolean {
@@ -25,7 +30,9 @@ class ScrollRest {
     this.rested = rested;
   }
 
-  note(): void {
+  note(offset: number): void {
+    if (offset === this.offset) return;
+    this.offset = offset;
     this.scrolling = true;
     clearTimeout(this.timer);
     this.timer = setTimeout(() => {
@@ -57,6 +64,6 @@ export function useOlderPageHeldWhileScrolling(messages: ChatMessage[]) {
     return () => scroll.stop();
   }, [scroll]);
 
-  const noteScroll = useCallback(() => scroll.note(), [scroll]);
+  const noteScroll = useCallback((offset: number) => scroll.note(offset), [scroll]);
   return { shown: held ? shownBefore : messages, isHolding: held, noteScroll };
 }
