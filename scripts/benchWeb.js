@@ -57,7 +57,7 @@ const benchSeed = () =>
 /** The long chat's first message, which shows once its list is scrolled to the top. */
 function longChatTop(rate) {
   const messages = buildMessages(1, LONG_CHAT_MESSAGES, Date.now());
-  return { firstMessageId: messages[0].id, timeoutMs: 60000 * rate };
+  return { messageIds: messages.map((message) => message.id), timeoutMs: 60000 * rate };
 }
 
 /** The gzip size of the scripts the first load fetched, read from the build. */
@@ -91,7 +91,9 @@ function printTable(rate, figures) {
         `  ${budgetText(budget, rate)}`,
     );
   }
-  console.log(`(${figures.longChatPages ?? '—'} older pages on the way to the long chat's top)`);
+  console.log(
+    `(${figures.longChatPages ?? '—'} draws of older rows on the way to the long chat's top)`,
+  );
   if (SHORT) {
     console.log(
       `(short run: the inbox ${BIG.inbox.near} → ${BIG.inbox.far} chats, ` +

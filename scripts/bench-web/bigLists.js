@@ -3,7 +3,13 @@
 // scroll, the frames a scroll of a big inbox misses, and a long chat paged back to its first
 // message.
 const { installProbe } = require('./pageProbe');
-const { backendQuiet, droppedFramesScrolling, scrollChatToTop } = require('./pageActions');
+const {
+  backendQuiet,
+  depthSamples,
+  droppedFramesScrolling,
+  pageCostAt,
+  scrollChatToTop,
+} = require('./pageActions');
 const {
   newPage,
   probe,
@@ -16,29 +22,6 @@ const {
 } = require('./measure');
 
 const INBOX = '[data-testid="screen.Chats"]';
-/** Chats and messages come in pages of this many, from the server and from the database. */
-const PAGE_SIZE = 200;
-/** A page's cost is measured over this many pages, the last ones up to the size measured at. */
-const PAGES_MEASURED = 3;
-
-/** The first time the list was shown `depth` deep, from samples { at, loaded }; else null. */
-function timeAtDepth(samples, depth) {
-  return samples.find((sample) => sample.loaded >= depth)?.at ?? null;
-}
-
-/**
- * What a page cost on the way to `loaded` items deep: the time the scroll took through the last
- * few pages up to that depth, per page. It holds the wait for each page and the scroll through
- * it, which is the same work at any depth. Null when the scroll did not go through those pages.
- */
-function pageCostAt(samples, loaded) {
-  const from = loaded - PAGES_MEASURED * PAGE_SIZE;
-  if (samples.length === 0 || samples[0].loaded >= from) return null;
-  const start = timeAtDepth(samples, from);
-  const end = timeAtDepth(samples, loaded);
-  return start === null || end === null ? null : (end - start) / PAGES_MEASURED;
-}
-
 /** The longest main-thread task that started between two page times, 0 for none over 50 ms. */
 async function longestTaskBetween(page, startMs, endMs) {
   const tasks = (await probe(page)).longTasks;
@@ -153,14 +136,9 @@ async function longChatRound(options, { messageIds, near, far }) {
     if (!open) throw new Error('the long chat did not open');
     await page.waitForSelector(CHAT_SCREEN);
     await page.waitForTimeout(500);
-    // How many messages, counted from the newest, reach back to a message.
-    const depthOf = new Map(messageIds.map((id, i) => [id, messageIds.length - i]));
     const limitMs = options.longChatLimitMs;
     const top = await scrollChatToTop(page, messageIds[0], limitMs * 1.5);
-    const samples = top.arrivals.map((at, i) => ({
-      at,
-      loaded: depthOf.get(top.oldestIds[i]) ?? 0,
-    }));
+    const samples = depthSamples(top, messageIds);
     figures.deepChatPageNear = pageCostAt(samples, near);
     figures.deepChatPageFar = pageCostAt(samples, far);
     figures.deepChatToTop = top.toTopMs;

@@ -14,6 +14,7 @@ const {
 } = require('./floors');
 const {
   backendQuiet,
+  depthSamples,
   droppedFramesScrolling,
   heapAfterGc,
   laterPageCostRatio,
@@ -32,6 +33,11 @@ const CHAT_MESSAGE = `${CHAT_SCREEN} [data-testid^="chat.message."]`;
 const OPENED_CHAT = 'demo-chat-2';
 const LONG_CHAT = 'demo-chat-1';
 const OPENS = 20;
+/**
+ * Where the 2,500-message chat's older pages are priced: the three pages up to 800 messages deep,
+ * the first after the open's own, against the three up to 2,400, the last whole ones.
+ */
+const LONG_CHAT_PAGES_MEASURED = { near: 800, far: 2400 };
 /** The work after a sign-in has ended once the app has asked nothing for this long. */
 const QUIET_MS = 1000;
 /** A user looks at the inbox before pressing the next chat (a press at once is lost, see notes). */
@@ -211,7 +217,7 @@ async function twentyOpens(page, figures) {
 }
 
 /** Opens the 2,500-message chat and scrolls it to its first message through its older pages. */
-async function longChat(page, backend, figures, critical, { firstMessageId, timeoutMs }) {
+async function longChat(page, backend, figures, critical, { messageIds, timeoutMs }) {
   const timeOrigin = await page.evaluate(() => performance.timeOrigin);
   await inboxToTop(page);
   await page.waitForTimeout(THINK_MS);
@@ -226,11 +232,14 @@ async function longChat(page, backend, figures, critical, { firstMessageId, time
     epochOf(timeOrigin, open.shown),
   );
   await page.waitForTimeout(500);
-  const top = await scrollChatToTop(page, firstMessageId, timeoutMs);
+  const top = await scrollChatToTop(page, messageIds[0], timeoutMs);
   figures.longChatToTop = top.toTopMs;
+  // Each time the list drew rows older than any before: pages, and rows of pages it held.
   figures.longChatPages = top.arrivals.length;
   figures.longChatPageCost =
-    top.toTopMs === null ? null : laterPageCostRatio(top.arrivals, top.startMs);
+    top.toTopMs === null
+      ? null
+      : laterPageCostRatio(depthSamples(top, messageIds), LONG_CHAT_PAGES_MEASURED);
   const tasks = (await probe(page)).longTasks;
   const end = top.startMs + (top.toTopMs ?? 0);
   figures.longChatTask =

@@ -61,6 +61,7 @@ async function scrollChatToTop(page, firstMessageId, timeoutMs) {
       const arrivals = [];
       const oldestIds = [];
       let oldest = Math.min(...messageIds());
+      const startOldestId = oldest;
       while (performance.now() - start < limitMs) {
         const scroller = list();
         if (scroller) scroller.scrollTop = Math.max(0, scroller.scrollTop - 2000);
@@ -72,28 +73,67 @@ async function scrollChatToTop(page, firstMessageId, timeoutMs) {
           oldestIds.push(now);
         }
         if (screen.querySelector(`[data-testid="chat.message.${firstId}"]`)) {
-          return { startMs: start, toTopMs: performance.now() - start, arrivals, oldestIds };
+          return {
+            startMs: start,
+            toTopMs: performance.now() - start,
+            arrivals,
+            oldestIds,
+            startOldestId,
+          };
         }
       }
-      return { startMs: start, toTopMs: null, arrivals, oldestIds };
+      return { startMs: start, toTopMs: null, arrivals, oldestIds, startOldestId };
     },
     { firstId: firstMessageId, limitMs: timeoutMs },
   );
 }
 
+/** Chats and messages come in pages of this many, from the server and from the database. */
+const PAGE_SIZE = 200;
+/** A page's cost is measured over this many pages, the last ones up to the depth measured at. */
+const PAGES_MEASURED = 3;
+
+/** The first time the list was shown `depth` deep, from samples { at, loaded }; else null. */
+function timeAtDepth(samples, depth) {
+  return samples.find((sample) => sample.loaded >= depth)?.at ?? null;
+}
+
 /**
- * How an older page's cost at the end of a long scroll compares with one at its start: the
- * median gap between arrivals over the last few pages over that of the first few.
+ * What a page cost on the way to `loaded` items deep: the time the scroll took through the last
+ * few pages up to that depth, per page. It holds the wait for each page and the scroll through
+ * it, which is the same work at any depth. Null when the scroll did not go through those pages.
+ * It goes by how deep the list was shown, not by how often it drew: a recycling list draws the
+ * rows of a page it already has as the scroll passes through them, and those draws are no page.
  */
-function laterPageCostRatio(arrivals, startMs) {
-  const gaps = arrivals.map((at, i) => at - (i === 0 ? startMs : arrivals[i - 1]));
-  const count = Math.min(3, Math.floor(gaps.length / 2));
-  if (count === 0) return null;
-  const median = (values) => {
-    const sorted = [...values].sort((a, b) => a - b);
-    return sorted[Math.floor(sorted.length / 2)];
-  };
-  return median(gaps.slice(-count)) / median(gaps.slice(0, count));
+function pageCostAt(samples, loaded) {
+  const from = loaded - PAGES_MEASURED * PAGE_SIZE;
+  if (samples.length === 0 || samples[0].loaded >= from) return null;
+  const start = timeAtDepth(samples, from);
+  const end = timeAtDepth(samples, loaded);
+  return start === null || end === null ? null : (end - start) / PAGES_MEASURED;
+}
+
+/**
+ * A scroll to the top as samples { at, loaded }: when the list first showed each depth, counted
+ * in messages from the newest, starting with the depth it stood at when the scroll began.
+ */
+function depthSamples(top, messageIds) {
+  const depthOf = new Map(messageIds.map((id, i) => [id, messageIds.length - i]));
+  const depth = (id) => depthOf.get(id) ?? 0;
+  return [
+    { at: top.startMs, loaded: depth(top.startOldestId) },
+    ...top.arrivals.map((at, i) => ({ at, loaded: depth(top.oldestIds[i]) })),
+  ];
+}
+
+/**
+ * How an older page's cost at the end of a long chat's scroll compares with one near its start:
+ * the cost per page of the three pages up to `far` messages deep over that up to `near`.
+ */
+function laterPageCostRatio(samples, { near, far }) {
+  const first = pageCostAt(samples, near);
+  const last = pageCostAt(samples, far);
+  return first === null || last === null || first === 0 ? null : last / first;
 }
 
 /**
@@ -124,7 +164,9 @@ module.exports = {
   SCROLL_FRAMES,
   backendQuiet,
   droppedFramesScrolling,
+  depthSamples,
   heapAfterGc,
   laterPageCostRatio,
+  pageCostAt,
   scrollChatToTop,
 };
