@@ -1,6 +1,9 @@
 import { log } from '@/lib/log';
-import type { SqliteDatabase, SqlValue } from '@/platform/sqlite';
+import type { SqliteDatabase, SqlTurn, SqlValue } from '@/platform/sqlite';
 import type { AppCacheEntry } from './appCacheKeys';
+
+/** The cache rows touch no chat's: a chat that opens may read before them. */
+const appCacheTurn = (scope: string): SqlTurn => ({ topic: JSON.stringify(['app-cache', scope]) });
 
 /** The parsed payload, or undefined when it is missing or does not parse (read as no entry). */
 function parsePayload(text: SqlValue): unknown {
@@ -19,11 +22,16 @@ export async function writeAppCacheRow(
   cacheKey: string,
   payload: unknown,
 ): Promise<void> {
-  await db.runAsync(
-    `INSERT OR REPLACE INTO app_cache (scope, cache_key, payload_json, updated_at)
-      VALUES (?, ?, ?, ?)`,
-    // A payload JSON cannot express (undefined) is kept as null, which reads as no entry.
-    [scope, cacheKey, JSON.stringify(payload) ?? 'null', Date.now()],
+  // A payload JSON cannot express (undefined) is kept as null, which reads as no entry.
+  const values = [scope, cacheKey, JSON.stringify(payload) ?? 'null', Date.now()];
+  await db.exclusiveAsync(
+    (tx) =>
+      tx.runAsync(
+        `INSERT OR REPLACE INTO app_cache (scope, cache_key, payload_json, updated_at)
+          VALUES (?, ?, ?, ?)`,
+        values,
+      ),
+    appCacheTurn(scope),
   );
 }
 
@@ -32,9 +40,13 @@ export async function readAppCacheRow<T>(
   scope: string,
   cacheKey: string,
 ): Promise<AppCacheEntry<T> | null> {
-  const row = await db.getFirstAsync<{ payload_json: SqlValue; updated_at: SqlValue }>(
-    'SELECT payload_json, updated_at FROM app_cache WHERE scope = ? AND cache_key = ?',
-    [scope, cacheKey],
+  const row = await db.exclusiveAsync(
+    (tx) =>
+      tx.getFirstAsync<{ payload_json: SqlValue; updated_at: SqlValue }>(
+        'SELECT payload_json, updated_at FROM app_cache WHERE scope = ? AND cache_key = ?',
+        [scope, cacheKey],
+      ),
+    appCacheTurn(scope),
   );
   if (!row) return null;
   const data = parsePayload(row.payload_json);
@@ -47,5 +59,8 @@ export async function readAppCacheRow<T>(
 }
 
 export async function clearAppCacheRows(db: SqliteDatabase, scope: string): Promise<void> {
-  await db.runAsync('DELETE FROM app_cache WHERE scope = ?', [scope]);
+  await db.exclusiveAsync(
+    (tx) => tx.runAsync('DELETE FROM app_cache WHERE scope = ?', [scope]),
+    appCacheTurn(scope),
+  );
 }

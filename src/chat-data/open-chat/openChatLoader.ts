@@ -5,7 +5,11 @@ import { API_ERROR_TEXT, isApiError } from '@/api';
 import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
 import type { ChatMessage } from '../model/chatMessage';
-import { loadChatMessages, persistChatMessagePageNow } from '../storage/chatStore';
+import {
+  loadChatMessages,
+  loadOpeningChatMessages,
+  persistChatMessagePageNow,
+} from '../storage/chatStore';
 import type { ChatStoreScope } from '@/account-cache';
 import type { CachedChat } from '../storage/chatStoreTypes';
 import { waitForInitialChatPrefetch } from './chatPrefetch';
@@ -66,7 +70,7 @@ async function readLocalChat(
   const memory = hydrateChatFromMemory(scope, chatId);
   if (memory || !scope) return memory;
   try {
-    const stored = await loadChatMessages(scope, chatId);
+    const stored = await loadOpeningChatMessages(scope, chatId);
     if (stored) markRowsStored(stored.messages);
     return stored;
   } catch (error) {

@@ -8,6 +8,7 @@ import {
   hasChatMeta,
   readChatWindow,
   readChatWindowNow,
+  readOpeningChatWindow,
   readOlderBefore,
   readOlderByPosition,
   upsertMessageRow,
@@ -116,6 +117,15 @@ export async function dbLoadChatMessages(
 ): Promise<CachedChat | null> {
   if (!chatId) return null;
   return readChatWindow(await database(), scope, chatId);
+}
+
+/** The stored window of a chat the user opens, read before queued work on other chats. */
+export async function dbLoadOpeningChatMessages(
+  scope: ChatStoreScope,
+  chatId: string,
+): Promise<CachedChat | null> {
+  if (!chatId) return null;
+  return readOpeningChatWindow(await database(), scope, chatId);
 }
 
 /**

@@ -9,6 +9,7 @@ import { dedupeChats, normalizeChatId } from '../model/chatListMerge';
 import type { ChatListMeta, ChatListWrite, StoredChatList } from './chatStoreTypes';
 import type { InboxChat } from '../model/inboxChat';
 import { idText, numberOr, parsePayloads, parseStoredJson, toFlag } from './storedValues';
+import { listTurn } from './storageTopics';
 
 // Statements over a scope's chat list, run asynchronously; each operation takes a turn of its
 // own, and each write runs in one transaction.
@@ -105,7 +106,7 @@ export function writeChatList(
       toFlag(list.syncComplete),
     ]);
     await runMultiRow(tx, UPSERT_CHATS, rows);
-  });
+  }, listTurn(scope));
 }
 
 /**
@@ -133,7 +134,7 @@ export function readChatList(
           );
     const partial = limit !== undefined && rows.length > limit;
     return listOf(meta, partial ? rows.slice(0, limit) : rows, partial);
-  });
+  }, listTurn(scope));
 }
 
 function listOf(
@@ -179,7 +180,7 @@ export async function upsertChatRow(
   await db.immediateTransactionAsync(async (tx) => {
     await runMultiRow(tx, UPSERT_CHATS, [row]);
     if (listMeta) await upsertListMeta(tx, scope, listMeta, metaJson);
-  });
+  }, listTurn(scope));
 }
 
 async function upsertListMeta(
@@ -219,5 +220,8 @@ async function upsertListMeta(
 }
 
 export async function removeChatRow(db: SqliteDatabase, scope: string, chatId: string) {
-  await db.runAsync('DELETE FROM inbox_chats WHERE scope = ? AND chat_id = ?', [scope, chatId]);
+  await db.exclusiveAsync(
+    (tx) => tx.runAsync('DELETE FROM inbox_chats WHERE scope = ? AND chat_id = ?', [scope, chatId]),
+    listTurn(scope),
+  );
 }

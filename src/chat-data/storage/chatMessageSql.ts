@@ -15,6 +15,7 @@ import type {
 } from './chatStoreTypes';
 import { LOCAL_CHAT_MESSAGE_LIMIT, trimMessagesToLocalLimit } from '../model/localWindow';
 import type { SendMeta } from '../model/sendMeta';
+import { chatTopic, chatTurn } from './storageTopics';
 import { idText, numberOr, parsePayloads, parseStoredRecord, toFlag } from './storedValues';
 
 // Statements over one conversation's rows. Writes and bulk reads run asynchronously, each
@@ -133,6 +134,7 @@ export function writeChatWindow(
 ): Promise<void> {
   const messages = trimMessagesToLocalLimit(window.messages);
   const rows = messageRows(scope, chatId, messages);
+  const turn = chatTurn(scope, chatId);
   return db.immediateTransactionAsync(async (tx) => {
     const stored = await readMeta(tx, scope, chatId);
     // Once the whole history is stored, a window write never says otherwise.
@@ -153,7 +155,7 @@ export function writeChatWindow(
     ]);
     await runMultiRow(tx, UPSERT_MESSAGES, rows);
     await deleteGoneTemporaries(tx, scope, chatId, messages);
-  });
+  }, turn);
 }
 
 /**
@@ -168,6 +170,7 @@ export function writeChatChanges(
 ): Promise<void> {
   const rows = messageRows(scope, chatId, changes.upserts);
   const removed = changes.removedIds.map(idText).filter((id) => id.length > 0);
+  const turn = chatTurn(scope, chatId);
   return db.immediateTransactionAsync(async (tx) => {
     const stored = await readMeta(tx, scope, chatId);
     const syncComplete = changes.syncComplete === true || stored?.sync_complete === 1;
@@ -188,7 +191,7 @@ export function writeChatChanges(
         [scope, chatId, ...removed],
       );
     }
-  });
+  }, turn);
 }
 
 /** The save of pages fetched from the server; not trimmed. Returns the chat's stored count. */
@@ -200,6 +203,7 @@ export function writeChatPage(
   options: ChatPageWriteOptions,
 ): Promise<number> {
   const rows = messageRows(scope, chatId, messages);
+  const turn = chatTurn(scope, chatId);
   return db.immediateTransactionAsync(async (tx) => {
     const stored = await readMeta(tx, scope, chatId);
     const sendMeta = sendMetaJson(options.sendMeta) ?? storedText(stored?.send_meta_json);
@@ -216,7 +220,7 @@ export function writeChatPage(
       Date.now(),
     ]);
     return count;
-  });
+  }, turn);
 }
 
 /** The save of one message that arrived or changed. */
@@ -229,6 +233,7 @@ export async function upsertMessageRow(
 ): Promise<void> {
   const rows = messageRows(scope, chatId, [message]);
   if (rows.length === 0) return;
+  const turn = chatTurn(scope, chatId);
   await db.immediateTransactionAsync(async (tx) => {
     await runMultiRow(tx, UPSERT_MESSAGES, rows);
     const stored = await readMeta(tx, scope, chatId);
@@ -242,7 +247,7 @@ export async function upsertMessageRow(
       numberOr(stored?.sync_complete, 0),
       Date.now(),
     ]);
-  });
+  }, turn);
 }
 
 /** The window as the rule of the local window builds it from the stored rows. */
@@ -268,20 +273,38 @@ function windowOf(head: WindowHeadRow | null, rows: readonly SqlValue[]): Cached
 const windowHeadParams = (scope: string, chatId: string) => [scope, chatId, scope, chatId];
 const newestParams = (scope: string, chatId: string) => [scope, chatId, LOCAL_CHAT_MESSAGE_LIMIT];
 
+async function readWindow(
+  tx: SqliteStatements,
+  scope: string,
+  chatId: string,
+): Promise<CachedChat | null> {
+  const head = await tx.getFirstAsync<WindowHeadRow>(
+    SELECT_WINDOW_HEAD,
+    windowHeadParams(scope, chatId),
+  );
+  const rows = await tx.getColumnAsync(SELECT_NEWEST, newestParams(scope, chatId));
+  return windowOf(head, rows);
+}
+
 /** The chat's local window: the newest stored messages, oldest first, with paging state. */
 export function readChatWindow(
   db: SqliteDatabase,
   scope: string,
   chatId: string,
 ): Promise<CachedChat | null> {
-  return db.exclusiveAsync(async (tx) => {
-    const head = await tx.getFirstAsync<WindowHeadRow>(
-      SELECT_WINDOW_HEAD,
-      windowHeadParams(scope, chatId),
-    );
-    const rows = await tx.getColumnAsync(SELECT_NEWEST, newestParams(scope, chatId));
-    return windowOf(head, rows);
-  });
+  return db.exclusiveAsync((tx) => readWindow(tx, scope, chatId), chatTurn(scope, chatId));
+}
+
+/**
+ * The same window for a chat the user is opening: read before queued work on other chats (a
+ * prefetch, a history copy, the list's save), after any queued work on this one.
+ */
+export function readOpeningChatWindow(
+  db: SqliteDatabase,
+  scope: string,
+  chatId: string,
+): Promise<CachedChat | null> {
+  return db.readFirstAsync(chatTopic(scope, chatId), (tx) => readWindow(tx, scope, chatId));
 }
 
 /**
@@ -303,7 +326,8 @@ export async function hasChatMeta(
   scope: string,
   chatId: string,
 ): Promise<boolean> {
-  return (await readMeta(db, scope, chatId)) !== null;
+  const turn = chatTurn(scope, chatId);
+  return (await db.exclusiveAsync((tx) => readMeta(tx, scope, chatId), turn)) !== null;
 }
 
 /** Stored messages past the newest `offset`, at most `limit`, oldest first. */
@@ -315,6 +339,7 @@ export function readOlderByPosition(
   limit: number,
 ): Promise<OlderMessagesPage> {
   const from = Math.max(0, offset);
+  const turn = chatTurn(scope, chatId);
   return db.exclusiveAsync(async (tx) => {
     const rows = await tx.getColumnAsync(SELECT_BY_POSITION, [scope, chatId, limit, from]);
     const total = await countMessages(tx, scope, chatId);
@@ -322,7 +347,7 @@ export function readOlderByPosition(
       messages: parsePayloads<ChatMessage>(rows).reverse(),
       hasMore: from + rows.length < total,
     };
-  });
+  }, turn);
 }
 
 /** Stored messages older than the bound, at most `limit`, oldest first. */
@@ -334,6 +359,7 @@ export function readOlderBefore(
   limit: number,
 ): Promise<OlderMessagesPage> {
   const bound = Math.max(0, beforeMs);
+  const turn = chatTurn(scope, chatId);
   return db.exclusiveAsync(async (tx) => {
     const rows = await tx.getColumnAsync(SELECT_BEFORE, [scope, chatId, bound, limit]);
     const below = await tx.getFirstAsync<CountRow>(COUNT_BEFORE, [scope, chatId, bound]);
@@ -341,17 +367,18 @@ export function readOlderBefore(
       messages: parsePayloads<ChatMessage>(rows).reverse(),
       hasMore: numberOr(below?.total, 0) > rows.length,
     };
-  });
+  }, turn);
 }
 
 export function clearChatRows(db: SqliteDatabase, scope: string, chatId: string): Promise<void> {
+  const turn = chatTurn(scope, chatId);
   return db.immediateTransactionAsync(async (tx) => {
     await tx.runAsync(DELETE_MESSAGES, [scope, chatId]);
     await tx.runAsync('DELETE FROM chat_messages_meta WHERE scope = ? AND chat_id = ?', [
       scope,
       chatId,
     ]);
-  });
+  }, turn);
 }
 
 export async function deleteMessageRow(
@@ -360,8 +387,11 @@ export async function deleteMessageRow(
   chatId: string,
   messageId: string,
 ): Promise<void> {
-  await db.runAsync(
-    'DELETE FROM chat_messages WHERE scope = ? AND chat_id = ? AND message_id = ?',
-    [scope, chatId, messageId],
-  );
+  const turn = chatTurn(scope, chatId);
+  await db.exclusiveAsync(async (tx) => {
+    await tx.runAsync(
+      'DELETE FROM chat_messages WHERE scope = ? AND chat_id = ? AND message_id = ?',
+      [scope, chatId, messageId],
+    );
+  }, turn);
 }

@@ -9,6 +9,7 @@ import {
   dbLoadChatMessages,
   dbLoadOlderChatMessages,
   dbLoadOlderChatMessagesBefore,
+  dbLoadOpeningChatMessages,
   dbPeekChatMessages,
   dbPersistChatChanges,
   dbPersistChatList,
@@ -117,6 +118,19 @@ export async function loadChatMessages(
 ): Promise<CachedChat | null> {
   await initChatDatabase();
   return dbLoadChatMessages(scope, chatId);
+}
+
+/**
+ * The stored window of a chat the user is opening: it waits for queued writes to this chat, not
+ * for background work on others (a prefetch, a history copy, the list's save), so the chat shows
+ * while the database is busy elsewhere.
+ */
+export async function loadOpeningChatMessages(
+  scope: ChatStoreScope,
+  chatId: string,
+): Promise<CachedChat | null> {
+  await initChatDatabase();
+  return dbLoadOpeningChatMessages(scope, chatId);
 }
 
 /**

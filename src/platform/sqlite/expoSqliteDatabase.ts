@@ -1,7 +1,14 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 import { log } from '@/lib/log';
-import { serialized, type SerialRunner } from '@/lib/serialized';
-import type { SqlParams, SqlRunResult, SqlValue, SqliteDatabase, SqliteStatements } from './types';
+import { TurnQueue } from './turnQueue';
+import type {
+  SqlParams,
+  SqlRunResult,
+  SqlTurn,
+  SqlValue,
+  SqliteDatabase,
+  SqliteStatements,
+} from './types';
 
 const firstValues = (rows: SqlValue[][]): SqlValue[] => rows.map((row) => row[0]);
 
@@ -19,19 +26,15 @@ class ExpoSqliteDatabase implements SqliteDatabase {
   // statements of their own, so a synchronous read never moves the cursor of a read under way.
   private readonly syncStatements = new Map<string, SQLiteStatement>();
   private readonly readStatements = new Map<string, SQLiteStatement>();
-  private readonly queue: SerialRunner = serialized();
-  /** Asynchronous operations queued or running. */
-  private waiting = 0;
+  /** Asynchronous operations, queued or running. */
+  private readonly queue = new TurnQueue();
 
-  private turn<T>(step: () => Promise<T>): Promise<T> {
-    this.waiting += 1;
-    return this.queue(step).finally(() => {
-      this.waiting -= 1;
-    });
+  private turn<T>(step: () => Promise<T>, turn?: SqlTurn): Promise<T> {
+    return this.queue.run(step, turn?.topic ?? null);
   }
 
   isBusy(): boolean {
-    return this.waiting > 0;
+    return this.queue.isBusy();
   }
 
   /** What a turn runs its statements on: the binding itself, outside the queue. */
@@ -121,12 +124,22 @@ class ExpoSqliteDatabase implements SqliteDatabase {
     return this.turn(() => this.direct.getColumnAsync(sql, params));
   }
 
-  exclusiveAsync<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T> {
-    return this.turn(() => work(this.direct));
+  exclusiveAsync<T>(
+    work: (statements: SqliteStatements) => Promise<T>,
+    turn?: SqlTurn,
+  ): Promise<T> {
+    return this.turn(() => work(this.direct), turn);
   }
 
-  immediateTransactionAsync<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T> {
-    return this.turn(() => this.transaction(work));
+  readFirstAsync<T>(topic: string, work: (statements: SqliteStatements) => Promise<T>): Promise<T> {
+    return this.queue.runFirst(() => work(this.direct), topic);
+  }
+
+  immediateTransactionAsync<T>(
+    work: (statements: SqliteStatements) => Promise<T>,
+    turn?: SqlTurn,
+  ): Promise<T> {
+    return this.turn(() => this.transaction(work), turn);
   }
 
   private async transaction<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T> {

@@ -1,4 +1,11 @@
-export type { SqlParams, SqlRunResult, SqlValue, SqliteDatabase, SqliteStatements } from './types';
+export type {
+  SqlParams,
+  SqlRunResult,
+  SqlTurn,
+  SqlValue,
+  SqliteDatabase,
+  SqliteStatements,
+} from './types';
 export type { MultiRowStatement } from './multiRowValues';
 export { openSqliteDatabase } from './expoSqliteDatabase';
 export { ROWS_PER_STATEMENT, runMultiRow } from './multiRowValues';

@@ -6,6 +6,12 @@ export type SqlParams = readonly SqlValue[];
 
 export type SqlRunResult = { changes: number };
 
+/**
+ * What a turn touches, for a read that goes first (`readFirstAsync`): `topic` names its rows
+ * (say, one chat's); a turn without one may touch anything, and no read passes it.
+ */
+export type SqlTurn = { topic?: string };
+
 /** Asynchronous statements; what a turn of `exclusiveAsync` or a transaction runs. */
 export interface SqliteStatements {
   runAsync(sql: string, params?: SqlParams): Promise<SqlRunResult>;
@@ -40,11 +46,22 @@ export interface SqliteDatabase extends SqliteStatements {
    * Gives the work a turn of its own. Inside it, statements go through the given handle; a call
    * on the database itself would wait for the turn to end, and so would never run.
    */
-  exclusiveAsync<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T>;
+  exclusiveAsync<T>(work: (statements: SqliteStatements) => Promise<T>, turn?: SqlTurn): Promise<T>;
+  /**
+   * A read that a user waits on, in a turn of its own that goes before the queued turns of other
+   * topics: it waits for the turn under way, for queued turns of its own topic or without one
+   * (it sees what they write) and for earlier first reads, not for background work elsewhere.
+   * The other turns keep their order. Statements go through the given handle, as in
+   * `exclusiveAsync`; the work must only read.
+   */
+  readFirstAsync<T>(topic: string, work: (statements: SqliteStatements) => Promise<T>): Promise<T>;
   /**
    * Runs the work in a turn of its own between "BEGIN IMMEDIATE" and "COMMIT". On any failure
    * the transaction is rolled back and the failure is thrown again; the connection is never left
    * inside a transaction for the next operation.
    */
-  immediateTransactionAsync<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T>;
+  immediateTransactionAsync<T>(
+    work: (statements: SqliteStatements) => Promise<T>,
+    turn?: SqlTurn,
+  ): Promise<T>;
 }

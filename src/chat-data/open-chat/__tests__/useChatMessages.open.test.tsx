@@ -424,7 +424,7 @@ describe('opening a chat the server will not give', () => {
   it('reports a failed local read and takes the first page from the server at once', async () => {
     const chatId = 'demo-chat-27';
     const read = jest
-      .spyOn(chatStore, 'loadChatMessages')
+      .spyOn(chatStore, 'loadOpeningChatMessages')
       .mockRejectedValueOnce(new Error('database busy'));
     const logged: string[] = [];
     setLogSink((context, kind) => logged.push(`${context} ${kind}`));

@@ -111,6 +111,41 @@ describe('debounced window writes', () => {
   });
 });
 
+describe('the read of an opening chat', () => {
+  it('waits for a queued write of its own chat, not for later ones of other chats or the list', async () => {
+    const db = await app.database.initChatDatabase();
+    const gate: { release?: () => void } = {};
+    const held = db.exclusiveAsync(() => new Promise<void>((resolve) => (gate.release = resolve)));
+    await jest.advanceTimersByTimeAsync(0);
+    const settled: string[] = [];
+    const note = (label: string) => () => void settled.push(label);
+    const page = { reset: true, hasMore: false, remoteOffset: 1, syncComplete: true };
+    const writes = [
+      app.store
+        .persistChatMessagePageNow(A, 'other', [msg('o1', { timestampMs: 1 })], page)
+        .then(note('other chat')),
+      app.store
+        .persistChatMessagePageNow(A, 'opened', [msg('m1', { timestampMs: 2 })], page)
+        .then(note('own chat')),
+      app.store
+        .persistChatMessagePageNow(A, 'third', [msg('t1', { timestampMs: 3 })], page)
+        .then(note('third chat')),
+      app.store
+        .persistChatListNow(A, { chats: [chat('other')], hasMore: false })
+        .then(note('list')),
+    ];
+    // The writes are queued behind the held turn before the chat opens.
+    await jest.advanceTimersByTimeAsync(0);
+    const opening = app.store.loadOpeningChatMessages(A, 'opened');
+    const read = opening.then(note('read'));
+    gate.release?.();
+    await held;
+    await Promise.all([...writes, read]);
+    expect(settled).toEqual(['other chat', 'own chat', 'read', 'third chat', 'list']);
+    expect(idsOf((await opening)?.messages ?? [])).toEqual(['m1']);
+  });
+});
+
 describe('the list read ahead', () => {
   it('is what the next load gives, unless the list was written since', async () => {
     await app.store.persistChatListNow(A, { chats: [chat('a')], hasMore: false });
