@@ -18,7 +18,9 @@ const firstValues = (rows: SqlValue[][]): SqlValue[] => rows.map((row) => row[0]
  *
  * On the web every synchronous statement blocks the page until the worker answers, so the app
  * keeps them to the one read a first frame needs; everything else goes asynchronously, one
- * operation at a time (`turn`), which also keeps the worker's queue short for that read.
+ * operation at a time (`turn`), which also keeps the worker's queue short for that read. The
+ * queue is ours, not the worker's or the native thread's, so a read that goes first
+ * (`readFirstAsync`) passes queued work the same way on both targets.
  */
 class ExpoSqliteDatabase implements SqliteDatabase {
   // Reads are prepared once each: their SQL texts are a small fixed set, unlike the multi-row
