@@ -60,6 +60,24 @@ class ExpoSqliteDatabase implements SqliteDatabase {
         .then(firstValues),
   };
 
+  /**
+   * What a turn's work runs its statements on: the same, each after any read that goes first and
+   * may run inside this turn (see `TurnQueue.gap`).
+   */
+  private readonly inTurn: SqliteStatements = {
+    runAsync: (sql, params) => this.afterGap(() => this.direct.runAsync(sql, params)),
+    getAllAsync: <Row>(sql: string, params?: SqlParams) =>
+      this.afterGap(() => this.direct.getAllAsync<Row>(sql, params)),
+    getFirstAsync: <Row>(sql: string, params?: SqlParams) =>
+      this.afterGap(() => this.direct.getFirstAsync<Row>(sql, params)),
+    getColumnAsync: (sql, params) => this.afterGap(() => this.direct.getColumnAsync(sql, params)),
+  };
+
+  private afterGap<T>(statement: () => Promise<T>): Promise<T> {
+    const gap = this.queue.gap();
+    return gap ? gap.then(statement) : statement();
+  }
+
   constructor(private readonly database: SQLiteDatabase) {}
 
   private syncStatement(sql: string): SQLiteStatement {
@@ -71,7 +89,8 @@ class ExpoSqliteDatabase implements SqliteDatabase {
     return statement;
   }
 
-  // Only ever called inside a turn, so two reads never prepare the same text at once.
+  // Only ever called inside a turn (or a first read in a turn's gap, while that turn waits), so
+  // two reads never prepare the same text at once.
   private readStatement(sql: string): Promise<SQLiteStatement> {
     const cached = this.readStatements.get(sql);
     if (cached) return Promise.resolve(cached);
@@ -130,7 +149,7 @@ class ExpoSqliteDatabase implements SqliteDatabase {
     work: (statements: SqliteStatements) => Promise<T>,
     turn?: SqlTurn,
   ): Promise<T> {
-    return this.turn(() => work(this.direct), turn);
+    return this.turn(() => work(this.inTurn), turn);
   }
 
   readFirstAsync<T>(topic: string, work: (statements: SqliteStatements) => Promise<T>): Promise<T> {
@@ -148,7 +167,7 @@ class ExpoSqliteDatabase implements SqliteDatabase {
     await this.begin();
     let result: T;
     try {
-      result = await work(this.direct);
+      result = await work(this.inTurn);
       await this.database.execAsync('COMMIT');
     } catch (error) {
       await this.rollBack();

@@ -1,16 +1,23 @@
 // The database's turns, one at a time. A read that a user waits on (an opening chat) may go
 // before queued turns that touch other rows, so it does not wait behind background writes of
 // other chats; it never passes a turn that may touch its own rows, and the other turns keep the
-// order they were queued in.
+// order they were queued in. A long turn on other rows (a whole list written in one transaction)
+// lets such a read in between two of its statements, so the read waits for one statement, not
+// for the whole turn: the read touches none of that turn's rows, so neither sees the other.
 
 /** What a turn touches: the rows of one topic (say, one chat), or anything when null. */
 export type TurnTopic = string | null;
 
-type QueuedTurn = { topic: TurnTopic; first: boolean; start: () => void };
+type QueuedTurn = {
+  topic: TurnTopic;
+  first: boolean;
+  /** Runs the step, calls `settled` once it has settled, then answers its caller. */
+  run: (settled: () => void) => void;
+};
 
-/** A turn the first read may pass: a queued one of another named topic that is not first itself. */
-const passable = (turn: QueuedTurn, topic: string) =>
-  !turn.first && turn.topic !== null && turn.topic !== topic;
+/** Whether a read of `topic` going first may run before (or inside) a turn of `other`. */
+const mayPass = (other: TurnTopic, topic: TurnTopic) =>
+  other !== null && topic !== null && other !== topic;
 
 function started<T>(step: () => Promise<T>): Promise<T> {
   try {
@@ -22,11 +29,14 @@ function started<T>(step: () => Promise<T>): Promise<T> {
 
 export class TurnQueue {
   private readonly queued: QueuedTurn[] = [];
-  private running = false;
+  /** The topic of the turn under way; undefined while none runs. */
+  private runningTopic: TurnTopic | undefined = undefined;
+  /** First reads running inside the running turn, which waits for them. */
+  private inside: Promise<void> | null = null;
 
   /** Whether a turn is queued or running. */
   isBusy(): boolean {
-    return this.running || this.queued.length > 0;
+    return this.runningTopic !== undefined || this.queued.length > 0;
   }
 
   /** Runs the step after every turn queued before it, each after the previous one has settled. */
@@ -35,11 +45,42 @@ export class TurnQueue {
   }
 
   /**
-   * Runs the step before the queued turns of other topics, after the running turn, any queued
-   * turn of its topic or without one, and every earlier first turn.
+   * Runs the step before the queued turns of other topics, after any queued turn of its topic or
+   * without one, and after every earlier first turn; inside the running turn (between two of its
+   * statements, see `gap`) when that turn is of another topic. The step must only read.
    */
   runFirst<T>(step: () => Promise<T>, topic: string): Promise<T> {
     return this.enqueue(step, topic, true);
+  }
+
+  /**
+   * Called by the running turn before each of its statements: the first reads that may run
+   * inside it, run now; null when there are none (the statement goes on at once).
+   */
+  gap(): Promise<void> | null {
+    if (this.inside || !this.firstMayRunInside()) return this.inside;
+    const inside = this.runFirstInside().finally(() => {
+      this.inside = null;
+    });
+    this.inside = inside;
+    return inside;
+  }
+
+  private firstMayRunInside(): boolean {
+    const head = this.queued[0];
+    return (
+      head !== undefined &&
+      head.first &&
+      this.runningTopic !== undefined &&
+      mayPass(this.runningTopic, head.topic)
+    );
+  }
+
+  private async runFirstInside(): Promise<void> {
+    while (this.firstMayRunInside()) {
+      const turn = this.queued.shift();
+      if (turn) await new Promise<void>((settled) => turn.run(settled));
+    }
   }
 
   private enqueue<T>(step: () => Promise<T>, topic: TurnTopic, first: boolean): Promise<T> {
@@ -47,33 +88,35 @@ export class TurnQueue {
       const turn: QueuedTurn = {
         topic,
         first,
-        // The next turn starts before the caller hears back, so that a caller who awaited the
-        // last turn finds the queue idle.
-        start: () => {
+        run: (settled) => {
           started(step).then(
             (value) => {
-              this.next();
+              settled();
               resolve(value);
             },
             (error: unknown) => {
-              this.next();
+              settled();
               reject(error);
             },
           );
         },
       };
       let at = this.queued.length;
-      if (first && topic !== null) {
-        while (at > 0 && passable(this.queued[at - 1], topic)) at -= 1;
+      if (first) {
+        while (at > 0 && !this.queued[at - 1].first && mayPass(this.queued[at - 1].topic, topic)) {
+          at -= 1;
+        }
       }
       this.queued.splice(at, 0, turn);
-      if (!this.running) this.next();
+      if (this.runningTopic === undefined) this.next();
     });
   }
 
   private next(): void {
     const turn = this.queued.shift();
-    this.running = turn !== undefined;
-    turn?.start();
+    this.runningTopic = turn?.topic;
+    // The next turn starts before the caller hears back, so that a caller who awaited the last
+    // turn finds the queue idle.
+    turn?.run(() => this.next());
   }
 }

@@ -49,9 +49,10 @@ export interface SqliteDatabase extends SqliteStatements {
   exclusiveAsync<T>(work: (statements: SqliteStatements) => Promise<T>, turn?: SqlTurn): Promise<T>;
   /**
    * A read that a user waits on, in a turn of its own that goes before the queued turns of other
-   * topics: it waits for the turn under way, for queued turns of its own topic or without one
-   * (it sees what they write) and for earlier first reads, not for background work elsewhere.
-   * The other turns keep their order. Statements go through the given handle, as in
+   * topics: it waits for queued turns of its own topic or without one (it sees what they write)
+   * and for earlier first reads, not for background work elsewhere. A running turn of another
+   * topic lets it in between two of its statements; one of its own topic or without one, it
+   * waits for. The other turns keep their order. Statements go through the given handle, as in
    * `exclusiveAsync`; the work must only read.
    */
   readFirstAsync<T>(topic: string, work: (statements: SqliteStatements) => Promise<T>): Promise<T>;

@@ -129,4 +129,66 @@ describe('a read that goes first', () => {
     expect(seen.get('r')).toEqual(['a1', 'a2']);
     expect(ran.filter((label) => label !== 'r')).toEqual(['a1', 'b1', 'a2', 'b2']);
   });
+
+  it.each<[string, string | undefined, string[]]>([
+    ['runs between the statements of a running turn of another chat', 'b', ['b1', 'r', 'b2', 'b3']],
+    ['waits for the whole running turn of its own chat', 'a', ['b1', 'b2', 'b3', 'r']],
+    [
+      'waits for the whole running turn that may touch anything',
+      undefined,
+      ['b1', 'b2', 'b3', 'r'],
+    ],
+  ])('%s', async (_name, runningTopic, order) => {
+    const db: SqliteDatabase = await loadSqlitePort().openSqliteDatabase(
+      `read-first-inside-${runningTopic ?? 'any'}.db`,
+    );
+    await db.execBatchAsync([
+      'CREATE TABLE IF NOT EXISTS rows (topic TEXT NOT NULL, label TEXT NOT NULL)',
+      'DELETE FROM rows',
+    ]);
+    const ran: string[] = [];
+    const gate: { release?: () => void } = {};
+    const running = db.immediateTransactionAsync(
+      async (tx) => {
+        for (const label of ['b1', 'b2', 'b3']) {
+          await tx.runAsync('INSERT INTO rows VALUES (?, ?)', [runningTopic ?? '', label]);
+          ran.push(label);
+          if (label === 'b1') await new Promise<void>((resolve) => (gate.release = resolve));
+        }
+      },
+      runningTopic === undefined ? undefined : { topic: runningTopic },
+    );
+    while (!gate.release) await Promise.resolve();
+    const read = db.readFirstAsync('a', async (tx) => {
+      ran.push('r');
+      return tx.getColumnAsync('SELECT label FROM rows WHERE topic = ? ORDER BY rowid', ['a']);
+    });
+    gate.release();
+    await running;
+    const seen = await read;
+    expect(ran).toEqual(order);
+    // Its own chat's turn lands whole before the read sees it.
+    expect(seen).toEqual(runningTopic === 'a' ? ['b1', 'b2', 'b3'] : []);
+    expect(db.isBusy()).toBe(false);
+  });
+
+  it('fails alone inside a running transaction, which still commits', async () => {
+    const db: SqliteDatabase = await loadSqlitePort().openSqliteDatabase('read-first-fails.db');
+    await db.execBatchAsync(['CREATE TABLE IF NOT EXISTS kept (label TEXT NOT NULL)']);
+    const gate: { release?: () => void } = {};
+    const running = db.immediateTransactionAsync(
+      async (tx) => {
+        await tx.runAsync('INSERT INTO kept VALUES (?)', ['before']);
+        await new Promise<void>((resolve) => (gate.release = resolve));
+        await tx.runAsync('INSERT INTO kept VALUES (?)', ['after']);
+      },
+      { topic: 'b' },
+    );
+    while (!gate.release) await Promise.resolve();
+    const read = db.readFirstAsync('a', (tx) => tx.getAllAsync('SELECT * FROM nowhere'));
+    gate.release();
+    await expect(read).rejects.toThrow(/nowhere/);
+    await running;
+    expect(db.getColumnSync('SELECT label FROM kept ORDER BY rowid')).toEqual(['before', 'after']);
+  });
 });
