@@ -153,6 +153,7 @@ class ExpoSqliteDatabase implements SqliteDatabase {
   }
 
   readFirstAsync<T>(topic: string, work: (statements: SqliteStatements) => Promise<T>): Promise<T> {
+    // Its statements open no gap: a first read runs whole, and later ones wait for it.
     return this.queue.runFirst(() => work(this.direct), topic);
   }
 
