@@ -11,6 +11,7 @@ import {
 } from './chatListContexts';
 import { attachChatList, updateChatListSession } from './chatListLifecycle';
 import { persistPublishedList } from './chatListRefresh';
+import { seedStoredFirstScreen } from './chatListLoading';
 import { CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
 import { getChatListSnapshot, subscribeChatList } from './chatListStore';
 import { createChatListRuntime } from './createChatListRuntime';
@@ -26,7 +27,10 @@ export function ChatListProvider({ children }: { children: ReactNode }) {
   const scope = useChatStoreScope();
   const [rt] = useState(() => {
     warmChatStore();
-    return createChatListRuntime(getChatListSnapshot().length === 0);
+    const created = createChatListRuntime(getChatListSnapshot().length === 0);
+    // Before the screens below read the list: nothing subscribes to it yet.
+    if (isAuthenticated) seedStoredFirstScreen(created, scope);
+    return created;
   });
   const [actions] = useState(() => createChatListActions(rt));
   const hasMore = useStore(rt.list, selectHasMore);

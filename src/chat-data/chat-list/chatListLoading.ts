@@ -1,6 +1,7 @@
 // How the provider gets its first list: the local store first, the network second, with the
 // retry schedule of a slow or missing connection, and the reset at sign-out. Only this file
 // writes the session the provider follows, its run and the state of the first load.
+import type { ChatStoreScope } from '@/account-cache';
 import { log, swallow } from '@/lib/log';
 import { isSocketConnected } from '@/realtime';
 import { createScopeSlot, type Scope, type ScopeSlot } from '@/lib/scope';
@@ -38,7 +39,12 @@ import {
 } from './chatListRuntime';
 import { getChatListSnapshot, writeChatList } from './chatListStore';
 import { mapChatRows } from '../model/chatListRows';
-import { loadChatList, loadChatListFirstScreen, persistChatListNow } from '../storage/chatStore';
+import {
+  loadChatList,
+  loadChatListFirstScreen,
+  persistChatListNow,
+  takeFirstScreenReadAhead,
+} from '../storage/chatStore';
 import { afterNextPaint } from './afterNextPaint';
 import { forgetChatListSettled, noteChatListWork } from './chatListSettled';
 import { joinStoredRest } from '../model/chatListMerge';
@@ -90,6 +96,8 @@ export type ChatListLoad = {
    * brings join behind it instead of replacing it.
    */
   serverPageFirst: boolean;
+  /** The stored first screen already drawn at the provider's start, for the local read to take. */
+  seeded: { scope: ChatStoreScope; stored: StoredChatList | null } | null;
 };
 
 export function createChatListLoad(): ChatListLoad {
@@ -111,6 +119,7 @@ export function createChatListLoad(): ChatListLoad {
     initialLoadTask: null,
     networkLoadTask: null,
     serverPageFirst: false,
+    seeded: null,
   };
 }
 
@@ -128,6 +137,7 @@ export function resetChatList(rt: ChatListRuntime): void {
   load.initialLoadTask = null;
   load.networkLoadTask = null;
   load.serverPageFirst = false;
+  load.seeded = null;
   writeChatList([]);
   clearLoadError(rt);
   forgetServerUnreadCount(rt);
@@ -196,10 +206,12 @@ export function hydrateChatList(rt: ChatListRuntime): void {
     load.loaded = true;
     stopInitialLoading(rt);
   }
+  const seeded = load.seeded?.scope === scope ? load.seeded : null;
+  load.seeded = null;
   load.hydrateTask = (async () => {
     let stored: StoredChatList | null = null;
     try {
-      stored = await loadChatListFirstScreen(scope);
+      stored = seeded ? seeded.stored : await loadChatListFirstScreen(scope);
     } catch (error) {
       // An unreadable store counts as an empty one: the network fills the list.
       log.warn('chat-list.localRead', error);
@@ -227,6 +239,23 @@ export function hydrateChatList(rt: ChatListRuntime): void {
     }
     load.hydrateFinished = true;
   })();
+}
+
+/**
+ * At the provider's start, before anything is drawn: when the scope's stored first screen has
+ * already been read ahead (during the splash), the list starts with it, so the inbox's first
+ * render has its rows rather than a skeleton and a second render. The local read that follows
+ * the session takes the same result instead of reading again.
+ */
+export function seedStoredFirstScreen(rt: ChatListRuntime, scope: ChatStoreScope | null): void {
+  if (!scope || getChatListSnapshot().length > 0) return;
+  const stored = takeFirstScreenReadAhead(scope);
+  if (stored === undefined) return;
+  rt.load.seeded = { scope, stored };
+  if (stored && stored.chats.length > 0) {
+    adoptStoredList(rt, stored);
+    markListShown(rt);
+  }
 }
 
 async function waitForLocalRead(rt: ChatListRuntime): Promise<void> {

@@ -33,7 +33,12 @@ import type {
 } from './chatStoreTypes';
 import type { InboxChat } from '../model/inboxChat';
 import { PendingWrites } from '@/lib/pending-writes';
-import { dropReadAhead, startReadAhead, takeReadAhead } from './storedListReadAhead';
+import {
+  dropReadAhead,
+  startReadAhead,
+  takeFinishedReadAhead,
+  takeReadAhead,
+} from './storedListReadAhead';
 import { isPushCopyMessage, withoutPushCopies } from '../model/pushCopyMessage';
 import type { SendMeta } from '../model/sendMeta';
 
@@ -70,6 +75,14 @@ async function readChatList(scope: ChatStoreScope, limit?: number): Promise<Stor
  */
 export function loadChatListFirstScreen(scope: ChatStoreScope): Promise<StoredChatList | null> {
   return takeReadAhead(scope) ?? readChatList(scope, FIRST_SCREEN_CHATS);
+}
+
+/**
+ * The first screen of the scope's stored chats when its read ahead has already finished (see
+ * `takeFinishedReadAhead`); undefined when it has not, and the inbox reads as usual.
+ */
+export function takeFirstScreenReadAhead(scope: ChatStoreScope): StoredChatList | null | undefined {
+  return takeFinishedReadAhead(scope);
 }
 
 /** The scope's whole stored list. */

@@ -11,7 +11,13 @@ import type { StoredChatList } from './chatStoreTypes';
 /** A read ahead older than this is not taken: the inbox reads afresh. */
 export const READ_AHEAD_FRESH_MS = 10_000;
 
-type ReadAhead = { scope: ChatStoreScope; startedAt: number; read: Promise<StoredChatList | null> };
+type ReadAhead = {
+  scope: ChatStoreScope;
+  startedAt: number;
+  read: Promise<StoredChatList | null>;
+  /** The read's result once it has come; undefined while it runs or when it failed. */
+  result?: StoredChatList | null;
+};
 
 let ahead: ReadAhead | null = null;
 const readInThisRun = new Set<ChatStoreScope>();
@@ -23,8 +29,13 @@ export function startReadAhead(
 ): void {
   if (ahead?.scope === scope || readInThisRun.has(scope)) return;
   const started: ReadAhead = { scope, startedAt: Date.now(), read: read() };
-  // Whoever takes the read reports its failure; one never taken fails unseen.
-  started.read.catch(() => undefined);
+  started.read.then(
+    (result) => {
+      started.result = result;
+    },
+    // Whoever takes the read reports its failure; one never taken fails unseen.
+    () => undefined,
+  );
   ahead = started;
 }
 
@@ -38,6 +49,20 @@ export function takeReadAhead(scope: ChatStoreScope): Promise<StoredChatList | n
   if (!found || found.scope !== scope) return null;
   ahead = null;
   return Date.now() - found.startedAt > READ_AHEAD_FRESH_MS ? null : found.read;
+}
+
+/**
+ * The result of the scope's read ahead when it has already come, taken as `takeReadAhead` takes
+ * it: an inbox that mounts after the read can draw the stored rows in its very first render.
+ * Undefined when there is no such result yet; a read still running stays for `takeReadAhead`.
+ */
+export function takeFinishedReadAhead(scope: ChatStoreScope): StoredChatList | null | undefined {
+  const found = ahead;
+  if (!found || found.scope !== scope || found.result === undefined) return undefined;
+  if (Date.now() - found.startedAt > READ_AHEAD_FRESH_MS) return undefined;
+  readInThisRun.add(scope);
+  ahead = null;
+  return found.result;
 }
 
 /** The scope's list is being written: a read ahead of it would be out of date. */
