@@ -40,18 +40,20 @@ export function wireApp(): void {
   // its events until then); a restored session's socket opens then too.
   setRealtimeStartGate(afterInboxShownInFrame);
   // The inbox's first page is asked for the moment a sign-in's token is verified, so its reply
-  // travels while the token is stored and the signed-in app mounts; the list takes it in place of
-  // asking again. The socket opens first and the page is asked once it is connected: the page
-  // then holds everything sent before it and the socket everything after (kept until the app
-  // listens), so it is read once. A socket slow to connect holds the page back no longer than
-  // the wait below; the list then reads again once the socket is connected. The signed-in app
-  // shows once the page is asked for: its first render takes the main thread for a while, and
-  // the socket's connection would wait behind it.
+  // travels while the token is stored; the list takes it in place of asking again. The socket
+  // opens first and the page is asked once it is connected: the page then holds everything sent
+  // before it and the socket everything after (kept until the app listens), so it is read once.
+  // An owner's sign-in ends once that reply is in (the signed-in app's first render then draws
+  // the rows at once, rather than a skeleton the reply waits behind); an agent's once the page
+  // is asked. Either waits no longer than the wait below, after which the list reads as usual.
   setSignInTokenListener(({ token, role }) => {
     openSocketAhead(token);
     const connected = waitForSocketConnection(FIRST_PAGE_SOCKET_WAIT_MS);
     const asked = import('@/chat-data')
-      .then((chatData) => chatData.prefetchFirstChatListPage(token, role, connected))
+      .then((chatData) => {
+        const reply = chatData.prefetchFirstChatListPage(token, role, connected);
+        return role === 'owner' ? reply : undefined;
+      })
       .catch((error: unknown) => log.warn('app.firstChatPage', error));
     // A bundle slow to come holds the sign-in back no longer than the socket would.
     return Promise.race([

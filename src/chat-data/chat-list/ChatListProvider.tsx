@@ -11,7 +11,7 @@ import {
 } from './chatListContexts';
 import { attachChatList, updateChatListSession } from './chatListLifecycle';
 import { persistPublishedList } from './chatListRefresh';
-import { seedStoredFirstScreen } from './chatListLoading';
+import { seedFirstOwnerPage, seedStoredFirstScreen } from './chatListLoading';
 import { CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
 import { getChatListSnapshot, subscribeChatList } from './chatListStore';
 import { createChatListRuntime } from './createChatListRuntime';
@@ -28,7 +28,9 @@ export function ChatListProvider({ children }: { children: ReactNode }) {
   const [rt] = useState(() => {
     warmChatStore();
     const created = createChatListRuntime(getChatListSnapshot().length === 0);
-    // Before the screens below read the list: nothing subscribes to it yet.
+    // Before the screens below read the list: nothing subscribes to it yet. A sign-in's first
+    // page comes before the stored chats, as it does in the load.
+    if (isAuthenticated && isOwner) seedFirstOwnerPage(created, accessToken);
     if (isAuthenticated) seedStoredFirstScreen(created, scope);
     return created;
   });

@@ -17,7 +17,14 @@ import { getLiveChatList } from './chatListStore';
 export const FIRST_PAGE_FRESH_MS = 30_000;
 
 type Pending =
-  | { role: 'owner'; token: string; startedAt: number; reply: Promise<ChatRowsPage> }
+  | {
+      role: 'owner';
+      token: string;
+      startedAt: number;
+      reply: Promise<ChatRowsPage>;
+      /** The reply once it has come. */
+      arrived?: ChatRowsPage;
+    }
   | { role: 'agent'; token: string; startedAt: number; reply: Promise<InboxRow[]> };
 
 let pending: Pending | null = null;
@@ -55,16 +62,40 @@ export function prefetchFirstChatListPage(
   token: string,
   role: 'owner' | 'agent',
   before?: Promise<unknown>,
-): void {
+): Promise<void> {
   const startedAt = Date.now();
-  if (asked?.token === token && startedAt - asked.at < FIRST_PAGE_FRESH_MS) return;
+  if (asked?.token === token && startedAt - asked.at < FIRST_PAGE_FRESH_MS) {
+    return Promise.resolve();
+  }
   const after = <T>(ask: () => Promise<T>): Promise<T> => (before ? before.then(ask, ask) : ask());
-  pending =
-    role === 'owner'
-      ? { role, token, startedAt, reply: after(() => askOwnerPage(token)) }
-      : { role, token, startedAt, reply: after(() => askAgentList(token)) };
+  if (role === 'owner') {
+    const owner: Extract<Pending, { role: 'owner' }> = {
+      role,
+      token,
+      startedAt,
+      reply: after(() => askOwnerPage(token)),
+    };
+    owner.reply.then((page) => {
+      owner.arrived = page;
+    }, noop);
+    pending = owner;
+  } else {
+    pending = { role, token, startedAt, reply: after(() => askAgentList(token)) };
+  }
   // Whoever takes the reply reports its failure; one never taken fails unseen.
-  pending.reply.catch(() => undefined);
+  return pending.reply.then(noop, noop);
+}
+
+const noop = () => undefined;
+
+/**
+ * The owner's first page for this token when its reply has already come, without taking it:
+ * the list that mounts then can draw it in its first render.
+ */
+export function arrivedFirstOwnerPage(token: string): ChatRowsPage | null {
+  if (pending?.role !== 'owner' || pending.token !== token) return null;
+  if (Date.now() - pending.startedAt > FIRST_PAGE_FRESH_MS) return null;
+  return pending.arrived ?? null;
 }
 
 function take<R extends Pending['role']>(role: R, token: string) {

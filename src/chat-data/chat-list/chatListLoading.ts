@@ -49,7 +49,9 @@ import { afterNextPaint } from './afterNextPaint';
 import { forgetChatListSettled, noteChatListWork } from './chatListSettled';
 import { joinStoredRest } from '../model/chatListMerge';
 import type { StoredChatList } from '../storage/chatStoreTypes';
+import type { ChatRowsPage } from '../client/inboxChatsClient';
 import {
+  arrivedFirstOwnerPage,
   fetchFirstAgentList,
   fetchFirstOwnerPage,
   firstOwnerPageInHand,
@@ -96,6 +98,8 @@ export type ChatListLoad = {
    * brings join behind it instead of replacing it.
    */
   serverPageFirst: boolean;
+  /** The server's first page already drawn at the provider's start, with the chats drawn. */
+  seededPage: { page: ChatRowsPage; chats: InboxChat[] } | null;
   /** The stored first screen already drawn at the provider's start, for the local read to take. */
   seeded: { scope: ChatStoreScope; stored: StoredChatList | null } | null;
 };
@@ -119,6 +123,7 @@ export function createChatListLoad(): ChatListLoad {
     initialLoadTask: null,
     networkLoadTask: null,
     serverPageFirst: false,
+    seededPage: null,
     seeded: null,
   };
 }
@@ -137,6 +142,7 @@ export function resetChatList(rt: ChatListRuntime): void {
   load.initialLoadTask = null;
   load.networkLoadTask = null;
   load.serverPageFirst = false;
+  load.seededPage = null;
   load.seeded = null;
   writeChatList([]);
   clearLoadError(rt);
@@ -258,6 +264,24 @@ export function seedStoredFirstScreen(rt: ChatListRuntime, scope: ChatStoreScope
   }
 }
 
+/**
+ * At the provider's start after a sign-in: when the owner's first page has already come (the
+ * sign-in waits a little for it), the list starts with it, so the inbox's first render has its
+ * rows. The first load takes the same reply and finds them in place; the stored chats, when
+ * their read ends, join behind them.
+ */
+export function seedFirstOwnerPage(rt: ChatListRuntime, token: string | null): void {
+  if (!token || getChatListSnapshot().length > 0) return;
+  const page = arrivedFirstOwnerPage(token);
+  if (!page) return;
+  const chats = mapChatRows(page.chats);
+  rt.load.seededPage = { page, chats };
+  rt.load.serverPageFirst = true;
+  setOwnerPaging(rt, { page: 1, hasMore: page.hasMore });
+  writeChatList(chats);
+  markListShown(rt);
+}
+
 async function waitForLocalRead(rt: ChatListRuntime): Promise<void> {
   const { load } = rt;
   if (load.hydrateFinished) return;
@@ -338,7 +362,11 @@ async function loadFirstListStep(rt: ChatListRuntime, run: Scope): Promise<LoadO
     const result = await fetchFirstOwnerPage(token);
     if (run.ended) return 'dropped';
     noteFirstListRead(rt);
-    showFirstOwnerPage(rt, mapChatRows(result.chats), result.hasMore);
+    // The page drawn at the start is this very reply: the same chats leave the list unchanged.
+    const seeded = rt.load.seededPage;
+    rt.load.seededPage = null;
+    const chats = seeded?.page === result ? seeded.chats : mapChatRows(result.chats);
+    showFirstOwnerPage(rt, chats, result.hasMore);
     rememberFirstOwnerPage(token, result);
     return 'loaded';
   }

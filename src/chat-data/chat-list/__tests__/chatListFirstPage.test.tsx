@@ -66,6 +66,34 @@ describe('the first page asked for at sign-in', () => {
     },
   );
 
+  it.each([
+    ['in before the list mounts', true],
+    ['still on its way as the list mounts', false],
+  ])('of an owner, %s: drawn in the first render only once in', async (_, arrivedFirst) => {
+    const session = ownerSession(owner);
+    // A stored chat, read after the server's page: it joins behind that page.
+    await persistChatListNow(scopeOf(session), {
+      chats: [chat('stored-1')],
+      hasMore: true,
+      page: 1,
+    });
+    const reply = prefetchFirstChatListPage(owner, 'owner');
+    if (arrivedFirst) await act(() => reply);
+
+    const probe = renderChatList(session);
+    expect(probe.history[0].chats.length).toBe(arrivedFirst ? 30 : 0);
+    expect(probe.history[0].isInitialLoading).toBe(!arrivedFirst);
+    await untilSettled(() => probe.state.chats.length === 31);
+    const ids = probe.state.chats.map((c) => c.id);
+    // Drawn first, the server's page keeps its place and the stored chat joins behind it.
+    if (arrivedFirst) expect(ids.slice(0, 30)).toEqual(probe.history[0].chats.map((c) => c.id));
+    expect(ids).toContain('stored-1');
+    if (arrivedFirst) expect(ids[30]).toBe('stored-1');
+    await act(() => settleReal(60));
+    expect(firstPages(OWNER_CHATS)).toHaveLength(1);
+    probe.unmount();
+  });
+
   it('serves the refresh over a stored list too, without a second request', async () => {
     const session = ownerSession(owner);
     await persistChatListNow(scopeOf(session), {
