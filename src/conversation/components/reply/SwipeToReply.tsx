@@ -1,5 +1,5 @@
 import { memo, useCallback, useContext, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '@/theme';
 import { Ionicons } from '@/ui';
 import { SIGN_OPACITY, SIGN_SCALE, SIGN_SHIFT } from '../../model/reply/swipeMotion';
@@ -10,6 +10,9 @@ import { SwipeHostContext } from './SwipeReplyHost';
 // the one swiped, follows the host's shift with the reply sign behind it.
 
 type Props = {
+  /** The row's own spacing; `edgeInset` is its padding at the start, where the sign stands. */
+  style?: StyleProp<ViewStyle>;
+  edgeInset?: number;
   swipeEnabled?: boolean;
   onReply?: () => void;
   onLongPress?: () => void;
@@ -18,6 +21,8 @@ type Props = {
 };
 
 export const SwipeToReply = memo(function SwipeToReply({
+  style,
+  edgeInset = 0,
   swipeEnabled = false,
   onReply,
   onLongPress,
@@ -49,18 +54,19 @@ export const SwipeToReply = memo(function SwipeToReply({
       style={[
         styles.row,
         alignEnd ? styles.end : styles.start,
+        style,
         shift && { transform: [{ translateX: shift }] },
       ]}
       onStartShouldSetResponderCapture={watched ? claimTouch : undefined}
     >
-      {shift && swipeActive ? <ReplySign shift={shift} /> : null}
+      {shift && swipeActive ? <ReplySign shift={shift} edgeInset={edgeInset} /> : null}
       {children}
     </Animated.View>
   );
 });
 
 /** The sign at the row's left edge: it stands still while the row it sits in moves. */
-function ReplySign({ shift }: { shift: Animated.Value }) {
+function ReplySign({ shift, edgeInset }: { shift: Animated.Value; edgeInset: number }) {
   const { colors } = useTheme();
   const [motion] = useState(() => ({
     opacity: shift.interpolate({ ...range(SIGN_OPACITY), extrapolate: 'clamp' }),
@@ -77,6 +83,7 @@ function ReplySign({ shift }: { shift: Animated.Value }) {
       style={[
         styles.signColumn,
         {
+          left: SIGN_EDGE + edgeInset,
           opacity: motion.opacity,
           transform: [{ translateX: motion.translateX }, { scale: motion.scale }],
         },
@@ -89,6 +96,8 @@ function ReplySign({ shift }: { shift: Animated.Value }) {
   );
 }
 
+const SIGN_EDGE = 2;
+
 function range(points: { inputs: readonly number[]; outputs: readonly number[] }) {
   return { inputRange: [...points.inputs], outputRange: [...points.outputs] };
 }
@@ -99,7 +108,6 @@ const styles = StyleSheet.create({
   end: { justifyContent: 'flex-end' },
   signColumn: {
     position: 'absolute',
-    left: 2,
     top: 0,
     bottom: 0,
     width: 36,
