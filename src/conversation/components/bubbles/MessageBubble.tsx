@@ -14,6 +14,7 @@ import { DocumentBubble } from './DocumentBubble';
 import { InteractiveBubble } from './InteractiveBubble';
 import { MediaBubble } from './MediaBubble';
 import { StickerBubble } from './StickerBubble';
+import { styleFor } from '../styles/styleFor';
 import { TextBubbleBody } from './TextBubbleBody';
 import { VoiceBubble } from './VoiceBubble';
 
@@ -85,10 +86,12 @@ export const MessageBubble = memo(function MessageBubble({
     return () => onMediaPress(mediaPreviewParamsOf(message, kind));
   }, [onMediaPress, message, kind]);
 
-  const rowStyle = {
-    paddingHorizontal: 0.45 * horizontalPadding,
-    marginTop: isGroupedWithPrevious ? GROUPED_GAP : NEW_GROUP_GAP,
-  };
+  const inset = 0.45 * horizontalPadding;
+  const gap = isGroupedWithPrevious ? GROUPED_GAP : NEW_GROUP_GAP;
+  const rowStyle = styleFor(`row:${inset}:${gap}`, () => ({
+    paddingHorizontal: inset,
+    marginTop: gap,
+  }));
   if (kind === 'call') {
     return (
       <View style={rowStyle}>
@@ -108,58 +111,58 @@ export const MessageBubble = memo(function MessageBubble({
     : status;
 
   return (
-    <View style={rowStyle}>
-      <SwipeToReply
-        swipeEnabled={swipeEnabled}
-        onReply={swipeEnabled ? reply : undefined}
-        onLongPress={longPress}
-        alignEnd={own}
+    <SwipeToReply
+      style={rowStyle}
+      edgeInset={inset}
+      swipeEnabled={swipeEnabled}
+      onReply={swipeEnabled ? reply : undefined}
+      onLongPress={longPress}
+      alignEnd={own}
+    >
+      <View
+        testID={`chat.message.${message.id}`}
+        accessibilityLabel={label}
+        // Without a long press (a keyboard, a screen reader) the actions open from the
+        // focused bubble: its actions menu on a device, the menu key or Shift+F10 on the web.
+        focusable={!!longPress}
+        role={longPress ? 'article' : undefined}
+        accessibilityActions={longPress ? ACTIONS_ACTION : undefined}
+        onAccessibilityAction={longPress ? onAccessibilityAction : undefined}
+        {...menuKeyProps(longPress)}
+        style={[
+          styles.frame,
+          own ? styles.ownFrame : styles.incomingFrame,
+          styleFor(`frame:${maxBubbleWidth}:${frameFill}`, () => ({
+            maxWidth: maxBubbleWidth,
+            backgroundColor: frameFill,
+          })),
+          kind === 'interactive' && (own ? styles.ownInteractive : styles.incomingInteractive),
+        ]}
       >
-        <View
-          testID={`chat.message.${message.id}`}
-          accessibilityLabel={label}
-          // Without a long press (a keyboard, a screen reader) the actions open from the
-          // focused bubble: its actions menu on a device, the menu key or Shift+F10 on the web.
-          focusable={!!longPress}
-          role={longPress ? 'article' : undefined}
-          accessibilityActions={longPress ? ACTIONS_ACTION : undefined}
-          onAccessibilityAction={longPress ? onAccessibilityAction : undefined}
-          {...menuKeyProps(longPress)}
-          style={[
-            styles.frame,
-            own ? styles.ownFrame : styles.incomingFrame,
-            { maxWidth: maxBubbleWidth, backgroundColor: frameFill },
-            kind === 'interactive' && {
-              borderWidth: 1,
-              borderColor: own ? 'rgba(29, 185, 90, 0.35)' : 'rgba(148, 163, 184, 0.55)',
-            },
-          ]}
-        >
-          {message.replyTo ? (
-            <View style={styles.quote}>
-              <ReplyQuote replyTo={message.replyTo} contactName={contactName} inSentBubble={own} />
-            </View>
-          ) : null}
-          <BubbleContent
-            message={message}
-            kind={kind}
-            colors={colors}
-            retry={retry}
-            mediaPress={mediaPress}
-            onMediaLayout={onMediaLayout}
-            richContentReady={richContentReady}
-          />
-          {status === 'failed' && message.failureReason ? (
-            <Text
-              testID={`chat.failureReason.${message.id}`}
-              style={[styles.failure, { color: colors.danger }]}
-            >
-              {message.failureReason}
-            </Text>
-          ) : null}
-        </View>
-      </SwipeToReply>
-    </View>
+        {message.replyTo ? (
+          <View style={styles.quote}>
+            <ReplyQuote replyTo={message.replyTo} contactName={contactName} inSentBubble={own} />
+          </View>
+        ) : null}
+        <BubbleContent
+          message={message}
+          kind={kind}
+          colors={colors}
+          retry={retry}
+          mediaPress={mediaPress}
+          onMediaLayout={onMediaLayout}
+          richContentReady={richContentReady}
+        />
+        {status === 'failed' && message.failureReason ? (
+          <Text
+            testID={`chat.failureReason.${message.id}`}
+            style={[styles.failure, { color: colors.danger }]}
+          >
+            {message.failureReason}
+          </Text>
+        ) : null}
+      </View>
+    </SwipeToReply>
   );
 });
 
@@ -230,4 +233,6 @@ const styles = StyleSheet.create({
   incomingFrame: { borderTopLeftRadius: 2 },
   quote: { paddingTop: 6, paddingHorizontal: 6 },
   failure: { fontSize: 12, paddingHorizontal: 9, paddingBottom: 6 },
+  ownInteractive: { borderWidth: 1, borderColor: 'rgba(29, 185, 90, 0.35)' },
+  incomingInteractive: { borderWidth: 1, borderColor: 'rgba(148, 163, 184, 0.55)' },
 });

@@ -4,6 +4,7 @@ import type { ChatMessage } from '@/chat-data';
 import type { ThemeColors } from '@/theme';
 import { TimeMeta } from '../status/TimeMeta';
 import { FormattedWhatsAppText } from '../text/FormattedWhatsAppText';
+import { styleFor } from '../styles/styleFor';
 
 // The text of a message with its markup drawn, and the time line under it. Kinds without a
 // bubble of their own (locations, contacts, templates, deleted or unknown messages) show
@@ -15,6 +16,7 @@ type Props = { message: ChatMessage; colors: ThemeColors; onRetry?: () => void }
 
 export const TextBubbleBody = memo(function TextBubbleBody({ message, colors, onRetry }: Props) {
   const isSent = message.isSent;
+  const color = isSent ? colors.bubbleSentText : colors.text;
   return (
     <View style={styles.body}>
       <FormattedWhatsAppText
@@ -22,7 +24,7 @@ export const TextBubbleBody = memo(function TextBubbleBody({ message, colors, on
         isSent={isSent}
         linkColor={colors.primary}
         monoBg={TEXT_MONO_BG}
-        style={[styles.text, { color: isSent ? colors.bubbleSentText : colors.text }]}
+        style={styleFor(`text:${color}`, () => ({ ...TEXT, color }))}
       />
       <TimeMeta
         time={message.time}
@@ -36,8 +38,10 @@ export const TextBubbleBody = memo(function TextBubbleBody({ message, colors, on
   );
 });
 
+const TEXT = { fontSize: 15.5, lineHeight: 20 };
+
 const styles = StyleSheet.create({
   body: { paddingHorizontal: 9, paddingTop: 6, paddingBottom: 5 },
-  text: { fontSize: 15.5, lineHeight: 20 },
+
   time: { alignSelf: 'flex-end', marginTop: 2 },
 });

@@ -7,6 +7,7 @@ import type { MediaPreviewParams } from '@/navigation';
 import { ChatMessageList, type ChatMessageListHandle } from '@/ui/chat';
 import { waitsForRichContent } from '../../model/bubbles/richContent';
 import { isGroupedWithPrevious, separatorAbove } from '../../model/list/messageRows';
+import { SwipeReplyHost } from '../reply/SwipeReplyHost';
 import { ChatBoxOlderLoader } from './ChatBoxOlderLoader';
 import { useOlderPageHeldWhileScrolling } from './holdOlderPageWhileScrolling';
 import { useAfterPaint } from './useAfterPaint';
@@ -15,7 +16,8 @@ import { MessageListRow } from './MessageListRow';
 
 // The open conversation as one list, oldest at the top and anchored at the bottom: day
 // separators, grouping by side, the older-page spinner, and every touch reported first so the
-// chat screen can close its panels.
+// chat screen can close its panels. The swipe to reply and the long press are watched once, for
+// the whole list.
 
 type ListProps = FlashListProps<ChatMessage>;
 
@@ -171,26 +173,28 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
       onStartShouldSetResponderCapture={reportTouch}
       onLayout={noteLayout}
     >
-      <ChatMessageList<ChatMessage>
-        ref={attachList}
-        data={shown}
-        keyExtractor={keyOf}
-        getItemType={kindOf}
-        renderItem={renderItem}
-        ListHeaderComponent={header}
-        drawDistance={richContentReady ? undefined : HELD_BACK_DRAW_DISTANCE}
-        showsVerticalScrollIndicator={false}
-        scrollEventThrottle={16}
-        // One older page at a time: the next is asked for once the held one is in the list.
-        onStartReached={held.isHolding || !onStartReached ? undefined : startReached}
-        onStartReachedThreshold={START_REACHED_THRESHOLD}
-        onViewableItemsChanged={onViewableItemsChanged}
-        viewabilityConfig={viewabilityConfig}
-        onContentSizeChange={onContentSizeChange}
-        onScrollBeginDrag={onScrollBeginDrag}
-        onScrollEndDrag={onScrollEndDrag}
-        onScroll={scrolled}
-      />
+      <SwipeReplyHost>
+        <ChatMessageList<ChatMessage>
+          ref={attachList}
+          data={shown}
+          keyExtractor={keyOf}
+          getItemType={kindOf}
+          renderItem={renderItem}
+          ListHeaderComponent={header}
+          drawDistance={richContentReady ? undefined : HELD_BACK_DRAW_DISTANCE}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={16}
+          // One older page at a time: the next is asked for once the held one is in the list.
+          onStartReached={held.isHolding || !onStartReached ? undefined : startReached}
+          onStartReachedThreshold={START_REACHED_THRESHOLD}
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={viewabilityConfig}
+          onContentSizeChange={onContentSizeChange}
+          onScrollBeginDrag={onScrollBeginDrag}
+          onScrollEndDrag={onScrollEndDrag}
+          onScroll={scrolled}
+        />
+      </SwipeReplyHost>
     </View>
   );
 });

@@ -1,5 +1,4 @@
 import { memo } from 'react';
-import { View } from 'react-native';
 import type { ChatMessage } from '@/chat-data';
 import { DateSeparator } from '@/ui/chat';
 import { MessageBubble, type MessageBubbleProps } from '../bubbles/MessageBubble';
@@ -13,10 +12,11 @@ type Props = Omit<MessageBubbleProps, 'message' | 'isGroupedWithPrevious'> & {
 };
 
 export const MessageListRow = memo(function MessageListRow({ separatorLabel, ...bubble }: Props) {
+  // No box of its own: the list's cell holds both, and a row is one element lighter to recycle.
   return (
-    <View>
+    <>
       {separatorLabel !== null ? <DateSeparator label={separatorLabel} /> : null}
       <MessageBubble {...bubble} />
-    </View>
+    </>
   );
 });

@@ -1,27 +1,18 @@
-import { memo, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
-import { Gesture, GestureDetector } from 'react-native-gesture-handler';
-import { nativeDriverAvailable } from '@/platform/animation';
+import { memo, useCallback, useContext, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '@/theme';
 import { Ionicons } from '@/ui';
-import {
-  isReplyDue,
-  LONG_PRESS_MAX_MOVE,
-  LONG_PRESS_MS,
-  nextArmed,
-  SIGN_OPACITY,
-  SIGN_SCALE,
-  SIGN_SHIFT,
-  SPRING,
-  SWIPE_ACTIVATE_X,
-  SWIPE_FAIL_Y,
-  swipeTranslate,
-} from '../../model/reply/swipeMotion';
+import { SIGN_OPACITY, SIGN_SCALE, SIGN_SHIFT } from '../../model/reply/swipeMotion';
+import { SwipeHostContext } from './SwipeReplyHost';
 
-// The gesture around every bubble: drag it right to reply, hold it to open its actions. The
-// two race, so one touch does one of them. A vertical move first leaves the touch to the list.
+// The row around every bubble: drag it right to reply, hold it to open its actions. The list's
+// host watches both gestures; the bubble claims the touches that start on it and, while it is
+// the one swiped, follows the host's shift with the reply sign behind it.
 
 type Props = {
+  /** The row's own spacing; `edgeInset` is its padding at the start, where the sign stands. */
+  style?: StyleProp<ViewStyle>;
+  edgeInset?: number;
   swipeEnabled?: boolean;
   onReply?: () => void;
   onLongPress?: () => void;
@@ -29,114 +20,83 @@ type Props = {
   children: ReactNode;
 };
 
-/** The gesture names tests drive the wrapper by. */
-export const SWIPE_GESTURE_ID = 'chat.bubble.swipe';
-export const LONG_PRESS_GESTURE_ID = 'chat.bubble.longPress';
-
 export const SwipeToReply = memo(function SwipeToReply({
+  style,
+  edgeInset = 0,
   swipeEnabled = false,
   onReply,
   onLongPress,
   alignEnd = false,
   children,
 }: Props) {
-  const { colors } = useTheme();
-  const [translateX] = useState(() => new Animated.Value(0));
-  // The sign is invisible at rest, so a bubble draws it only from its first swipe on: a row
-  // that scrolls past costs no animated sign and no glyph.
-  const [signShown, setSignShown] = useState(false);
-  // Mirrors of the animated state that the gesture callbacks read.
-  const shift = useRef(0);
-  const armed = useRef(false);
-  const callbacks = useRef({ onReply, onLongPress });
-  callbacks.current = { onReply, onLongPress };
-
+  const host = useContext(SwipeHostContext);
+  // A bubble at rest draws no animated shift and no sign: a row that scrolls past costs neither.
+  const [moving, setMoving] = useState(false);
   const swipeActive = swipeEnabled && !!onReply;
   const longPressActive = !!onLongPress;
+  // Claimed with what this render gives: the touch replies to the message the row shows as it
+  // starts (a recycled row shows another message later).
+  const claimTouch = useCallback(() => {
+    host?.tracker.touchedBubble({
+      swipeActive,
+      longPressActive,
+      reply: () => onReply?.(),
+      longPress: () => onLongPress?.(),
+      setMoving,
+    });
+    return false;
+  }, [host, swipeActive, longPressActive, onReply, onLongPress]);
 
-  const gesture = useMemo(() => {
-    const springBack = () => {
-      shift.current = 0;
-      Animated.spring(translateX, {
-        toValue: 0,
-        ...SPRING,
-        useNativeDriver: nativeDriverAvailable,
-      }).start();
-    };
-    // The callbacks move a JS animated value and call into React, so they run on the JS thread
-    // on a device too, not as worklets on the UI thread.
-    const pan = Gesture.Pan()
-      .runOnJS(true)
-      .withTestId(SWIPE_GESTURE_ID)
-      .activeOffsetX(SWIPE_ACTIVATE_X)
-      .failOffsetY([-SWIPE_FAIL_Y, SWIPE_FAIL_Y])
-      .onBegin(() => {
-        armed.current = false;
-      })
-      .onStart(() => setSignShown(true))
-      .onUpdate((event) => {
-        const next = swipeTranslate(event.translationX);
-        shift.current = next;
-        translateX.setValue(next);
-        armed.current = nextArmed(armed.current, next);
-      })
-      .onEnd(() => {
-        const due = isReplyDue(armed.current, shift.current);
-        armed.current = false;
-        springBack();
-        if (due) callbacks.current.onReply?.();
-      })
-      .onFinalize(() => {
-        if (shift.current !== 0) springBack();
-      });
-    const hold = Gesture.LongPress()
-      .runOnJS(true)
-      .withTestId(LONG_PRESS_GESTURE_ID)
-      .minDuration(LONG_PRESS_MS)
-      .maxDistance(LONG_PRESS_MAX_MOVE)
-      .onStart(() => callbacks.current.onLongPress?.());
-    if (swipeActive && longPressActive) return Gesture.Race(pan, hold);
-    return swipeActive ? pan : hold;
-  }, [swipeActive, longPressActive, translateX]);
-
-  const align = alignEnd ? styles.end : styles.start;
-  if (!swipeActive && !longPressActive) return <View style={[styles.row, align]}>{children}</View>;
-
+  const watched = host !== null && (swipeActive || longPressActive);
+  const shift = moving && host ? host.translateX : null;
   return (
-    <View style={styles.row}>
-      {swipeActive && signShown ? (
-        <Animated.View
-          pointerEvents="none"
-          testID="chat.bubble.replySign"
-          style={[
-            styles.signColumn,
-            {
-              opacity: translateX.interpolate({ ...range(SIGN_OPACITY), extrapolate: 'clamp' }),
-              transform: [
-                {
-                  translateX: translateX.interpolate({
-                    ...range(SIGN_SHIFT),
-                    extrapolate: 'clamp',
-                  }),
-                },
-                { scale: translateX.interpolate({ ...range(SIGN_SCALE), extrapolate: 'clamp' }) },
-              ],
-            },
-          ]}
-        >
-          <View style={[styles.sign, { backgroundColor: colors.primary }]}>
-            <Ionicons name="arrow-undo" size={16} color={colors.iconLight} />
-          </View>
-        </Animated.View>
-      ) : null}
-      <GestureDetector gesture={gesture}>
-        <Animated.View style={[styles.host, align, { transform: [{ translateX }] }]}>
-          {children}
-        </Animated.View>
-      </GestureDetector>
-    </View>
+    <Animated.View
+      style={[
+        styles.row,
+        alignEnd ? styles.end : styles.start,
+        style,
+        shift && { transform: [{ translateX: shift }] },
+      ]}
+      onStartShouldSetResponderCapture={watched ? claimTouch : undefined}
+    >
+      {shift && swipeActive ? <ReplySign shift={shift} edgeInset={edgeInset} /> : null}
+      {children}
+    </Animated.View>
   );
 });
+
+/** The sign at the row's left edge: it stands still while the row it sits in moves. */
+function ReplySign({ shift, edgeInset }: { shift: Animated.Value; edgeInset: number }) {
+  const { colors } = useTheme();
+  const [motion] = useState(() => ({
+    opacity: shift.interpolate({ ...range(SIGN_OPACITY), extrapolate: 'clamp' }),
+    translateX: Animated.subtract(
+      shift.interpolate({ ...range(SIGN_SHIFT), extrapolate: 'clamp' }),
+      shift,
+    ),
+    scale: shift.interpolate({ ...range(SIGN_SCALE), extrapolate: 'clamp' }),
+  }));
+  return (
+    <Animated.View
+      pointerEvents="none"
+      testID="chat.bubble.replySign"
+      style={[
+        styles.signColumn,
+        {
+          left: SIGN_EDGE + edgeInset,
+          opacity: motion.opacity,
+          transform: [{ translateX: motion.translateX }, { scale: motion.scale }],
+        },
+      ]}
+    >
+      <View style={[styles.sign, { backgroundColor: colors.primary }]}>
+        <Ionicons name="arrow-undo" size={16} color={colors.iconLight} />
+      </View>
+    </Animated.View>
+  );
+}
+
+const SIGN_EDGE = 2;
 
 function range(points: { inputs: readonly number[]; outputs: readonly number[] }) {
   return { inputRange: [...points.inputs], outputRange: [...points.outputs] };
@@ -144,12 +104,10 @@ function range(points: { inputs: readonly number[]; outputs: readonly number[] }
 
 const styles = StyleSheet.create({
   row: { width: '100%', flexDirection: 'row' },
-  host: { width: '100%', flexDirection: 'row' },
   start: { justifyContent: 'flex-start' },
   end: { justifyContent: 'flex-end' },
   signColumn: {
     position: 'absolute',
-    left: 2,
     top: 0,
     bottom: 0,
     width: 36,

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '@/theme';
+import { styleFor } from '../styles/styleFor';
 import { DeliveryStatus } from './DeliveryStatus';
 
 // The foot of every bubble: the time, and for own messages the delivery mark.
@@ -26,11 +27,10 @@ export const TimeMeta = memo(function TimeMeta({
   retryTestID,
 }: Props) {
   const { colors } = useTheme();
+  const color = light ? colors.iconLight : colors.textSecondary;
   return (
     <View style={[styles.row, style]}>
-      <Text style={[styles.time, { color: light ? colors.iconLight : colors.textSecondary }]}>
-        {time}
-      </Text>
+      <Text style={styleFor(`time:${color}`, () => ({ ...TIME, color }))}>{time}</Text>
       {isSent ? (
         <DeliveryStatus
           status={status}
@@ -44,7 +44,8 @@ export const TimeMeta = memo(function TimeMeta({
   );
 });
 
+const TIME = { fontSize: 11, lineHeight: 14 };
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 3 },
-  time: { fontSize: 11, lineHeight: 14 },
 });
