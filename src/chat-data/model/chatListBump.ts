@@ -2,7 +2,14 @@ import { isActiveChat } from '@/realtime';
 
 import type { BackendMessageRow } from '@/api';
 import { isOutgoingBackendMessage, timestampMsFromBackendMessage } from './backendMessageTime';
-import { chatActivityMs, normalizeChatId, sortChatsNewestFirst } from './chatListMerge';
+import {
+  chatActivityMs,
+  indexOfChat,
+  moveChatToTop,
+  normalizeChatId,
+  prependChat,
+  sortChatsNewestFirst,
+} from './chatListMerge';
 import { previewFromBackendMessage } from './chatPreview';
 import type { InboxChat } from './inboxChat';
 import { formatChatListTime } from './timeLabels';
@@ -60,8 +67,8 @@ export function bumpChatFromSocketMessage(
 ): InboxChat[] | undefined {
   const id = normalizeChatId(chatId);
   if (!id) return undefined;
-  const index = chats.findIndex((chat) => normalizeChatId(chat.id) === id);
-  if (index < 0) return [chatFromSocketMessage(id, message), ...chats];
+  const index = indexOfChat(chats, id);
+  if (index < 0) return prependChat(chats, chatFromSocketMessage(id, message));
 
   const chat = chats[index];
   const now = Date.now();
@@ -89,7 +96,7 @@ export function bumpChatFromSocketMessage(
   const unreadCount = nextUnreadCount(chat, outgoing, active, duplicate);
   if (unreadCount === undefined) delete updated.unreadCount;
   else updated.unreadCount = unreadCount;
-  return [updated, ...chats.slice(0, index), ...chats.slice(index + 1)];
+  return moveChatToTop(chats, index, updated);
 }
 
 /** Moves a chat to the top for the user's own action in it, e.g. a send. */
@@ -101,7 +108,7 @@ export function bumpChatFromLocalActivity(
 ): InboxChat[] | undefined {
   const id = normalizeChatId(chatId);
   if (!id) return undefined;
-  const index = chats.findIndex((chat) => normalizeChatId(chat.id) === id);
+  const index = indexOfChat(chats, id);
   if (index < 0) return undefined;
   const chat = chats[index];
   const activityMs = atMs !== undefined && atMs > 0 ? atMs : Date.now();
@@ -111,7 +118,7 @@ export function bumpChatFromLocalActivity(
     time: formatChatListTime(activityMs),
     lastMessageDateMs: activityMs,
   };
-  return [updated, ...chats.slice(0, index), ...chats.slice(index + 1)];
+  return moveChatToTop(chats, index, updated);
 }
 
 /** Keeps the provider's full list in step with a bump: the bumped chat first, then newest first. */
@@ -120,5 +127,14 @@ export function syncAgentAllAfterBump(fullList: InboxChat[], bumped: InboxChat[]
   const top = bumped[0];
   const topId = normalizeChatId(top.id);
   const others = fullList.filter((chat) => normalizeChatId(chat.id) !== topId);
-  return [top, ...sortChatsNewestFirst(others)];
+  // The full list is mostly in order already (it was kept so at the last bump): a stable sort of
+  // an ordered list changes nothing, so the sort runs only when some chat is out of place.
+  return [top, ...(isNewestFirst(others) ? others : sortChatsNewestFirst(others))];
+}
+
+function isNewestFirst(chats: readonly InboxChat[]): boolean {
+  for (let i = 1; i < chats.length; i += 1) {
+    if (chatActivityMs(chats[i]) > chatActivityMs(chats[i - 1])) return false;
+  }
+  return true;
 }
