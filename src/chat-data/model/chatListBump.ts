@@ -4,6 +4,7 @@ import type { BackendMessageRow } from '@/api';
 import { isOutgoingBackendMessage, timestampMsFromBackendMessage } from './backendMessageTime';
 import {
   chatActivityMs,
+  dedupeChats,
   indexOfChat,
   moveChatToTop,
   normalizeChatId,
@@ -126,14 +127,30 @@ export function syncAgentAllAfterBump(fullList: InboxChat[], bumped: InboxChat[]
   if (bumped.length === 0) return fullList;
   const top = bumped[0];
   const topId = normalizeChatId(top.id);
+  const placed = placeFirstInKnownList(fullList, top, topId);
+  // The full list is in order already (it was kept so at the last bump): a stable sort of an
+  // ordered list changes nothing, so the list with the chat put first is the answer as it is.
+  if (placed && isNewestFirst(placed, 1)) return placed;
   const others = fullList.filter((chat) => normalizeChatId(chat.id) !== topId);
-  // The full list is mostly in order already (it was kept so at the last bump): a stable sort of
-  // an ordered list changes nothing, so the sort runs only when some chat is out of place.
-  return [top, ...(isNewestFirst(others) ? others : sortChatsNewestFirst(others))];
+  return [top, ...sortChatsNewestFirst(others)];
 }
 
-function isNewestFirst(chats: readonly InboxChat[]): boolean {
-  for (let i = 1; i < chats.length; i += 1) {
+/**
+ * The chat put first in a list known to hold one chat per trimmed id (moved from its place, or
+ * added), found without trimming every id; null for a list not known so.
+ */
+function placeFirstInKnownList(
+  fullList: InboxChat[],
+  top: InboxChat,
+  topId: string,
+): InboxChat[] | null {
+  if (!topId || top.id !== topId || dedupeChats(fullList) !== fullList) return null;
+  const index = indexOfChat(fullList, topId);
+  return index >= 0 ? moveChatToTop(fullList, index, top) : prependChat(fullList, top);
+}
+
+function isNewestFirst(chats: readonly InboxChat[], from: number): boolean {
+  for (let i = from + 1; i < chats.length; i += 1) {
     if (chatActivityMs(chats[i]) > chatActivityMs(chats[i - 1])) return false;
   }
   return true;

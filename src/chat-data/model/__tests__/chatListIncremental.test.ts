@@ -3,8 +3,18 @@
 // fresh copy of it that nothing is known about (every chat looked at). Both must give the same list.
 import { setActiveChatId } from '../../../realtime';
 import type { BackendMessageRow } from '../../../api/wire/backendRows';
-import { bumpChatFromLocalActivity, bumpChatFromSocketMessage } from '../chatListBump';
-import { appendChatPage, dedupeChats, joinStoredRest } from '../chatListMerge';
+import {
+  bumpChatFromLocalActivity,
+  bumpChatFromSocketMessage,
+  syncAgentAllAfterBump,
+} from '../chatListBump';
+import {
+  appendChatPage,
+  dedupeChats,
+  joinStoredRest,
+  normalizeChatId,
+  sortChatsNewestFirst,
+} from '../chatListMerge';
 import type { InboxChat } from '../inboxChat';
 import { chat, ids } from '../../__fixtures__/inboxChats';
 
@@ -105,5 +115,34 @@ describe('writes on a known list give what the whole-list pass gives', () => {
     expect(ids(withNew)).toEqual(['n', '1', '2']);
     // The older list gave way to the newer one; asked again, it still lacks chat n.
     expect(ids(appendChatPage(before, [chat('n')]))).toEqual(['1', '2', 'n']);
+  });
+});
+
+describe('the full list after a bump', () => {
+  const at = (id: string | number, minutesAgo: number) =>
+    chat(id, { lastMessageDateMs: NOW - 60_000 * minutesAgo });
+  // The bumped chat first, then every other chat newest first, each once.
+  const wholeListAnswer = (full: InboxChat[], top: InboxChat) => [
+    top,
+    ...sortChatsNewestFirst(full.filter((c) => normalizeChatId(c.id) !== normalizeChatId(top.id))),
+  ];
+
+  it.each<[string, InboxChat[], InboxChat]>([
+    ['in order, the chat low in it', [at(1, 1), at(2, 2), at(3, 3)], at(3, 0)],
+    ['in order, the chat not in it', [at(1, 1), at(2, 2)], at('n', 0)],
+    ['out of order', [at(1, 5), at(2, 1), at(3, 3)], at(3, 0)],
+    ['equal times keep their order', [at(1, 2), at(2, 2), at(3, 2)], at(1, 0)],
+    [
+      'with untrimmed and repeated ids',
+      [at(' 1', 1), at('2', 2), at('1', 3), at(3, 4)],
+      at('1', 0),
+    ],
+    ['empty', [], at('n', 0)],
+  ])('%s', (_name, full, top) => {
+    const expected = wholeListAnswer(full, top);
+    expect(syncAgentAllAfterBump(full, [top])).toEqual(expected);
+    // Bump after bump on the list the last one gave, as the provider keeps it.
+    const next = syncAgentAllAfterBump(expected, [at(2, -1)]);
+    expect(next).toEqual(wholeListAnswer(expected, at(2, -1)));
   });
 });
