@@ -122,17 +122,36 @@ export function bumpChatFromLocalActivity(
   return moveChatToTop(chats, index, updated);
 }
 
+/**
+ * Full lists known to be newest first from their second chat on, as this function leaves them: a
+ * list that is so stays so with one chat taken out, so the next bump need not look at every chat.
+ * Lists are replaced, not changed in place.
+ */
+const orderedAfterTop = new WeakSet<readonly InboxChat[]>();
+
 /** Keeps the provider's full list in step with a bump: the bumped chat first, then newest first. */
 export function syncAgentAllAfterBump(fullList: InboxChat[], bumped: InboxChat[]): InboxChat[] {
   if (bumped.length === 0) return fullList;
   const top = bumped[0];
   const topId = normalizeChatId(top.id);
   const placed = placeFirstInKnownList(fullList, top, topId);
-  // The full list is in order already (it was kept so at the last bump): a stable sort of an
-  // ordered list changes nothing, so the list with the chat put first is the answer as it is.
-  if (placed && isNewestFirst(placed, 1)) return placed;
+  // A stable sort of an ordered list changes nothing: the full list is in order already (it was
+  // kept so at the last bump), so the list with the chat put first is the answer as it is.
+  if (placed && othersNewestFirst(fullList, placed)) {
+    orderedAfterTop.add(placed);
+    return placed;
+  }
   const others = fullList.filter((chat) => normalizeChatId(chat.id) !== topId);
   return [top, ...sortChatsNewestFirst(others)];
+}
+
+/** Whether the chats after the first of `placed` (the full list less the bumped chat) are in order. */
+function othersNewestFirst(fullList: readonly InboxChat[], placed: readonly InboxChat[]): boolean {
+  if (!orderedAfterTop.has(fullList)) return isNewestFirst(placed, 1);
+  // Past its first chat the full list is in order, and so is any part of it: only its first chat,
+  // when it is still among the others, may stand before a newer one.
+  if (placed.length < 3 || placed[1] !== fullList[0]) return true;
+  return chatActivityMs(placed[2]) <= chatActivityMs(placed[1]);
 }
 
 /**

@@ -145,4 +145,27 @@ describe('the full list after a bump', () => {
     const next = syncAgentAllAfterBump(expected, [at(2, -1)]);
     expect(next).toEqual(wholeListAnswer(expected, at(2, -1)));
   });
+
+  it('bump after bump on its own answers, a chat put first with an older time included', () => {
+    let full = dedupeChats([at('1', 1), at('2', 2), at('3', 3), at('4', 4)]);
+    // A send stamped earlier than chats below it puts an old chat first; the next bump must sort
+    // it back among the others. Ids as the store holds them, trimmed text.
+    const tops: [string, number][] = [
+      ['3', 0],
+      ['n', 10],
+      ['2', 60],
+      ['1', -1],
+      ['4', 30],
+      ['m', -2],
+      ['4', -3],
+      ['n', 5],
+    ];
+    for (const [id, minutesAgo] of tops) {
+      const top = at(id, minutesAgo);
+      const expected = wholeListAnswer(full, top);
+      full = syncAgentAllAfterBump(full, [top]);
+      expect(ids(full)).toEqual(ids(expected));
+      expect(full).toEqual(expected);
+    }
+  });
 });
