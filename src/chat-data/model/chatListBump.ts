@@ -2,7 +2,15 @@ import { isActiveChat } from '@/realtime';
 
 import type { BackendMessageRow } from '@/api';
 import { isOutgoingBackendMessage, timestampMsFromBackendMessage } from './backendMessageTime';
-import { chatActivityMs, normalizeChatId, sortChatsNewestFirst } from './chatListMerge';
+import {
+  chatActivityMs,
+  dedupeChats,
+  indexOfChat,
+  moveChatToTop,
+  normalizeChatId,
+  prependChat,
+  sortChatsNewestFirst,
+} from './chatListMerge';
 import { previewFromBackendMessage } from './chatPreview';
 import type { InboxChat } from './inboxChat';
 import { formatChatListTime } from './timeLabels';
@@ -60,8 +68,8 @@ export function bumpChatFromSocketMessage(
 ): InboxChat[] | undefined {
   const id = normalizeChatId(chatId);
   if (!id) return undefined;
-  const index = chats.findIndex((chat) => normalizeChatId(chat.id) === id);
-  if (index < 0) return [chatFromSocketMessage(id, message), ...chats];
+  const index = indexOfChat(chats, id);
+  if (index < 0) return prependChat(chats, chatFromSocketMessage(id, message));
 
   const chat = chats[index];
   const now = Date.now();
@@ -89,7 +97,7 @@ export function bumpChatFromSocketMessage(
   const unreadCount = nextUnreadCount(chat, outgoing, active, duplicate);
   if (unreadCount === undefined) delete updated.unreadCount;
   else updated.unreadCount = unreadCount;
-  return [updated, ...chats.slice(0, index), ...chats.slice(index + 1)];
+  return moveChatToTop(chats, index, updated);
 }
 
 /** Moves a chat to the top for the user's own action in it, e.g. a send. */
@@ -101,7 +109,7 @@ export function bumpChatFromLocalActivity(
 ): InboxChat[] | undefined {
   const id = normalizeChatId(chatId);
   if (!id) return undefined;
-  const index = chats.findIndex((chat) => normalizeChatId(chat.id) === id);
+  const index = indexOfChat(chats, id);
   if (index < 0) return undefined;
   const chat = chats[index];
   const activityMs = atMs !== undefined && atMs > 0 ? atMs : Date.now();
@@ -111,14 +119,58 @@ export function bumpChatFromLocalActivity(
     time: formatChatListTime(activityMs),
     lastMessageDateMs: activityMs,
   };
-  return [updated, ...chats.slice(0, index), ...chats.slice(index + 1)];
+  return moveChatToTop(chats, index, updated);
 }
+
+/**
+ * Full lists known to be newest first from their second chat on, as this function leaves them: a
+ * list that is so stays so with one chat taken out, so the next bump need not look at every chat.
+ * Lists are replaced, not changed in place.
+ */
+const orderedAfterTop = new WeakSet<readonly InboxChat[]>();
 
 /** Keeps the provider's full list in step with a bump: the bumped chat first, then newest first. */
 export function syncAgentAllAfterBump(fullList: InboxChat[], bumped: InboxChat[]): InboxChat[] {
   if (bumped.length === 0) return fullList;
   const top = bumped[0];
   const topId = normalizeChatId(top.id);
+  const placed = placeFirstInKnownList(fullList, top, topId);
+  // A stable sort of an ordered list changes nothing: the full list is in order already (it was
+  // kept so at the last bump), so the list with the chat put first is the answer as it is.
+  if (placed && othersNewestFirst(fullList, placed)) {
+    orderedAfterTop.add(placed);
+    return placed;
+  }
   const others = fullList.filter((chat) => normalizeChatId(chat.id) !== topId);
   return [top, ...sortChatsNewestFirst(others)];
+}
+
+/** Whether the chats after the first of `placed` (the full list less the bumped chat) are in order. */
+function othersNewestFirst(fullList: readonly InboxChat[], placed: readonly InboxChat[]): boolean {
+  if (!orderedAfterTop.has(fullList)) return isNewestFirst(placed, 1);
+  // Past its first chat the full list is in order, and so is any part of it: only its first chat,
+  // when it is still among the others, may stand before a newer one.
+  if (placed.length < 3 || placed[1] !== fullList[0]) return true;
+  return chatActivityMs(placed[2]) <= chatActivityMs(placed[1]);
+}
+
+/**
+ * The chat put first in a list known to hold one chat per trimmed id (moved from its place, or
+ * added), found without trimming every id; null for a list not known so.
+ */
+function placeFirstInKnownList(
+  fullList: InboxChat[],
+  top: InboxChat,
+  topId: string,
+): InboxChat[] | null {
+  if (!topId || top.id !== topId || dedupeChats(fullList) !== fullList) return null;
+  const index = indexOfChat(fullList, topId);
+  return index >= 0 ? moveChatToTop(fullList, index, top) : prependChat(fullList, top);
+}
+
+function isNewestFirst(chats: readonly InboxChat[], from: number): boolean {
+  for (let i = from + 1; i < chats.length; i += 1) {
+    if (chatActivityMs(chats[i]) > chatActivityMs(chats[i - 1])) return false;
+  }
+  return true;
 }

@@ -40,6 +40,65 @@ function knownIds(chats: readonly InboxChat[]): Set<string> | null {
   return known && known.length === chats.length ? known.ids : null;
 }
 
+/**
+ * Id sets that more than one list holds (a list and the same list with one chat moved): they are
+ * copied before a chat is added to them, so the other list's set stays true.
+ */
+const sharedIdSets = new WeakSet<Set<string>>();
+
+/** The set of a list that is giving way to a list one chat longer, to add that chat to. */
+function idsToGrow(list: readonly InboxChat[], ids: Set<string>): Set<string> {
+  if (sharedIdSets.has(ids)) return new Set(ids);
+  // The ids now belong to the grown list; the shorter one is looked at again if it is asked for.
+  uniqueLists.delete(list);
+  return ids;
+}
+
+/**
+ * Where the chat of a trimmed id stands in the list, or -1. A list known to hold one chat per
+ * trimmed id holds the ids trimmed already: a chat it lacks costs no scan, and a chat it holds
+ * is found by comparing ids as they are.
+ */
+export function indexOfChat(chats: readonly InboxChat[], id: string): number {
+  const ids = knownIds(chats);
+  if (!ids) return chats.findIndex((chat) => normalizeChatId(chat.id) === id);
+  if (!ids.has(id)) return -1;
+  for (let i = 0; i < chats.length; i += 1) if (chats[i].id === id) return i;
+  return -1;
+}
+
+/**
+ * The list with the chat at `index` replaced by `updated` (the same chat, changed) and put first.
+ * A list known to hold one chat per trimmed id gives one known the same way, so the store does not
+ * look at every chat again for one that moved.
+ */
+export function moveChatToTop(
+  chats: readonly InboxChat[],
+  index: number,
+  updated: InboxChat,
+): InboxChat[] {
+  const moved = [updated, ...chats.slice(0, index), ...chats.slice(index + 1)];
+  const ids = knownIds(chats);
+  if (ids && updated.id === chats[index].id) {
+    sharedIdSets.add(ids);
+    uniqueLists.set(moved, { length: moved.length, ids });
+  }
+  return moved;
+}
+
+/** The list with a chat it does not hold put first; known unique when the list was. */
+export function prependChat(chats: readonly InboxChat[], chat: InboxChat): InboxChat[] {
+  const grown = [chat, ...chats];
+  const ids = knownIds(chats);
+  const id = normalizeChatId(chat.id);
+  if (ids && id && chat.id === id && !ids.has(id)) {
+    const grownIds = idsToGrow(chats, ids);
+    grownIds.add(id);
+    uniqueLists.set(grown, { length: grown.length, ids: grownIds });
+  }
+  return grown;
+}
+
 /** Keeps the first chat of each trimmed id and drops chats without one. */
 export function dedupeChats(chats: InboxChat[]): InboxChat[] {
   if (knownIds(chats)) return chats;
@@ -72,18 +131,18 @@ export function dedupeChats(chats: InboxChat[]): InboxChat[] {
  */
 export function appendChatPage(chats: InboxChat[], page: readonly InboxChat[]): InboxChat[] {
   const list = dedupeChats(chats);
-  const ids = knownIds(list) ?? new Set(list.map((chat) => normalizeChatId(chat.id)));
+  const held = knownIds(list) ?? new Set(list.map((chat) => normalizeChatId(chat.id)));
+  let ids: Set<string> | null = null;
   const added: InboxChat[] = [];
   for (const chat of page) {
     const id = normalizeChatId(chat.id);
-    if (!id || ids.has(id)) continue;
+    if (!id || (ids ?? held).has(id)) continue;
+    ids ??= idsToGrow(list, held);
     ids.add(id);
     added.push(chat.id === id ? chat : { ...chat, id });
   }
-  if (added.length === 0) return list;
+  if (!ids) return list;
   const grown = list.concat(added);
-  // The ids now belong to the grown list; the shorter one is looked at again if it is asked for.
-  uniqueLists.delete(list);
   uniqueLists.set(grown, { length: grown.length, ids });
   return grown;
 }
@@ -93,14 +152,9 @@ export function appendChatPage(chats: InboxChat[], page: readonly InboxChat[]): 
  * the live list itself when it holds them all. A chat in both stays as the live list has it.
  */
 export function joinStoredRest(live: InboxChat[], stored: readonly InboxChat[]): InboxChat[] {
-  const held = new Set(live.map((chat) => normalizeChatId(chat.id)));
-  const added = stored.filter((chat) => {
-    const id = normalizeChatId(chat.id);
-    if (!id || held.has(id)) return false;
-    held.add(id);
-    return true;
-  });
-  return added.length === 0 ? live : [...live, ...added];
+  // The same join as a next page's: the joined list comes out known unique, so its write does
+  // not look at every chat again.
+  return appendChatPage(live, stored);
 }
 
 /**
