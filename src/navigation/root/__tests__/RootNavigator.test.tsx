@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { wireApp } from '../../../app/wiring/wireApp';
 import { notifySessionExpired, resetSessionExpiredFlag } from '../../../api';
@@ -21,7 +21,7 @@ import { selectMainStackScreen, selectMainTab } from '../../stack/mainRoutes';
 import { SPLASH_MIN_MS } from '../../screens/SplashScreen';
 import { subscribeInboxScrollToTop } from '../../tabs/inboxScrollToTop';
 import { expectLogged } from '../../../../test/support/expectLogged';
-import { settleRendered } from '../../../../test/support/untilDrawn';
+import { settleRendered, untilAsserted, untilDrawn } from '../../../../test/support/untilDrawn';
 
 // The whole app mounts: its side loads are refused for an agent without the module, or cut off
 // as a test switches the session, and report so.
@@ -77,11 +77,14 @@ async function startApp() {
 }
 
 async function untilRoute(name: string) {
-  await waitFor(() => expect(currentRootRouteName()).toBe(name));
+  await untilAsserted(() => expect(currentRootRouteName()).toBe(name));
 }
 
 async function signInWith(email: string, password: string) {
-  fireEvent.changeText(await screen.findByTestId('login.email'), email);
+  fireEvent.changeText(
+    await untilDrawn(() => screen.queryByTestId('login.email'), 'login.email'),
+    email,
+  );
   fireEvent.changeText(screen.getByTestId('login.password'), password);
   fireEvent.press(screen.getByTestId('login.submit'));
 }
@@ -112,7 +115,7 @@ describe('root routes', () => {
     expect(screen.getByTestId('splash.view')).toBeTruthy();
     expect(currentRootRouteName()).toBe('Splash');
     await advance(1);
-    expect(await screen.findByTestId('login.view')).toBeTruthy();
+    expect(await untilDrawn(() => screen.queryByTestId('login.view'), 'login.view')).toBeTruthy();
     expect(screen.queryByTestId('splash.view')).toBeNull();
     expect(currentRootRouteName()).toBe('Login');
   });
@@ -122,7 +125,7 @@ describe('root routes', () => {
     secureStoreFake.seed(OWNER, 'owner-token');
     await startApp();
     await untilRoute('Main');
-    await waitFor(() =>
+    await untilAsserted(() =>
       expect(tabButtons()).toEqual(['Home', 'Chats', 'Leads', 'Phonebook', 'Broadcast']),
     );
     expect(screen.getByTestId('screen.Chats')).toBeTruthy();
@@ -142,12 +145,14 @@ describe('root routes', () => {
     await startApp();
     await signInWith('agent@demo.torvane.test', PASSWORD);
     await untilRoute('Main');
-    await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
+    await untilAsserted(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
     countSplash();
 
     pressTab('Settings');
     // The agent's log-out on the settings tab acts at once.
-    fireEvent.press(await screen.findByTestId('settings.logOut', {}, { timeout: 4000 }));
+    fireEvent.press(
+      await untilDrawn(() => screen.queryByTestId('settings.logOut'), 'settings.logOut'),
+    );
     await untilRoute('Login');
     countSplash();
     expect(screen.getByTestId('login.view')).toBeTruthy();
@@ -194,7 +199,7 @@ describe('the start-up settling', () => {
   it('settles signed out only once the login form is drawn and its interactions are over', async () => {
     const settles = countSettles();
     await startApp();
-    expect(await screen.findByTestId('login.view')).toBeTruthy();
+    expect(await untilDrawn(() => screen.queryByTestId('login.view'), 'login.view')).toBeTruthy();
     expect(settles()).toBe(0);
     act(() => finishInteractions());
     expect(settles()).toBe(1);
@@ -217,13 +222,13 @@ describe('a chat whose notification was pressed early', () => {
     expect(peekPendingPushOpen()).not.toBeNull();
 
     await advance(SPLASH_MIN_MS);
-    await waitFor(() => expect(screen.getByTestId('screen.ChatBox')).toBeTruthy());
+    await untilAsserted(() => expect(screen.getByTestId('screen.ChatBox')).toBeTruthy());
     expect(peekPendingPushOpen()).toBeNull();
     expect(getActiveChatId()).toBe('42');
     expect(screen.getByText('Maria')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('screen.ChatBox.back'));
-    await waitFor(() => expect(screen.queryByTestId('screen.ChatBox')).toBeNull());
+    await untilAsserted(() => expect(screen.queryByTestId('screen.ChatBox')).toBeNull());
     expect(screen.getByTestId('screen.Chats')).toBeTruthy();
   });
 
@@ -239,7 +244,7 @@ describe('a chat whose notification was pressed early', () => {
     await untilRoute('Login');
     expect(peekPendingPushOpen()).not.toBeNull();
     await signInWith('owner@demo.torvane.test', PASSWORD);
-    await waitFor(() => expect(screen.getByTestId('screen.ChatBox')).toBeTruthy());
+    await untilAsserted(() => expect(screen.getByTestId('screen.ChatBox')).toBeTruthy());
     expect(peekPendingPushOpen()).toBeNull();
   });
 });
@@ -251,10 +256,10 @@ describe('main tabs', () => {
     seedAgent('agent-token', ['leads', 'templates']);
     await startApp();
     await untilRoute('Main');
-    await waitFor(() => expect(tabButtons()).toEqual(['Leads', 'Broadcast', 'Settings']));
+    await untilAsserted(() => expect(tabButtons()).toEqual(['Leads', 'Broadcast', 'Settings']));
     expect(screen.getByTestId('screen.Leads')).toBeTruthy();
     // The refused list read is answered and reported within this test, not in the next one.
-    await waitFor(() =>
+    await untilAsserted(() =>
       expect(
         backend.current.requests.some(
           (r) => r.path === '/api/agent/get_my_assigned_chats' && r.doneAt !== undefined,
@@ -279,13 +284,13 @@ describe('main tabs', () => {
     });
     await startApp();
     await untilRoute('Main');
-    await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Settings']));
+    await untilAsserted(() => expect(tabButtons()).toEqual(['Chats', 'Settings']));
     pressTab('Settings');
     pressTab('Chats');
 
     await advance(2000);
     await settleRendered(60);
-    await waitFor(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
+    await untilAsserted(() => expect(tabButtons()).toEqual(['Chats', 'Leads', 'Settings']));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
   });
 
@@ -296,10 +301,10 @@ describe('main tabs', () => {
     const stop = subscribeInboxScrollToTop(listener);
     await startApp();
     await untilRoute('Main');
-    await waitFor(() => expect(tabButtons()).toContain('Chats'));
+    await untilAsserted(() => expect(tabButtons()).toContain('Chats'));
 
     pressTab('Leads');
-    await screen.findByTestId('screen.Leads');
+    await untilDrawn(() => screen.queryByTestId('screen.Leads'), 'screen.Leads');
     pressTab('Chats');
     expect(listener).not.toHaveBeenCalled();
     pressTab('Chats');
@@ -312,9 +317,9 @@ describe('main tabs', () => {
     secureStoreFake.seed(OWNER, 'owner-token');
     await startApp();
     await untilRoute('Main');
-    await waitFor(() => expect(tabButtons()).toContain('Broadcast'));
+    await untilAsserted(() => expect(tabButtons()).toContain('Broadcast'));
     pressTab('Broadcast');
-    await screen.findByTestId('screen.Broadcast');
+    await untilDrawn(() => screen.queryByTestId('screen.Broadcast'), 'screen.Broadcast');
     act(() => navigationRef.goBack());
     expect(navigationRef.getCurrentRoute()?.name).toBe('Chats');
 
@@ -327,7 +332,9 @@ describe('main tabs', () => {
     act(() => {
       selectMainStackScreen('Agents');
     });
-    expect(await screen.findByTestId('screen.Agents')).toBeTruthy();
+    expect(
+      await untilDrawn(() => screen.queryByTestId('screen.Agents'), 'screen.Agents'),
+    ).toBeTruthy();
     // The home screen's release check starts here; its state changes land inside the act.
     await act(async () => finishInteractions());
   });
