@@ -3,7 +3,7 @@ import { DEMO_AGENT_EMAIL, signInDemo } from '../../../../test/support/backendTo
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { BroadcastCampaignDetailScreen } from '../detail/BroadcastCampaignDetailScreen';
 import { screenInStack } from '../testSupport/broadcastHarness';
-import { untilRendered } from '../../../../test/support/untilDrawn';
+import { untilDrawn, untilRendered } from '../../../../test/support/untilDrawn';
 import { expectLogged } from '../../../../test/support/expectLogged';
 import { RUNNING_POLL_MS, SETTLED_POLL_MS } from '../../model/campaignDetailModel';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
@@ -109,7 +109,7 @@ describe('BroadcastCampaignDetailScreen', () => {
       },
     });
     openDetail('c-1', { role: 'owner', token: owner });
-    await screen.findByText('Pending 4');
+    await untilDrawn(() => screen.queryByText('Pending 4'), 'Pending 4');
     expect(screen.getByText('Contacts 10')).toBeTruthy();
     expect(screen.getByTestId('broadcast.detail.sent.pct').props.children).toBe('50.0%');
     expect(screen.getByTestId('broadcast.detail.failed.pct').props.children).toBe('10.0%');
@@ -130,9 +130,9 @@ describe('BroadcastCampaignDetailScreen', () => {
     const id = 'a1b2c3d4e5f60718';
     backend.current.script({ path: detailPath(id), body: { success: false, error: 'Broken' } });
     openDetail(id, { role: 'owner', token: owner });
-    await screen.findByText('Broken');
+    await untilDrawn(() => screen.queryByText('Broken'), 'Broken');
     fireEvent.press(screen.getByTestId('broadcast.detail.retry'));
-    await screen.findByText('Order ready reminders');
+    await untilDrawn(() => screen.queryByText('Order ready reminders'), 'Order ready reminders');
     expect(textOf('broadcast.detail.status')).toContain('Completed');
 
     backend.current.script({ path: detailPath(id), status: 500, body: { msg: 'Down' } });
@@ -151,7 +151,10 @@ describe('BroadcastCampaignDetailScreen', () => {
   it('refuses an agent without "templates" and asks nothing', async () => {
     const agent = await signInDemo(backend.current, 'agent', DEMO_AGENT_EMAIL);
     openDetail('a1b2c3d4e5f60718', { role: 'agent', token: agent, permissions: ['inbox'] });
-    await screen.findByText('You do not have Broadcasting access.');
+    await untilDrawn(
+      () => screen.queryByText('You do not have Broadcasting access.'),
+      'You do not have Broadcasting access.',
+    );
     expect(backend.current.requests.filter((r) => r.path.startsWith('/api/broadcast'))).toEqual([]);
   });
 });

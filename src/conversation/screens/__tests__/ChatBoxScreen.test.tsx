@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, Text } from 'react-native';
 import { ThemeProvider } from '@/theme';
 import { resetAlerts, shownAlerts } from '../../../../test/fakes/alert';
@@ -17,7 +17,7 @@ import {
 } from '../../../../test/support/openChatHarness';
 import { TestSession } from '../../../../test/support/TestSession';
 import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
-import { untilDrawn } from '../../../../test/support/untilDrawn';
+import { untilAsserted, untilDrawn } from '../../../../test/support/untilDrawn';
 import { advance } from '../../../../test/support/advance';
 import { invalidateVoicePermissionCache } from '../../../voice/permissions/microphonePermission';
 import { ChatBoxScreen } from '../ChatBoxScreen';
@@ -150,7 +150,7 @@ describe('the chat screen', () => {
       expect(fadesOf(1, 90)).toHaveLength(1);
 
       fireEvent.press(screen.getByTestId('voice.recording.delete'));
-      await waitFor(() => expect(screen.getByTestId('chat.composer.input')).toBeTruthy());
+      await untilAsserted(() => expect(screen.getByTestId('chat.composer.input')).toBeTruthy());
       expect(fadesOf(0, 70)).toEqual([
         { toValue: 0, duration: 70, barShown: true, composerShown: false },
       ]);

@@ -249,7 +249,10 @@ describe('ChatListScreen: opening chats and states', () => {
     const timing = jest.spyOn(Animated, 'timing');
     try {
       renderInbox({ token: owner, chats: [], list: { loadError: 'Network down' } });
-      await screen.findByTestId('inbox.loadError.title');
+      await untilDrawn(
+        () => screen.queryByTestId('inbox.loadError.title'),
+        'inbox.loadError.title',
+      );
       // The whole card fades; the card itself only moves.
       const layer = StyleSheet.flatten(screen.getByTestId('inbox.loadError').props.style);
       const card = StyleSheet.flatten(screen.getByTestId('inbox.loadError.card').props.style);

@@ -1,5 +1,5 @@
 import { getStateFromPath } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { resetSessionExpiredFlag } from '../../../api';
 import { setPendingPushOpen } from '../../../notifications';
 import { setActiveChatId } from '../../../realtime';
@@ -18,6 +18,7 @@ import { currentRootRouteName } from '../../root/navigationRef';
 import { selectMainStackScreen, selectMainTab } from '../mainRoutes';
 import { SPLASH_MIN_MS } from '../../screens/SplashScreen';
 import { type MainStackRouteName } from '../types';
+import { untilAsserted, untilDrawn } from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 
@@ -39,8 +40,8 @@ async function startSignedIn() {
   );
   await act(() => settleReal(30));
   await advance(SPLASH_MIN_MS);
-  await waitFor(() => expect(currentRootRouteName()).toBe('Main'));
-  await screen.findByTestId('screen.Chats');
+  await untilAsserted(() => expect(currentRootRouteName()).toBe('Main'));
+  await untilDrawn(() => screen.queryByTestId('screen.Chats'), 'screen.Chats');
 }
 
 /** What the address bar hands the container on a reload or an opened link: the page alone. */
@@ -108,14 +109,14 @@ describe('a header back arrow on a page opened by its address', () => {
   ])('%s', async (_case, path, page, stack, current) => {
     await startSignedIn();
     await openByAddress(path);
-    const opened = await screen.findByTestId(`screen.${page}`);
+    const opened = await untilDrawn(() => screen.queryByTestId(`screen.${page}`), `screen.${page}`);
     expect(mainStackRoutes()).toEqual([page]);
     expect(opened).toBeTruthy();
 
     fireEvent.press(screen.getByTestId(`screen.${page}.back`));
-    await waitFor(() => expect(mainStackRoutes()).toEqual(stack));
+    await untilAsserted(() => expect(mainStackRoutes()).toEqual(stack));
     expect(navigationRef.getCurrentRoute()?.name).toBe(current);
-    await waitFor(() => expect(screen.queryByTestId(`screen.${page}`)).toBeNull());
+    await untilAsserted(() => expect(screen.queryByTestId(`screen.${page}`)).toBeNull());
   });
 
   it('still goes back where it came from when there is history', async () => {
@@ -123,14 +124,17 @@ describe('a header back arrow on a page opened by its address', () => {
     act(() => {
       selectMainTab('Leads');
     });
-    await screen.findByTestId('screen.Leads');
+    await untilDrawn(() => screen.queryByTestId('screen.Leads'), 'screen.Leads');
     act(() => {
       selectMainStackScreen('NotificationTone');
     });
-    await screen.findByTestId('screen.NotificationTone');
+    await untilDrawn(
+      () => screen.queryByTestId('screen.NotificationTone'),
+      'screen.NotificationTone',
+    );
 
     fireEvent.press(screen.getByTestId('screen.NotificationTone.back'));
-    await waitFor(() => expect(mainStackRoutes()).toEqual(['Tabs']));
+    await untilAsserted(() => expect(mainStackRoutes()).toEqual(['Tabs']));
     expect(navigationRef.getCurrentRoute()?.name).toBe('Leads');
   });
 });

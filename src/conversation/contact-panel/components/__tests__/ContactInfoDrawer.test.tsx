@@ -109,7 +109,10 @@ it("shows an agent refused the account's labels the chat's labels, not an empty 
     hideAssignAgent: true,
     chatLabels: [{ name: 'Follow up', color: '#E29578' }],
   });
-  const chip = await screen.findByTestId('contactPanel.labels.chip.Follow up');
+  const chip = await untilDrawn(
+    () => screen.queryByTestId('contactPanel.labels.chip.Follow up'),
+    'contactPanel.labels.chip.Follow up',
+  );
   expect(chip).toBeDisabled();
   expect(screen.queryByText('No labels available yet')).toBeNull();
 });
@@ -214,7 +217,10 @@ it('exposes no control while closed, to a screen reader or the Tab key, and all 
       </TestSession>
     </ThemeProvider>,
   );
-  await screen.findByTestId('contactPanel.labels.chip.VIP');
+  await untilDrawn(
+    () => screen.queryByTestId('contactPanel.labels.chip.VIP'),
+    'contactPanel.labels.chip.VIP',
+  );
   expect(layer().props).toEqual(expect.objectContaining({ 'aria-hidden': false, inert: false }));
   expect(screen.getAllByRole('button', { includeHiddenElements: false }).length).toBeGreaterThan(5);
   expect(screen.getByTestId('contactPanel.close')).toBeTruthy();
