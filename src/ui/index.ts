@@ -35,6 +35,7 @@ export { NetworkAvatarRing } from './avatar/NetworkAvatarRing';
 // Animation
 export { usePresence } from './animation/usePresence';
 export type { PresenceTiming } from './animation/usePresence';
+export { useShownOnScreen } from './animation/useShownOnScreen';
 
 // Dialogs and menus
 export { ActionMenu } from './actionMenu/ActionMenu';

@@ -11,7 +11,7 @@ import {
   View,
 } from 'react-native';
 import { spacing, typography, useTheme } from '@/theme';
-import { Ionicons } from '@/ui';
+import { Ionicons, useShownOnScreen } from '@/ui';
 import { isCheckFailureMessage, useAppUpdate } from '@/update';
 import { swallow } from '@/lib/log';
 import {
@@ -25,9 +25,10 @@ const GLOW_MS = 900;
 
 function useGlow(running: boolean): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
+  const active = useShownOnScreen() && running;
   useEffect(() => {
     value.setValue(0);
-    if (!running) return undefined;
+    if (!active) return undefined;
     const step = (toValue: number) =>
       Animated.timing(value, {
         toValue,
@@ -44,7 +45,7 @@ function useGlow(running: boolean): Animated.Value {
       loop.stop();
       value.setValue(0);
     };
-  }, [running, value]);
+  }, [active, value]);
   return value;
 }
 

@@ -1,12 +1,15 @@
-// One value running 0 → 1 → 0, eased, for as long as the caller is shown and `running` holds.
+// One value running 0 → 1 → 0, eased, for as long as the caller's screen is in front and `running`
+// holds; at rest (0) while the screen is covered or its tab is not selected.
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import { nativeDriverAvailable } from '@/platform/animation';
+import { useShownOnScreen } from '@/ui';
 
 export function usePulse(halfPeriodMs: number, running = true, useNative = true): Animated.Value {
   const [value] = useState(() => new Animated.Value(0));
+  const active = useShownOnScreen() && running;
   useEffect(() => {
-    if (!running) {
+    if (!active) {
       value.setValue(0);
       return undefined;
     }
@@ -25,6 +28,6 @@ export function usePulse(halfPeriodMs: number, running = true, useNative = true)
       loop.stop();
       value.setValue(0);
     };
-  }, [value, halfPeriodMs, running, useNative]);
+  }, [value, halfPeriodMs, active, useNative]);
   return value;
 }

@@ -2,6 +2,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
+import { useShownOnScreen } from '../animation/useShownOnScreen';
 
 const ROWS = 10;
 const BAR = 'rgba(255,255,255,0.10)';
@@ -9,7 +10,10 @@ const PULSE_MS = 1000;
 
 function usePulse(): Animated.Value {
   const [progress] = useState(() => new Animated.Value(0));
+  // Covered by a chat or another tab, the rows are not seen: the pulse rests until they are.
+  const shown = useShownOnScreen();
   useEffect(() => {
+    if (!shown) return undefined;
     const step = (toValue: number) =>
       Animated.timing(progress, {
         toValue,
@@ -22,7 +26,7 @@ function usePulse(): Animated.Value {
     const loop = Animated.loop(Animated.sequence([step(1), step(0)]));
     loop.start();
     return () => loop.stop();
-  }, [progress]);
+  }, [progress, shown]);
   return progress;
 }
 
