@@ -4,6 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 import { ThemeProvider } from '../../src/theme';
+import { until } from './until';
 
 /** Counts the endless Animated loops started and not yet stopped (restore with jest.restoreAllMocks). */
 export function watchLiveLoops(): { count: number } {
@@ -44,4 +45,29 @@ export function renderOnCoverableScreen(element: ReactElement) {
     cover: () => act(() => navigation.navigate('Cover')),
     uncover: () => act(() => navigation.goBack()),
   };
+}
+
+/**
+ * Renders `element` on a coverable screen and waits for its endless loops to run (`expected` of
+ * them when given, else any), to rest while another screen covers it, and to run again, as many,
+ * once it is back in front.
+ */
+export async function untilLoopsRestWhileCovered(
+  element: ReactElement,
+  what: string,
+  expected?: number,
+): Promise<void> {
+  const live = watchLiveLoops();
+  const screen = renderOnCoverableScreen(element);
+  await until(
+    () => (expected === undefined ? live.count > 0 : live.count === expected),
+    `${what} to run`,
+  );
+  const running = live.count;
+
+  screen.cover();
+  await until(() => live.count === 0, `${what} to rest under the cover`);
+
+  screen.uncover();
+  await until(() => live.count === running, `${what} to run again`);
 }

@@ -2,8 +2,7 @@
 // covered and runs again once its screen is back in front.
 import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { renderOnCoverableScreen, watchLiveLoops } from '../../../../test/support/liveLoops';
-import { until } from '../../../../test/support/until';
+import { untilLoopsRestWhileCovered, watchLiveLoops } from '../../../../test/support/liveLoops';
 import { usePulse } from '../usePulse';
 
 function Pulsing({ running }: { running: boolean }) {
@@ -15,15 +14,7 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('usePulse', () => {
   it('rests while its screen is covered and runs again once it is back in front', async () => {
-    const live = watchLiveLoops();
-    const screen = renderOnCoverableScreen(<Pulsing running />);
-    await until(() => live.count === 1, 'the pulse to run');
-
-    screen.cover();
-    await until(() => live.count === 0, 'the pulse to stop under the cover');
-
-    screen.uncover();
-    await until(() => live.count === 1, 'the pulse to run again');
+    await untilLoopsRestWhileCovered(<Pulsing running />, 'the pulse', 1);
   });
 
   it('runs outside any screen, and never when not asked to', () => {

@@ -1,7 +1,6 @@
 // The Leads placeholders shimmer only while their tab is in front.
 import type { ComponentType } from 'react';
-import { renderOnCoverableScreen, watchLiveLoops } from '../../../../test/support/liveLoops';
-import { until } from '../../../../test/support/until';
+import { untilLoopsRestWhileCovered } from '../../../../test/support/liveLoops';
 import {
   LeadsKanbanSkeleton,
   LeadsStatsSkeleton,
@@ -14,18 +13,6 @@ it.each<[string, ComponentType]>([
   ['board', LeadsKanbanSkeleton],
   ['stats', LeadsStatsSkeleton],
   ['table', LeadsTablePanelSkeleton],
-])(
-  'the %s placeholder rests while covered and shimmers again once shown',
-  async (_name, Placeholder) => {
-    const live = watchLiveLoops();
-    const screen = renderOnCoverableScreen(<Placeholder />);
-    await until(() => live.count > 0, 'the shimmer to run');
-    const running = live.count;
-
-    screen.cover();
-    await until(() => live.count === 0, 'the shimmer to rest under the cover');
-
-    screen.uncover();
-    await until(() => live.count === running, 'the shimmer to run again');
-  },
+])('the %s placeholder rests while covered and shimmers again once shown', (_name, Placeholder) =>
+  untilLoopsRestWhileCovered(<Placeholder />, 'the shimmer'),
 );
