@@ -151,6 +151,12 @@ async function startBackend({
       else res.destroy();
     });
   });
+  // A test backend shares its process with the tests, whose synchronous stretches (a whole app
+  // rendered on a busy machine) can outlast the idle limit of a kept-alive connection. The server
+  // would then close a connection Node's fetch has just picked to reuse, and the request fails
+  // with a reset (a phone's or a browser's client retries such a request, Node's does not). So a
+  // test backend lets idle connections stay until it closes; the clients drop theirs themselves.
+  if (testMode) server.keepAliveTimeout = 0;
   const io = new SocketServer(server, {
     cors: { origin: (origin, cb) => cb(null, !origin || isLoopbackOrigin(origin)) },
   });
