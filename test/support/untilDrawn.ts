@@ -61,8 +61,10 @@ export async function settleDrawn(ms: number): Promise<void> {
   while (realNow() < end) last = await step(last);
 }
 
-/** As untilDrawn, for an assertion: waits until `assert` stops throwing, and fails as it last did. */
-export async function untilAsserted(assert: () => void, timeoutMs = 5000): Promise<void> {
+type Wait = (check: () => boolean, what: string, timeoutMs: number) => Promise<unknown>;
+
+/** Waits with `wait` until `assert` stops throwing, and fails as it last did. */
+async function untilPasses(wait: Wait, assert: () => void, timeoutMs: number): Promise<void> {
   let failure: unknown = null;
   const passes = () => {
     try {
@@ -74,10 +76,15 @@ export async function untilAsserted(assert: () => void, timeoutMs = 5000): Promi
     }
   };
   try {
-    await untilDrawn(passes, 'the assertion', timeoutMs);
+    await wait(passes, 'the assertion', timeoutMs);
   } catch {
     throw failure;
   }
+}
+
+/** As untilDrawn, for an assertion: waits until `assert` stops throwing, and fails as it last did. */
+export function untilAsserted(assert: () => void, timeoutMs = 5000): Promise<void> {
+  return untilPasses(untilDrawn, assert, timeoutMs);
 }
 
 /**
@@ -103,4 +110,12 @@ export async function untilRendered<T>(
 export async function settleRendered(ms = 50): Promise<void> {
   const end = realNow() + ms;
   while (realNow() < end) await step(0, false);
+}
+
+/**
+ * As untilAsserted, with a fake clock left standing: for what in-process fakes and promise
+ * chains bring while the test alone moves the time.
+ */
+export function untilAssertedRendered(assert: () => void, timeoutMs = 5000): Promise<void> {
+  return untilPasses(untilRendered, assert, timeoutMs);
 }

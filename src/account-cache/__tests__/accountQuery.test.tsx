@@ -1,11 +1,12 @@
 // The load layer's wiring: account-scoped keys, the cached copy first, the last good data on a
 // failed refresh, a scope's end, the configured retries and polls, focus and reconnect.
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { QueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { setAppState, resetAppState } from '../../../test/fakes/appState';
 import { expectLogged } from '../../../test/support/expectLogged';
 import { REAL_IO_TIMERS } from '../../../test/support/until';
+import { untilAssertedRendered } from '../../../test/support/untilDrawn';
 import { LOCAL_WRITE_DEBOUNCE_MS } from '../../lib/pending-writes/pendingWrites';
 import { TestSession, type TestSessionProps } from '../../../test/support/TestSession';
 import { loadAppCache, persistAppCache } from '../app-cache/appCache';
@@ -75,12 +76,12 @@ describe('the account load layer', () => {
       },
       first,
     );
-    await waitFor(() => expect(calls).toBe(1));
+    await untilAssertedRendered(() => expect(calls).toBe(1));
     expect(view.client.getQueryCache().find({ queryKey: [scopeOf(first), 'things'] })).toBeTruthy();
 
     const second = owner();
     view.switchTo(second);
-    await waitFor(() => expect(calls).toBe(2));
+    await untilAssertedRendered(() => expect(calls).toBe(2));
     // The first account's queries are gone the moment its scope ends.
     expect(view.client.getQueryCache().findAll({ queryKey: [scopeOf(first)] })).toEqual([]);
 
@@ -110,7 +111,7 @@ describe('the account load layer', () => {
       },
       session,
     );
-    await waitFor(() => expect(view.result.current.data).toEqual({ total: 3 }));
+    await untilAssertedRendered(() => expect(view.result.current.data).toEqual({ total: 3 }));
     expect(view.result.current.isFetching).toBe(true);
     await act(async () => reply.resolve({ total: 4 }));
     expect(view.result.current.data).toEqual({ total: 4 });
@@ -129,7 +130,7 @@ describe('the account load layer', () => {
         return ['a'];
       },
     });
-    await waitFor(() => expect(view.result.current.isError).toBe(true));
+    await untilAssertedRendered(() => expect(view.result.current.isError).toBe(true));
     expect(view.result.current.data).toBeUndefined();
 
     fail = false;

@@ -3,6 +3,7 @@ import {
   settleDrawn,
   settleRendered,
   untilAsserted,
+  untilAssertedRendered,
   untilDrawn,
   untilRendered,
 } from '../untilDrawn';
@@ -65,5 +66,19 @@ describe('untilRendered', () => {
     await untilRendered(() => done, 'the reply');
     await settleRendered(20);
     expect(Date.now()).toBe(startedAt);
+  });
+});
+
+describe('untilAssertedRendered', () => {
+  it('passes once what real I/O brings holds, with the fake clock where it was, and fails as it last did', async () => {
+    const startedAt = Date.now();
+    let value = 0;
+    setImmediate(() => (value = 1));
+    setTimeout(() => (value = 2), 1);
+    await untilAssertedRendered(() => expect(value).toBe(1));
+    expect(Date.now()).toBe(startedAt);
+    await expect(untilAssertedRendered(() => expect(value).toBe(2), 30)).rejects.toThrow(
+      /Expected: 2[^]*Received: 1/,
+    );
   });
 });

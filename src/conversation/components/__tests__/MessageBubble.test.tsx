@@ -3,6 +3,8 @@ import { StyleSheet } from 'react-native';
 import { resetWindowMetrics, setWindowMetrics } from '../../../../test/fakes/windowMetrics';
 import { fileSystem, fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { TestSession } from '../../../../test/support/TestSession';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import { untilRendered } from '../../../../test/support/untilDrawn';
 import { msg, sentText } from '../../../chat-data/__fixtures__/chatMessages';
 import type { ChatMessage } from '../../../chat-data';
 import { clearMessageUploadProgress, setMessageUploadProgress } from '../../../media';
@@ -13,7 +15,7 @@ import { MessageBubble, type MessageBubbleProps } from '../bubbles/MessageBubble
 
 // The glyph font loads once, so no icon re-renders after a test has finished; the springs and
 // the sending dots run on fake timers, so none moves after its test.
-jest.useFakeTimers();
+jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
 beforeAll(() => Promise.all([Ionicons.loadFont(), MaterialCommunityIcons.loadFont()]));
 
 const REASON = 'No phone number is known for this chat. Retry once it is.';
@@ -176,7 +178,10 @@ describe('photos and videos', () => {
     fileSystemFake.writeFile(local, 'jpeg bytes');
     // The fake store hands out a file by its normalised path, where the web hands out a blob: URL.
     renderBubble(photo({ mediaUri: local }));
-    const image = await screen.findByTestId('chat.media.image.p1');
+    const image = await untilRendered(
+      () => screen.queryByTestId('chat.media.image.p1'),
+      'the photo',
+    );
     expect(image.props.source).toEqual({ uri: await fileSystem.getPlayableUri(local) });
 
     screen.unmount();

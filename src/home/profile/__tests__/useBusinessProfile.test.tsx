@@ -1,12 +1,13 @@
 // The profile's load on the load layer: the cached copy first, the server's stored back, and the
 // fallbacks of a failed request.
-import { renderHook, waitFor, act } from '@testing-library/react-native';
+import { renderHook, act } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { loadAppCache, persistAppCache } from '../../../account-cache';
 import { LOCAL_WRITE_DEBOUNCE_MS } from '../../../lib/pending-writes/pendingWrites';
 import { expectLogged } from '../../../../test/support/expectLogged';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import { untilAssertedRendered } from '../../../../test/support/untilDrawn';
 import { EMPTY_PROFILE, type BusinessProfile } from '../businessProfile';
 import { ProfileUnreachableError } from '../profileClient';
 import { useBusinessProfile } from '../useBusinessProfile';
@@ -57,7 +58,7 @@ it('shows the cached profile at once, then the server one, and stores it', async
   let answer!: (profile: BusinessProfile) => void;
   mockServer.reply = () => new Promise((resolve) => (answer = resolve));
   const { result } = renderProfile(owner);
-  await waitFor(() => expect(result.current.profile.name).toBe('Cached'));
+  await untilAssertedRendered(() => expect(result.current.profile.name).toBe('Cached'));
   expect(result.current.isLoading).toBe(false);
   await act(async () => answer(SERVER));
   expect(result.current.profile).toEqual(SERVER);
@@ -72,7 +73,7 @@ it('does not show a cached payload with only "about"; an empty reply shows but i
   mockServer.reply = async () => EMPTY_PROFILE;
   const { result } = renderProfile(owner);
   expect(result.current.isLoading).toBe(true);
-  await waitFor(() => expect(result.current.isLoading).toBe(false));
+  await untilAssertedRendered(() => expect(result.current.isLoading).toBe(false));
   expect(result.current.profile).toEqual(EMPTY_PROFILE);
   await act(() => jest.advanceTimersByTimeAsync(LOCAL_WRITE_DEBOUNCE_MS));
   expect(await loadAppCache(scopeOf(owner), 'profile')).toEqual(onlyAbout);
@@ -94,8 +95,8 @@ it.each([
   if (cached) await stored(s, cached);
   mockServer.reply = () => Promise.reject(new ProfileUnreachableError());
   const { result } = renderProfile(s);
-  await waitFor(() => expect(result.current.isLoading).toBe(false));
-  await waitFor(() => expect(mockServer.asked).toBe(1));
+  await untilAssertedRendered(() => expect(result.current.isLoading).toBe(false));
+  await untilAssertedRendered(() => expect(mockServer.asked).toBe(1));
   await act(() => jest.advanceTimersByTimeAsync(0));
   expect(result.current.profile.name).toBe(name);
   if (!cached) expect(result.current.profile.email).toBe(s.displayEmail);

@@ -1,6 +1,6 @@
 // The dashboard's load on the load layer: the cached copy first, the server's stored back, the
 // figures kept through a failed or empty refresh, and live counts in between.
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { ApiError } from '@/api';
 import { emitNewMessage } from '@/realtime';
@@ -9,6 +9,7 @@ import { LOCAL_WRITE_DEBOUNCE_MS } from '../../../lib/pending-writes/pendingWrit
 import { expectLogged } from '../../../../test/support/expectLogged';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import { untilAssertedRendered } from '../../../../test/support/untilDrawn';
 import type { HomeDashboardSnapshot } from '../../model';
 import { useHomeDashboard } from '../useHomeDashboard';
 
@@ -65,7 +66,7 @@ it('shows the cached figures at once, then the server ones, and stores them', as
   let answer!: (figures: HomeDashboardSnapshot) => void;
   mockServer.reply = () => new Promise((resolve) => (answer = resolve));
   const { result } = renderDashboard(s);
-  await waitFor(() => expect(result.current.data).toEqual(CACHED));
+  await untilAssertedRendered(() => expect(result.current.data).toEqual(CACHED));
   expect(result.current.isLoading).toBe(false);
   await act(async () => answer(SERVER));
   expect(result.current.data).toEqual(SERVER);
@@ -80,7 +81,7 @@ it.each([
   if (logged) expectLogged('home.dashboard.load');
   mockServer.reply = async () => SERVER;
   const { result } = renderDashboard(owner());
-  await waitFor(() => expect(result.current.data).toEqual(SERVER));
+  await untilAssertedRendered(() => expect(result.current.data).toEqual(SERVER));
   mockServer.reply = reply;
   await act(() => result.current.refresh());
   expect(mockServer.asked).toBe(2);
@@ -94,7 +95,7 @@ it.each([
   expectLogged('home.dashboard.load');
   mockServer.reply = () => Promise.reject(failure);
   const { result } = renderDashboard(owner());
-  await waitFor(() => expect(result.current.error).toBe(text));
+  await untilAssertedRendered(() => expect(result.current.error).toBe(text));
   expect(result.current).toMatchObject({ isLoading: false, data: NO_FIGURES });
   mockServer.reply = async () => SERVER;
   await act(() => result.current.refresh());
@@ -104,27 +105,27 @@ it.each([
 it('asks again on a focus 20 s after the last figures came, not 19 s after', async () => {
   mockServer.reply = async () => SERVER;
   const { result } = renderDashboard(owner());
-  await waitFor(() => expect(result.current.data).toEqual(SERVER));
+  await untilAssertedRendered(() => expect(result.current.data).toEqual(SERVER));
   await act(() => jest.advanceTimersByTimeAsync(19_000));
   act(() => mockFocus.again());
   expect(mockServer.asked).toBe(1);
   await act(() => jest.advanceTimersByTimeAsync(1_000));
   act(() => mockFocus.again());
-  await waitFor(() => expect(mockServer.asked).toBe(2));
+  await untilAssertedRendered(() => expect(mockServer.asked).toBe(2));
 });
 
 it('counts a live message into the figures and stores them', async () => {
   const s = owner();
   mockServer.reply = async () => SERVER;
   const { result } = renderDashboard(s);
-  await waitFor(() => expect(result.current.data).toEqual(SERVER));
+  await untilAssertedRendered(() => expect(result.current.data).toEqual(SERVER));
   act(() =>
     emitNewMessage({
       chatId: 'c1',
       message: { id: 'm1', metaChatId: 'wamid.t.1', type: 'text', route: 'OUTGOING' },
     }),
   );
-  await waitFor(() =>
+  await untilAssertedRendered(() =>
     expect(result.current.data.stats).toEqual({ totalMessages: 101, extraKey: 'kept' }),
   );
   expect(mockServer.asked).toBe(1);

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { setLogSink } from '@/lib/log';
 import { ThemeProvider } from '@/theme';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import { untilAsserted, untilDrawn } from '../../../../test/support/untilDrawn';
 import { STICKER_INDEX_KEY } from '../../stickers/savedSticker';
 import { EmojiPickerSheet, type EmojiPanelTab } from '../EmojiPickerSheet';
 import { RECENT_EMOJIS_KEY, recentEmojisStore } from '../recentEmojis';
@@ -72,20 +73,20 @@ describe('the emoji panel', () => {
   it('opens on the asked tab each time it opens', async () => {
     const { rerender } = renderSheet({ visible: true, initialTab: 'stickers' });
     expect(selectedTab()).toBe('stickers');
-    expect(await screen.findByText('No saved stickers yet')).toBeTruthy();
+    await untilDrawn(() => screen.queryByText('No saved stickers yet'), 'the empty stickers tab');
     expect(screen.getByText('Long-press a sticker in chat → Save')).toBeTruthy();
     rerender({ visible: false, initialTab: 'stickers' });
     rerender({ visible: true, initialTab: 'emoji' });
     expect(selectedTab()).toBe('emoji');
     fireEvent.press(screen.getByTestId('emoji.sheet.tab.stickers'));
     expect(selectedTab()).toBe('stickers');
-    expect(await screen.findByText('No saved stickers yet')).toBeTruthy();
+    await untilDrawn(() => screen.queryByText('No saved stickers yet'), 'the empty stickers tab');
   });
 
   it('reports several picks in a row, searches, and remembers what was picked', async () => {
     const { onSelect } = renderSheet({ visible: true });
     layout('emoji.keyboard');
-    await waitFor(() => expect(screen.getByTestId('emoji.page.smileys')).toBeTruthy());
+    await untilAsserted(() => expect(screen.getByTestId('emoji.page.smileys')).toBeTruthy());
     const cells = screen.getAllByTestId('emoji.cell');
     fireEvent.press(cells[0]);
     fireEvent.press(cells[1]);
@@ -94,7 +95,7 @@ describe('the emoji panel', () => {
     fireEvent.changeText(screen.getByTestId('emoji.search'), 'pizza');
     fireEvent.press(screen.getAllByTestId('emoji.cell')[0]);
     expect(onSelect).toHaveBeenLastCalledWith('🍕');
-    await waitFor(() =>
+    await untilAsserted(() =>
       expect(JSON.parse(kvStoreFake.contents()[RECENT_EMOJIS_KEY])).toEqual(['🍕', '😃', '😀']),
     );
 
@@ -113,7 +114,10 @@ describe('the emoji panel', () => {
     fileSystemFake.writeFile(`file://${sticker.localPath}`, 'webp');
     const { onSelectSticker } = renderSheet({ visible: true, initialTab: 'stickers' });
     // The grid draws before any layout event: the web may send none while the panel opens.
-    const cell = await screen.findByTestId(`stickers.panel.cell.${sticker.id}`);
+    const cell = await untilDrawn(
+      () => screen.queryByTestId(`stickers.panel.cell.${sticker.id}`),
+      'the saved sticker',
+    );
     const sizeOf = () => StyleSheet.flatten(cell.props.style) as { width: number };
     expect(sizeOf().width).toBeGreaterThan(0);
     layout('stickers.panel');
