@@ -4,7 +4,7 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 import { ThemeProvider } from '../../src/theme';
-import { until } from './until';
+import { untilRendered } from './untilDrawn';
 
 /** Counts the endless Animated loops started and not yet stopped (restore with jest.restoreAllMocks). */
 export function watchLiveLoops(): { count: number } {
@@ -50,7 +50,8 @@ export function renderOnCoverableScreen(element: ReactElement) {
 /**
  * Renders `element` on a coverable screen and waits for its endless loops to run (`expected` of
  * them when given, else any), to rest while another screen covers it, and to run again, as many,
- * once it is back in front.
+ * once it is back in front. Its waits step inside act with the clock standing: on a fake clock the
+ * loops' frames wait, so none is drawn outside act.
  */
 export async function untilLoopsRestWhileCovered(
   element: ReactElement,
@@ -59,15 +60,15 @@ export async function untilLoopsRestWhileCovered(
 ): Promise<void> {
   const live = watchLiveLoops();
   const screen = renderOnCoverableScreen(element);
-  await until(
+  await untilRendered(
     () => (expected === undefined ? live.count > 0 : live.count === expected),
     `${what} to run`,
   );
   const running = live.count;
 
   screen.cover();
-  await until(() => live.count === 0, `${what} to rest under the cover`);
+  await untilRendered(() => live.count === 0, `${what} to rest under the cover`);
 
   screen.uncover();
-  await until(() => live.count === running, `${what} to run again`);
+  await untilRendered(() => live.count === running, `${what} to run again`);
 }

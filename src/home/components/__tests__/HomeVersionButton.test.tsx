@@ -3,7 +3,9 @@
 import { AppUpdateContext } from '../../../update/provider/context';
 import type { AppUpdateContextValue } from '../../../update/provider/types';
 import { renderOnCoverableScreen, watchLiveLoops } from '../../../../test/support/liveLoops';
-import { until } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import { untilRendered } from '../../../../test/support/untilDrawn';
+import { Ionicons } from '../../../ui';
 import { HomeVersionButton } from '../HomeVersionButton';
 
 const OFFERED: AppUpdateContextValue = {
@@ -21,7 +23,14 @@ const OFFERED: AppUpdateContextValue = {
   dismissUpdateError: () => undefined,
 };
 
-afterEach(() => jest.restoreAllMocks());
+// The glyph font loads before the test, so the icon does not draw again in the middle of it.
+beforeAll(() => Ionicons.loadFont());
+// The loops' frames wait on a fake clock that stands still, so none is drawn outside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it('glows for an offered update only while its screen is in front', async () => {
   const live = watchLiveLoops();
@@ -30,11 +39,11 @@ it('glows for an offered update only while its screen is in front', async () => 
       <HomeVersionButton />
     </AppUpdateContext.Provider>,
   );
-  await until(() => live.count === 1, 'the glow to run');
+  await untilRendered(() => live.count === 1, 'the glow to run');
 
   screen.cover();
-  await until(() => live.count === 0, 'the glow to rest under the cover');
+  await untilRendered(() => live.count === 0, 'the glow to rest under the cover');
 
   screen.uncover();
-  await until(() => live.count === 1, 'the glow to run again');
+  await untilRendered(() => live.count === 1, 'the glow to run again');
 });

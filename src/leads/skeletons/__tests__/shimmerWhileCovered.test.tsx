@@ -6,8 +6,14 @@ import {
   LeadsStatsSkeleton,
   LeadsTablePanelSkeleton,
 } from '../LeadsSkeletons';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 
-afterEach(() => jest.restoreAllMocks());
+// The loops' frames wait on a fake clock that stands still, so none is drawn outside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 it.each<[string, ComponentType]>([
   ['board', LeadsKanbanSkeleton],

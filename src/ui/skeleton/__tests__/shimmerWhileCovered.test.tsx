@@ -5,8 +5,14 @@ import { untilLoopsRestWhileCovered } from '../../../../test/support/liveLoops';
 import { ChatListSkeleton } from '../ChatListSkeleton';
 import { ProfileSkeleton } from '../ProfileSkeleton';
 import { SettingsSkeleton } from '../SettingsSkeleton';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 
-afterEach(() => jest.restoreAllMocks());
+// The loops' frames wait on a fake clock that stands still, so none is drawn outside act.
+beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe.each<[string, ComponentType]>([
   ['the inbox placeholder', ChatListSkeleton],
