@@ -14,6 +14,12 @@ jest.mock('../../src/api/client/apiBaseUrl', () => {
   return mocked;
 });
 
+// The testing library's own waits (findBy…, waitFor) give up after 1 s of real time unless told
+// otherwise, less than the local backend's first replies of a file can take on a loaded machine;
+// they get the harness's 5 s (test/support/until.ts). Its config module alone: the library's
+// index registers its cleanup after each test, which this file runs too early to do.
+require('@testing-library/react-native/build/config').configure({ asyncUtilTimeout: 5000 });
+
 // Real HTTP for the tests: Node's fetch in place of the runtime's native-only one.
 for (const [name, value] of Object.entries(globalThis.__NODE_HTTP__)) {
   Object.defineProperty(globalThis, name, { value, writable: true, configurable: true });
