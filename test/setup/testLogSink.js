@@ -55,7 +55,13 @@ class TestLogSink {
     return {
       expectLogged: (context, kind) => this.declare('logged', { context, kind }),
       expectConsoleError: (pattern) => this.declare('errors', { pattern }),
+      hasLogged: (context) => this.hasLogged(context),
     };
+  }
+
+  /** Whether the running test has had a report at `context` that its own declarations allowed. */
+  hasLogged(context) {
+    return Boolean(this.current?.declaredLogs.includes(context));
   }
 
   declare(list, declaration) {
@@ -109,6 +115,9 @@ class TestLogSink {
       );
       if (found) {
         found.met = true;
+        if (entry.type === 'logged' && scope === this.current?.declared) {
+          this.current.declaredLogs.push(entry.context);
+        }
         return true;
       }
     }
@@ -117,7 +126,12 @@ class TestLogSink {
 
   testStarted() {
     this.testsStarted = true;
-    this.current = { declared: { logged: [], errors: [] }, unexpected: [], bodyDone: false };
+    this.current = {
+      declared: { logged: [], errors: [] },
+      declaredLogs: [],
+      unexpected: [],
+      bodyDone: false,
+    };
   }
 
   /** The test's own function has ended; its afterEach hooks run next. */

@@ -6,6 +6,7 @@ type Pattern = string | RegExp;
 type SinkApi = {
   expectLogged(context: Pattern, kind?: string): void;
   expectConsoleError(pattern: Pattern): void;
+  hasLogged(context: string): boolean;
 };
 
 const sink = () => (globalThis as { __TEST_LOG_SINK__?: SinkApi }).__TEST_LOG_SINK__!;
@@ -21,4 +22,12 @@ export function expectLogged(context: Pattern, kind?: string): void {
 /** A console.error the test causes on purpose, matched on its text. */
 export function expectConsoleError(pattern: Pattern): void {
   sink().expectConsoleError(pattern);
+}
+
+/**
+ * Whether the failure this test declared at `context` has come yet: the condition a test waits
+ * on when the report itself is the sign that a failed load is over.
+ */
+export function hasLogged(context: string): boolean {
+  return sink().hasLogged(context);
 }

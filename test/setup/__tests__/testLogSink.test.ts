@@ -6,6 +6,7 @@ const { TestLogSink } = require('../testLogSink') as {
     api(): {
       expectLogged(context: string | RegExp, kind?: string): void;
       expectConsoleError(pattern: string | RegExp): void;
+      hasLogged(context: string): boolean;
     };
     attach(console: Pick<Console, 'warn' | 'error'>): void;
     testStarted(): void;
@@ -63,6 +64,25 @@ describe('the test log sink', () => {
     expect(sink.testDone()?.message).toMatch(
       /logged: \[session.getMe\] ApiError\(SERVER\)[^]*nothing came/,
     );
+  });
+
+  it('tells a test whether its own declared report has come, and only its own', () => {
+    const { sink, console, api } = sinkOnConsole();
+    api.expectLogged('leads.categories.load');
+    sink.testStarted();
+    api.expectLogged(/^leads\./);
+    expect(api.hasLogged('leads.categories.load')).toBe(false);
+    console.warn('[leads.stats.load]', 'ApiError(SERVER)');
+    expect(api.hasLogged('leads.categories.load')).toBe(false);
+    console.warn('[leads.categories.load]', 'ApiError(SERVER)');
+    expect(api.hasLogged('leads.categories.load')).toBe(true);
+    expect(sink.testDone()).toBeNull();
+
+    // A report the file-wide declaration allows is no sign for the test that declared nothing.
+    sink.testStarted();
+    console.warn('[leads.categories.load]', 'ApiError(SERVER)');
+    expect(api.hasLogged('leads.categories.load')).toBe(false);
+    expect(sink.testDone()).toBeNull();
   });
 
   it('fails a test whose declared failure never came', () => {
