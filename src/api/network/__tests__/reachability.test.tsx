@@ -7,7 +7,11 @@ import { NetworkProvider, subscribeNetworkStatus, useNetworkStatus } from '../..
 import { PROBE_INTERVAL_MS, probeOnce } from '../reachability';
 import { resolveConnectivityCheckUrl } from '../connectivityCheck';
 import { type NetworkStatusValue } from '../NetworkProvider';
-import { settleRendered, untilRendered } from '../../../../test/support/untilDrawn';
+import {
+  settleRendered,
+  untilAssertedRendered,
+  untilRendered,
+} from '../../../../test/support/untilDrawn';
 
 const backend = withLocalBackend();
 
@@ -162,8 +166,9 @@ describe('NetworkProvider', () => {
     );
     expect(screen.getByTestId('status')).toHaveTextContent('online');
     await untilRendered(() => heads().length === 1 && checks().length === 1);
-    await settleRendered(60);
-    expect(screen.getByTestId('status')).toHaveTextContent('offline');
+    await untilAssertedRendered(() =>
+      expect(screen.getByTestId('status')).toHaveTextContent('offline'),
+    );
     expect(seen.at(-1)).toEqual({
       isConnected: false,
       isInternetReachable: false,

@@ -13,7 +13,7 @@ import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
 import { settleReal } from '../../../../test/support/until';
 import { LeadsScreen } from '../LeadsScreen';
-import { expectLogged } from '../../../../test/support/expectLogged';
+import { expectLogged, hasLogged } from '../../../../test/support/expectLogged';
 
 // The media module, reached through the chat data, loads expo-video, which has no jest binding.
 jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
@@ -57,17 +57,32 @@ function renderLeads(session: Session) {
 }
 
 /** Polls between short real waits in act, so what the replies change is rendered first. */
-async function settle<T>(check: () => T, what: string, ms = 5000): Promise<T> {
+async function settle<T>(check: () => T, what: string, ms = 5000): Promise<NonNullable<T>> {
   const deadline = Date.now() + ms;
   for (;;) {
     await act(() => settleReal(10));
     const value = check();
-    if (value) return value;
+    if (value) return value as NonNullable<T>;
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
   }
 }
 
 const leadRequests = () => backend.current.requests.filter((r) => r.path === '/api/leads');
+
+/** Waits for the app cache to hold `key` of the session's scope, and gives it. */
+function untilCached<T>(session: Session, key: string, what: string, ms?: number): Promise<T> {
+  let cached: T | null = null;
+  return settle(
+    () => {
+      void loadAppCache<T>(`owner:${session.displayEmail}`, key).then((payload) => {
+        cached = payload;
+      });
+      return cached;
+    },
+    what,
+    ms,
+  );
+}
 const leadsState = () =>
   (
     backend.current.state.extra as {
@@ -227,7 +242,12 @@ it('drops the reply of an older search that arrives after the newer one', async 
   await settle(() => leadRequests().some((r) => r.query.search === 'g'), 'the first search');
   fireEvent.changeText(field, 'grace');
   await settle(() => leadRequests().some((r) => r.query.search === 'grace'), 'the second search');
-  await act(() => settleReal(900));
+  await settle(
+    () => leadRequests().find((r) => r.query.search === 'g')?.doneAt !== undefined,
+    'the older reply',
+  );
+  // The older reply has left the backend; a moment for it to arrive and be dropped.
+  await act(() => settleReal(200));
   expect(screen.queryByTestId('leads.board.card.99')).toBeNull();
   expect(screen.getByTestId('leads.board.card.6')).toBeTruthy();
 });
@@ -238,20 +258,12 @@ it('keeps the unfiltered table under leads_table::_:all and shows it first next 
   fireEvent.press(await screen.findByTestId('leads.view.table'));
   await settle(() => screen.queryByTestId('leads.table.row.1'), 'the table rows');
   // The cache writes 450 ms after the last store of a key.
-  let cached = null as { leads: unknown[]; total: number } | null;
-  await settle(
-    () => {
-      void loadAppCache<typeof cached>(`owner:${session.displayEmail}`, 'leads_table::_:all').then(
-        (payload) => {
-          cached = payload;
-        },
-      );
-      return cached;
-    },
+  const cached = await untilCached<{ leads: unknown[]; total: number }>(
+    session,
+    'leads_table::_:all',
     'the cached table',
-    2000,
   );
-  expect(cached?.total).toBe(8);
+  expect(cached.total).toBe(8);
   view.unmount();
 
   // The next visit draws the cached rows before the server answers.
@@ -390,7 +402,7 @@ it('shows cached categories before the server answers, and keeps them when it fa
   persistAppCache(`owner:${session.displayEmail}`, 'lead_categories', {
     categories: [cachedCategory],
   });
-  await act(() => settleReal(600));
+  await untilCached(session, 'lead_categories', 'the stored categories');
   backend.current.script({
     path: '/api/leads/categories',
     method: 'GET',
@@ -400,7 +412,7 @@ it('shows cached categories before the server answers, and keeps them when it fa
   });
   renderLeads(session);
   await settle(() => screen.queryByText('Cached Hot'), 'the cached column', 2000);
-  await act(() => settleReal(500));
+  await settle(() => hasLogged('leads.categories.load'), 'the failed refresh');
   expect(screen.getByText('Cached Hot')).toBeTruthy();
 });
 

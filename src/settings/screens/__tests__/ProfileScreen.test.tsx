@@ -5,7 +5,7 @@ import { ThemeProvider } from '../../../theme';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
+import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { ProfileScreen } from '../ProfileScreen';
 import { untilDrawn } from '../../../../test/support/untilDrawn';
 
@@ -74,10 +74,7 @@ describe('ProfileScreen', () => {
     expect(signOut).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('confirmDialog.backdrop'));
     expect(screen.getByTestId('confirmDialog.busy')).toBeTruthy();
-    await act(async () => {
-      finish();
-      await settleReal(400);
-    });
-    expect(screen.queryByTestId('confirmDialog.busy')).toBeNull();
+    await act(async () => finish());
+    await untilDrawn(() => !screen.queryByTestId('confirmDialog.busy'), 'the log-out to end');
   });
 });
