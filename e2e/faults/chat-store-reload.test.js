@@ -108,12 +108,14 @@ async function watchDatabaseWorker(context) {
   });
 }
 
-/** The database worker has answered everything asked of it and been left alone for a while. */
-async function untilDatabaseIdle(page) {
+/** The database worker has answered everything asked of it and been left alone for `quietMs`. */
+async function untilDatabaseIdle(page, quietMs = 400) {
   await until(
     () =>
       page.evaluate(
-        () => window.__dbPending.size === 0 && performance.now() - window.__dbChangedAt > 400,
+        (quiet) =>
+          window.__dbPending.size === 0 && performance.now() - window.__dbChangedAt > quiet,
+        quietMs,
       ),
     'the database worker idle',
     30000,
@@ -144,8 +146,9 @@ test('a chat opened once shows its stored messages after a reload while the serv
   await page.goto(`${APP_URL}/chat/${REOPENED}`);
   const stored = await bubbleIds(page);
   assert.ok(stored.length >= 5, `only ${stored.length} messages in ${REOPENED}`);
-  // Long enough for the page write to have reached the file.
-  await page.waitForTimeout(1500);
+  // The page write has reached the file: the worker has been quiet for longer than the 450 ms
+  // a write waits for the burst it belongs to, so the write was asked for and answered.
+  await untilDatabaseIdle(page, 1000);
 
   await messagesRouteDown();
   const askedBefore = (await backend.requests()).length;

@@ -14,7 +14,7 @@ import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/unti
 import { peekPendingPushOpen, setPendingPushOpen } from '../../push-open/pendingOpen';
 import { PushNotificationProvider } from '../PushNotificationProvider';
 import { linkPushChatData } from '../../push-open/pushChatData';
-import { expectLogged } from '../../../../test/support/expectLogged';
+import { expectLogged, hasLogged } from '../../../../test/support/expectLogged';
 
 // The chat data, as the signed-in app hands it in when its bundle comes.
 linkPushChatData({ getMediaUrl, notifyChatOpened, pushCopyMessageId });
@@ -174,6 +174,7 @@ describe('PushNotificationProvider', () => {
     const view = mount(owner());
     await afterInteractions();
     await untilRegistrations(1);
+    await act(() => until(() => hasLogged('notifications.push.register'), 'the refusal reported'));
     const fresh = await signInDemo(backend.current, 'owner');
     view.switchTo({ ...owner(), token: fresh });
     await afterInteractions();
@@ -193,6 +194,8 @@ describe('PushNotificationProvider', () => {
     const view = mount(agent());
     await afterInteractions();
     await untilRegistrations(1);
+    await act(() => until(() => hasLogged('notifications.push.register'), 'the refusal reported'));
+    // A moment for a second registration that must not come.
     await act(() => settleReal(60));
     expect(registrations()).toHaveLength(1);
     expect(screen.getByText('child')).toBeTruthy();

@@ -261,7 +261,9 @@ describe('the template composer', () => {
     rerender({ accessToken: ownerToken });
     await untilDrawn(() => listRequests().length === 2);
     await loaded();
-    await settleDrawn(400);
+    await untilDrawn(() => listRequests()[0].doneAt !== undefined, 'the stale reply to be sent');
+    // A moment for the stale reply to arrive and be dropped.
+    await settleDrawn(100);
     await press('chat.template.select');
     expect(screen.queryByTestId('chat.template.row.stale_template.en')).toBeNull();
     await press('chat.template.row.order_ready.en_US');
