@@ -176,13 +176,15 @@ describe('the result of a reply', () => {
     ['with progress', () => undefined],
   ])('gives up at its time-out %s', async (_title, onUploadProgress) => {
     backend.current.script({ path: '/api/user/return_media_url', delayMs: 2000 });
-    const started = Date.now();
     const result = await uploadMediaFile(tokens.owner, NOTE, false, {
       timeoutMs: 150,
       onUploadProgress,
     });
     expect(result).toEqual({ success: false, msg: 'Upload timed out. Try again.' });
-    expect(Date.now() - started).toBeLessThan(1500);
+    // It gave up while the backend still held its reply.
+    const upload = backend.current.requests.find((r) => r.path === '/api/user/return_media_url');
+    expect(upload).toBeDefined();
+    expect(upload?.doneAt).toBeUndefined();
   });
 
   it('counts a platform time-out as one in the progress mode only', async () => {

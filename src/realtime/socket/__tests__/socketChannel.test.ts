@@ -125,12 +125,14 @@ describe('the socket channel', () => {
     const reconnects: string[] = [];
     const onConnection = (s: ServerSocket) => reconnects.push(String(s.handshake.auth.token));
     io().on('connection', onConnection);
+    // The client never tries again by itself after the server ended the connection: it is asked
+    // to connect while it hears of the end, not after a delay.
+    let askedWhenEnded: boolean | null = null;
+    socket.once('disconnect', () => (askedWhenEnded = socket.active));
     try {
-      const disconnectedAt = Date.now();
       (await io().fetchSockets())[0].disconnect(true);
       await until(() => reconnects.length === 1 && socket.connected);
-      // Well before the client's own first retry (1000 ms and more) would come.
-      expect(Date.now() - disconnectedAt).toBeLessThan(900);
+      expect(askedWhenEnded).toBe(true);
       expect(reconnects).toEqual([token]);
       expect(getSocket()).toBe(socket);
     } finally {
