@@ -1,11 +1,13 @@
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
 import type { Ref } from 'react';
 import { StyleSheet } from 'react-native';
+import { ListCell, ListScrollView } from '@/platform/listLayout';
 import { spacing } from '@/theme';
 
 // The conversation's list settings around the recycling list: bottom-anchored, keeping the
 // visible rows in place when older ones are inserted above, and taps inside it left to the
-// controls while the keyboard is open.
+// controls while the keyboard is open. Its cells and its content report their sizes through the
+// platform's list views, which on the web read a resized box without measuring it again.
 
 export type ChatMessageListProps<T> = FlashListProps<T> & { ref?: Ref<FlashListRef<T>> };
 export type ChatMessageListHandle<T> = FlashListRef<T>;
@@ -31,6 +33,8 @@ export function ChatMessageList<T>({
       keyboardShouldPersistTaps="handled"
       keyboardDismissMode="none"
       removeClippedSubviews={false}
+      CellRendererComponent={ListCell}
+      renderScrollComponent={ListScrollView}
       {...rest}
       ref={ref}
       style={StyleSheet.flatten([styles.list, style])}

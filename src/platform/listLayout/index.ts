@@ -1,0 +1,2 @@
+export { ListCell } from './ListCell';
+export { ListScrollView } from './ListScrollView';
