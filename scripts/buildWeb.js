@@ -3,6 +3,7 @@
 const { spawnSync } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
+const { markFirstFrameBundles } = require('./eagerChunks');
 
 const ROOT = path.resolve(__dirname, '..');
 
@@ -18,7 +19,18 @@ function buildWeb({ apiBaseUrl, outDir, testPushSource, cacheDir }) {
   const clear = cacheDir ? [] : ['--clear'];
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...clear],
+    // The source maps tell the first frame's bundles apart; they are removed once read.
+    [
+      'expo',
+      'export',
+      '--platform',
+      'web',
+      '--output-dir',
+      outDir,
+      '--source-maps',
+      'external',
+      ...clear,
+    ],
     {
       cwd: ROOT,
       stdio: 'inherit',
@@ -34,6 +46,7 @@ function buildWeb({ apiBaseUrl, outDir, testPushSource, cacheDir }) {
     },
   );
   if (result.status !== 0) throw new Error(`The web build failed (exit ${result.status}).`);
+  markFirstFrameBundles(outDir);
   deferCommonChunk(outDir);
 }
 
