@@ -359,7 +359,10 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts, 
 
     // A reload while signed in, with the network, and twenty chats opened at once, while the
     // work after the start runs; the heap once that work has ended, against the heap of the same
-    // app reloaded again and left to finish its work (the same data, no chat opened).
+    // app reloaded again and left to finish its work (the same data, no chat opened). The opens
+    // find their rows through Playwright's locators, which run in a script world of Playwright's
+    // own that the page then holds (its injected script, its wrappers of the page's elements);
+    // the page without opens finds its row through a locator too, so both heaps hold that world.
     await page.reload();
     await waitSeen(page, 'row');
     figures.reloadToRow = (await probe(page)).seen.row;
@@ -372,6 +375,7 @@ async function measureRound({ browser, rate, siteUrl, backend, signIn, scripts, 
       const withOpens = await settledHeap();
       await page.reload();
       await waitSeen(page, 'row');
+      await page.locator(WATCHED.row).first().waitFor({ timeout: 10000 });
       const without = await settledHeap();
       if (withOpens !== null && without !== null) figures.heapAddedByOpens = withOpens - without;
     }

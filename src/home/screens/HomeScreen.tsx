@@ -40,14 +40,17 @@ export const RETRY_SUFFIX = ' — Tap to retry';
 
 /**
  * Covered (another tab, an open chat), the home screen keeps the recent chats it last drew, and
- * its memoised view does not render for the list writes nobody sees.
+ * its memoised view does not render for the list writes nobody sees. It keeps those few chats,
+ * not the list they came from: a list the sync has replaced since would stay in memory whole,
+ * every record of it, for as long as the screen is covered.
  */
 export function HomeScreen() {
-  const chats = useHeldWhileHidden(useChatList().chats, useIsFocused());
-  return <HomeView chats={chats} />;
+  const { chats } = useChatList();
+  const recent = useMemo(() => recentChatsOf(chats), [chats]);
+  return <HomeView recent={useHeldWhileHidden(recent, useIsFocused())} />;
 }
 
-const HomeView = memo(function HomeView({ chats }: { chats: InboxChat[] }) {
+const HomeView = memo(function HomeView({ recent }: { recent: InboxChat[] }) {
   const { colors } = useTheme();
   const navigation = useNavigation() as unknown as ChatBoxNavigator;
   const dashboard = useHomeDashboard();
@@ -56,7 +59,6 @@ const HomeView = memo(function HomeView({ chats }: { chats: InboxChat[] }) {
   const { checkForUpdate } = useAppUpdate();
   useScreenStatusBar(colors.headerBg);
 
-  const recent = useMemo(() => recentChatsOf(chats), [chats]);
   const totalUnread = useMemo(() => totalUnreadOf(recent), [recent]);
   const cards = useMemo(() => buildStatCards(dashboard.data.stats), [dashboard.data.stats]);
   const name = greetingName(profile.name, displayName);

@@ -1,7 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { recallTabScroll } from '@/navigation';
 import { emitNewMessage } from '@/realtime';
 import { chat } from '../../../chat-data/__fixtures__/inboxChats';
@@ -19,6 +19,7 @@ import { TestSession } from '../../../../test/support/TestSession';
 import { expectLogged } from '../../../../test/support/expectLogged';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { untilDrawn } from '../../../../test/support/untilDrawn';
+import { isCollected } from '../../../../test/support/collected';
 import { HomeScreen } from '../HomeScreen';
 
 const mockSelectMainTab = jest.fn((_tab: string) => true);
@@ -82,7 +83,12 @@ function appUpdate(fields: Partial<AppUpdateContextValue> = {}): AppUpdateContex
 
 function ChatBoxProbe({ route }: { route: { params?: object } }) {
   const params = route.params as { chatId: string; name: string };
-  return <Text testID="probe.chatBox">{`${params.chatId}|${params.name}`}</Text>;
+  const navigation = useNavigation();
+  return (
+    <Pressable testID="probe.back" onPress={() => navigation.goBack()}>
+      <Text testID="probe.chatBox">{`${params.chatId}|${params.name}`}</Text>
+    </Pressable>
+  );
 }
 
 let ownerToken: string;
@@ -98,17 +104,23 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const SEVEN_CHATS = [1, 2, 3, 4, 5, 6, 7].map((n) =>
-  chat(`c${n}`, {
-    name: `Customer ${n}`,
-    lastMessage: `Hi ${n}`,
-    unreadCount: n === 2 ? 3 : n === 6 ? 9 : 0,
-  }),
-);
+/** Seven chat records, each list of its own; `ids` gives the names their ids start with. */
+const sevenChats = (ids = 'c') =>
+  [1, 2, 3, 4, 5, 6, 7].map((n) =>
+    chat(`${ids}${n}`, {
+      name: `Customer ${n}`,
+      lastMessage: `Hi ${n}`,
+      unreadCount: n === 2 ? 3 : n === 6 ? 9 : 0,
+    }),
+  );
+const SEVEN_CHATS = sevenChats();
 
 /** The home screen of a signed-in owner, each test under a cache scope of its own. */
 function renderHome({ chats = SEVEN_CHATS, update = appUpdate() } = {}) {
   emailSeq += 1;
+  // The list as the provider hands it now: a list handed over before is not kept here.
+  let listNow = chats;
+  let updateNow = update;
   const tree = (value: AppUpdateContextValue) => (
     <TestSession
       role="owner"
@@ -118,7 +130,7 @@ function renderHome({ chats = SEVEN_CHATS, update = appUpdate() } = {}) {
     >
       <ThemeProvider>
         <AppUpdateContext.Provider value={value}>
-          <ChatListStateContext.Provider value={chatList(chats)}>
+          <ChatListStateContext.Provider value={chatList(listNow)}>
             <NavigationContainer>
               <Stack.Navigator screenOptions={{ headerShown: false }}>
                 <Stack.Screen name="Home" component={HomeScreen} />
@@ -131,7 +143,16 @@ function renderHome({ chats = SEVEN_CHATS, update = appUpdate() } = {}) {
     </TestSession>
   );
   const view = render(tree(update));
-  return { rerenderUpdate: (next: AppUpdateContextValue) => view.rerender(tree(next)) };
+  return {
+    rerenderUpdate: (next: AppUpdateContextValue) => {
+      updateNow = next;
+      view.rerender(tree(next));
+    },
+    rerenderChats: (next: InboxChat[]) => {
+      listNow = next;
+      view.rerender(tree(updateNow));
+    },
+  };
 }
 
 const statValue = (index: number) =>
@@ -242,6 +263,32 @@ describe('HomeScreen', () => {
     fireEvent.press(screen.getByTestId('home.recent.row.c3'));
     const probe = await untilDrawn(() => screen.queryByTestId('probe.chatBox'), 'the chat');
     expect(probe.props.children).toBe('c3|Customer 3');
+  });
+
+  it('holds only the chats it draws while covered, and draws the newest once shown again', async () => {
+    // Made here and not kept: the screen is the only one that could still hold them.
+    const hidden = (() => {
+      const first = sevenChats('old');
+      const { rerenderChats } = renderHome({ chats: first });
+      return { rerenderChats, list: new WeakRef(first), unseen: new WeakRef(first[6]) };
+    })();
+    await figuresShown();
+    fireEvent.press(screen.getByTestId('home.recent.row.old1'));
+    await untilDrawn(() => screen.queryByTestId('probe.chatBox'), 'the covering chat');
+
+    // The sync replaces the list twice while the chat covers the screen.
+    hidden.rerenderChats(sevenChats('mid'));
+    const newest = sevenChats('new');
+    hidden.rerenderChats(newest);
+    expect(await isCollected(hidden.list)).toBe(true);
+    expect(await isCollected(hidden.unseen)).toBe(true);
+
+    fireEvent.press(screen.getByTestId('probe.back'));
+    await untilDrawn(() => screen.queryByTestId('home.recent.row.new1'), 'the newest chats');
+    const recent = within(screen.getByTestId('home.recent'));
+    expect(
+      recent.getAllByTestId(/^home\.recent\.row\.\w+\d$/).map((row) => row.props.testID),
+    ).toEqual(newest.slice(0, 5).map((c) => `home.recent.row.${c.id}`));
   });
 
   it('reads the version card from the update state and acts on a press', async () => {
