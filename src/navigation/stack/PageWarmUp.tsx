@@ -24,9 +24,10 @@ export function PageWarmUp({ page }: { page: MainPageName }) {
     const mount = createScope();
     scope.current = mount;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let settledAt = 0;
     const tryStart = () => {
       if (mount.ended) return;
-      const step = pageWarmUpStep({ now: Date.now(), ...readUserInput() });
+      const step = pageWarmUpStep({ now: Date.now(), settledAt, ...readUserInput() });
       if (step.kind === 'wait') {
         timer = setTimeout(tryStart, step.ms);
         return;
@@ -38,7 +39,10 @@ export function PageWarmUp({ page }: { page: MainPageName }) {
         (error: unknown) => log.warn('navigation.pageWarmUp', error, { page }),
       );
     };
-    const cancelGate = deferAfterFirstContent(tryStart);
+    const cancelGate = deferAfterFirstContent(() => {
+      settledAt = Date.now();
+      tryStart();
+    });
     return () => {
       mount.end();
       cancelGate();

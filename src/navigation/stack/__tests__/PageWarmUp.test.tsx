@@ -47,6 +47,12 @@ const settle = () =>
     jest.advanceTimersByTime(0);
   });
 
+/** The app settled and the user left it alone for as long as a warm-up waits. */
+const passQuietTime = () =>
+  act(async () => {
+    jest.advanceTimersByTime(WARM_UP_QUIET_MS);
+  });
+
 beforeEach(() => {
   // React's act checks through a microtask that it was awaited: that one stays real.
   jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
@@ -75,6 +81,8 @@ describe("a page's hidden warm-up", () => {
     expect(load).not.toHaveBeenCalled();
     act(() => finishInteractions());
     await settle();
+    expect(load).not.toHaveBeenCalled();
+    await passQuietTime();
     expect(load).toHaveBeenCalledTimes(1);
     await settle();
     expect(framesDrawn()).toBeGreaterThan(0);
@@ -130,11 +138,14 @@ describe("a page's hidden warm-up", () => {
     expect(never).not.toHaveBeenCalled();
 
     let deliver: (frame: WarmFrameComponent) => void = () => undefined;
-    wireWarmUp(() => new Promise((resolve) => (deliver = resolve)));
+    const late = jest.fn(() => new Promise<WarmFrameComponent>((resolve) => (deliver = resolve)));
+    wireWarmUp(late);
     const second = render(<PageWarmUp page="ChatBox" />);
     act(() => reportSettled());
     act(() => finishInteractions());
+    await passQuietTime();
     await settle();
+    expect(late).toHaveBeenCalledTimes(1);
     second.unmount();
     deliver(Frame);
     await settle();
@@ -147,6 +158,7 @@ describe("a page's hidden warm-up", () => {
     render(<PageWarmUp page="ChatBox" />);
     act(() => reportSettled());
     act(() => finishInteractions());
+    await passQuietTime();
     await settle();
     expect(screen.toJSON()).toBeNull();
   });
@@ -156,6 +168,7 @@ describe("a page's hidden warm-up", () => {
     render(<PageWarmUp page="Agents" />);
     act(() => reportSettled());
     act(() => finishInteractions());
+    await passQuietTime();
     await settle();
     expect(screen.toJSON()).toBeNull();
   });
