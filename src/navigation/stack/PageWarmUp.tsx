@@ -1,4 +1,5 @@
-import { Activity, useCallback, useEffect, useRef, useState } from 'react';
+import { Activity, startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { log } from '@/lib/log';
 import { createScope } from '@/lib/scope';
 import { readUserInput } from '@/platform/userInput';
@@ -7,15 +8,17 @@ import { deferAfterFirstContent } from './afterFirstContent';
 import { pageWarmUpStep } from './pageWarmUpStep';
 import type { MainPageName } from './types';
 
-// A page's first frame drawn once, hidden, after the signed-in app has settled and while the user
-// leaves it alone: the code of that frame has then run once (its modules, its components, their
-// styles), and the page's first opening costs what a later one does. React draws a hidden tree in
-// idle time, in slices it leaves for any press, and runs none of its effects: it sends nothing and
-// stores nothing. The frame is dropped again once drawn; the page's own first opening draws anew.
+// A page's first frame drawn once, ahead of its first opening, after the signed-in app has
+// settled and while the user leaves it alone: the code of that frame has then run once (its
+// modules, its components, their styles, their effects, its first layout), and the page's first
+// opening costs what a later one does. React draws it hidden first, in idle time and in slices it
+// leaves for any press; then it is shown for one commit out of sight (see-through, past the
+// window's edge, untouchable, hidden from screen readers), so its effects and layout run once too,
+// and dropped. The frame itself sends nothing and stores nothing.
 
 export function PageWarmUp({ page }: { page: MainPageName }) {
   const [Frame, setFrame] = useState<WarmFrameComponent | null>(null);
-  const [drawn, setDrawn] = useState(false);
+  const [phase, setPhase] = useState<'drawing' | 'laying-out' | 'done'>('drawing');
   const scope = useRef(createScope());
 
   useEffect(() => {
@@ -50,18 +53,46 @@ export function PageWarmUp({ page }: { page: MainPageName }) {
     };
   }, [page]);
 
-  // Told from inside the hidden render: the frame is dropped after it, outside that render.
+  // Told from inside the hidden render; acted on after it. Once drawn, the frame is shown out of
+  // sight for one commit, so its effects and its first layout run too, and then dropped.
   const noteDrawn = useCallback(() => {
     const mount = scope.current;
     setTimeout(() => {
-      if (!mount.ended) setDrawn(true);
+      if (mount.ended) return;
+      startTransition(() => setPhase((now) => (now === 'drawing' ? 'laying-out' : now)));
     }, 0);
   }, []);
+  useEffect(() => {
+    if (phase !== 'laying-out') return undefined;
+    const timer = setTimeout(() => setPhase('done'), 0);
+    return () => clearTimeout(timer);
+  }, [phase]);
 
-  if (!Frame || drawn) return null;
+  if (!Frame || phase === 'done') return null;
   return (
-    <Activity mode="hidden">
-      <Frame onDrawn={noteDrawn} />
-    </Activity>
+    <View
+      pointerEvents="none"
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      style={styles.outOfSight}
+    >
+      <Activity mode={phase === 'drawing' ? 'hidden' : 'visible'}>
+        <Frame onDrawn={noteDrawn} />
+      </Activity>
+    </View>
   );
 }
+
+// Laid out at the window's size, past its left edge and see-through, under everything.
+const styles = StyleSheet.create({
+  outOfSight: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    transform: [{ translateX: -100000 }],
+    opacity: 0,
+    zIndex: -1,
+  },
+});

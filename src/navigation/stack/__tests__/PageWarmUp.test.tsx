@@ -86,14 +86,27 @@ describe("a page's hidden warm-up", () => {
     expect(load).toHaveBeenCalledTimes(1);
     await settle();
     expect(framesDrawn()).toBeGreaterThan(0);
-    // Mounted, and drawn into nothing the renderer shows.
+    // Mounted, and drawn hidden: nothing of it in what the renderer shows.
     expect(screen.UNSAFE_queryByType(Frame)).not.toBeNull();
-    expect(screen.toJSON()).toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('warm frame');
 
-    // Dropped once drawn, and not drawn again.
+    // Once drawn, shown for one commit out of sight: see-through, past the edge, untouchable
+    // and hidden from screen readers.
     act(() => frameDrawing.mock.calls.at(-1)?.[0]());
     await settle();
+    const shown = screen.toJSON() as { props: Record<string, unknown> } | null;
+    expect(JSON.stringify(shown)).toContain('warm frame');
+    expect(shown?.props).toMatchObject({
+      pointerEvents: 'none',
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+      style: expect.objectContaining({ opacity: 0, transform: [{ translateX: -100000 }] }),
+    });
+
+    // Then dropped, and not drawn again.
+    await settle();
     expect(screen.UNSAFE_queryByType(Frame)).toBeNull();
+    expect(screen.toJSON()).toBeNull();
     const drawn = framesDrawn();
     await settle();
     expect(framesDrawn()).toBe(drawn);
