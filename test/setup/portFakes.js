@@ -28,6 +28,7 @@ jest.mock('../../src/platform/sound', () => jest.requireActual('../fakes/sound')
 jest.mock('../../src/platform/statusBar', () => jest.requireActual('../fakes/statusBar'));
 jest.mock('../../src/platform/textFonts', () => jest.requireActual('../fakes/textFonts'));
 jest.mock('../../src/platform/upload', () => jest.requireActual('../fakes/upload'));
+jest.mock('../../src/platform/userInput', () => jest.requireActual('../fakes/userInput'));
 jest.mock('../../src/platform/voicePlayer', () => jest.requireActual('../fakes/voicePlayer'));
 jest.mock('../../src/platform/voiceRecorder', () => jest.requireActual('../fakes/voiceRecorder'));
 jest.mock('../../src/platform/webrtc', () => jest.requireActual('../fakes/webrtc'));

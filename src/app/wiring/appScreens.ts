@@ -6,7 +6,10 @@ import type { NavigationWiring } from '@/navigation';
 // Modules whose services other screens use keep their screens in an index of their own, so a
 // bundle that needs a service does not carry the module's screens.
 
-type Loaders = Pick<NavigationWiring, 'tabScreens' | 'pageScreens' | 'loadMainFrame'>;
+type Loaders = Pick<
+  NavigationWiring,
+  'tabScreens' | 'pageScreens' | 'pageWarmUps' | 'loadMainFrame'
+>;
 
 export const APP_SCREENS: Loaders = {
   tabScreens: {
@@ -32,6 +35,10 @@ export const APP_SCREENS: Loaders = {
       import('@/broadcast/screens').then((m) => m.BroadcastTemplateCreateScreen),
     BroadcastCreate: () => import('@/broadcast/screens').then((m) => m.BroadcastCreateScreen),
     BroadcastApiDocs: () => import('@/broadcast/screens').then((m) => m.BroadcastApiDocsScreen),
+  },
+  // The chat's first frame comes with the chat screen's bundle, which is loaded ahead by then.
+  pageWarmUps: {
+    ChatBox: () => import('@/conversation').then((m) => m.ChatWarmFrame),
   },
   // The frame holds the signed-in app's stores: it comes with the signed-in app, not the login.
   loadMainFrame: () =>

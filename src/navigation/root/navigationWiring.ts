@@ -1,6 +1,12 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { MainPageName, MainTabName, ScreenModuleLoader } from '../stack/types';
 
+/**
+ * A page's first frame drawn hidden, ahead of its first opening; it calls `onDrawn` once its last
+ * part has been drawn.
+ */
+export type WarmFrameComponent = ComponentType<{ onDrawn: () => void }>;
+
 /** What the main stack is mounted in, with the stack as its children. */
 export type MainFrameComponent = ComponentType<{ children: ReactNode }>;
 
@@ -13,6 +19,11 @@ export type NavigationWiring = {
   tabScreens?: Partial<Record<MainTabName, ScreenModuleLoader>>;
   /** Pages above the tabs by route, each loaded when it is first needed. */
   pageScreens?: Partial<Record<MainPageName, ScreenModuleLoader>>;
+  /**
+   * Pages whose first frame is drawn hidden once the signed-in app has settled, so their first
+   * opening runs code already run; each loaded when its warm-up starts.
+   */
+  pageWarmUps?: Partial<Record<MainPageName, () => Promise<WarmFrameComponent>>>;
   /** The frame around the main stack, fetched with the signed-in app (a bundle of its own). */
   loadMainFrame?: () => MainFrameComponent | Promise<MainFrameComponent>;
   /** Called each time the root starts showing the signed-in app, also when it starts there. */

@@ -3,6 +3,7 @@ import { Fragment, useEffect, useMemo } from 'react';
 import { offerBrowserBack } from '@/platform/backAction';
 import { useTheme } from '@/theme';
 import type { MainFrameComponent } from '../root/navigationWiring';
+import { PageWarmUp } from './PageWarmUp';
 import { prewarmTabScreens } from './prewarm';
 import { MAIN_PAGE_LOADERS, TAB_SCREEN_SLOTS } from './screenLoaders';
 import { CHAT_SLIDE_MS, stackScreenOptions, tabRootOptions } from './screenOptions';
@@ -96,6 +97,7 @@ export function MainStackNavigator({
           />
         ))}
       </Stack.Navigator>
+      <PageWarmUp page="ChatBox" />
     </MainFrame>
   );
 }

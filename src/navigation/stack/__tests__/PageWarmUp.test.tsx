@@ -1,0 +1,188 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
+import {
+  noteInput,
+  releasePress,
+  resetUserInput,
+  startPress,
+} from '../../../../test/fakes/userInput';
+import { expectLogged } from '../../../../test/support/expectLogged';
+import {
+  getNavigationWiring,
+  wireNavigation,
+  type WarmFrameComponent,
+} from '../../root/navigationWiring';
+import { PageWarmUp } from '../PageWarmUp';
+import { WARM_UP_QUIET_MS } from '../pageWarmUpStep';
+
+const wiredBefore = getNavigationWiring();
+let reportSettled: () => void = () => undefined;
+/** Called as the frame draws, with its `onDrawn`; by default it tells at once. */
+const frameDrawing = jest.fn((onDrawn: () => void) => onDrawn());
+const framesDrawn = () => frameDrawing.mock.calls.length;
+
+/** A frame that says when it is drawn (at once, or when the test says), with a text never seen. */
+const Frame: WarmFrameComponent = ({ onDrawn }) => {
+  frameDrawing(onDrawn);
+  return <Text>warm frame</Text>;
+};
+
+function wireWarmUp(load: () => Promise<WarmFrameComponent>) {
+  wireNavigation({
+    afterFirstContent: (task) => {
+      reportSettled = task;
+      return () => {
+        reportSettled = () => undefined;
+      };
+    },
+    pageWarmUps: { ChatBox: load },
+  });
+}
+
+/** Lets the frame's module promise and the drop after its drawing run. */
+const settle = () =>
+  act(async () => {
+    await Promise.resolve();
+    jest.advanceTimersByTime(0);
+  });
+
+/** The app settled and the user left it alone for as long as a warm-up waits. */
+const passQuietTime = () =>
+  act(async () => {
+    jest.advanceTimersByTime(WARM_UP_QUIET_MS);
+  });
+
+beforeEach(() => {
+  // React's act checks through a microtask that it was awaited: that one stays real.
+  jest.useFakeTimers({ doNotFake: ['queueMicrotask'] });
+  frameDrawing.mockReset();
+  frameDrawing.mockImplementation((onDrawn) => onDrawn());
+  resetInteractions();
+  resetUserInput();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  wireNavigation(wiredBefore);
+});
+
+describe("a page's hidden warm-up", () => {
+  it('waits for the settled app and the interactions, draws the frame once unseen, then drops it', async () => {
+    frameDrawing.mockImplementation(() => undefined);
+    const load = jest.fn(() => Promise.resolve(Frame));
+    wireWarmUp(load);
+    render(<PageWarmUp page="ChatBox" />);
+    finishInteractions();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => reportSettled());
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    act(() => finishInteractions());
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+    await passQuietTime();
+    expect(load).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(framesDrawn()).toBeGreaterThan(0);
+    // Mounted, and drawn hidden: nothing of it in what the renderer shows.
+    expect(screen.UNSAFE_queryByType(Frame)).not.toBeNull();
+    expect(JSON.stringify(screen.toJSON())).not.toContain('warm frame');
+
+    // Once drawn, shown for one commit out of sight: see-through, past the edge, untouchable
+    // and hidden from screen readers.
+    act(() => frameDrawing.mock.calls.at(-1)?.[0]());
+    await settle();
+    const shown = screen.toJSON() as { props: Record<string, unknown> } | null;
+    expect(JSON.stringify(shown)).toContain('warm frame');
+    expect(shown?.props).toMatchObject({
+      pointerEvents: 'none',
+      'aria-hidden': true,
+      importantForAccessibility: 'no-hide-descendants',
+      style: expect.objectContaining({ opacity: 0, transform: [{ translateX: -100000 }] }),
+    });
+
+    // Then dropped, and not drawn again.
+    await settle();
+    expect(screen.UNSAFE_queryByType(Frame)).toBeNull();
+    expect(screen.toJSON()).toBeNull();
+    const drawn = framesDrawn();
+    await settle();
+    expect(framesDrawn()).toBe(drawn);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts only once the user has left the app alone for the quiet time, never during a press', async () => {
+    const load = jest.fn(() => Promise.resolve(Frame));
+    wireWarmUp(load);
+    render(<PageWarmUp page="ChatBox" />);
+    startPress();
+    act(() => reportSettled());
+    act(() => finishInteractions());
+    await act(async () => {
+      jest.advanceTimersByTime(WARM_UP_QUIET_MS * 4);
+    });
+    expect(load).not.toHaveBeenCalled();
+
+    releasePress();
+    await act(async () => {
+      jest.advanceTimersByTime(WARM_UP_QUIET_MS - 100);
+    });
+    noteInput(); // a wheel turn: the quiet time starts again
+    await act(async () => {
+      jest.advanceTimersByTime(WARM_UP_QUIET_MS - 100);
+    });
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('ends with its session: nothing loads after it went, and a frame that comes late is not drawn', async () => {
+    const never = jest.fn(() => Promise.resolve(Frame));
+    wireWarmUp(never);
+    const first = render(<PageWarmUp page="ChatBox" />);
+    first.unmount();
+    act(() => reportSettled());
+    act(() => finishInteractions());
+    await settle();
+    expect(never).not.toHaveBeenCalled();
+
+    let deliver: (frame: WarmFrameComponent) => void = () => undefined;
+    const late = jest.fn(() => new Promise<WarmFrameComponent>((resolve) => (deliver = resolve)));
+    wireWarmUp(late);
+    const second = render(<PageWarmUp page="ChatBox" />);
+    act(() => reportSettled());
+    act(() => finishInteractions());
+    await passQuietTime();
+    await settle();
+    expect(late).toHaveBeenCalledTimes(1);
+    second.unmount();
+    deliver(Frame);
+    await settle();
+    expect(framesDrawn()).toBe(0);
+  });
+
+  it('reports a frame that fails to load and shows nothing for it', async () => {
+    expectLogged('navigation.pageWarmUp');
+    wireWarmUp(() => Promise.reject(new Error('chunk failed')));
+    render(<PageWarmUp page="ChatBox" />);
+    act(() => reportSettled());
+    act(() => finishInteractions());
+    await passQuietTime();
+    await settle();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('is nothing for a page the app gave no warm-up', async () => {
+    wireNavigation({ afterFirstContent: (task) => ((reportSettled = task), () => undefined) });
+    render(<PageWarmUp page="Agents" />);
+    act(() => reportSettled());
+    act(() => finishInteractions());
+    await passQuietTime();
+    await settle();
+    expect(screen.toJSON()).toBeNull();
+  });
+});

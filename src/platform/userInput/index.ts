@@ -1,0 +1,2 @@
+export { readUserInput } from './userInput';
+export type { UserInputState } from './types';
