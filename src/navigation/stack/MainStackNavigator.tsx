@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Fragment, useEffect, useMemo } from 'react';
+import { Fragment, useEffect, useMemo, useState } from 'react';
 import { offerBrowserBack } from '@/platform/backAction';
 import { useTheme } from '@/theme';
 import type { MainFrameComponent } from '../root/navigationWiring';
+import { createOpenedPages, noteOpened } from './openedPages';
 import { PageWarmUp } from './PageWarmUp';
 import { prewarmTabScreens } from './prewarm';
 import { MAIN_PAGE_LOADERS, TAB_SCREEN_SLOTS } from './screenLoaders';
@@ -55,6 +56,15 @@ export function MainStackNavigator({
   frame?: MainFrameComponent;
 }) {
   const { colors } = useTheme();
+  const [openedPages] = useState(createOpenedPages);
+  const screenListeners = useMemo(
+    () =>
+      ({ route }: { route: { name: string } }) => ({
+        ...BROWSER_BACK_LISTENERS,
+        focus: () => noteOpened(openedPages, route.name),
+      }),
+    [openedPages],
+  );
 
   useEffect(() => {
     const handle = prewarmTabScreens(['ChatBox']);
@@ -85,7 +95,7 @@ export function MainStackNavigator({
       <Stack.Navigator
         initialRouteName="Tabs"
         screenOptions={options.stack}
-        screenListeners={BROWSER_BACK_LISTENERS}
+        screenListeners={screenListeners}
       >
         <Stack.Screen name="Tabs" component={MainTabNavigator} options={options.tabs} />
         {MAIN_PAGES.map(([name, preset]) => (
@@ -97,7 +107,7 @@ export function MainStackNavigator({
           />
         ))}
       </Stack.Navigator>
-      <PageWarmUp page="ChatBox" />
+      <PageWarmUp page="ChatBox" openedPages={openedPages} />
     </MainFrame>
   );
 }

@@ -2,9 +2,11 @@ import { Activity, startTransition, useCallback, useEffect, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 import { log } from '@/lib/log';
 import { createScope } from '@/lib/scope';
+import { useStore } from '@/lib/store';
 import { readUserInput } from '@/platform/userInput';
 import { getNavigationWiring, type WarmFrameComponent } from '../root/navigationWiring';
 import { deferAfterFirstContent } from './afterFirstContent';
+import { wasOpened, type OpenedPages } from './openedPages';
 import { pageWarmUpStep } from './pageWarmUpStep';
 import type { MainPageName } from './types';
 
@@ -14,10 +16,21 @@ import type { MainPageName } from './types';
 // opening costs what a later one does. React draws it hidden first, in idle time and in slices it
 // leaves for any press; then it is shown for one commit out of sight (see-through, past the
 // window's edge, untouchable, hidden from screen readers), so its effects and layout run once too,
-// and dropped. The frame itself sends nothing and stores nothing.
+// and dropped. The frame itself sends nothing and stores nothing. A page the user has opened
+// already needs no warm-up: none starts for it, and one under way is dropped.
 
-export function PageWarmUp({ page }: { page: MainPageName }) {
+export function PageWarmUp({
+  page,
+  openedPages,
+}: {
+  page: MainPageName;
+  openedPages: OpenedPages;
+}) {
   const [Frame, setFrame] = useState<WarmFrameComponent | null>(null);
+  const opened = useStore(
+    openedPages,
+    useCallback((state: { opened: readonly string[] }) => state.opened.includes(page), [page]),
+  );
   const [phase, setPhase] = useState<'drawing' | 'laying-out' | 'done'>('drawing');
   const scope = useRef(createScope());
 
@@ -29,7 +42,7 @@ export function PageWarmUp({ page }: { page: MainPageName }) {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let settledAt = 0;
     const tryStart = () => {
-      if (mount.ended) return;
+      if (mount.ended || wasOpened(openedPages, page)) return;
       const step = pageWarmUpStep({ now: Date.now(), settledAt, ...readUserInput() });
       if (step.kind === 'wait') {
         timer = setTimeout(tryStart, step.ms);
@@ -51,7 +64,7 @@ export function PageWarmUp({ page }: { page: MainPageName }) {
       cancelGate();
       clearTimeout(timer);
     };
-  }, [page]);
+  }, [page, openedPages]);
 
   // Told from inside the hidden render; acted on after it. Once drawn, the frame is shown out of
   // sight for one commit, so its effects and its first layout run too, and then dropped.
@@ -68,7 +81,7 @@ export function PageWarmUp({ page }: { page: MainPageName }) {
     return () => clearTimeout(timer);
   }, [phase]);
 
-  if (!Frame || phase === 'done') return null;
+  if (!Frame || phase === 'done' || opened) return null;
   return (
     <View
       pointerEvents="none"

@@ -13,10 +13,12 @@ import {
   wireNavigation,
   type WarmFrameComponent,
 } from '../../root/navigationWiring';
+import { createOpenedPages, noteOpened, type OpenedPages } from '../openedPages';
 import { PageWarmUp } from '../PageWarmUp';
 import { WARM_UP_QUIET_MS } from '../pageWarmUpStep';
 
 const wiredBefore = getNavigationWiring();
+let openedPages: OpenedPages = createOpenedPages();
 let reportSettled: () => void = () => undefined;
 /** Called as the frame draws, with its `onDrawn`; by default it tells at once. */
 const frameDrawing = jest.fn((onDrawn: () => void) => onDrawn());
@@ -60,6 +62,7 @@ beforeEach(() => {
   frameDrawing.mockImplementation((onDrawn) => onDrawn());
   resetInteractions();
   resetUserInput();
+  openedPages = createOpenedPages();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -71,7 +74,7 @@ describe("a page's hidden warm-up", () => {
     frameDrawing.mockImplementation(() => undefined);
     const load = jest.fn(() => Promise.resolve(Frame));
     wireWarmUp(load);
-    render(<PageWarmUp page="ChatBox" />);
+    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
     finishInteractions();
     await settle();
     expect(load).not.toHaveBeenCalled();
@@ -116,7 +119,7 @@ describe("a page's hidden warm-up", () => {
   it('starts only once the user has left the app alone for the quiet time, never during a press', async () => {
     const load = jest.fn(() => Promise.resolve(Frame));
     wireWarmUp(load);
-    render(<PageWarmUp page="ChatBox" />);
+    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
     startPress();
     act(() => reportSettled());
     act(() => finishInteractions());
@@ -143,7 +146,7 @@ describe("a page's hidden warm-up", () => {
   it('ends with its session: nothing loads after it went, and a frame that comes late is not drawn', async () => {
     const never = jest.fn(() => Promise.resolve(Frame));
     wireWarmUp(never);
-    const first = render(<PageWarmUp page="ChatBox" />);
+    const first = render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
     first.unmount();
     act(() => reportSettled());
     act(() => finishInteractions());
@@ -153,7 +156,7 @@ describe("a page's hidden warm-up", () => {
     let deliver: (frame: WarmFrameComponent) => void = () => undefined;
     const late = jest.fn(() => new Promise<WarmFrameComponent>((resolve) => (deliver = resolve)));
     wireWarmUp(late);
-    const second = render(<PageWarmUp page="ChatBox" />);
+    const second = render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
     act(() => reportSettled());
     act(() => finishInteractions());
     await passQuietTime();
@@ -168,7 +171,7 @@ describe("a page's hidden warm-up", () => {
   it('reports a frame that fails to load and shows nothing for it', async () => {
     expectLogged('navigation.pageWarmUp');
     wireWarmUp(() => Promise.reject(new Error('chunk failed')));
-    render(<PageWarmUp page="ChatBox" />);
+    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
     act(() => reportSettled());
     act(() => finishInteractions());
     await passQuietTime();
@@ -178,11 +181,37 @@ describe("a page's hidden warm-up", () => {
 
   it('is nothing for a page the app gave no warm-up', async () => {
     wireNavigation({ afterFirstContent: (task) => ((reportSettled = task), () => undefined) });
-    render(<PageWarmUp page="Agents" />);
+    render(<PageWarmUp page="Agents" openedPages={openedPages} />);
     act(() => reportSettled());
     act(() => finishInteractions());
     await passQuietTime();
     await settle();
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('leaves a page the user has opened alone: none starts for it, one under way is dropped', async () => {
+    const load = jest.fn(() => Promise.resolve(Frame));
+    wireWarmUp(load);
+    noteOpened(openedPages, 'ChatBox');
+    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
+    act(() => reportSettled());
+    act(() => finishInteractions());
+    await passQuietTime();
+    await settle();
+    expect(load).not.toHaveBeenCalled();
+
+    screen.unmount();
+    openedPages = createOpenedPages();
+    frameDrawing.mockImplementation(() => undefined);
+    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
+    act(() => reportSettled());
+    act(() => finishInteractions());
+    await passQuietTime();
+    await settle();
+    expect(screen.UNSAFE_queryByType(Frame)).not.toBeNull();
+    // The chat opens while its warm-up is being drawn: the warm-up goes at once.
+    act(() => noteOpened(openedPages, 'ChatBox'));
+    expect(screen.UNSAFE_queryByType(Frame)).toBeNull();
     expect(screen.toJSON()).toBeNull();
   });
 });
