@@ -68,12 +68,21 @@ export function PageWarmUp({
 
   // Told from inside the hidden render; acted on after it. Once drawn, the frame is shown out of
   // sight for one commit, so its effects and its first layout run too, and then dropped.
+  // The commit out of sight is one piece of work that cannot be cut: when the user has touched,
+  // wheeled or scrolled since the warm-up started, it waits until they have left the app alone
+  // again, so it never lands inside their scroll.
   const noteDrawn = useCallback(() => {
     const mount = scope.current;
-    setTimeout(() => {
+    const layOut = () => {
       if (mount.ended) return;
+      const step = pageWarmUpStep({ now: Date.now(), settledAt: 0, ...readUserInput() });
+      if (step.kind === 'wait') {
+        setTimeout(layOut, step.ms);
+        return;
+      }
       startTransition(() => setPhase((now) => (now === 'drawing' ? 'laying-out' : now)));
-    }, 0);
+    };
+    setTimeout(layOut, 0);
   }, []);
   useEffect(() => {
     if (phase !== 'laying-out') return undefined;

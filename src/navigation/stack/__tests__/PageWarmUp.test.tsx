@@ -214,4 +214,32 @@ describe("a page's hidden warm-up", () => {
     expect(screen.UNSAFE_queryByType(Frame)).toBeNull();
     expect(screen.toJSON()).toBeNull();
   });
+
+  it('holds the commit out of sight while the user scrolls, and makes it once they stop', async () => {
+    frameDrawing.mockImplementation(() => undefined);
+    wireWarmUp(() => Promise.resolve(Frame));
+    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
+    act(() => reportSettled());
+    act(() => finishInteractions());
+    await passQuietTime();
+    await settle();
+    expect(screen.UNSAFE_queryByType(Frame)).not.toBeNull();
+
+    // The user scrolls again while the hidden frame is drawn.
+    noteInput();
+    act(() => frameDrawing.mock.calls.at(-1)?.[0]());
+    await act(async () => {
+      jest.advanceTimersByTime(WARM_UP_QUIET_MS - 100);
+    });
+    noteInput();
+    await act(async () => {
+      jest.advanceTimersByTime(WARM_UP_QUIET_MS - 100);
+    });
+    expect(JSON.stringify(screen.toJSON())).not.toContain('warm frame');
+
+    await passQuietTime();
+    expect(JSON.stringify(screen.toJSON())).toContain('warm frame');
+    await settle();
+    expect(screen.toJSON()).toBeNull();
+  });
 });
