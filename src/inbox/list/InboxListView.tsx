@@ -38,6 +38,8 @@ export type InboxListViewProps = {
   onRefresh?: () => void;
   onScrollBegin?: () => void;
   onScrollEnd?: () => void;
+  /** What the rows' test ids start with (see InboxRowView). */
+  rowTestIDBase?: string;
 };
 
 const keyOf = (row: NativeInboxRow) => row.id;
@@ -117,6 +119,7 @@ export function InboxListView(props: InboxListViewProps) {
         onPress={onRowPress}
         onLongPress={onRowLongPress}
         onMenu={onChatMenuPress}
+        testIDBase={props.rowTestIDBase}
       />
     ),
     [
@@ -126,6 +129,7 @@ export function InboxListView(props: InboxListViewProps) {
       onRowPress,
       onRowLongPress,
       onChatMenuPress,
+      props.rowTestIDBase,
     ],
   );
 

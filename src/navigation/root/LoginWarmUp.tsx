@@ -1,0 +1,42 @@
+import { log } from '@/lib/log';
+import { deferAfterInteractions } from '@/ui';
+import { getNavigationWiring } from './navigationWiring';
+import { preloadSignedInApp } from './signedInApp';
+import { HiddenWarmUp } from '../stack/HiddenWarmUp';
+
+// The signed-in app's first frame drawn hidden once while the login form waits for the user (see
+// HiddenWarmUp): after the form's first frames, once the signed-in app's bundle is there and the
+// user has left the form alone for a while, so the first rows after the sign-in run code already
+// run. It lives only with the login form: a sign-in drops it, finished or not.
+
+/** Ready once the running interactions are over and the signed-in app has been fetched. */
+function afterSignedInAppLoaded(ready: () => void): () => void {
+  let cancelled = false;
+  const cancelInteractions = deferAfterInteractions(() => {
+    preloadSignedInApp().then(
+      () => {
+        if (!cancelled) ready();
+      },
+      (error: unknown) => log.warn('navigation.loginWarmUp', error),
+    );
+  });
+  return () => {
+    cancelled = true;
+    cancelInteractions();
+  };
+}
+
+const getLoad = () => getNavigationWiring().signedInWarmUp;
+const never = () => false;
+
+export function LoginWarmUp() {
+  return (
+    <HiddenWarmUp
+      getLoad={getLoad}
+      waitForSettle={afterSignedInAppLoaded}
+      dropped={false}
+      isDropped={never}
+      logTag="navigation.loginWarmUp"
+    />
+  );
+}
