@@ -1,11 +1,12 @@
 import { log } from '@/lib/log';
 import { deferAfterInteractions } from '@/ui';
-import { getNavigationWiring } from './navigationWiring';
 import { preloadSignedInApp } from './signedInApp';
+import { getNavigationWiring, type WarmFrameComponent } from './navigationWiring';
 import { HiddenWarmUp } from '../stack/HiddenWarmUp';
+import { WarmTabs } from '../tabs/WarmTabs';
 
-// The signed-in app's first frame drawn hidden once while the login form waits for the user (see
-// HiddenWarmUp): after the form's first frames, once the signed-in app's bundle is there and the
+// The signed-in app's first frame (the bottom tabs around the inbox's first frame the app wired)
+// drawn hidden once while the login form waits for the user (see HiddenWarmUp): after the form's first frames, once the signed-in app's bundle is there and the
 // user has left the form alone for a while, so the first rows after the sign-in run code already
 // run. It lives only with the login form: a sign-in drops it, finished or not.
 
@@ -26,7 +27,21 @@ function afterSignedInAppLoaded(ready: () => void): () => void {
   };
 }
 
-const getLoad = () => getNavigationWiring().signedInWarmUp;
+/** The wired frame in the inbox's place within the tabs. */
+function inTabs(Frame: WarmFrameComponent): WarmFrameComponent {
+  return function SignedInWarmFrame({ onDrawn }) {
+    return (
+      <WarmTabs>
+        <Frame onDrawn={onDrawn} />
+      </WarmTabs>
+    );
+  };
+}
+
+function getLoad() {
+  const load = getNavigationWiring().signedInWarmUp;
+  return load && (() => load().then(inTabs));
+}
 const never = () => false;
 
 export function LoginWarmUp() {
