@@ -1,0 +1,31 @@
+import type { InboxChat } from '../model/inboxChat';
+
+/**
+ * Each chat record's stored text. The list replaces a chat's record when the chat changes and
+ * never changes a record in place, so a record is stringified once however often it is written.
+ */
+const payloads = new WeakMap<InboxChat, string>();
+
+export function payloadOf(chat: InboxChat): string {
+  let text = payloads.get(chat);
+  if (text === undefined) {
+    text = JSON.stringify(chat);
+    payloads.set(chat, text);
+  }
+  return text;
+}
+
+/**
+ * The JSON text of a list of chats, the same text JSON.stringify gives, joined from the texts of
+ * its records: a list written again after one chat changed stringifies that one chat.
+ */
+export function chatListJson(chats: readonly InboxChat[]): string {
+  const texts: string[] = new Array<string>(chats.length);
+  for (let i = 0; i < chats.length; i += 1) {
+    const chat = chats[i];
+    // What is not a record is written as JSON.stringify writes it within a list.
+    if (chat === null || typeof chat !== 'object') return JSON.stringify(chats);
+    texts[i] = payloadOf(chat);
+  }
+  return `[${texts.join(',')}]`;
+}
