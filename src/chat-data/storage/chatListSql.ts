@@ -241,7 +241,8 @@ function listOf(
 ): StoredChatList | null {
   const parsed = parsePayloads<InboxChat>(rows);
   const chats = dedupeChats(parsed);
-  learnRowsRead(scope, chats, !partial, chats === parsed && parsed.length === rows.length);
+  // The records as their rows hold them: a copy that reading makes (an id trimmed) is no row's.
+  learnRowsRead(scope, parsed, !partial, chats === parsed && parsed.length === rows.length);
   const storedAll = parseStoredJson(meta.agent_all_json);
   const objects = Array.isArray(storedAll) ? recordsOf(storedAll as unknown[]) : null;
   const agentAll = objects ? dedupeChats(objects) : [];

@@ -70,15 +70,25 @@ function applyReads(knowledge: ScopeKnowledge): void {
     const before = knowledge.rows.byId;
     const learned = read.whole ? new Map<string, InboxChat>() : before;
     let complete = read.complete;
+    const seen = new Set<string>();
+    const claimedTwice: string[] = [];
     for (const record of read.records) {
       const id = rowIdOf(record);
       if (id === null) {
         complete = false;
         continue;
       }
+      // Two rows naming the same chat: one of them is not keyed by its record's id, so neither
+      // is known.
+      if (seen.has(id)) claimedTwice.push(id);
+      seen.add(id);
       // A record known for the row already holds the same text (no write came between), and it
       // may be the one the list in memory holds: it stays the one known.
       learned.set(id, before.get(id) ?? record);
+    }
+    if (claimedTwice.length > 0) {
+      complete = false;
+      for (const id of claimedTwice) learned.delete(id);
     }
     if (read.whole) knowledge.rows = { byId: learned, complete };
   }

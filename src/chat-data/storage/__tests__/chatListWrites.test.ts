@@ -486,7 +486,11 @@ describe('lists stored by earlier versions', () => {
         // A row written by its id as given, with blanks around it.
         row(' b ', chat(' b ', { lastMessageDateMs: 20 })),
         row('b', chat('b', { lastMessageDateMs: 25, lastMessage: 'Trimmed' })),
+        // The only row of its chat, under its id as given.
+        row(' c ', chat(' c ', { lastMessageDateMs: 15 })),
         row('n', chat(7, { lastMessageDateMs: 10 })),
+        // A row whose record names another chat: reading keeps the first of the two.
+        row('x', chat('a', { lastMessageDateMs: 5, lastMessage: 'Misfiled' })),
         row('broken', '{"id": "broken", '),
       ]) {
         await tx.runAsync(
@@ -509,8 +513,8 @@ describe('lists stored by earlier versions', () => {
       json: JSON.stringify([chat('a'), chat(' a'), chat(7), null]),
       agentAll: ['a', '7'],
     },
-    { kind: 'a full list that does not parse', json: '[{"id"', agentAll: ['a', 'b', '7'] },
-    { kind: 'an empty full list', json: '[]', agentAll: ['a', 'b', '7'] },
+    { kind: 'a full list that does not parse', json: '[{"id"', agentAll: ['a', 'b', 'c', '7'] },
+    { kind: 'an empty full list', json: '[]', agentAll: ['a', 'b', 'c', '7'] },
   ];
 
   it.each(oldFullLists)(
@@ -520,14 +524,14 @@ describe('lists stored by earlier versions', () => {
       // The row cut short reads as missing, as does a full list that does not parse.
       expectLogged('chat-data.store.unreadableRow');
       const stored = (await app.store.loadChatList(SCOPE)) as StoredChatList;
-      expect(ids(stored.chats)).toEqual(['a', 'b', '7']);
+      expect(ids(stored.chats)).toEqual(['a', 'b', 'c', '7']);
       expect(stored.chats[1].lastMessage).toBe('Trimmed');
       expect(ids(stored.agentAll)).toEqual(agentAll);
 
       const h = harness(storedTables());
-      const bumped = { ...stored.chats[2], lastMessageDateMs: 40 };
+      const bumped = { ...stored.chats[3], lastMessageDateMs: 40 };
       const after = {
-        shown: [bumped, ...stored.chats.slice(0, 2)],
+        shown: [bumped, ...stored.chats.slice(0, 3)],
         full: [bumped, ...stored.agentAll.filter((c) => c.id !== '7')],
       };
       await h.writeRow(bumped, after);
@@ -537,7 +541,7 @@ describe('lists stored by earlier versions', () => {
       restartApp();
       app = loadChatStore();
       const again = await app.store.loadChatList(SCOPE);
-      expect(ids(again?.chats)).toEqual(['7', 'a', 'b']);
+      expect(ids(again?.chats)).toEqual(['7', 'a', 'b', 'c']);
       expect(ids(again?.agentAll)?.[0]).toBe('7');
     },
   );
