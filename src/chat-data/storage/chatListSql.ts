@@ -8,7 +8,8 @@ import {
 import { dedupeChats, normalizeChatId, uniqueIdsOf } from '../model/chatListMerge';
 import type { ChatListMeta, ChatListWrite, StoredChatList } from './chatStoreTypes';
 import type { InboxChat } from '../model/inboxChat';
-import { chatListJson, payloadOf } from './chatPayloads';
+import { chatListJson, holdsRecordsOnly, payloadOf } from './chatPayloads';
+import { spliceFullList, type FullListSplice } from './fullListSplice';
 import { idText, numberOr, parsePayloads, parseStoredJson, toFlag } from './storedValues';
 import { listTurn } from './storageTopics';
 import {
@@ -20,6 +21,7 @@ import {
   sameRecords,
   storedFullList,
   storedRows,
+  type StoredFullList,
   type StoredRows,
 } from './storedListRows';
 
@@ -62,6 +64,13 @@ const UPSERT_CHATS: MultiRowStatement = {
     OR inbox_chats.payload_json IS NOT excluded.payload_json`,
   columns: 4,
 };
+// The meta row with its full list made of ranges of the stored one and the chats' texts put in
+// (see fullListSplice): the database holds the rest, so it is not sent again.
+const UPSERT_META_SPLICED = `INSERT OR REPLACE INTO inbox_meta
+  (scope, has_more, page, agent_shown, agent_all_json, updated_at, sync_complete)
+  SELECT ?, ?, ?, ?,
+    ? || substr(old, ?, ?) || ? || substr(old, ?, ?) || ? || substr(old, ?, ?) || ?, ?, ?
+  FROM (SELECT agent_all_json AS old FROM inbox_meta WHERE scope = ?)`;
 const SELECT_META = `SELECT has_more, page, agent_shown, agent_all_json, updated_at, sync_complete
   FROM inbox_meta WHERE scope = ?`;
 const SELECT_META_FIELDS = `SELECT has_more, page, agent_shown, sync_complete
@@ -135,6 +144,68 @@ function planListWrite(
   return { sent, removed, ids, byId };
 }
 
+/** has_more, page, agent_shown, updated_at, sync_complete: the meta row beside its full list. */
+type MetaFields = [SqlValue, SqlValue, SqlValue, SqlValue, SqlValue];
+
+/** How a write gives the meta row its full list. */
+type FullListValue =
+  | { kind: 'kept'; stored: StoredFullList }
+  | { kind: 'spliced'; splice: FullListSplice }
+  | { kind: 'whole' };
+
+function fullListValue(
+  stored: StoredFullList | undefined,
+  next: readonly InboxChat[],
+): FullListValue {
+  if (stored && sameRecords(stored.list, next)) return { kind: 'kept', stored };
+  if (stored?.exact && holdsRecordsOnly(next)) {
+    const splice = spliceFullList(stored.list, next);
+    if (splice) return { kind: 'spliced', splice };
+  }
+  return { kind: 'whole' };
+}
+
+/** Writes the meta row with the full list `next`; gives what the row then holds. */
+async function writeMetaWithFullList(
+  tx: SqliteStatements,
+  scope: string,
+  [hasMore, page, agentShown, updatedAt, syncComplete]: MetaFields,
+  value: Exclude<FullListValue, { kind: 'kept' }>,
+  next: readonly InboxChat[],
+): Promise<StoredFullList> {
+  if (value.kind === 'spliced') {
+    const { texts, ranges } = value.splice;
+    const { changes } = await tx.runAsync(UPSERT_META_SPLICED, [
+      scope,
+      hasMore,
+      page,
+      agentShown,
+      texts[0],
+      ...ranges[0],
+      texts[1],
+      ...ranges[1],
+      texts[2],
+      ...ranges[2],
+      texts[3],
+      updatedAt,
+      syncComplete,
+      scope,
+    ]);
+    // Only a meta row there is gets spliced; without one the whole text goes in.
+    if (changes > 0) return { list: next, exact: true };
+  }
+  await tx.runAsync(UPSERT_META, [
+    scope,
+    hasMore,
+    page,
+    agentShown,
+    chatListJson(next),
+    updatedAt,
+    syncComplete,
+  ]);
+  return { list: next, exact: holdsRecordsOnly(next) };
+}
+
 /** Replaces the scope's whole list (or, keeping unlisted chats, adds to it) and its paging state in one transaction. */
 export function writeChatList(
   db: SqliteDatabase,
@@ -144,43 +215,31 @@ export function writeChatList(
   const keepUnlisted = list.keepUnlisted === true;
   const fullList = dedupeChats(Array.isArray(list.agentAll) ? list.agentAll : []);
   let plan: ListWritePlan | null = null;
+  let fullListAfter: StoredFullList | undefined;
   return db.immediateTransactionAsync(
     async (tx) => {
       // Against what is stored when the turn begins: an earlier write may have changed it since
       // the call. A chat that cannot be written as JSON fails the whole write.
       plan = planListWrite(storedRows(scope), list.chats, keepUnlisted);
       const rows = plan.sent.map(([id, chat]) => chatRow(scope, id, chat));
-      const storedAll = storedFullList(scope);
-      const fullListJson =
-        storedAll !== undefined && sameRecords(storedAll, fullList) ? null : chatListJson(fullList);
+      const value = fullListValue(storedFullList(scope), fullList);
       if (plan.ids) {
         await tx.runAsync(DELETE_CHATS_NOT_IN, [scope, JSON.stringify(plan.ids)]);
       } else if (plan.removed && plan.removed.length > 0) {
         await tx.runAsync(DELETE_CHATS_IN, [scope, JSON.stringify(plan.removed)]);
       }
-      const hasMore = toFlag(list.hasMore);
-      const page = numberOr(list.page, 1);
-      const agentShown = numberOr(list.agentShown, 0);
-      const syncComplete = toFlag(list.syncComplete);
-      if (fullListJson === null) {
-        await tx.runAsync(UPSERT_META_KEEPING_FULL_LIST, [
-          scope,
-          hasMore,
-          page,
-          agentShown,
-          Date.now(),
-          syncComplete,
-        ]);
+      const fields: MetaFields = [
+        toFlag(list.hasMore),
+        numberOr(list.page, 1),
+        numberOr(list.agentShown, 0),
+        Date.now(),
+        toFlag(list.syncComplete),
+      ];
+      if (value.kind === 'kept') {
+        await tx.runAsync(UPSERT_META_KEEPING_FULL_LIST, [scope, ...fields]);
+        fullListAfter = value.stored;
       } else {
-        await tx.runAsync(UPSERT_META, [
-          scope,
-          hasMore,
-          page,
-          agentShown,
-          fullListJson,
-          Date.now(),
-          syncComplete,
-        ]);
+        fullListAfter = await writeMetaWithFullList(tx, scope, fields, value, fullList);
       }
       await runMultiRow(tx, UPSERT_CHATS, rows);
     },
@@ -192,7 +251,7 @@ export function writeChatList(
         if (plan.removed) knowRowsRemoved(scope, plan.removed);
         knowRowsWritten(scope, plan.sent);
       }
-      knowFullList(scope, fullList);
+      knowFullList(scope, fullListAfter);
     },
   );
 }
@@ -249,7 +308,7 @@ function listOf(
   // The stored text is this list's JSON only when reading it dropped and changed nothing.
   const asStored =
     objects !== null && objects.length === (storedAll as unknown[]).length && agentAll === objects;
-  knowFullList(scope, asStored ? agentAll : undefined);
+  knowFullList(scope, asStored ? { list: agentAll, exact: false } : undefined);
   if (chats.length === 0) return null;
   const page = numberOr(meta.page, 0);
   const agentShown = numberOr(meta.agent_shown, 0);
@@ -276,34 +335,48 @@ export async function upsertChatRow(
   if (!normalizeChatId(id)) return;
   const givenAll = listMeta?.agentAll;
   let rowSent = false;
+  let fullListAfter: StoredFullList | undefined;
   await db.immediateTransactionAsync(
     async (tx) => {
       // A row that holds this very record is left as it is.
       rowSent = storedRows(scope).byId.get(id) !== chat;
       if (rowSent) await runMultiRow(tx, UPSERT_CHATS, [chatRow(scope, id, chat)]);
       if (!listMeta) return;
-      const storedAll = storedFullList(scope);
-      const allJson =
-        givenAll === undefined || (storedAll !== undefined && sameRecords(storedAll, givenAll))
-          ? null
-          : chatListJson(givenAll);
-      await upsertListMeta(tx, scope, listMeta, allJson);
+      const fields = await metaFieldsFor(tx, scope, listMeta);
+      const stored = storedFullList(scope);
+      const value = givenAll === undefined ? null : fullListValue(stored, givenAll);
+      if (value === null || value.kind === 'kept') {
+        // No full list given, or the one stored: it stays as stored ('[]' when none is).
+        const [hasMore, page, agentShown, updatedAt, syncComplete] = fields;
+        await tx.runAsync(UPSERT_META_FIELDS, [
+          scope,
+          hasMore,
+          page,
+          agentShown,
+          null,
+          scope,
+          updatedAt,
+          syncComplete,
+        ]);
+        fullListAfter = stored;
+      } else {
+        fullListAfter = await writeMetaWithFullList(tx, scope, fields, value, givenAll!);
+      }
     },
     listTurn(scope),
     () => {
       if (rowSent) knowRowsWritten(scope, [[id, chat]]);
-      if (givenAll !== undefined) knowFullList(scope, givenAll);
+      if (listMeta) knowFullList(scope, fullListAfter);
     },
   );
 }
 
-/** With `agentAllJson` null the stored full list stays, or '[]' goes in when none is stored. */
-async function upsertListMeta(
+/** The meta fields a row write stores: each as given, else as stored, else its default. */
+async function metaFieldsFor(
   tx: SqliteStatements,
   scope: string,
   listMeta: ChatListMeta,
-  agentAllJson: string | null,
-): Promise<void> {
+): Promise<MetaFields> {
   const stored = await tx.getFirstAsync<MetaFieldsRow>(SELECT_META_FIELDS, [scope]);
   const pick = (
     given: SqlValue | undefined,
@@ -315,8 +388,7 @@ async function upsertListMeta(
       : storedValue !== undefined && storedValue !== null
         ? storedValue
         : fallback;
-  await tx.runAsync(UPSERT_META_FIELDS, [
-    scope,
+  return [
     pick(
       listMeta.hasMore === undefined ? undefined : toFlag(listMeta.hasMore),
       stored?.has_more,
@@ -324,15 +396,13 @@ async function upsertListMeta(
     ),
     pick(listMeta.page, stored?.page, 1),
     pick(listMeta.agentShown, stored?.agent_shown, 0),
-    agentAllJson,
-    scope,
     Date.now(),
     pick(
       listMeta.syncComplete === undefined ? undefined : toFlag(listMeta.syncComplete),
       stored?.sync_complete,
       0,
     ),
-  ]);
+  ];
 }
 
 export async function removeChatRow(db: SqliteDatabase, scope: string, chatId: string) {

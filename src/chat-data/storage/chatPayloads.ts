@@ -29,3 +29,30 @@ export function chatListJson(chats: readonly InboxChat[]): string {
   }
   return `[${texts.join(',')}]`;
 }
+
+/** Whether every item of the list is a record, whose kept text the list's JSON is made of. */
+export function holdsRecordsOnly(chats: readonly InboxChat[]): boolean {
+  for (let i = 0; i < chats.length; i += 1) {
+    const chat = chats[i];
+    if (chat === null || typeof chat !== 'object') return false;
+  }
+  return true;
+}
+
+/** Each record text's length in characters as SQLite counts them (code points). */
+const charCounts = new WeakMap<InboxChat, number>();
+const HIGH_SURROGATES = /[\uD800-\uDBFF]/g;
+
+/**
+ * The length of the record's stored text in characters. JSON.stringify escapes a lone
+ * surrogate, so every high surrogate of the text starts a pair that SQLite counts as one.
+ */
+export function payloadCharsOf(chat: InboxChat): number {
+  let count = charCounts.get(chat);
+  if (count === undefined) {
+    const text = payloadOf(chat);
+    count = text.length - (text.match(HIGH_SURROGATES)?.length ?? 0);
+    charCounts.set(chat, count);
+  }
+  return count;
+}

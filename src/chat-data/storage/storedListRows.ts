@@ -18,13 +18,19 @@ export type StoredRows = {
   complete: boolean;
 };
 
+/**
+ * The list the meta row's full list holds. `exact`: the stored text is the one `chatListJson`
+ * makes of it (this run wrote it), not only a text that reads back as it.
+ */
+export type StoredFullList = { list: readonly InboxChat[]; exact: boolean };
+
 type RowsRead = { records: readonly InboxChat[]; whole: boolean; complete: boolean };
 
 type ScopeKnowledge = {
   rows: StoredRows;
   reads: RowsRead[];
   /** The list whose JSON the meta row's full list holds; undefined when that is not known. */
-  fullList: readonly InboxChat[] | undefined;
+  fullList: StoredFullList | undefined;
 };
 
 // One account is signed in at a time: only the last scope's rows are known, so the records of an
@@ -103,7 +109,7 @@ export function storedRows(scope: string): StoredRows {
 }
 
 /** The list whose JSON the scope's full list holds; undefined when not known. */
-export function storedFullList(scope: string): readonly InboxChat[] | undefined {
+export function storedFullList(scope: string): StoredFullList | undefined {
   return knowledgeOf(scope).fullList;
 }
 
@@ -116,8 +122,8 @@ export function sameRecords(a: readonly InboxChat[], b: readonly InboxChat[]): b
 }
 
 /** The scope's full list now holds the JSON of this list (undefined: not known any more). */
-export function knowFullList(scope: string, list: readonly InboxChat[] | undefined): void {
-  knowledgeOf(scope).fullList = list;
+export function knowFullList(scope: string, fullList: StoredFullList | undefined): void {
+  knowledgeOf(scope).fullList = fullList;
 }
 
 /** These rows now hold these records. */

@@ -33,13 +33,21 @@ function inbox(count: number, from = 0): InboxChat[] {
 
 const isChat = (value: unknown) => value !== null && typeof value === 'object' && 'name' in value;
 
-/** How many chat records went to SQLite as text: a JSON list of them counts each it holds. */
+/**
+ * How many chat records went to SQLite as text: a JSON list of them counts each it holds, and so
+ * does a piece of one (records between its brackets and commas) spliced into a stored list.
+ */
 function chatTextsSent(trace: readonly TracedStatement[]): number {
   let count = 0;
   for (const value of trace.flatMap((statement) => statement.values)) {
-    if (typeof value !== 'string' || !/^[[{]/.test(value)) continue;
-    const parsed: unknown = JSON.parse(value);
-    count += Array.isArray(parsed) ? parsed.filter(isChat).length : isChat(parsed) ? 1 : 0;
+    if (typeof value !== 'string' || !/^[[{,\]]/.test(value)) continue;
+    const inner = value
+      .replace(/^\[/, '')
+      .replace(/\]$/, '')
+      .replace(/^,+|,+$/g, '');
+    if (inner === '') continue;
+    const parsed = JSON.parse(`[${inner}]`) as unknown[];
+    count += parsed.filter(isChat).length;
   }
   return count;
 }
@@ -422,6 +430,43 @@ describe('the chat list writes', () => {
     expect(ids(stored?.chats)?.slice(0, 3)).toEqual(['c250', 'c99', 'c100']);
     expect(ids(stored?.agentAll)?.slice(0, 3)).toEqual(['c250', 'c99', 'c100']);
     expect(stored?.chats[1].lastMessage).toBe('Three');
+  });
+
+  it('sends a later change of the full list as its changed chats: the rest is the stored text', async () => {
+    let lists = await startedAgentInbox();
+    const h = harness(storedTables());
+    const change = async (index: number, next: InboxChat, moves: boolean) => {
+      const apply = moves ? moveToTop : replaceAt;
+      const after = {
+        shown: apply(lists.shown, index, next),
+        full: apply(lists.full, index, next),
+      };
+      await changeChat(h, lists, index, next, moves);
+      lists = after;
+    };
+    // The first change of a start sends the full list whole: its text was read, not written.
+    await change(40, { ...lists.shown[40], lastMessage: 'First 😀', lastMessageDateMs: 2e6 }, true);
+    const trace = sqliteCues.startTrace();
+    await change(
+      120,
+      { ...lists.shown[120], lastMessage: 'Then 🎉', lastMessageDateMs: 3e6 },
+      true,
+    );
+    await change(299, { ...lists.shown[299], lastMessage: 'Last', lastMessageDateMs: 4e6 }, true);
+    const { unreadCount: _gone, ...read } = lists.shown[3];
+    await change(3, read, false);
+    await h.writeList({ shown: [...lists.shown, ...inbox(2, COUNT)], full: lists.full });
+    sqliteCues.clear();
+    // Each change: its row and its text in the full list; the page: its two rows.
+    expect(chatTextsSent(trace)).toBe(3 * 2 + 2);
+    expect(storedTables()).toEqual(h.rules.tables());
+
+    restartApp();
+    app = loadChatStore();
+    const stored = await app.store.loadChatList(SCOPE);
+    expect(ids(stored?.agentAll)?.slice(0, 4)).toEqual(['c299', 'c120', 'c40', 'c0']);
+    expect(stored?.agentAll[1].lastMessage).toBe('Then 🎉');
+    expect(storedTables()).toEqual(h.rules.tables());
   });
 
   it('sends the whole list when it was written before any read of a start', async () => {
