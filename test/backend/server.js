@@ -199,7 +199,10 @@ async function startBackend({
       if (authSessions) state.extra.authSessions = authSessions;
     },
     async close() {
+      // A reply still held back ends with the server, as in a restart: its delay may run on a
+      // fake clock that no test moves any more.
       for (const res of openResponses) res.destroy();
+      for (const held of heldReplies) held.destroy();
       io.close();
       await new Promise((resolve) => server.close(() => resolve()));
       store?.close(state);

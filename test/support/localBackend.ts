@@ -72,7 +72,11 @@ export function withLocalBackend(options: LocalBackendOptions = {}): {
     handle.current = await startBackend({ ...seed, testMode: true });
     globalThis.__TEST_API_BASE_URL__ = handle.current.url;
   });
-  if (seedEachTest) beforeEach(() => handle.current?.restoreSeed());
+  // A test sees the requests of its own, not those of the file's set-up before the first test.
+  beforeEach(() => {
+    if (handle.current) handle.current.requests.length = 0;
+    if (seedEachTest) handle.current?.restoreSeed();
+  });
   afterEach(() => {
     handle.current?.clearScripts();
     if (handle.current) handle.current.requests.length = 0;
