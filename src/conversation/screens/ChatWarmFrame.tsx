@@ -1,7 +1,7 @@
 // A chat's first frame as the warm-up draws it, hidden, before any chat is opened: the header, the
 // message list with its rows and bubbles, and the composer, in the chat screen's own frame, over
-// made-up messages. It reads no chat, no session and no query, and has no handler
-// that does anything: drawn hidden, none of its effects run either.
+// made-up messages. It reads no chat, no session and no query, and has no handler that does
+// anything: drawn hidden, none of its effects run either.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ChatMessage } from '@/chat-data';
