@@ -75,7 +75,8 @@ type Floor = {
 
 // The floor does the store's work: a row whose time and text are stored already is left as it
 // is, a list write deletes only the chats no longer in the list, and rows go in a few hundred a
-// statement, as the store sends them.
+// statement, as the store sends them. A window write also keeps the chat's paging row (read, then
+// written) and drops the unfinished sends the window no longer holds, in the same transaction.
 const MESSAGES_HEAD =
   'INSERT INTO chat_messages (scope, chat_id, message_id, timestamp_ms, payload_json) VALUES ';
 const MESSAGES_TAIL = ` ON CONFLICT (scope, chat_id, message_id) DO UPDATE SET
@@ -104,6 +105,26 @@ function batches(rows: unknown[][]): unknown[][][] {
   return out;
 }
 
+const SELECT_WINDOW_META = `SELECT has_more, offset_val, send_meta_json, sync_complete, updated_at
+  FROM chat_messages_meta WHERE scope = ? AND chat_id = ?`;
+const UPSERT_WINDOW_META = `INSERT OR REPLACE INTO chat_messages_meta
+  (scope, chat_id, has_more, offset_val, send_meta_json, sync_complete, updated_at)
+  VALUES (?, ?, ?, ?, ?, ?, ?)`;
+const DELETE_GONE_SENDS = `DELETE FROM chat_messages WHERE scope = ? AND chat_id = ?
+  AND substr(message_id, 1, 5) = 'temp-' AND timestamp_ms >= ?`;
+/** The paging row of a window of `list`, and the oldest time the window spans. */
+const windowMetaRow = (list: ChatMessage[]): SqlValue[] => [
+  SCOPE,
+  CHAT_ID,
+  1,
+  list.length,
+  null,
+  0,
+  Date.now(),
+];
+const oldestTime = (list: ChatMessage[]) =>
+  list.reduce((low, m) => Math.min(low, m.timestampMs ?? 0), Infinity);
+
 const SELECT_MESSAGES =
   'SELECT payload_json FROM chat_messages WHERE scope = ? AND chat_id = ? ORDER BY timestamp_ms DESC LIMIT 500';
 const DELETE_CHATS_NOT_IN = `DELETE FROM inbox_chats
@@ -117,6 +138,9 @@ async function bindingFloor(): Promise<Floor> {
   const db = await openDatabaseAsync('bench_binding_floor.db');
   for (const statement of CHAT_SCHEMA_STATEMENTS) db.execSync(statement);
   const selectMessages = db.prepareSync(SELECT_MESSAGES);
+  const selectWindowMeta = db.prepareSync(SELECT_WINDOW_META);
+  const upsertWindowMeta = db.prepareSync(UPSERT_WINDOW_META);
+  const deleteGoneSends = db.prepareSync(DELETE_GONE_SENDS);
   const deleteChats = db.prepareSync(DELETE_CHATS_NOT_IN);
   const selectChats = db.prepareSync(SELECT_CHATS);
   const run = (head: string, tail: string, rows: SqlValue[][]) => {
@@ -129,12 +153,12 @@ async function bindingFloor(): Promise<Floor> {
   };
   return {
     writeWindow(list) {
+      const rows = list.map((m) => messageRow(m));
       db.execSync('BEGIN IMMEDIATE');
-      run(
-        MESSAGES_HEAD,
-        MESSAGES_TAIL,
-        list.map((m) => messageRow(m)),
-      );
+      selectWindowMeta.executeSync([SCOPE, CHAT_ID]).getFirstSync();
+      upsertWindowMeta.executeSync(windowMetaRow(list));
+      run(MESSAGES_HEAD, MESSAGES_TAIL, rows);
+      deleteGoneSends.executeSync([SCOPE, CHAT_ID, oldestTime(list)]);
       db.execSync('COMMIT');
     },
     readWindow() {
@@ -158,7 +182,7 @@ async function bindingFloor(): Promise<Floor> {
   };
 }
 
-type SqlValue = string | number;
+type SqlValue = string | number | null;
 const messageRow = (m: ChatMessage): SqlValue[] => [
   SCOPE,
   CHAT_ID,
@@ -188,6 +212,9 @@ function engineReference(): Floor {
   const begin = db.prepare('BEGIN IMMEDIATE');
   const commit = db.prepare('COMMIT');
   const selectMessages = db.prepare(SELECT_MESSAGES);
+  const selectWindowMeta = db.prepare(SELECT_WINDOW_META);
+  const upsertWindowMeta = db.prepare(UPSERT_WINDOW_META);
+  const deleteGoneSends = db.prepare(DELETE_GONE_SENDS);
   const deleteChats = db.prepare(DELETE_CHATS_NOT_IN);
   const selectChats = db.prepare(SELECT_CHATS);
   const run = (head: string, tail: string, rows: SqlValue[][]) => {
@@ -197,12 +224,12 @@ function engineReference(): Floor {
   };
   return {
     writeWindow(list) {
+      const rows = list.map((m) => messageRow(m));
       begin.run();
-      run(
-        MESSAGES_HEAD,
-        MESSAGES_TAIL,
-        list.map((m) => messageRow(m)),
-      );
+      selectWindowMeta.get(SCOPE, CHAT_ID);
+      upsertWindowMeta.run(...windowMetaRow(list));
+      run(MESSAGES_HEAD, MESSAGES_TAIL, rows);
+      deleteGoneSends.run(SCOPE, CHAT_ID, oldestTime(list));
       commit.run();
     },
     readWindow() {
