@@ -13,7 +13,10 @@ import {
   persistChatListNow,
   persistChatMessagesNow,
 } from '../../src/chat-data';
-import { CHAT_SCHEMA_STATEMENTS } from '../../src/chat-data/storage/chatDatabaseSchema';
+import {
+  CHAT_SCHEMA_COLUMN_ADDITIONS,
+  CHAT_SCHEMA_STATEMENTS,
+} from '../../src/chat-data/storage/chatDatabaseSchema';
 
 const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
 const WARM_UP = Number(process.env.TORVANE_BENCH_WARM_UP ?? 5);
@@ -127,21 +130,63 @@ const oldestTime = (list: ChatMessage[]) =>
 
 const SELECT_MESSAGES =
   'SELECT payload_json FROM chat_messages WHERE scope = ? AND chat_id = ? ORDER BY timestamp_ms DESC LIMIT 500';
-const DELETE_CHATS_NOT_IN = `DELETE FROM inbox_chats
-  WHERE scope = ? AND chat_id NOT IN (SELECT value FROM json_each(?))`;
+const DELETE_CHATS_IN = `DELETE FROM inbox_chats
+  WHERE scope = ? AND chat_id IN (SELECT value FROM json_each(?))`;
+// The list's paging row; the full list beside it is given none here, so it stays as stored.
+const UPSERT_LIST_META = `INSERT INTO inbox_meta
+  (scope, has_more, page, agent_shown, updated_at, sync_complete) VALUES (?, ?, ?, ?, ?, ?)
+  ON CONFLICT (scope) DO UPDATE SET has_more = excluded.has_more, page = excluded.page,
+    agent_shown = excluded.agent_shown, updated_at = excluded.updated_at,
+    sync_complete = excluded.sync_complete`;
+const listMetaRow = (): SqlValue[] => [SCOPE, 1, 40, 0, Date.now(), 0];
+
+/**
+ * What a list write sends against the list written last, as the store works it out: the chats
+ * whose row does not hold their very record, and the ids that left. Records are replaced when
+ * they change, never changed in place, so the same record means the same row.
+ */
+type ListDelta = { rows: SqlValue[][]; gone: string[] };
+function listWriter(): (list: InboxChat[]) => ListDelta {
+  let held = new Map<string, InboxChat>();
+  return (list) => {
+    const next = new Map<string, InboxChat>();
+    const rows: SqlValue[][] = [];
+    let stillListed = 0;
+    for (const chat of list) {
+      next.set(chat.id, chat);
+      const stored = held.get(chat.id);
+      if (stored !== undefined) stillListed += 1;
+      if (stored !== chat) rows.push(chatRow(chat));
+    }
+    const gone: string[] = [];
+    if (stillListed < held.size) for (const id of held.keys()) if (!next.has(id)) gone.push(id);
+    held = next;
+    return { rows, gone };
+  };
+}
 const SELECT_CHATS = 'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC';
 
 type PayloadRow = { payload_json: string };
+
+/** The columns the store adds to a file whose tables lack them, as statements. */
+const columnAdditions = (hasColumn: (table: string, column: string) => boolean): string[] =>
+  CHAT_SCHEMA_COLUMN_ADDITIONS.filter((a) => !hasColumn(a.table, a.column)).map((a) => a.statement);
+type ColumnRow = { name: string };
 
 /** The floor: the binding the store runs on (expo-sqlite), used directly with prepared statements. */
 async function bindingFloor(): Promise<Floor> {
   const db = await openDatabaseAsync('bench_binding_floor.db');
   for (const statement of CHAT_SCHEMA_STATEMENTS) db.execSync(statement);
+  const bindingHasColumn = (table: string, column: string) =>
+    db.getAllSync<ColumnRow>(`PRAGMA table_info(${table})`).some((c) => c.name === column);
+  for (const statement of columnAdditions(bindingHasColumn)) db.execSync(statement);
   const selectMessages = db.prepareSync(SELECT_MESSAGES);
   const selectWindowMeta = db.prepareSync(SELECT_WINDOW_META);
   const upsertWindowMeta = db.prepareSync(UPSERT_WINDOW_META);
   const deleteGoneSends = db.prepareSync(DELETE_GONE_SENDS);
-  const deleteChats = db.prepareSync(DELETE_CHATS_NOT_IN);
+  const deleteChats = db.prepareSync(DELETE_CHATS_IN);
+  const upsertListMeta = db.prepareSync(UPSERT_LIST_META);
+  const delta = listWriter();
   const selectChats = db.prepareSync(SELECT_CHATS);
   const run = (head: string, tail: string, rows: SqlValue[][]) => {
     for (const batch of batches(rows)) {
@@ -166,13 +211,11 @@ async function bindingFloor(): Promise<Floor> {
       return rows.map((row) => JSON.parse(row.payload_json) as ChatMessage).reverse();
     },
     writeList(list) {
+      const { rows, gone } = delta(list);
       db.execSync('BEGIN IMMEDIATE');
-      deleteChats.executeSync([SCOPE, JSON.stringify(list.map((c) => c.id))]);
-      run(
-        CHATS_HEAD,
-        CHATS_TAIL,
-        list.map((c) => chatRow(c)),
-      );
+      if (gone.length > 0) deleteChats.executeSync([SCOPE, JSON.stringify(gone)]);
+      upsertListMeta.executeSync(listMetaRow());
+      run(CHATS_HEAD, CHATS_TAIL, rows);
       db.execSync('COMMIT');
     },
     readList() {
@@ -209,13 +252,18 @@ function engineReference(): Floor {
   fs.rmSync(file, { force: true });
   const db = new Database(file);
   for (const statement of CHAT_SCHEMA_STATEMENTS) db.exec(statement);
+  const engineHasColumn = (table: string, column: string) =>
+    (db.prepare(`PRAGMA table_info(${table})`).all() as ColumnRow[]).some((c) => c.name === column);
+  for (const statement of columnAdditions(engineHasColumn)) db.exec(statement);
   const begin = db.prepare('BEGIN IMMEDIATE');
   const commit = db.prepare('COMMIT');
   const selectMessages = db.prepare(SELECT_MESSAGES);
   const selectWindowMeta = db.prepare(SELECT_WINDOW_META);
   const upsertWindowMeta = db.prepare(UPSERT_WINDOW_META);
   const deleteGoneSends = db.prepare(DELETE_GONE_SENDS);
-  const deleteChats = db.prepare(DELETE_CHATS_NOT_IN);
+  const deleteChats = db.prepare(DELETE_CHATS_IN);
+  const upsertListMeta = db.prepare(UPSERT_LIST_META);
+  const delta = listWriter();
   const selectChats = db.prepare(SELECT_CHATS);
   const run = (head: string, tail: string, rows: SqlValue[][]) => {
     for (const batch of batches(rows)) {
@@ -237,13 +285,11 @@ function engineReference(): Floor {
       return rows.map((row) => JSON.parse(row.payload_json) as ChatMessage).reverse();
     },
     writeList(list) {
+      const { rows, gone } = delta(list);
       begin.run();
-      deleteChats.run(SCOPE, JSON.stringify(list.map((c) => c.id)));
-      run(
-        CHATS_HEAD,
-        CHATS_TAIL,
-        list.map((c) => chatRow(c)),
-      );
+      if (gone.length > 0) deleteChats.run(SCOPE, JSON.stringify(gone));
+      upsertListMeta.run(...listMetaRow());
+      run(CHATS_HEAD, CHATS_TAIL, rows);
       commit.run();
     },
     readList() {

@@ -128,11 +128,12 @@ async function startBackend({
   host = '127.0.0.1',
   testMode = false,
   chatCount,
-  seed = createSeed({ chatCount }),
+  seed,
   dataDir,
   fresh = false,
 } = {}) {
-  const state = createState(seed);
+  const seeded = seed === undefined;
+  const state = createState(seed ?? createSeed({ chatCount }));
   const store = testMode ? null : openStateStore({ dataDir: resolveDataDir(dataDir), fresh });
   store?.attach(state);
   const router = createRouter();
@@ -184,8 +185,24 @@ async function startBackend({
     clearScripts() {
       scripts = [];
     },
+    /**
+     * Puts the demo data back as the seed made it (accounts, chats, messages and what the routes
+     * keep: templates, leads, push registrations…), so a test starts from it whatever the tests
+     * before it changed. The tokens handed out stay valid, with their sign-in records.
+     */
+    restoreSeed() {
+      if (!seeded) throw new Error('A backend started with a seed of its own cannot restore it');
+      const demo = createState(createSeed({ chatCount }));
+      const { authSessions } = state.extra;
+      for (const part of ['owners', 'agents', 'chats', 'messages', 'extra'])
+        state[part] = demo[part];
+      if (authSessions) state.extra.authSessions = authSessions;
+    },
     async close() {
+      // A reply still held back ends with the server, as in a restart: its delay may run on a
+      // fake clock that no test moves any more.
       for (const res of openResponses) res.destroy();
+      for (const held of heldReplies) held.destroy();
       io.close();
       await new Promise((resolve) => server.close(() => resolve()));
       store?.close(state);

@@ -31,6 +31,11 @@ function bindArguments(bindParams, bindBlobParams, shouldPassAsArray) {
   return [named];
 }
 
+/** The values a statement run is given, in order, for the trace. */
+function boundValues(bindParams, bindBlobParams) {
+  return bindArguments(bindParams, bindBlobParams, true);
+}
+
 function toNativeValue(value) {
   return Buffer.isBuffer(value) ? new Uint8Array(value) : value;
 }
@@ -101,17 +106,17 @@ function engineCall(run) {
 
 // A statement run or a batch executed is traced and may fail on cue; every synchronous call's
 // result passes the channel.
-function syncCall(source, run, isStatementRun = false) {
+function syncCall(source, run, isStatementRun = false, values = []) {
   if (isStatementRun) {
-    faults.trace?.push({ mode: 'sync', sql: source });
+    faults.trace?.push({ mode: 'sync', sql: source, values });
     takeFault('sync', source);
   }
   return throughSyncChannel(engineCall(run));
 }
 
-async function asyncCall(source, run, isStatementRun = false) {
+async function asyncCall(source, run, isStatementRun = false, values = []) {
   if (isStatementRun) {
-    faults.trace?.push({ mode: 'async', sql: source });
+    faults.trace?.push({ mode: 'async', sql: source, values });
     takeFault('async', source);
   }
   return engineCall(run);
@@ -136,7 +141,10 @@ const sqliteCues = {
   cutLongSyncResults(on = true) {
     faults.lowByteLengths = on;
   },
-  /** From now on, every statement run or batch executed, in order: `{ mode, sql }`. */
+  /**
+   * From now on, every statement run or batch executed, in order: `{ mode, sql, values }`, the
+   * values bound to a statement in order (none for a batch).
+   */
   startTrace() {
     faults.trace = [];
     return faults.trace;
@@ -223,10 +231,10 @@ class NativeStatement {
     };
   }
   runSync(_database, ...args) {
-    return syncCall(this.source, () => this.run(...args), true);
+    return syncCall(this.source, () => this.run(...args), true, boundValues(...args));
   }
   async runAsync(_database, ...args) {
-    return asyncCall(this.source, () => this.run(...args), true);
+    return asyncCall(this.source, () => this.run(...args), true, boundValues(...args));
   }
   step() {
     return this.pending.shift() ?? null;

@@ -4,7 +4,20 @@ import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 import { ThemeProvider } from '../../src/theme';
+import { REAL_IO_TIMERS } from './until';
 import { untilRendered } from './untilDrawn';
+
+/**
+ * For a file of loop tests: each test runs on a fake clock that stands still, so no loop's frame
+ * is drawn outside act, and a loop watch (`watchLiveLoops`) ends with its test.
+ */
+export function loopsOnStandingClock(): void {
+  beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+}
 
 /** Counts the endless Animated loops started and not yet stopped (restore with jest.restoreAllMocks). */
 export function watchLiveLoops(): { count: number } {

@@ -4,12 +4,14 @@
  */
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
 const { startBackend } = require('../backend/server') as {
-  startBackend: (options?: { testMode?: boolean } & LocalBackendOptions) => Promise<LocalBackend>;
+  startBackend: (options?: { testMode?: boolean; chatCount?: number }) => Promise<LocalBackend>;
 };
 
 export type LocalBackendOptions = {
   /** How many chats the owner's demo inbox holds (24 unless given). */
   chatCount?: number;
+  /** Each test starts from the demo data as seeded, not from what the tests before it left. */
+  seedEachTest?: boolean;
 };
 
 export type RecordedRequest = {
@@ -51,6 +53,8 @@ export type LocalBackend = {
   state: Record<string, unknown> & { tokens: Map<string, { role: string; userId: number }> };
   script(entry: ScriptedReply): void;
   clearScripts(): void;
+  /** The demo data as seeded again; the tokens handed out stay valid. */
+  restoreSeed(): void;
   emit(event: string, payload: unknown, account?: { role: string; userId: number }): void;
   close(): Promise<void>;
 };
@@ -62,10 +66,16 @@ declare global {
 export function withLocalBackend(options: LocalBackendOptions = {}): {
   readonly current: LocalBackend;
 } {
+  const { seedEachTest = false, ...seed } = options;
   const handle: { current: LocalBackend | null } = { current: null };
   beforeAll(async () => {
-    handle.current = await startBackend({ ...options, testMode: true });
+    handle.current = await startBackend({ ...seed, testMode: true });
     globalThis.__TEST_API_BASE_URL__ = handle.current.url;
+  });
+  // A test sees the requests of its own, not those of the file's set-up before the first test.
+  beforeEach(() => {
+    if (handle.current) handle.current.requests.length = 0;
+    if (seedEachTest) handle.current?.restoreSeed();
   });
   afterEach(() => {
     handle.current?.clearScripts();

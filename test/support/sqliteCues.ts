@@ -4,7 +4,7 @@
  * statements that fail, synchronous results cut short as by a broken web channel, and a trace
  * of the statements run.
  */
-export type TracedStatement = { mode: 'sync' | 'async'; sql: string };
+export type TracedStatement = { mode: 'sync' | 'async'; sql: string; values: unknown[] };
 
 export type SqliteCues = {
   failNext(plan: {

@@ -1,6 +1,4 @@
-import { render, screen, waitFor } from '@testing-library/react-native';
-import { startRootServices } from '../App';
-import { settleStartup } from '../wiring/startupGate';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { expectConsoleError, expectLogged } from '../../../test/support/expectLogged';
 
 // Some cases in this file make the app report these failures on purpose.
@@ -51,16 +49,28 @@ jest.mock('../../platform/interactions', () => ({
   },
 }));
 
+type Start = {
+  startRootServices: typeof import('../App').startRootServices;
+  settleStartup: typeof import('../wiring/startupGate').settleStartup;
+};
+let startRootServices: Start['startRootServices'];
+let settleStartup: Start['settleStartup'];
+
 beforeEach(() => {
   calls.length = 0;
   scheduled = null;
+  // The start-up settles once per script: each test starts a script of its own.
+  jest.isolateModules(() => {
+    ({ startRootServices } = jest.requireActual<typeof import('../App')>('../App'));
+    ({ settleStartup } =
+      jest.requireActual<typeof import('../wiring/startupGate')>('../wiring/startupGate'));
+  });
 });
 afterEach(() => jest.useRealTimers());
 
 // The later services come from a bundle of their own: a macrotask lets it arrive.
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-// The start-up settles once per script: these run in order, before it settles, then after.
 describe('root services', () => {
   it('load the font at once and hold the rest until the start-up settles, then start in order', async () => {
     expectLogged('app.iconFont');
@@ -92,6 +102,7 @@ describe('root services', () => {
 
   it('warm the app cache only after the interactions, unless torn down first', async () => {
     expectLogged('app.iconFont');
+    settleStartup();
     const stop = startRootServices();
     await flush();
     expect(calls).not.toContain('warm app store');
@@ -110,6 +121,9 @@ describe('root services', () => {
     const { App } = jest.requireActual<typeof import('../App')>('../App');
     render(<App />);
     expect(await screen.findByTestId('root.view')).toBeTruthy();
+    // The login form's first frames are drawn: the start-up settles once the interactions end.
+    await waitFor(() => expect(scheduled).not.toBeNull());
+    act(() => scheduled?.());
     await waitFor(() => expect(calls).toContain('warm chat store'));
   });
 });

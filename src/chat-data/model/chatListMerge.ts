@@ -41,6 +41,14 @@ function knownIds(chats: readonly InboxChat[]): Set<string> | null {
 }
 
 /**
+ * The ids of a list known to hold one chat per trimmed id, each chat's id trimmed already (as
+ * `dedupeChats` leaves a list); null for a list not known so, which costs no look at its chats.
+ */
+export function uniqueIdsOf(chats: readonly InboxChat[]): ReadonlySet<string> | null {
+  return knownIds(chats);
+}
+
+/**
  * Id sets that more than one list holds (a list and the same list with one chat moved): they are
  * copied before a chat is added to them, so the other list's set stays true.
  */

@@ -29,6 +29,7 @@ import type {
 } from './chatStoreTypes';
 import type { InboxChat } from '../model/inboxChat';
 import type { SendMeta } from '../model/sendMeta';
+import { knowScopeCleared } from './storedListRows';
 
 // Each operation waits for the opening, then runs its statements asynchronously in a turn of its
 // own, so no other operation's statement runs between them; writes run in one transaction. Only
@@ -188,7 +189,11 @@ export async function dbDeleteChatMessage(
 /** Drops the scope's list and every stored conversation; the app cache stays. */
 export async function dbClearChatStore(scope: ChatStoreScope): Promise<void> {
   const db = await database();
-  await db.immediateTransactionAsync(async (tx) => {
-    for (const statement of CLEAR_SCOPE_STATEMENTS) await tx.runAsync(statement, [scope]);
-  });
+  await db.immediateTransactionAsync(
+    async (tx) => {
+      for (const statement of CLEAR_SCOPE_STATEMENTS) await tx.runAsync(statement, [scope]);
+    },
+    undefined,
+    () => knowScopeCleared(scope),
+  );
 }

@@ -3,19 +3,20 @@
 // the sheets, the composers and the contact drawer over it all.
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
-import { StyleSheet, Text, View, type TextInput } from 'react-native';
+import { StyleSheet, Text, type TextInput } from 'react-native';
 import { useChatMessages, type ChatMessage, type ReplyRef } from '@/chat-data';
 import type { ChatBoxParams, MediaPreviewParams } from '@/navigation';
 import { useAuth } from '@/session';
 import { spacing, typography, useTheme } from '@/theme';
 import { AppStatusBar, useScreenStatusBar } from '@/ui';
-import { ChatWallpaper, KeyboardChatLayout, type ChatMessageListHandle } from '@/ui/chat';
+import type { ChatMessageListHandle } from '@/ui/chat';
 import { useVoiceNoteFlow } from '@/voice';
 import { ChatHeader } from '../components/header/ChatHeader';
 import { useSlashQuickReplies } from '../quick-replies';
 import { ChatComposerArea } from './ChatComposerArea';
 import { ChatFallbackFrame } from './ChatFallbackFrame';
 import { ChatMessagesArea } from './ChatMessagesArea';
+import { ChatScreenFrame } from './ChatScreenFrame';
 import { ChatScreenLayers } from './ChatScreenLayers';
 import { CHAT_UNAVAILABLE_TEXT, FALLBACK_TEXTS } from './chatScreenTexts';
 import { useAttachmentPicks } from './useAttachmentPicks';
@@ -212,81 +213,82 @@ export function ChatBoxScreenContent({
   );
 
   return (
-    <View
+    <ChatScreenFrame
       testID="screen.ChatBox"
-      style={[styles.screen, { backgroundColor: colors.chatBackground }]}
-    >
-      <ChatWallpaper />
-      <AppStatusBar backgroundColor={colors.headerBg} />
-      <ChatHeader
-        name={contactName || 'Chat'}
-        avatar={params.avatar}
-        isOnline={params.isOnline}
-        messenger={gates.messenger}
-        latestIncomingTs={gates.latestTs}
-        canViewPhone={auth.canViewPhone}
-        senderMobile={params.senderMobile}
-        onBack={goBack}
-        onInfo={layers.openInfo}
-        unavailable={unavailable !== null}
-      />
-      {unavailable ? (
-        <Text
-          testID="chat.unavailable"
-          accessibilityRole="alert"
-          style={[typography.body, styles.notice, { color: colors.textSecondary }]}
-        >
-          {CHAT_UNAVAILABLE_TEXT[unavailable]}
-        </Text>
-      ) : null}
-      <KeyboardChatLayout composer={composer}>
-        {() => (
-          <ChatMessagesArea
-            list={list}
-            messages={messages}
-            status={status}
-            onRetryLoad={chat.retryLoad}
-            isLoadingMore={chat.isLoadingMore}
-            hasMore={chat.hasMore}
-            contactName={contactName}
-            richContentReady={listReady}
-            hidden={!focused}
-            scrollRules={scrollRules}
-            voiceIds={voiceIds}
-            onRetry={rich.retry}
-            onReply={gates.canSendReply ? sends.startReply : undefined}
-            onLongPressMessage={layers.setHeldMessage}
-            onMediaPress={openMediaPreview}
-            onListTouch={closePanels}
-          />
-        )}
-      </KeyboardChatLayout>
-      {layersReady ? (
-        <ChatScreenLayers
-          layers={layers}
-          chatId={chatId}
-          contactName={contactName}
+      statusBar={<AppStatusBar backgroundColor={colors.headerBg} />}
+      header={
+        <ChatHeader
+          name={contactName || 'Chat'}
           avatar={params.avatar}
-          senderMobile={params.senderMobile}
           isOnline={params.isOnline}
           messenger={gates.messenger}
-          showTemplate={gates.showTemplate}
-          canSendReply={gates.canSendReply}
-          onPick={picks.pick}
-          onReply={sends.startReply}
-          accessToken={auth.accessToken}
-          toNumber={sendRecipient(params.senderMobile, params.name, chat.sendMeta).toNumber}
-          canViewPhone={auth.canViewPhone && !gates.messenger}
-          rich={rich}
-          onStickerSaved={stickerSaved}
+          latestIncomingTs={gates.latestTs}
+          canViewPhone={auth.canViewPhone}
+          senderMobile={params.senderMobile}
+          onBack={goBack}
+          onInfo={layers.openInfo}
+          unavailable={unavailable !== null}
         />
-      ) : null}
-    </View>
+      }
+      notice={
+        unavailable ? (
+          <Text
+            testID="chat.unavailable"
+            accessibilityRole="alert"
+            style={[typography.body, styles.notice, { color: colors.textSecondary }]}
+          >
+            {CHAT_UNAVAILABLE_TEXT[unavailable]}
+          </Text>
+        ) : null
+      }
+      composer={composer}
+      layers={
+        layersReady ? (
+          <ChatScreenLayers
+            layers={layers}
+            chatId={chatId}
+            contactName={contactName}
+            avatar={params.avatar}
+            senderMobile={params.senderMobile}
+            isOnline={params.isOnline}
+            messenger={gates.messenger}
+            showTemplate={gates.showTemplate}
+            canSendReply={gates.canSendReply}
+            onPick={picks.pick}
+            onReply={sends.startReply}
+            accessToken={auth.accessToken}
+            toNumber={sendRecipient(params.senderMobile, params.name, chat.sendMeta).toNumber}
+            canViewPhone={auth.canViewPhone && !gates.messenger}
+            rich={rich}
+            onStickerSaved={stickerSaved}
+          />
+        ) : null
+      }
+    >
+      {() => (
+        <ChatMessagesArea
+          list={list}
+          messages={messages}
+          status={status}
+          onRetryLoad={chat.retryLoad}
+          isLoadingMore={chat.isLoadingMore}
+          hasMore={chat.hasMore}
+          contactName={contactName}
+          richContentReady={listReady}
+          hidden={!focused}
+          scrollRules={scrollRules}
+          voiceIds={voiceIds}
+          onRetry={rich.retry}
+          onReply={gates.canSendReply ? sends.startReply : undefined}
+          onLongPressMessage={layers.setHeldMessage}
+          onMediaPress={openMediaPreview}
+          onListTouch={closePanels}
+        />
+      )}
+    </ChatScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  // The closed contact drawer waits just past the right edge; nothing may scroll the page to it.
-  screen: { flex: 1, overflow: 'hidden' },
   notice: { textAlign: 'center', padding: spacing.lg },
 });

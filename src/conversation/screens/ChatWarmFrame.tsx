@@ -1,17 +1,17 @@
 // A chat's first frame as the warm-up draws it, hidden, before any chat is opened: the header, the
-// message list with its rows and bubbles, and the composer, as the chat screen puts them
-// together, over made-up messages. It reads no chat, no session and no query, and has no handler
-// that does anything: drawn hidden, none of its effects run either.
+// message list with its rows and bubbles, and the composer, in the chat screen's own frame, over
+// made-up messages. It reads no chat, no session and no query, and has no handler that does
+// anything: drawn hidden, none of its effects run either.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ChatMessage } from '@/chat-data';
 import { useTheme } from '@/theme';
-import { KeyboardChatLayout } from '@/ui/chat';
 import { ChatComposer } from '../components/composer/ChatComposer';
 import { ChatHeader } from '../components/header/ChatHeader';
 import { ChatBoxListPane } from '../components/message-list/ChatBoxListPane';
 import { MessageListRow } from '../components/message-list/MessageListRow';
 import { isGroupedWithPrevious, separatorAbove } from '../model/list/messageRows';
+import { ChatScreenFrame } from './ChatScreenFrame';
 import { chatWarmMessages } from './chatWarmMessages';
 import { CHAT_SCREEN_CODE } from './warmChatScreenCode';
 
@@ -44,7 +44,12 @@ function ScreenCode() {
   return null;
 }
 
-/** Drawn last: by then every part above it has been drawn. */
+/**
+ * Drawn last: by then every part above it has been drawn. It tells so from its render, because
+ * drawn hidden the frame runs no effect, not even a layout effect: React mounts them only once
+ * the frame is shown, and showing it is what the call asks for. The call only notes the drawing;
+ * a render React draws again or throws away notes it again, which changes nothing.
+ */
 function DrawnMark({ onDrawn }: { onDrawn: () => void }) {
   onDrawn();
   return null;
@@ -54,12 +59,15 @@ export function ChatWarmFrame({ onDrawn }: { onDrawn: () => void }) {
   const { colors } = useTheme();
   const [messages] = useState(messagesOfNow);
   return (
-    <View style={[styles.screen, { backgroundColor: colors.chatBackground }]}>
+    <>
       <ScreenCode />
-      <ChatHeader name="Chat" messenger={false} canViewPhone={false} onBack={NOTHING} />
-      <KeyboardChatLayout composer={<ChatComposer onSendPress={NOTHING} attachEnabled />}>
+      <ChatScreenFrame
+        header={<ChatHeader name="Chat" messenger={false} canViewPhone={false} onBack={NOTHING} />}
+        composer={<ChatComposer onSendPress={NOTHING} attachEnabled />}
+        layers={<DrawnMark onDrawn={onDrawn} />}
+      >
         {() => (
-          <View style={styles.screen}>
+          <View style={styles.fill}>
             <ChatBoxListPane
               messages={messages}
               loaderColor={colors.primary}
@@ -69,12 +77,11 @@ export function ChatWarmFrame({ onDrawn }: { onDrawn: () => void }) {
             <WarmRows messages={messages} />
           </View>
         )}
-      </KeyboardChatLayout>
-      <DrawnMark onDrawn={onDrawn} />
-    </View>
+      </ChatScreenFrame>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, overflow: 'hidden' },
+  fill: { flex: 1 },
 });

@@ -6,6 +6,7 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeSyntheticEvent, NativeScrollEvent, StyleProp, ViewStyle } from 'react-native';
+import { ListCell } from '@/platform/listLayout';
 import { typography, useTheme } from '@/theme';
 import type { InboxReadFilter } from '../model/filterTypes';
 import { firstScreenRowCount } from '../model/firstScreenRows';
@@ -140,6 +141,9 @@ export function InboxListView(props: InboxListViewProps) {
         data={rows}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        // A cell recycled for a row of another height reports its size from the layout the page
+        // already did, not measured again in a timer of its own.
+        CellRendererComponent={ListCell}
         extraData={selection.selected}
         onLoad={onLoad}
         drawDistance={drawDistance}

@@ -1,8 +1,9 @@
 // One row of the inbox list: avatar, name, time, preview, unread badge, labels, agents and the
 // menu button; in selection mode a check mark in front.
-import { memo, useRef } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { GestureResponderEvent, LayoutChangeEvent } from 'react-native';
+import type { GestureResponderEvent } from 'react-native';
+import { useBoxSize, type BoxSize } from '@/platform/listLayout';
 import { spacing, typography, useTheme } from '@/theme';
 import { Avatar, Ionicons } from '@/ui';
 import type { ChatMenuPayload } from '../model/listEvents';
@@ -78,10 +79,13 @@ function RowView({
       anchorHeight: menuSize.current.height,
     });
   };
-  const onMenuLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    menuSize.current = { width, height };
-  };
+  // A recycled row's button takes the height of the row it now shows: its size is read from the
+  // layout the page already did, not measured again as the list scrolls.
+  const menuSizeProps = useBoxSize(
+    useCallback((size: BoxSize) => {
+      menuSize.current = size;
+    }, []),
+  );
   const id = `${testIDBase}.${row.id}`;
   const menuShown = row.showMenu && !selectionMode;
   // The menu sits beside the row's button, not inside it: a screen reader and the Tab key reach
@@ -158,7 +162,7 @@ function RowView({
       </Pressable>
       {menuShown ? (
         <Pressable
-          onLayout={onMenuLayout}
+          {...menuSizeProps}
           testID={`${id}.menu`}
           accessibilityRole="button"
           accessibilityLabel="Chat actions"

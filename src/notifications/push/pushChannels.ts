@@ -91,3 +91,12 @@ export function warmupRemainingToneChannels(): void {
     }, TONE_CHANNEL_WARMUP_DELAY_MS);
   });
 }
+
+/**
+ * Forgets the channels made so far and the warm-up's schedule, as a new process would, for a
+ * device whose channels are gone (the tests' fresh fake device).
+ */
+export function forgetMadeChannels(): void {
+  createdChannels.clear();
+  warmupScheduled = false;
+}

@@ -1,9 +1,10 @@
 // The cell a recycling list wraps each row in, on the web: the list's own view, with the cell's
 // size changes reported straight from the page's ResizeObserver (see boxSizeObserver.web.ts)
 // instead of through react-native-web's `onLayout`, which measures each changed cell again.
-import { useCallback, useLayoutEffect, useRef, type Ref } from 'react';
+import type { Ref } from 'react';
 import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
-import { canObserveBoxSizes, observeBoxSize, type Box } from './boxSizeObserver.web';
+import { canObserveBoxSizes, type Box } from './boxSizeObserver.web';
+import { useObservedBox } from './useObservedBox.web';
 
 type Props = ViewProps & {
   ref?: Ref<View>;
@@ -16,28 +17,14 @@ function layoutEvent(box: Box): LayoutChangeEvent {
   return { nativeEvent: { layout: box }, timeStamp: Date.now() } as unknown as LayoutChangeEvent;
 }
 
+// react-native-web's views are their DOM elements.
+const cellElement = (cell: View) => cell as unknown as HTMLElement;
+
 export function ListCell({ ref, onLayout, index: _index, ...view }: Props) {
-  const cell = useRef<View | null>(null);
-  const latest = useRef(onLayout);
-  useLayoutEffect(() => {
-    latest.current = onLayout;
+  const attach = useObservedBox(ref, {
+    elementOf: cellElement,
+    report: (box) => onLayout?.(layoutEvent(box)),
   });
-
-  const attach = useCallback(
-    (node: View | null) => {
-      cell.current = node;
-      if (typeof ref === 'function') ref(node);
-      else if (ref) (ref as { current: View | null }).current = node;
-    },
-    [ref],
-  );
-
-  useLayoutEffect(() => {
-    // react-native-web's views are their DOM elements.
-    const element = cell.current as unknown as HTMLElement | null;
-    if (!element) return undefined;
-    return observeBoxSize(element, (box) => latest.current?.(layoutEvent(box))) ?? undefined;
-  }, []);
 
   // Without a ResizeObserver the view's own `onLayout` stays the way sizes are reported.
   return <View ref={attach} {...view} onLayout={canObserveBoxSizes() ? undefined : onLayout} />;

@@ -160,11 +160,15 @@ class ExpoSqliteDatabase implements SqliteDatabase {
   immediateTransactionAsync<T>(
     work: (statements: SqliteStatements) => Promise<T>,
     turn?: SqlTurn,
+    afterCommit?: (result: T) => void,
   ): Promise<T> {
-    return this.turn(() => this.transaction(work), turn);
+    return this.turn(() => this.transaction(work, afterCommit), turn);
   }
 
-  private async transaction<T>(work: (statements: SqliteStatements) => Promise<T>): Promise<T> {
+  private async transaction<T>(
+    work: (statements: SqliteStatements) => Promise<T>,
+    afterCommit: ((result: T) => void) | undefined,
+  ): Promise<T> {
     await this.begin();
     let result: T;
     try {
@@ -174,6 +178,8 @@ class ExpoSqliteDatabase implements SqliteDatabase {
       await this.rollBack();
       throw error;
     }
+    // Committed: a failure here is the caller's own and leaves the rows as written.
+    afterCommit?.(result);
     return result;
   }
 

@@ -59,10 +59,13 @@ export interface SqliteDatabase extends SqliteStatements {
   /**
    * Runs the work in a turn of its own between "BEGIN IMMEDIATE" and "COMMIT". On any failure
    * the transaction is rolled back and the failure is thrown again; the connection is never left
-   * inside a transaction for the next operation.
+   * inside a transaction for the next operation. `afterCommit` runs once COMMIT has succeeded,
+   * still inside the turn: what it records about the rows holds for every later turn, which a
+   * caller's own continuation (run after the next turn may have begun) could not promise.
    */
   immediateTransactionAsync<T>(
     work: (statements: SqliteStatements) => Promise<T>,
     turn?: SqlTurn,
+    afterCommit?: (result: T) => void,
   ): Promise<T>;
 }

@@ -1,7 +1,7 @@
 import { signInDemo } from '../../support/backendTokens';
 import { withLocalBackend } from '../../support/localBackend';
 
-const backend = withLocalBackend();
+const backend = withLocalBackend({ seedEachTest: true });
 let owner = '';
 let agent = '';
 

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { ThemeProvider } from '../../../theme';
 import { lastAlert, pressAlertButton, resetAlerts } from '../../../../test/fakes/alert';
 import { finishInteractions } from '../../../../test/fakes/interactions';
+import { callBackend } from '../../../../test/support/backendCall';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
@@ -18,7 +19,7 @@ import { settleDrawn, untilDrawn } from '../../../../test/support/untilDrawn';
 beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
 afterEach(() => jest.useRealTimers());
 
-const backend = withLocalBackend();
+const backend = withLocalBackend({ seedEachTest: true });
 const Stack = createNativeStackNavigator();
 type Session = Omit<TestSessionProps, 'children'>;
 
@@ -64,6 +65,18 @@ const agents = () =>
     is_active: number;
     permissions: string[];
   }[];
+
+/** An agent of the owner's team beside the seeded ones, made through the backend's own route. */
+async function addAgent(name: string, email: string) {
+  const made = await callBackend(backend.current.url, 'POST', '/api/agent/add_agent', ownerToken, {
+    name,
+    email,
+    mobile: '15550011',
+    password: 'abc123',
+    permissions: ['inbox'],
+  });
+  expect(made.status).toBe(200);
+}
 
 async function openMenuItem(uid: string, item: string) {
   fireEvent.press(screen.getByTestId(`agents.team.card.${uid}`));
@@ -267,6 +280,7 @@ describe('AgentsScreen', () => {
   });
 
   it('sets and clears a shift, and deletes an agent after asking', async () => {
+    await addAgent('Nia New', 'nia@demo.torvane.test');
     await openAgents();
     await untilDrawn(() => cards().length > 0, 'the team');
     await openMenuItem('102', 'shift');
@@ -297,6 +311,7 @@ describe('AgentsScreen', () => {
   });
 
   it('counts a delete whose reply was lost as done once the agent is gone from the team', async () => {
+    await addAgent('Lost 1', 'lost1@demo.torvane.test');
     await openAgents();
     await untilDrawn(() => cards().length > 0, 'the team');
     const lost = agents().find((agent) => agent.email === 'lost1@demo.torvane.test')!;

@@ -16,7 +16,7 @@ afterEach(() => jest.useRealTimers());
 // The glyph font loads once, so no icon re-renders after a test has finished.
 beforeAll(() => Ionicons.loadFont());
 
-const backend = withLocalBackend();
+const backend = withLocalBackend({ seedEachTest: true });
 let owner = '';
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');

@@ -7,6 +7,7 @@ import { webrtcFake } from '../../../../test/fakes/webrtc';
 import { permissionsFake } from '../../../../test/fakes/permissions';
 import { writeChatList, type InboxChat } from '../../../chat-data';
 import { disconnectSocket, getSocket, initializeSocket } from '../../../realtime';
+import { invalidateVoicePermissionCache } from '../../../voice/permissions/microphonePermission';
 import { IncomingWaCallOverlay } from '../IncomingWaCallOverlay';
 import { untilRendered } from '../../../../test/support/untilDrawn';
 
@@ -38,6 +39,8 @@ beforeEach(() => {
   webrtcFake.reset();
   permissionsFake.reset();
   permissionsFake.setStatus('granted');
+  // The app remembers a grant for the run; each test's device answers for itself.
+  invalidateVoicePermissionCache();
   callBookOf(backend.current).calls.clear();
   toneLog.length = 0;
   writeChatList([]);

@@ -28,12 +28,11 @@ const firstPages = (path: string) =>
 let owner: string;
 let agent: string;
 
-beforeAll(async () => {
+// Each test is a sign-in of its own: the first page asked for at sign-in, and the list's own
+// latest ask, are kept per token.
+beforeEach(async () => {
   owner = await signInDemo(backend.current, 'owner');
   agent = await signInDemo(backend.current, 'agent');
-});
-
-beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
   resetInteractions();
   await clearChatStore(scopeOf(ownerSession(owner)));

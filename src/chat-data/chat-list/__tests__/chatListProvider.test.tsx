@@ -32,7 +32,7 @@ import { updateAgentInChat } from '../../client/inboxClient';
 import { useChatListActions, useUnreadConversationCount } from '../chatListContexts';
 import { expectLogged } from '../../../../test/support/expectLogged';
 
-const backend = withLocalBackend({ chatCount: 150 });
+const backend = withLocalBackend({ chatCount: 150, seedEachTest: true });
 const CHATS = '/api/inbox/get_chats';
 const OWNER_COUNT = '/api/inbox/get_unread_count';
 

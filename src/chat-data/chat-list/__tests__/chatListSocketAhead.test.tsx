@@ -47,11 +47,10 @@ let bottomChat: string;
 let probe: ChatListProbe;
 let stopRealtime: (() => void) | null = null;
 
-beforeAll(async () => {
-  owner = await signInDemo(backend.current, 'owner');
-});
-
+// Each test is a sign-in of its own: the first page asked for at sign-in, and the list's own
+// latest ask, are kept per token.
 beforeEach(async () => {
+  owner = await signInDemo(backend.current, 'owner');
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
   resetInteractions();
   resetAppState();

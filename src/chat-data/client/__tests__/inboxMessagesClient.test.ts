@@ -11,7 +11,7 @@ import {
 import { mapBackendMessageToMobile } from '../../model/messageRecord';
 import { type ReplyRef } from '../../model/replyRef';
 
-const backend = withLocalBackend();
+const backend = withLocalBackend({ seedEachTest: true });
 let owner = '';
 let agent = '';
 

@@ -38,7 +38,7 @@ expectLogged('openChat.sendText.recipient');
 
 const CHAT = 'demo-chat-2';
 const SEND_TEXT = '/api/inbox/send_text';
-const backend = withLocalBackend();
+const backend = withLocalBackend({ seedEachTest: true });
 let owner = '';
 let session: OpenChatSession;
 

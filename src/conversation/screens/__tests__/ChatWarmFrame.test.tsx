@@ -50,7 +50,8 @@ describe("the chat's warm-up frame", () => {
   it("draws a chat's parts, and sends and stores nothing even with its effects run", async () => {
     const { unmount } = renderFrame('visible', () => undefined);
     await act(() => settleReal(100));
-    // The header, the rows both ways with their texts, the composer.
+    // The chat's wallpaper, the header, the rows both ways with their texts, the composer.
+    expect(screen.getByTestId('chat.wallpaper')).toBeTruthy();
     expect(screen.getByTestId('chat.header')).toBeTruthy();
     expect(screen.getAllByText('About my order').length).toBeGreaterThan(0);
     expect(screen.getByTestId('chat.composer.input')).toBeTruthy();

@@ -2,8 +2,11 @@
 // glows again once Home is back in front.
 import { AppUpdateContext } from '../../../update/provider/context';
 import type { AppUpdateContextValue } from '../../../update/provider/types';
-import { renderOnCoverableScreen, watchLiveLoops } from '../../../../test/support/liveLoops';
-import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import {
+  loopsOnStandingClock,
+  renderOnCoverableScreen,
+  watchLiveLoops,
+} from '../../../../test/support/liveLoops';
 import { untilRendered } from '../../../../test/support/untilDrawn';
 import { Ionicons } from '../../../ui';
 import { HomeVersionButton } from '../HomeVersionButton';
@@ -25,12 +28,7 @@ const OFFERED: AppUpdateContextValue = {
 
 // The glyph font loads before the test, so the icon does not draw again in the middle of it.
 beforeAll(() => Ionicons.loadFont());
-// The loops' frames wait on a fake clock that stands still, so none is drawn outside act.
-beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+loopsOnStandingClock();
 
 it('glows for an offered update only while its screen is in front', async () => {
   const live = watchLiveLoops();

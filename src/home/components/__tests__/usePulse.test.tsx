@@ -2,21 +2,19 @@
 // covered and runs again once its screen is back in front.
 import { render } from '@testing-library/react-native';
 import { Animated } from 'react-native';
-import { untilLoopsRestWhileCovered, watchLiveLoops } from '../../../../test/support/liveLoops';
+import {
+  loopsOnStandingClock,
+  untilLoopsRestWhileCovered,
+  watchLiveLoops,
+} from '../../../../test/support/liveLoops';
 import { usePulse } from '../usePulse';
-import { REAL_IO_TIMERS } from '../../../../test/support/until';
 
 function Pulsing({ running }: { running: boolean }) {
   const value = usePulse(1800, running);
   return <Animated.View testID="pulse" style={{ opacity: value }} />;
 }
 
-// The loops' frames wait on a fake clock that stands still, so none is drawn outside act.
-beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+loopsOnStandingClock();
 
 describe('usePulse', () => {
   it('rests while its screen is covered and runs again once it is back in front', async () => {

@@ -19,7 +19,7 @@ import { expectLogged, hasLogged } from '../../../../test/support/expectLogged';
 jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => null }));
 
 type Session = Omit<TestSessionProps, 'children'>;
-const backend = withLocalBackend();
+const backend = withLocalBackend({ seedEachTest: true });
 const Stack = createNativeStackNavigator();
 
 let ownerToken: string;

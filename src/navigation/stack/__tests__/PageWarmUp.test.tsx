@@ -16,6 +16,7 @@ import {
 import { createOpenedPages, noteOpened, type OpenedPages } from '../openedPages';
 import { PageWarmUp } from '../PageWarmUp';
 import { WARM_UP_QUIET_MS } from '../pageWarmUpStep';
+import type { MainPageName } from '../types';
 
 const wiredBefore = getNavigationWiring();
 let openedPages: OpenedPages = createOpenedPages();
@@ -54,6 +55,19 @@ const passQuietTime = () =>
   act(async () => {
     jest.advanceTimersByTime(WARM_UP_QUIET_MS);
   });
+
+/**
+ * The warm-up of `page` mounted, then the app's start settled, its interactions over and the
+ * quiet time past: from here a wired warm-up has asked for its frame.
+ */
+async function mountPastQuietTime(page: MainPageName = 'ChatBox') {
+  const view = render(<PageWarmUp page={page} openedPages={openedPages} />);
+  act(() => reportSettled());
+  act(() => finishInteractions());
+  await passQuietTime();
+  await settle();
+  return view;
+}
 
 beforeEach(() => {
   // React's act checks through a microtask that it was awaited: that one stays real.
@@ -156,11 +170,7 @@ describe("a page's hidden warm-up", () => {
     let deliver: (frame: WarmFrameComponent) => void = () => undefined;
     const late = jest.fn(() => new Promise<WarmFrameComponent>((resolve) => (deliver = resolve)));
     wireWarmUp(late);
-    const second = render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
-    act(() => reportSettled());
-    act(() => finishInteractions());
-    await passQuietTime();
-    await settle();
+    const second = await mountPastQuietTime();
     expect(late).toHaveBeenCalledTimes(1);
     second.unmount();
     deliver(Frame);
@@ -171,21 +181,13 @@ describe("a page's hidden warm-up", () => {
   it('reports a frame that fails to load and shows nothing for it', async () => {
     expectLogged('navigation.pageWarmUp');
     wireWarmUp(() => Promise.reject(new Error('chunk failed')));
-    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
-    act(() => reportSettled());
-    act(() => finishInteractions());
-    await passQuietTime();
-    await settle();
+    await mountPastQuietTime();
     expect(screen.toJSON()).toBeNull();
   });
 
   it('is nothing for a page the app gave no warm-up', async () => {
     wireNavigation({ afterFirstContent: (task) => ((reportSettled = task), () => undefined) });
-    render(<PageWarmUp page="Agents" openedPages={openedPages} />);
-    act(() => reportSettled());
-    act(() => finishInteractions());
-    await passQuietTime();
-    await settle();
+    await mountPastQuietTime('Agents');
     expect(screen.toJSON()).toBeNull();
   });
 
@@ -193,21 +195,13 @@ describe("a page's hidden warm-up", () => {
     const load = jest.fn(() => Promise.resolve(Frame));
     wireWarmUp(load);
     noteOpened(openedPages, 'ChatBox');
-    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
-    act(() => reportSettled());
-    act(() => finishInteractions());
-    await passQuietTime();
-    await settle();
+    await mountPastQuietTime();
     expect(load).not.toHaveBeenCalled();
 
     screen.unmount();
     openedPages = createOpenedPages();
     frameDrawing.mockImplementation(() => undefined);
-    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
-    act(() => reportSettled());
-    act(() => finishInteractions());
-    await passQuietTime();
-    await settle();
+    await mountPastQuietTime();
     expect(screen.UNSAFE_queryByType(Frame)).not.toBeNull();
     // The chat opens while its warm-up is being drawn: the warm-up goes at once.
     act(() => noteOpened(openedPages, 'ChatBox'));
@@ -215,14 +209,28 @@ describe("a page's hidden warm-up", () => {
     expect(screen.toJSON()).toBeNull();
   });
 
+  it('takes a frame told drawn again as drawn once: one commit out of sight, then dropped', async () => {
+    frameDrawing.mockImplementation(() => undefined);
+    wireWarmUp(() => Promise.resolve(Frame));
+    await mountPastQuietTime();
+    // React drew the hidden frame twice (a render thrown away and drawn again).
+    const [onDrawn] = frameDrawing.mock.calls.at(-1) ?? [];
+    act(() => {
+      onDrawn?.();
+      onDrawn?.();
+    });
+    await settle();
+    expect(JSON.stringify(screen.toJSON())).toContain('warm frame');
+    await settle();
+    expect(screen.toJSON()).toBeNull();
+    await settle();
+    expect(screen.toJSON()).toBeNull();
+  });
+
   it('holds the commit out of sight while the user scrolls, and makes it once they stop', async () => {
     frameDrawing.mockImplementation(() => undefined);
     wireWarmUp(() => Promise.resolve(Frame));
-    render(<PageWarmUp page="ChatBox" openedPages={openedPages} />);
-    act(() => reportSettled());
-    act(() => finishInteractions());
-    await passQuietTime();
-    await settle();
+    await mountPastQuietTime();
     expect(screen.UNSAFE_queryByType(Frame)).not.toBeNull();
 
     // The user scrolls again while the hidden frame is drawn.

@@ -4,11 +4,12 @@ import { Text } from 'react-native';
 import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
 import { setLogSink } from '../../../lib/log';
 import { localNotifications } from '../../../platform/localNotifications';
-import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { localNotificationsFake } from '../../../../test/fakes/localNotifications';
+import { freshNotificationDevice } from '../../../../test/support/notificationDevice';
 import { pushFake } from '../../../../test/fakes/push';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
+import { chooseTone, startFromDefaultTone } from '../../../../test/support/toneChoice';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
 import { REAL_IO_TIMERS, settleReal, until } from '../../../../test/support/until';
 import { peekPendingPushOpen, setPendingPushOpen } from '../../push-open/pendingOpen';
@@ -22,7 +23,7 @@ linkPushChatData({ getMediaUrl, notifyChatOpened, pushCopyMessageId });
 // The session as the provider reads it, set by each test.
 type Session = Omit<TestSessionProps, 'children'>;
 
-const backend = withLocalBackend();
+const backend = withLocalBackend({ seedEachTest: true });
 const SIGNED_OUT: Session = { role: null };
 const RESTORING: Session = { ...SIGNED_OUT, isInitializing: true };
 
@@ -32,11 +33,11 @@ beforeAll(async () => {
   ownerToken = await signInDemo(backend.current, 'owner');
   agentToken = await signInDemo(backend.current, 'agent');
 });
-beforeEach(() => {
+beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS });
   pushFake.reset();
-  localNotificationsFake.reset();
-  kvStoreFake.reset();
+  freshNotificationDevice();
+  await startFromDefaultTone();
   resetInteractions();
   setPendingPushOpen(null);
 });
@@ -96,7 +97,7 @@ describe('PushNotificationProvider', () => {
   });
 
   it('registers a restored session once the restore ends and the interactions are over', async () => {
-    kvStoreFake.seed({ '@torvane_notification_tone': 'none' });
+    await chooseTone('none');
     const view = mount({ ...owner(), isInitializing: true });
     await afterInteractions();
     noPushActivity();

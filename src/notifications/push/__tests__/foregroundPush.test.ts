@@ -4,6 +4,7 @@ import { setActiveChatId, setInboxListFocused, subscribeChatRealtime } from '../
 import { resetAppState, setAppState } from '../../../../test/fakes/appState';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { localNotificationsFake } from '../../../../test/fakes/localNotifications';
+import { freshNotificationDevice } from '../../../../test/support/notificationDevice';
 import { pushFake } from '../../../../test/fakes/push';
 import { soundFake } from '../../../../test/fakes/sound';
 import { settleReal } from '../../../../test/support/until';
@@ -30,7 +31,7 @@ let stopBus: () => void;
 let stopPush: () => void;
 beforeEach(() => {
   pushFake.reset();
-  localNotificationsFake.reset();
+  freshNotificationDevice();
   soundFake.reset();
   kvStoreFake.reset();
   resetAppState();
@@ -132,6 +133,7 @@ describe('a push in the foreground', () => {
 
   it('whose banner cannot be posted leaves the next push unharmed', async () => {
     expectLogged('notifications.push.foreground');
+    expectLogged('notifications.channels.create');
     localNotificationsFake.failNext('displayNotification');
     localNotificationsFake.failNext('createChannel');
     pushFake.deliverMessage(push('c6', 'Maria', 'One'));

@@ -42,6 +42,18 @@ describe('the web list cell', () => {
     ]);
   });
 
+  it("reports to the latest render's handler without watching the cell anew", () => {
+    const reported: string[] = [];
+    const ref = { current: null as object | null };
+    const screen = render(<ListCell ref={ref as never} onLayout={() => reported.push('first')} />);
+    const element = ref.current as object;
+    const observe = jest.spyOn(observers[0], 'observe');
+    screen.rerender(<ListCell ref={ref as never} onLayout={() => reported.push('second')} />);
+    observers[0].resize(element, offsetBox(0, 60));
+    expect(reported).toEqual(['second']);
+    expect(observe).not.toHaveBeenCalled();
+  });
+
   it('shares one observer between cells and stops reporting a cell once it is unmounted', () => {
     const reported: string[] = [];
     const refs = { a: { current: null as object | null }, b: { current: null as object | null } };

@@ -55,6 +55,29 @@ describe('the SQLite port', () => {
     expect(db.getAllSync('SELECT id FROM items ORDER BY id')).toEqual([{ id: 'a' }, { id: 'c' }]);
   });
 
+  it('records a commit before the next turn begins, and never a rolled-back one', async () => {
+    const db = await openPort('port-after-commit.db');
+    await db.execBatchAsync(['CREATE TABLE IF NOT EXISTS seen (id TEXT PRIMARY KEY NOT NULL)']);
+    const events: string[] = [];
+    const write = (id: string) =>
+      db.immediateTransactionAsync(
+        async (tx) => {
+          events.push(`work ${id}`);
+          await tx.runAsync('INSERT INTO seen VALUES (?)', [id]);
+          return id;
+        },
+        undefined,
+        (written) => events.push(`committed ${written}`),
+      );
+    const outcomes = await Promise.allSettled([write('a'), write('a'), write('b')]);
+    expect(events).toEqual(['work a', 'committed a', 'work a', 'work b', 'committed b']);
+    expect(outcomes.map((outcome) => outcome.status)).toEqual([
+      'fulfilled',
+      'rejected',
+      'fulfilled',
+    ]);
+  });
+
   it('is busy from the moment asynchronous work is queued until the last of it settles', async () => {
     const db = await openPort('port-busy.db');
     await db.execBatchAsync(['CREATE TABLE IF NOT EXISTS marks (id TEXT PRIMARY KEY NOT NULL)']);

@@ -26,24 +26,48 @@ beforeEach(() => {
 });
 afterAll(() => setLogSink(null));
 
+/**
+ * The engine and its expo-audio of a process of their own, whose first note is still to open,
+ * reporting to the file's log.
+ */
+function freshProcess() {
+  let engine!: typeof expoAudioEngine;
+  let freshAudio!: typeof audio;
+  jest.isolateModules(() => {
+    ({ expoAudioEngine: engine } =
+      jest.requireActual<typeof import('../expoAudioEngine')>('../expoAudioEngine'));
+    freshAudio = jest.requireMock('expo-audio');
+    jest
+      .requireActual<typeof import('@/lib/log')>('@/lib/log')
+      .setLogSink((context, kind) => warnings.push(`${context} ${kind}`));
+  });
+  return { engine, audio: freshAudio };
+}
+
 describe('the expo-audio voice engine', () => {
-  // First in the file: the engine asks for the audio mode when its first note opens.
+  // The engine asks for the audio mode when the first note of the process opens.
   it('asks for the audio focus, logs a refusal, plays all the same and asks again for the next note', async () => {
-    audio.setAudioModeAsync.mockRejectedValueOnce(new Error('no focus'));
-    const first = expoAudioEngine.open('file:///cache/a.m4a', events);
-    lastPlayer().emit({ isLoaded: true });
+    const fresh = freshProcess();
+    const newest = () => fresh.audio.players[fresh.audio.players.length - 1];
+    fresh.audio.setAudioModeAsync.mockRejectedValueOnce(new Error('no focus'));
+    const first = fresh.engine.open('file:///cache/a.m4a', events);
+    newest().emit({ isLoaded: true });
     await first;
     await waitFor(() => expect(warnings).toEqual(['platform.voicePlayer.audioMode Error']));
-    const second = expoAudioEngine.open('file:///cache/b.m4a', events);
-    lastPlayer().emit({ isLoaded: true });
+    const second = fresh.engine.open('file:///cache/b.m4a', events);
+    newest().emit({ isLoaded: true });
     await second;
-    expect(audio.setAudioModeAsync.mock.calls).toEqual([
+    expect(fresh.audio.setAudioModeAsync.mock.calls).toEqual([
       [{ playsInSilentMode: true, interruptionMode: 'doNotMix' }],
       [{ playsInSilentMode: true, interruptionMode: 'doNotMix' }],
     ]);
   });
 
   it('opens the file and steers it, with the audio mode asked for no more', async () => {
+    // An earlier note of the process has asked for the audio mode.
+    const earlier = expoAudioEngine.open('file:///cache/earlier.m4a', events);
+    lastPlayer().emit({ isLoaded: true });
+    (await earlier).release();
     const modeCalls = audio.setAudioModeAsync.mock.calls.length;
     expect(getVoiceNotePlayer()).not.toBeNull();
     const opening = expoAudioEngine.open('file:///cache/v.m4a', events);

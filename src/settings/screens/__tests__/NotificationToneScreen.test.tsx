@@ -5,10 +5,12 @@ import { Pressable, Text } from 'react-native';
 import { ThemeProvider } from '../../../theme';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { localNotificationsFake } from '../../../../test/fakes/localNotifications';
+import { freshNotificationDevice } from '../../../../test/support/notificationDevice';
 import { pushFake } from '../../../../test/fakes/push';
 import { soundFake } from '../../../../test/fakes/sound';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
+import { startFromDefaultTone } from '../../../../test/support/toneChoice';
 import { TestSession, type TestSessionProps } from '../../../../test/support/TestSession';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { NotificationToneScreen } from '../NotificationToneScreen';
@@ -21,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 
 type Session = Omit<TestSessionProps, 'children'>;
 
-const backend = withLocalBackend();
+const backend = withLocalBackend({ seedEachTest: true });
 const TONE_KEY = '@torvane_notification_tone';
 const Stack = createNativeStackNavigator();
 
@@ -74,11 +76,11 @@ const signedInOwner = (): Session => ({ role: 'owner', token: ownerToken });
 beforeAll(async () => {
   ownerToken = await signInDemo(backend.current, 'owner');
 });
-beforeEach(() => {
-  kvStoreFake.reset();
+beforeEach(async () => {
+  await startFromDefaultTone();
   pushFake.reset();
   soundFake.reset();
-  localNotificationsFake.reset();
+  freshNotificationDevice();
 });
 
 describe('NotificationToneScreen', () => {

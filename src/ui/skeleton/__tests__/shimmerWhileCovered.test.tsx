@@ -1,18 +1,15 @@
 // Placeholders left under a covering screen (the inbox under a chat, a tab not in front) are not
 // seen: their shimmer rests there and runs again once their screen is back in front.
 import type { ComponentType } from 'react';
-import { untilLoopsRestWhileCovered } from '../../../../test/support/liveLoops';
+import {
+  loopsOnStandingClock,
+  untilLoopsRestWhileCovered,
+} from '../../../../test/support/liveLoops';
 import { ChatListSkeleton } from '../ChatListSkeleton';
 import { ProfileSkeleton } from '../ProfileSkeleton';
 import { SettingsSkeleton } from '../SettingsSkeleton';
-import { REAL_IO_TIMERS } from '../../../../test/support/until';
 
-// The loops' frames wait on a fake clock that stands still, so none is drawn outside act.
-beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+loopsOnStandingClock();
 
 describe.each<[string, ComponentType]>([
   ['the inbox placeholder', ChatListSkeleton],

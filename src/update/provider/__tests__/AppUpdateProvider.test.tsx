@@ -88,8 +88,9 @@ beforeEach(() => {
 });
 
 it('fails outside its provider', () => {
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => render(<Probe />)).toThrow('useAppUpdate must be used inside AppUpdateProvider');
+  quiet.mockRestore();
 });
 
 describe('checkForUpdate', () => {
@@ -197,10 +198,10 @@ describe('checkForUpdate', () => {
     );
     await act(async () => undefined);
     let running: Promise<void> = Promise.resolve();
-    act(() => {
+    await act(async () => {
       running = latest.checkForUpdate();
+      await until(() => checks().length === 1);
     });
-    await until(() => checks().length === 1);
     const readsBefore = installedReads.mock.calls.length;
     view.unmount();
     await running;

@@ -8,7 +8,7 @@ import { BroadcastCreateScreen } from '../BroadcastCreateScreen';
 import { expectLogged } from '../../../../../test/support/expectLogged';
 import { untilDrawn, untilRendered } from '../../../../../test/support/untilDrawn';
 
-const backend = withLocalBackend();
+const backend = withLocalBackend({ seedEachTest: true });
 let owner = '';
 beforeAll(async () => {
   owner = await signInDemo(backend.current, 'owner');
@@ -53,14 +53,19 @@ async function submitAndWait(check: () => unknown) {
   });
 }
 
+type Business = { campaigns: Record<string, unknown>[]; templates: Record<string, unknown>[] };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
+const { businessBroadcast } = require('../../../../../test/backend/broadcastSeed') as {
+  businessBroadcast: (state: unknown, ownerId: number) => Business;
+};
+
+/** The demo owner's campaigns and templates on the backend, seeded there if not asked for yet. */
+const demoBusiness = () =>
+  businessBroadcast(backend.current.state, backend.current.state.tokens.get(owner)!.userId);
+
 /** Adds templates to the demo business, as if Meta had approved them. */
 function approve(...templates: Record<string, unknown>[]) {
-  const extra = backend.current.state.extra as {
-    broadcast?: { accounts: Record<string, { templates: Record<string, unknown>[] }> };
-  };
-  for (const account of Object.values(extra.broadcast?.accounts ?? {})) {
-    account.templates.push(...templates.map((entry) => ({ status: 'APPROVED', ...entry })));
-  }
+  demoBusiness().templates.push(...templates.map((entry) => ({ status: 'APPROVED', ...entry })));
 }
 
 describe('BroadcastCreateScreen', () => {
@@ -265,14 +270,7 @@ describe('BroadcastCreateScreen', () => {
     });
 
     it('does not take an older campaign of the same title for the lost one', async () => {
-      const account = Object.values(
-        (
-          backend.current.state.extra as {
-            broadcast: { accounts: Record<string, { campaigns: Record<string, unknown>[] }> };
-          }
-        ).broadcast.accounts,
-      )[0];
-      const older = account.campaigns.find((entry) => entry.template_name === 'order_ready');
+      const older = demoBusiness().campaigns.find((entry) => entry.template_name === 'order_ready');
       expect(older).toBeDefined();
       await composed(String(older?.title));
       backend.current.script({ path: CREATE, reset: true });

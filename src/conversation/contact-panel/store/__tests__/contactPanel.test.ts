@@ -25,8 +25,32 @@ const chatRow = (id: string) =>
 
 const notified: ChatLabel[][] = [];
 const cache = new Map<string, unknown>();
+// The panel's requests a test leaves running when its panels are disposed: the test waits for
+// them to end, so none reaches the backend inside the next test (taking its scripted reply, or
+// counted among its requests).
+const inFlight = new Set<Promise<unknown>>();
+function tracked<Call extends (...args: never[]) => Promise<unknown>>(call: Call): Call {
+  return ((...args: Parameters<Call>) => {
+    const request = call(...args);
+    inFlight.add(request);
+    const done = () => inFlight.delete(request);
+    request.then(done, done);
+    return request;
+  }) as Call;
+}
+
 const api: ContactPanelApi = {
   ...contactPanelApi,
+  assignLabel: tracked(contactPanelApi.assignLabel),
+  checkContact: tracked(contactPanelApi.checkContact),
+  createLabel: tracked(contactPanelApi.createLabel),
+  deleteLabel: tracked(contactPanelApi.deleteLabel),
+  fetchOwnerChatDetails: tracked(contactPanelApi.fetchOwnerChatDetails),
+  getAssignedAgent: tracked(contactPanelApi.getAssignedAgent),
+  getLabels: tracked(contactPanelApi.getLabels),
+  getMyAgents: tracked(contactPanelApi.getMyAgents),
+  removeLabel: tracked(contactPanelApi.removeLabel),
+  updateAgentInChat: tracked(contactPanelApi.updateAgentInChat),
   notifyChatLabelsUpdated: (_chatId, labels) => void notified.push(labels),
   persistAppCache: (scope, key, payload) => void cache.set(`${scope}|${key}`, payload),
   loadAppCacheEntry: async <T>(scope: string, key: string) => {
@@ -60,9 +84,10 @@ const settled = (panel: ContactPanel) =>
   until(() => !snap(panel).labelsLoading && !snap(panel).labelBusy, 'the panel to settle');
 const requestsTo = (path: string) => backend.current.requests.filter((r) => r.path === path);
 
-afterEach(() => {
+afterEach(async () => {
   panels.splice(0).forEach((panel) => panel.dispose());
   notified.length = 0;
+  await Promise.allSettled([...inFlight]);
 });
 
 describe('labels', () => {
