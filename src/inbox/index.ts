@@ -1,1 +1,2 @@
 export { ChatListScreen } from './screens/ChatListScreen';
+export { InboxWarmFrame } from './screens/InboxWarmFrame';

@@ -8,7 +8,7 @@ import type { NavigationWiring } from '@/navigation';
 
 type Loaders = Pick<
   NavigationWiring,
-  'tabScreens' | 'pageScreens' | 'pageWarmUps' | 'loadMainFrame'
+  'tabScreens' | 'pageScreens' | 'pageWarmUps' | 'signedInWarmUp' | 'loadMainFrame'
 >;
 
 export const APP_SCREENS: Loaders = {
@@ -40,6 +40,8 @@ export const APP_SCREENS: Loaders = {
   pageWarmUps: {
     ChatBox: () => import('@/conversation').then((m) => m.ChatWarmFrame),
   },
+  // The inbox's first frame comes with the inbox's bundle, loaded with the signed-in app.
+  signedInWarmUp: () => import('@/inbox').then((m) => m.InboxWarmFrame),
   // The frame holds the signed-in app's stores: it comes with the signed-in app, not the login.
   loadMainFrame: () =>
     import('./SignedInFrame').then((m) => {

@@ -39,6 +39,8 @@ export type InboxListViewProps = {
   onRefresh?: () => void;
   onScrollBegin?: () => void;
   onScrollEnd?: () => void;
+  /** What the rows' test ids start with (see InboxRowView). */
+  rowTestIDBase?: string;
 };
 
 const keyOf = (row: NativeInboxRow) => row.id;
@@ -118,6 +120,7 @@ export function InboxListView(props: InboxListViewProps) {
         onPress={onRowPress}
         onLongPress={onRowLongPress}
         onMenu={onChatMenuPress}
+        testIDBase={props.rowTestIDBase}
       />
     ),
     [
@@ -127,6 +130,7 @@ export function InboxListView(props: InboxListViewProps) {
       onRowPress,
       onRowLongPress,
       onChatMenuPress,
+      props.rowTestIDBase,
     ],
   );
 

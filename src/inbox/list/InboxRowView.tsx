@@ -20,9 +20,14 @@ type Props = {
   onPress: (row: NativeInboxRow) => void;
   onLongPress: (row: NativeInboxRow) => void;
   onMenu: (payload: ChatMenuPayload) => void;
+  /** What the row's test ids start with; a row drawn out of sight names itself apart. */
+  testIDBase?: string;
 };
 
-function RowLabels({ row }: { row: NativeInboxRow }) {
+/** What the inbox's rows' test ids start with. */
+export const ROW_TEST_ID_BASE = 'inbox.row';
+
+function RowLabels({ row, id }: { row: NativeInboxRow; id: string }) {
   const { colors } = useTheme();
   if (row.labels.length === 0 && row.agents.length === 0) return null;
   return (
@@ -30,7 +35,7 @@ function RowLabels({ row }: { row: NativeInboxRow }) {
       {row.labels.map((label, index) => (
         <View
           key={`${label.name}.${index}`}
-          testID={`inbox.row.${row.id}.label.${label.name}`}
+          testID={`${id}.label.${label.name}`}
           style={[styles.label, { borderColor: label.color }]}
         >
           <View style={[styles.dot, { backgroundColor: label.color }]} />
@@ -52,7 +57,14 @@ function RowLabels({ row }: { row: NativeInboxRow }) {
   );
 }
 
-function RowView({ row, selectionMode, selected, selectionEnabled, ...handlers }: Props) {
+function RowView({
+  row,
+  selectionMode,
+  selected,
+  selectionEnabled,
+  testIDBase = ROW_TEST_ID_BASE,
+  ...handlers
+}: Props) {
   const { colors } = useTheme();
   const menuSize = useRef({ width: 0, height: 0 });
   // The press gives the window point and where inside the button it fell: the button's corner.
@@ -74,7 +86,7 @@ function RowView({ row, selectionMode, selected, selectionEnabled, ...handlers }
       menuSize.current = size;
     }, []),
   );
-  const id = `inbox.row.${row.id}`;
+  const id = `${testIDBase}.${row.id}`;
   const menuShown = row.showMenu && !selectionMode;
   // The menu sits beside the row's button, not inside it: a screen reader and the Tab key reach
   // both, and neither is announced as part of the other.
@@ -145,7 +157,7 @@ function RowView({ row, selectionMode, selected, selectionEnabled, ...handlers }
               </View>
             ) : null}
           </View>
-          <RowLabels row={row} />
+          <RowLabels row={row} id={id} />
         </View>
       </Pressable>
       {menuShown ? (

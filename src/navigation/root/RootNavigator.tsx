@@ -7,6 +7,7 @@ import { LoginScreen, useAuth } from '@/session';
 import { useTheme } from '@/theme';
 import { deferAfterInteractions } from '@/ui';
 import { rootLinking } from './linking';
+import { LoginWarmUp } from './LoginWarmUp';
 import { currentRootRouteName, navigationRef } from './navigationRef';
 import { getNavigationWiring } from './navigationWiring';
 import { chooseRootRoute } from './rootRoute';
@@ -118,6 +119,7 @@ export function RootNavigator() {
           )}
         </RootStack.Navigator>
       </NavigationContainer>
+      {route === 'Login' ? <LoginWarmUp /> : null}
     </View>
   );
 }

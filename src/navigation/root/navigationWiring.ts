@@ -24,6 +24,11 @@ export type NavigationWiring = {
    * opening runs code already run; each loaded when its warm-up starts.
    */
   pageWarmUps?: Partial<Record<MainPageName, () => Promise<WarmFrameComponent>>>;
+  /**
+   * The signed-in app's first frame, drawn hidden while the login form waits for the user, once
+   * the signed-in app's bundle is there; loaded when that warm-up starts.
+   */
+  signedInWarmUp?: () => Promise<WarmFrameComponent>;
   /** The frame around the main stack, fetched with the signed-in app (a bundle of its own). */
   loadMainFrame?: () => MainFrameComponent | Promise<MainFrameComponent>;
   /** Called each time the root starts showing the signed-in app, also when it starts there. */

@@ -1,23 +1,14 @@
-import { Activity, startTransition, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { log } from '@/lib/log';
-import { createScope } from '@/lib/scope';
+import { useCallback, useMemo } from 'react';
 import { useStore } from '@/lib/store';
-import { readUserInput } from '@/platform/userInput';
-import { getNavigationWiring, type WarmFrameComponent } from '../root/navigationWiring';
+import { getNavigationWiring } from '../root/navigationWiring';
 import { deferAfterFirstContent } from './afterFirstContent';
+import { HiddenWarmUp } from './HiddenWarmUp';
 import { wasOpened, type OpenedPages } from './openedPages';
-import { pageWarmUpStep } from './pageWarmUpStep';
 import type { MainPageName } from './types';
 
-// A page's first frame drawn once, ahead of its first opening, after the signed-in app has
-// settled and while the user leaves it alone: the code of that frame has then run once (its
-// modules, its components, their styles, their effects, its first layout), and the page's first
-// opening costs what a later one does. React draws it hidden first, in idle time and in slices it
-// leaves for any press; then it is shown for one commit out of sight (see-through, past the
-// window's edge, untouchable, hidden from screen readers), so its effects and layout run once too,
-// and dropped. The frame itself sends nothing and stores nothing. A page the user has opened
-// already needs no warm-up: none starts for it, and one under way is dropped.
+// A page's first frame drawn hidden once, ahead of its first opening, after the signed-in app has
+// settled (see HiddenWarmUp). A page the user has opened already needs no warm-up: none starts
+// for it, and one under way is dropped.
 
 export function PageWarmUp({
   page,
@@ -26,95 +17,22 @@ export function PageWarmUp({
   page: MainPageName;
   openedPages: OpenedPages;
 }) {
-  const [Frame, setFrame] = useState<WarmFrameComponent | null>(null);
   const opened = useStore(
     openedPages,
     useCallback((state: { opened: readonly string[] }) => state.opened.includes(page), [page]),
   );
-  const [phase, setPhase] = useState<'drawing' | 'laying-out' | 'done'>('drawing');
-  const scope = useRef(createScope());
-
-  useEffect(() => {
-    const load = getNavigationWiring().pageWarmUps?.[page];
-    if (!load) return undefined;
-    const mount = createScope();
-    scope.current = mount;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let settledAt = 0;
-    const tryStart = () => {
-      if (mount.ended || wasOpened(openedPages, page)) return;
-      const step = pageWarmUpStep({ now: Date.now(), settledAt, ...readUserInput() });
-      if (step.kind === 'wait') {
-        timer = setTimeout(tryStart, step.ms);
-        return;
-      }
-      load().then(
-        (component) => {
-          if (!mount.ended) setFrame(() => component);
-        },
-        (error: unknown) => log.warn('navigation.pageWarmUp', error, { page }),
-      );
-    };
-    const cancelGate = deferAfterFirstContent(() => {
-      settledAt = Date.now();
-      tryStart();
-    });
-    return () => {
-      mount.end();
-      cancelGate();
-      clearTimeout(timer);
-    };
-  }, [page, openedPages]);
-
-  // Told from inside the hidden render; acted on after it. Once drawn, the frame is shown out of
-  // sight for one commit, so its effects and its first layout run too, and then dropped.
-  // The commit out of sight is one piece of work that cannot be cut: when the user has touched,
-  // wheeled or scrolled since the warm-up started, it waits until they have left the app alone
-  // again, so it never lands inside their scroll.
-  const noteDrawn = useCallback(() => {
-    const mount = scope.current;
-    const layOut = () => {
-      if (mount.ended) return;
-      const step = pageWarmUpStep({ now: Date.now(), settledAt: 0, ...readUserInput() });
-      if (step.kind === 'wait') {
-        setTimeout(layOut, step.ms);
-        return;
-      }
-      startTransition(() => setPhase((now) => (now === 'drawing' ? 'laying-out' : now)));
-    };
-    setTimeout(layOut, 0);
-  }, []);
-  useEffect(() => {
-    if (phase !== 'laying-out') return undefined;
-    const timer = setTimeout(() => setPhase('done'), 0);
-    return () => clearTimeout(timer);
-  }, [phase]);
-
-  if (!Frame || phase === 'done' || opened) return null;
+  const getLoad = useCallback(() => getNavigationWiring().pageWarmUps?.[page], [page]);
+  const isDropped = useCallback(() => wasOpened(openedPages, page), [openedPages, page]);
+  const logContext = useMemo(() => ({ page }), [page]);
   return (
-    <View
-      pointerEvents="none"
-      aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      style={styles.outOfSight}
-    >
-      <Activity mode={phase === 'drawing' ? 'hidden' : 'visible'}>
-        <Frame onDrawn={noteDrawn} />
-      </Activity>
-    </View>
+    <HiddenWarmUp
+      key={page}
+      getLoad={getLoad}
+      waitForSettle={deferAfterFirstContent}
+      dropped={opened}
+      isDropped={isDropped}
+      logTag="navigation.pageWarmUp"
+      logContext={logContext}
+    />
   );
 }
-
-// Laid out at the window's size, past its left edge and see-through, under everything.
-const styles = StyleSheet.create({
-  outOfSight: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    transform: [{ translateX: -100000 }],
-    opacity: 0,
-    zIndex: -1,
-  },
-});
