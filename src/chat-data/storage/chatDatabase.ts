@@ -4,7 +4,6 @@ import {
   CHAT_DATABASE_NAME,
   CHAT_SCHEMA_COLUMN_ADDITIONS,
   CHAT_SCHEMA_STATEMENTS,
-  type ColumnAddition,
 } from './chatDatabaseSchema';
 import { runLegacyChatImport } from './legacyChatImport';
 
@@ -13,19 +12,32 @@ import { runLegacyChatImport } from './legacyChatImport';
 let opening: Promise<SqliteDatabase> | null = null;
 let openDatabase: SqliteDatabase | null = null;
 
-async function hasColumn(database: SqliteDatabase, { table, column }: ColumnAddition) {
-  const found = await database.getFirstAsync(
-    'SELECT 1 AS found FROM pragma_table_info(?) WHERE name = ?',
-    [table, column],
-  );
-  return found !== null;
-}
+/** One row for each addition whose column the file already has, read in a single statement. */
+const PRESENT_COLUMNS_SQL = CHAT_SCHEMA_COLUMN_ADDITIONS.map(
+  () => 'SELECT ? AS addition FROM pragma_table_info(?) WHERE name = ?',
+).join(' UNION ALL ');
 
-/** Adds the columns an older file lacks; one that cannot be added leaves the opening going. */
+/**
+ * Adds the columns an older file lacks; one that cannot be added leaves the opening going. Which
+ * are there is asked in one read rather than one per column: every statement of the opening is a
+ * round trip to the database (on the web, to its worker), and the stored inbox waits for them all.
+ */
 async function addMissingColumns(database: SqliteDatabase): Promise<void> {
-  for (const addition of CHAT_SCHEMA_COLUMN_ADDITIONS) {
+  let present: Set<number>;
+  try {
+    const rows = await database.getAllAsync<{ addition: number }>(
+      PRESENT_COLUMNS_SQL,
+      CHAT_SCHEMA_COLUMN_ADDITIONS.flatMap(({ table, column }, index) => [index, table, column]),
+    );
+    present = new Set(rows.map((row) => row.addition));
+  } catch (error) {
+    log.warn('chat-data.schema.readColumns', error);
+    return;
+  }
+  for (const [index, addition] of CHAT_SCHEMA_COLUMN_ADDITIONS.entries()) {
+    if (present.has(index)) continue;
     try {
-      if (!(await hasColumn(database, addition))) await database.runAsync(addition.statement);
+      await database.runAsync(addition.statement);
     } catch (error) {
       log.warn('chat-data.schema.addColumn', error, { table: addition.table });
     }
