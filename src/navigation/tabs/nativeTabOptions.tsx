@@ -71,9 +71,11 @@ export function nativeOptionsForTab(tab: MainTabName): BottomTabNavigationOption
   return options;
 }
 
+/** Forgets every drawn icon and built option, and that a failed draw was reported. */
 export function clearNativeTabOptionsCache(): void {
   optionsCache.clear();
   iconCache.clear();
+  drawFailureLogged = false;
 }
 
 export function clearNativeTabIconCache(): void {

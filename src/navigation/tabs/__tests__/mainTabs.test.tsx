@@ -124,6 +124,7 @@ describe('tab icons and options', () => {
     const iconOf = (tab: MainTabName) =>
       nativeOptionsForTab(tab).tabBarIcon?.({ focused: true, color: '#123456', size: 24 }) as
         ReactElement<{ name?: string; source?: unknown; color?: string }> | undefined;
+    expectLogged('navigation.tabs.drawIcon');
     failGlyphs('grid-outline', 'ellipse-outline');
     expect(iconOf('Home')?.type).toBe(Ionicons);
     expect(iconOf('Home')?.props).toMatchObject({ name: 'grid-outline', color: '#123456' });
