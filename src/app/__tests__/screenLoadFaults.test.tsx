@@ -291,6 +291,41 @@ const SURFACES: Surface[] = [
 
 type Fault = { name: string; reply: (surface: Surface) => object; waitMs?: number };
 
+/** Statuses whose reply has no body: a Response made again for them must have none either. */
+const NO_BODY_STATUSES = new Set([101, 204, 205, 304]);
+
+/**
+ * The paths of the reads the client has asked and not yet read to the end. A read counts as
+ * answered only once its body is in, so that a move of the fake clock after it cannot time it out.
+ */
+function watchOpenReads(): { paths: () => string[]; stop: () => void } {
+  const realFetch = globalThis.fetch;
+  const open: string[] = [];
+  const spy = jest.spyOn(globalThis, 'fetch').mockImplementation(async (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    const path = new URL(url).pathname;
+    open.push(path);
+    try {
+      const response = await realFetch(input, init);
+      const body = await response.arrayBuffer();
+      return new Response(NO_BODY_STATUSES.has(response.status) ? null : body, {
+        status: response.status,
+        statusText: response.statusText,
+        headers: response.headers,
+      });
+    } finally {
+      open.splice(open.indexOf(path), 1);
+    }
+  });
+  return { paths: () => [...open], stop: () => spy.mockRestore() };
+}
+
+let openReads: ReturnType<typeof watchOpenReads> | null = null;
+afterEach(() => {
+  openReads?.stop();
+  openReads = null;
+});
+
 const FAULTS: Fault[] = [
   { name: '500', reply: () => ({ status: 500, body: { success: false, msg: 'Server error' } }) },
   {
@@ -323,8 +358,18 @@ it.each(CASES)(
       times: surface.reads ?? 1,
       ...fault.reply(surface),
     });
+    if (fault.waitMs) openReads = watchOpenReads();
     await surface.open();
-    if (fault.waitMs) await act(() => jest.advanceTimersByTimeAsync(fault.waitMs as number));
+    if (fault.waitMs) {
+      // The surface's other reads answer long before the held one would: the clock passes the
+      // client's limit only once they have, or it would time them out as well.
+      const reads = openReads as ReturnType<typeof watchOpenReads>;
+      await untilDrawn(() => {
+        const open = reads.paths();
+        return open.length > 0 && open.every((path) => path === surface.path);
+      }, `every read but ${surface.path} answered`);
+      await act(() => jest.advanceTimersByTimeAsync(fault.waitMs as number));
+    }
     const error = await untilDrawn(() => screen.queryByTestId(surface.error), surface.error, 10000);
     expect(screen.queryByTestId(surface.empty)).toBeNull();
     expect(screen.getByTestId(surface.retryId ?? `${surface.error}.retry`)).toHaveTextContent(
