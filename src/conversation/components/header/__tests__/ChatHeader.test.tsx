@@ -1,7 +1,7 @@
 import { act, fireEvent, render as renderBare, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { ThemeProvider } from '@/theme';
-import { clipboardText } from '../../../../../test/fakes/clipboard';
+import { clipboardText, resetClipboard } from '../../../../../test/fakes/clipboard';
 import { lastAlert, resetAlerts } from '../../../../../test/fakes/alert';
 import { CHAT_WINDOW_MS } from '../chatWindow';
 import { ChatHeader, MESSENGER_SUBTITLE } from '../ChatHeader';
@@ -35,6 +35,8 @@ const phoneIcon = () =>
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   resetAlerts();
+  // The copy cases leave the number on the clipboard; a case that copies nothing reads it empty.
+  resetClipboard();
 });
 afterEach(() => jest.useRealTimers());
 
