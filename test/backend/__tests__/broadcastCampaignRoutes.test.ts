@@ -27,6 +27,19 @@ async function call(method: string, path: string, body?: unknown): Promise<Body>
   return (await response.json()) as Body;
 }
 
+type Business = { templates: Record<string, unknown>[] };
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the backend is plain CommonJS
+const { businessBroadcast } = require('../broadcastSeed') as {
+  businessBroadcast: (state: unknown, ownerId: number) => Business;
+};
+
+/**
+ * The demo owner's templates on the backend, seeded there if no broadcast request has asked for
+ * them yet: a case that changes them cannot count on an earlier case having asked first.
+ */
+const demoBusiness = () =>
+  businessBroadcast(backend.current.state, backend.current.state.tokens.get(owner)!.userId);
+
 const request = (change: Record<string, unknown> = {}) => ({
   template_name: 'order_ready',
   template_language: 'en_US',
@@ -90,14 +103,7 @@ describe('create_template_campaign', () => {
   });
 
   it('takes "en" for a template stored without a language', async () => {
-    const accounts = (
-      backend.current.state.extra as {
-        broadcast: { accounts: Record<string, { templates: Record<string, unknown>[] }> };
-      }
-    ).broadcast.accounts;
-    for (const account of Object.values(accounts)) {
-      account.templates.push({ name: 'plain_hello', status: 'APPROVED', components: [] });
-    }
+    demoBusiness().templates.push({ name: 'plain_hello', status: 'APPROVED', components: [] });
     const created = await call(
       'POST',
       '/api/broadcast/create_template_campaign',
