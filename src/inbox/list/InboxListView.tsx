@@ -149,7 +149,7 @@ export function InboxListView(props: InboxListViewProps) {
         drawDistance={drawDistance}
         overrideProps={firstPass}
         // Every row has that height, so the pass after the list has measured its window draws all
-        // the rows that fill it; the list's own guess (200) drew a third of them and took another
+        // the rows that fill it; the list's own guess (200) drew fewer than half and took another
         // pass, and another layout read, for the rest.
         estimatedItemSize={ROW_HEIGHT}
         onScroll={onScroll}
