@@ -5,7 +5,7 @@ import { useTheme } from '@/theme';
 import type { MainFrameComponent } from '../root/navigationWiring';
 import { createOpenedPages, noteOpened } from './openedPages';
 import { PageWarmUp } from './PageWarmUp';
-import { prewarmTabScreens } from './prewarm';
+import { prewarmChatScreen } from './prewarm';
 import { MAIN_PAGE_LOADERS, TAB_SCREEN_SLOTS } from './screenLoaders';
 import { CHAT_SLIDE_MS, stackScreenOptions, tabRootOptions } from './screenOptions';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
@@ -67,7 +67,7 @@ export function MainStackNavigator({
   );
 
   useEffect(() => {
-    const handle = prewarmTabScreens(['ChatBox']);
+    const handle = prewarmChatScreen();
     return () => handle.cancel();
   }, []);
 
