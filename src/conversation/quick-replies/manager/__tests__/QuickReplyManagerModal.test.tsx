@@ -198,6 +198,8 @@ describe('the quick reply manager', () => {
   it('deletes a row at once, without asking and without reloading the list', async () => {
     await openManager();
     const rows = () => screen.queryAllByTestId(/^quickReplies\.manager\.row\.\d+$/);
+    // The list comes over real HTTP: a busy machine takes longer than the opening's settle.
+    await untilRendered(() => rows().length > 0, 'the rows');
     const before = rows().length;
     expect(before).toBeGreaterThan(0);
     const loads = posted('/api/user/get_all_quick_reply').length;
