@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { log } from '@/lib/log';
 import { deferAfterInteractions } from '@/ui';
 import { preloadSignedInApp } from './signedInApp';
+import { wasMainShown } from './mainShownBefore';
 import { getNavigationWiring, type WarmFrameComponent } from './navigationWiring';
 import { HiddenWarmUp } from '../stack/HiddenWarmUp';
 
@@ -9,7 +10,8 @@ import { HiddenWarmUp } from '../stack/HiddenWarmUp';
 // drawn hidden once while the login form waits for the user (see HiddenWarmUp): after the form's
 // first frames, once the signed-in app's bundle is there and the user has left the form alone for
 // a while, so the first rows after the sign-in run code already run. It lives only with the login
-// form: a sign-in drops it, finished or not.
+// form: a sign-in drops it, finished or not. After a sign-out that code has run already, so the
+// form that follows draws nothing.
 
 /** Ready once the running interactions are over and the signed-in app has been fetched. */
 function afterSignedInAppLoaded(ready: () => void): () => void {
@@ -53,7 +55,6 @@ function getLoad() {
       ))
   );
 }
-const never = () => false;
 
 export function LoginWarmUp() {
   return (
@@ -61,7 +62,7 @@ export function LoginWarmUp() {
       getLoad={getLoad}
       waitForSettle={afterSignedInAppLoaded}
       dropped={false}
-      isDropped={never}
+      isDropped={wasMainShown}
       logTag="navigation.loginWarmUp"
     />
   );

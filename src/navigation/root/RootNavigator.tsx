@@ -8,6 +8,7 @@ import { useTheme } from '@/theme';
 import { deferAfterInteractions } from '@/ui';
 import { rootLinking } from './linking';
 import { LoginWarmUp } from './LoginWarmUp';
+import { noteMainShown } from './mainShownBefore';
 import { currentRootRouteName, navigationRef } from './navigationRef';
 import { getNavigationWiring } from './navigationWiring';
 import { chooseRootRoute } from './rootRoute';
@@ -22,6 +23,11 @@ const RootStack = createNativeStackNavigator<RootStackParamList>();
 function onStartupSettled() {
   preloadSignedInApp().catch((error: unknown) => log.warn('navigation.mainPreload', error));
   getNavigationWiring().onStartupSettled?.();
+}
+
+function mainShown() {
+  noteMainShown();
+  getNavigationWiring().onMainShown?.();
 }
 
 /**
@@ -88,11 +94,11 @@ export function RootNavigator() {
     const next = currentRootRouteName();
     if (next === shownRoute.current) return;
     shownRoute.current = next;
-    if (next === 'Main') getNavigationWiring().onMainShown?.();
+    if (next === 'Main') mainShown();
   }, []);
   const onReady = useCallback(() => {
     shownRoute.current = currentRootRouteName();
-    if (shownRoute.current === 'Main') getNavigationWiring().onMainShown?.();
+    if (shownRoute.current === 'Main') mainShown();
   }, []);
 
   return (

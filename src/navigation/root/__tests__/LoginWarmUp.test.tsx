@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
 import { wireApp } from '../../../app/wiring/wireApp';
-import { resetSessionExpiredFlag } from '../../../api';
+import { notifySessionExpired, resetSessionExpiredFlag } from '../../../api';
 import { InboxWarmFrame } from '../../../inbox';
 import { AuthProvider } from '../../../session';
 import { ThemeProvider } from '../../../theme';
@@ -15,6 +15,8 @@ import { withLocalBackend } from '../../../../test/support/localBackend';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { settleRendered, untilAsserted, untilDrawn } from '../../../../test/support/untilDrawn';
 import { RootNavigator } from '../..';
+import { forgetMainShown } from '../mainShownBefore';
+import { currentRootRouteName } from '../navigationRef';
 import { getNavigationWiring, wireNavigation, type WarmFrameComponent } from '../navigationWiring';
 import { preloadSignedInApp } from '../signedInApp';
 import { SPLASH_MIN_MS } from '../../screens/SplashScreen';
@@ -43,7 +45,7 @@ function wireNotedWarmUp() {
   return load;
 }
 
-async function startSignedOut() {
+async function startApp() {
   render(
     <AuthProvider>
       <ThemeProvider>
@@ -55,6 +57,10 @@ async function startSignedOut() {
   );
   await settleRendered(30);
   await advance(SPLASH_MIN_MS);
+}
+
+async function startSignedOut() {
+  await startApp();
   await untilDrawn(() => screen.queryByTestId('login.view'), 'login.view');
 }
 
@@ -74,6 +80,7 @@ beforeEach(() => {
   resetSessionExpiredFlag();
   resetInteractions();
   resetUserInput();
+  forgetMainShown();
   events.length = 0;
 });
 afterEach(() => {
@@ -115,6 +122,23 @@ describe("the login form's warm-up of the signed-in app", () => {
     expect(load).toHaveBeenCalledTimes(1);
     expect(backend.current.requests).toEqual([]);
     expect({ kv: kvStoreFake.contents(), secure: secureStoreFake.contents() }).toEqual(stored);
+  });
+
+  it('draws nothing on the login form after a sign-out: the signed-in app has run already', async () => {
+    const load = wireNotedWarmUp();
+    backend.current.state.tokens.set('owner-token', { role: 'owner', userId: 1 });
+    secureStoreFake.seed('dad.torvane.auth.owner', 'owner-token');
+    await startApp();
+    await untilAsserted(() => expect(currentRootRouteName()).toBe('Main'));
+    await act(async () => {
+      notifySessionExpired('Your session has expired. Please sign in again.');
+      await settleRendered(30);
+    });
+    await untilDrawn(() => screen.queryByTestId('login.view'), 'login.view');
+    await settleLoginForm();
+    await advance(WARM_UP_QUIET_MS * 4);
+    expect(load).not.toHaveBeenCalled();
+    expect(events).toEqual([]);
   });
 
   it('never starts before the signed-in app has been fetched, however long the form waits', async () => {

@@ -250,15 +250,19 @@ describe('a chat whose notification was pressed early', () => {
 });
 
 describe('main tabs', () => {
+  // The chat list still asks for the inbox, which the service refuses an agent without it. An
+  // agent with no inbox stored yet shows that as the list's error; one whose inbox an earlier case
+  // of this file stored refreshes it and reports the refusal. Which one it is depends on the order
+  // the cases run in, so the report is allowed here, not required.
+  expectLogged('chat-list.refresh', 'ApiError(SERVER)');
+
   it('land an agent on its first module and show only its tabs', async () => {
-    // The chat list still asks for the inbox, which the service refuses an agent without it.
-    expectLogged('chat-list.refresh', 'ApiError(SERVER)');
     seedAgent('agent-token', ['leads', 'templates']);
     await startApp();
     await untilRoute('Main');
     await untilAsserted(() => expect(tabButtons()).toEqual(['Leads', 'Broadcast', 'Settings']));
     expect(screen.getByTestId('screen.Leads')).toBeTruthy();
-    // The refused list read is answered and reported within this test, not in the next one.
+    // The refused list read is answered within this test, not in the next one.
     await untilAsserted(() =>
       expect(
         backend.current.requests.some(
