@@ -53,3 +53,23 @@ export function afterSignedInSettled(task: () => void): () => void {
     waitingForSettled.delete(task);
   };
 }
+
+// Whether this run has had a sign-in, or its session was restored at start. After a restart the
+// stored rows are there to be pressed long before the list's sync ends, so the chat screen a
+// row opens loads once they are shown; after a sign-in its first rows come with the sign-in's
+// own work, and the chat screen waits for the settle as the other screens do.
+
+let signedInThisRun = false;
+
+/** Set by the app when a sign-in's token is verified; it holds for the rest of the run. */
+export function noteSignIn(): void {
+  signedInThisRun = true;
+}
+
+/**
+ * Runs the task once the rows a user may press are shown: at the first rows of a session
+ * restored at start, at the settle after a sign-in; gives the cancel.
+ */
+export function afterRowsToPress(task: () => void): () => void {
+  return signedInThisRun ? afterSignedInSettled(task) : afterInboxShownInFrame(task);
+}

@@ -6,7 +6,12 @@ import { openSocketAhead, setRealtimeStartGate, waitForSocketConnection } from '
 import { setSignInTokenListener } from '@/session';
 import { APP_RELEASE_LABEL } from '@/update';
 import { APP_SCREENS } from './appScreens';
-import { afterInboxShownInFrame, afterSignedInSettled } from './inboxShownSignal';
+import {
+  afterInboxShownInFrame,
+  afterRowsToPress,
+  afterSignedInSettled,
+  noteSignIn,
+} from './inboxShownSignal';
 import { settleStartup } from './startupGate';
 
 /** Longest wait of the sign-in's first page for the socket's connection. */
@@ -29,6 +34,9 @@ export function wireApp(): void {
     // ahead) waits for the inbox's first rows and for the list's work after them to settle,
     // which the signed-in frame reports; nothing here loads the chat data early.
     afterFirstContent: afterSignedInSettled,
+    // The chat screen a row opens waits for the first rows only, when they are the stored ones
+    // of a restored session.
+    afterRowsShown: afterRowsToPress,
     releaseLabel: APP_RELEASE_LABEL,
   });
   // The app cache's table is in the chat database; its opener loads with the chat data's bundle.
@@ -47,6 +55,7 @@ export function wireApp(): void {
   // the rows at once, rather than a skeleton the reply waits behind); an agent's once the page
   // is asked. Either waits no longer than the wait below, after which the list reads as usual.
   setSignInTokenListener(({ token, role }) => {
+    noteSignIn();
     openSocketAhead(token);
     const connected = waitForSocketConnection(FIRST_PAGE_SOCKET_WAIT_MS);
     const asked = import('@/chat-data')

@@ -148,6 +148,10 @@ export function InboxListView(props: InboxListViewProps) {
         onLoad={onLoad}
         drawDistance={drawDistance}
         overrideProps={firstPass}
+        // Every row has that height, so the pass after the list has measured its window draws all
+        // the rows that fill it; the list's own guess (200) drew fewer than half and took another
+        // pass, and another layout read, for the rest.
+        estimatedItemSize={ROW_HEIGHT}
         onScroll={onScroll}
         scrollEventThrottle={32}
         onEndReached={props.onEndReached}

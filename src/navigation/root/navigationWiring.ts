@@ -43,6 +43,12 @@ export type NavigationWiring = {
    * loading of screens ahead of use waits for it, so it never competes with the first rows.
    */
   afterFirstContent?: (task: () => void) => () => void;
+  /**
+   * Runs the task once the inbox's rows are there to be pressed, as the app tells it (after a
+   * restart, the stored rows, long before the list's work settles); returns the cancel. The chat
+   * screen, which a press on a row needs at once, loads then.
+   */
+  afterRowsShown?: (task: () => void) => () => void;
   /** The build's release label under the splash's logo; none shows no label. */
   releaseLabel?: string;
 };

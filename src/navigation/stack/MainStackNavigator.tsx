@@ -5,13 +5,17 @@ import { useTheme } from '@/theme';
 import type { MainFrameComponent } from '../root/navigationWiring';
 import { createOpenedPages, noteOpened } from './openedPages';
 import { PageWarmUp } from './PageWarmUp';
-import { prewarmTabScreens } from './prewarm';
+import { prewarmChatScreen } from './prewarm';
 import { MAIN_PAGE_LOADERS, TAB_SCREEN_SLOTS } from './screenLoaders';
 import { CHAT_SLIDE_MS, stackScreenOptions, tabRootOptions } from './screenOptions';
 import { MainTabNavigator } from '../tabs/MainTabNavigator';
 import type { MainPageName, MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
+
+// Read here, so the tabs' module loads with this one, which the login form loads ahead, rather
+// than in the first render after a sign-in.
+void MainTabNavigator;
 
 type PagePreset = 'page' | 'chat' | 'media';
 
@@ -67,7 +71,7 @@ export function MainStackNavigator({
   );
 
   useEffect(() => {
-    const handle = prewarmTabScreens(['ChatBox']);
+    const handle = prewarmChatScreen();
     return () => handle.cancel();
   }, []);
 

@@ -1,5 +1,5 @@
 import { log } from '@/lib/log';
-import { deferAfterFirstContent } from './afterFirstContent';
+import { deferAfterFirstContent, deferAfterRowsShown } from './afterFirstContent';
 import { MAIN_PAGE_SLOTS, TAB_SCREEN_SLOTS } from './screenLoaders';
 import type { MainTabName } from './types';
 
@@ -70,4 +70,16 @@ const prewarmer = createScreenPrewarmer(PREWARM_LOADERS, deferAfterFirstContent)
 
 export function prewarmTabScreens(names: readonly string[]): PrewarmHandle {
   return prewarmer.prewarm(names);
+}
+
+// The chat screen is what a press on an inbox row opens: it loads once the rows are shown, not
+// once the list's work after them has settled, which after a restart comes long after the stored
+// rows can be pressed.
+const chatPrewarmer = createScreenPrewarmer(
+  { ChatBox: PREWARM_LOADERS.ChatBox },
+  deferAfterRowsShown,
+);
+
+export function prewarmChatScreen(): PrewarmHandle {
+  return chatPrewarmer.prewarm(['ChatBox']);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import { subscribeAppState } from '@/platform/appState';
+import { deferAfterInteractions } from '@/ui';
 import {
   isVoicePermissionGranted,
   requestVoicePermissions,
@@ -62,13 +63,18 @@ export function useVoiceRecorder(): VoiceRecorderControls {
         if (mounted.current) setHasPermission(isVoicePermissionGranted());
       });
     };
-    readPermission();
+    // The first read waits for the opening transition: asking the browser ran inside the press
+    // that opens a chat, before its first frame (about a millisecond on a slow phone), and the
+    // answer changes nothing there. The microphone looks the same either way, and a press before
+    // the answer asks for the permission itself.
+    const cancelFirstRead = deferAfterInteractions(readPermission);
     // The user may have given the permission in the settings while the app was away.
     const unsubscribe = subscribeAppState((next) => {
       if (next === 'active') readPermission();
     });
     return () => {
       mounted.current = false;
+      cancelFirstRead();
       unsubscribe();
       void voiceRecorderService.cancel();
     };

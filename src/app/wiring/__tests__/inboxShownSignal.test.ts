@@ -52,3 +52,43 @@ describe('the settled signal the tabs built ahead wait for', () => {
     expect(ran).toEqual(['tabs', 'next session']);
   });
 });
+
+describe('the rows to press, which the chat screen loaded ahead waits for', () => {
+  /** The signal module as a new run has it. */
+  const freshRun = () => {
+    let signal: typeof import('../inboxShownSignal') | undefined;
+    jest.isolateModules(() => {
+      signal = jest.requireActual<typeof import('../inboxShownSignal')>('../inboxShownSignal');
+    });
+    return signal!;
+  };
+
+  it.each<[string, boolean, string[], string[]]>([
+    ['a session restored at start: at its first rows', false, ['chat screen'], ['chat screen']],
+    ['a run with a sign-in: at the settle, as the other screens', true, [], ['chat screen']],
+  ])('%s', (_name, signIn, atRows, atSettle) => {
+    const signal = freshRun();
+    if (signIn) signal.noteSignIn();
+    const ran: string[] = [];
+    signal.afterRowsToPress(() => ran.push('chat screen'));
+    signal.setInboxShown(true);
+    expect(ran).toEqual(atRows);
+    signal.setSignedInSettled(true);
+    expect(ran).toEqual(atSettle);
+  });
+
+  it('waits for the settle in every session after a sign-in of the run', () => {
+    const signal = freshRun();
+    signal.noteSignIn();
+    signal.setInboxShown(false);
+    signal.setSignedInSettled(false);
+    const ran: string[] = [];
+    const cancel = signal.afterRowsToPress(() => ran.push('cancelled'));
+    cancel();
+    signal.afterRowsToPress(() => ran.push('next session'));
+    signal.setInboxShown(true);
+    expect(ran).toEqual([]);
+    signal.setSignedInSettled(true);
+    expect(ran).toEqual(['next session']);
+  });
+});

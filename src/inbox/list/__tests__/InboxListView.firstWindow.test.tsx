@@ -74,8 +74,9 @@ describe('the inbox list window', () => {
       commits += 1;
     });
     expect(drawnRows()).toBeGreaterThanOrEqual(ON_SCREEN);
-    // Two rows a pass takes eight commits to fill the screen; the whole screen at once, four.
-    expect(commits).toBeLessThanOrEqual(4);
+    // Two rows a pass takes eight commits to fill the screen; the whole screen at once, four;
+    // with rows guessed at their height, three: the mount, the rows, the commit of their layout.
+    expect(commits).toBeLessThanOrEqual(3);
   });
 
   it('draws a short list whole', () => {

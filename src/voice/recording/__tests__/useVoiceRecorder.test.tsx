@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { resetAppState, setAppState } from '../../../../test/fakes/appState';
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
+import { finishInteractions, resetInteractions } from '../../../../test/fakes/interactions';
 import { permissionsFake } from '../../../../test/fakes/permissions';
 import { voiceRecorderFake } from '../../../../test/fakes/voiceRecorder';
 import { BACKGROUND_CANCEL_CODE } from '../voiceRecorderService';
@@ -22,6 +23,7 @@ beforeEach(() => {
   fileSystemFake.reset();
   permissionsFake.reset();
   resetAppState();
+  resetInteractions();
 });
 
 describe('useVoiceRecorder', () => {
@@ -97,13 +99,28 @@ describe('useVoiceRecorder', () => {
     expect(view.result.current.isRecording).toBe(false);
   });
 
-  it('reads the permission on mount and again when the app comes back', async () => {
+  it('reads the permission once the opening is over, and again when the app comes back', async () => {
+    permissionsFake.setStatus('granted');
     const { view } = mountRecorder();
     await act(async () => undefined);
+    // The mount itself asks nothing: the read waits for the running interactions.
+    expect(permissionsFake.calls).toEqual([]);
     expect(view.result.current.hasPermission).toBe(false);
-    permissionsFake.setStatus('granted');
-    await act(async () => setAppState('active'));
+    await act(async () => finishInteractions());
+    expect(permissionsFake.calls).toEqual(['check']);
     expect(view.result.current.hasPermission).toBe(true);
+
+    permissionsFake.setStatus('denied');
+    await act(async () => setAppState('active'));
+    expect(permissionsFake.calls).toEqual(['check', 'check']);
+    expect(view.result.current.hasPermission).toBe(false);
+  });
+
+  it('asks nothing when it is gone before the opening is over', async () => {
+    const { view } = mountRecorder();
+    view.unmount();
+    await act(async () => finishInteractions());
+    expect(permissionsFake.calls).toEqual([]);
   });
 
   it('throws a running recording away on unmount', async () => {
