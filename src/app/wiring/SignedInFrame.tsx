@@ -10,45 +10,60 @@ import {
   pushCopyMessageId,
 } from '@/chat-data';
 import { linkChatDataToPushes } from '@/notifications';
+import { afterNextPaint } from './afterNextPaint';
 import { setInboxShown, setSignedInSettled } from './inboxShownSignal';
 
-/** Shows its children once the inbox's first rows are there, so they never compete with them. */
-function AfterInboxShown({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
+/**
+ * Whether the inbox's first rows have been drawn. What starts then (the screens' refresh on the
+ * foreground and on reconnect, the live connection, the call overlay, and after the list settles
+ * the screens built ahead) does not shape the first frame, so it waits for that frame to be drawn
+ * rather than run from the effects of the render that draws it. A frame that goes first drops it.
+ */
+function useInboxDrawn(): boolean {
+  const [drawn, setDrawn] = useState(false);
   useEffect(() => {
+    let cancelPaint: (() => void) | null = null;
     let cancelSettled: (() => void) | null = null;
-    const cancel = afterChatListShown(() => {
-      setShown(true);
-      // The live connection starts now, after the first rows.
-      setInboxShown(true);
-      // What is built ahead of use waits for the list's work to settle too.
-      cancelSettled = afterChatListSettled(() => setSignedInSettled(true));
+    let unwireQueries: (() => void) | null = null;
+    const cancelShown = afterChatListShown(() => {
+      cancelPaint = afterNextPaint(() => {
+        // The screens refresh on the foreground and on reconnect only while someone is signed in.
+        unwireQueries = wireQueryManagers();
+        setDrawn(true);
+        // The live connection starts now, after the first rows.
+        setInboxShown(true);
+        // What is built ahead of use waits for the list's work to settle too.
+        cancelSettled = afterChatListSettled(() => setSignedInSettled(true));
+      });
     });
     return () => {
-      cancel();
+      cancelShown();
+      cancelPaint?.();
       cancelSettled?.();
+      unwireQueries?.();
       setInboxShown(false);
       setSignedInSettled(false);
     };
   }, []);
-  return shown ? children : null;
+  return drawn;
 }
+
+// Read only once the inbox is drawn: the web build evaluates a module when its export is first
+// read, and the calls module is not part of the first frame.
+const renderCallOverlay = () => <IncomingWaCallOverlay />;
 
 /**
  * What the main stack is mounted in: the load layer of the screens, the inbox list that every
- * signed-in page reads, and the incoming call overlay beside the pages, which starts after the
- * inbox's first rows.
+ * signed-in page reads, and the incoming call overlay beside the pages, which starts once the
+ * inbox's first rows are drawn.
  */
 export function SignedInFrame({ children }: { children: ReactNode }) {
-  // The screens refresh on the foreground and on reconnect only while someone is signed in.
-  useEffect(() => wireQueryManagers(), []);
+  const inboxDrawn = useInboxDrawn();
   return (
     <AccountQueryProvider>
       <ChatListProvider>
         {children}
-        <AfterInboxShown>
-          <IncomingWaCallOverlay />
-        </AfterInboxShown>
+        {inboxDrawn ? renderCallOverlay() : null}
       </ChatListProvider>
     </AccountQueryProvider>
   );

@@ -7,6 +7,7 @@ import {
   blockDialogTexts,
   deleteDialogTexts,
 } from '../model/actionTexts';
+import { useBuiltOnceAsked } from '../hooks/useBuiltOnceAsked';
 import { useLastShown } from '../hooks/useLastShown';
 import type { InboxChatActions } from './useInboxChatActions';
 
@@ -40,13 +41,30 @@ function menuItems(chat: InboxChat, isOwner: boolean, actions: InboxChatActions)
   return items;
 }
 
-export function InboxActionDialogs({
-  actions,
-  isOwner,
-}: {
-  actions: InboxChatActions;
-  isOwner: boolean;
-}) {
+type Props = { actions: InboxChatActions; isOwner: boolean };
+
+/** Whether the menu or any of the dialogs is asked for now. */
+export function anyInboxDialogAsked(
+  actions: Pick<InboxChatActions, 'menu' | 'block' | 'deleteTargets' | 'actionError'>,
+): boolean {
+  return (
+    actions.menu !== null ||
+    actions.block !== null ||
+    actions.deleteTargets.length > 0 ||
+    actions.actionError !== null
+  );
+}
+
+/**
+ * The menu and dialogs are built at the first press that asks for one, not with the inbox: closed,
+ * they draw nothing, and the signed-in app's first frame waits for everything it builds.
+ */
+export function InboxActionDialogs(props: Props) {
+  const built = useBuiltOnceAsked(anyInboxDialogAsked(props.actions));
+  return built ? <BuiltInboxActionDialogs {...props} /> : null;
+}
+
+function BuiltInboxActionDialogs({ actions, isOwner }: Props) {
   const { menu, block, deleteTargets, actionError } = actions;
   const shownTargets = useLastShown(deleteTargets.length > 0 ? deleteTargets : null, NO_TARGETS);
   const deleteTexts = deleteDialogTexts(shownTargets.map((chat) => chat.name));

@@ -70,14 +70,18 @@ export function InboxHeader(props: InboxHeaderProps) {
           />
         </>
       )}
-      <InboxDatePicker
-        visible={pickerOpen}
-        selectedDate={props.selectedDate}
-        selectedDateRange={props.selectedDateRange}
-        onDateChange={props.onSelectedDateChange}
-        onDateRangeChange={props.onSelectedDateRangeChange}
-        onClose={() => setPickerOpen(false)}
-      />
+      {/* Built at each opening: closed, it draws nothing, and its working choice is rebuilt from
+          the inbox's filter whenever it opens. */}
+      {pickerOpen ? (
+        <InboxDatePicker
+          visible
+          selectedDate={props.selectedDate}
+          selectedDateRange={props.selectedDateRange}
+          onDateChange={props.onSelectedDateChange}
+          onDateRangeChange={props.onSelectedDateRangeChange}
+          onClose={() => setPickerOpen(false)}
+        />
+      ) : null}
     </View>
   );
 }

@@ -39,8 +39,11 @@ import { useInboxPrefetch } from './useInboxPrefetch';
 import { useOpenGuard } from './useOpenGuard';
 import { useTabBadge } from './useTabBadge';
 import { useVisibleChats } from './useVisibleChats';
+import { INBOX_LIBRARIES } from './warmInboxLibraries';
 
 inboxListLibraryReady();
+// Read here, so the first frame's parts load with this module rather than at the first render.
+void INBOX_LIBRARIES;
 
 function InboxFrame({ children }: { children: ReactNode }) {
   const { colors } = useTheme();

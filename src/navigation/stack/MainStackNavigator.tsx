@@ -13,6 +13,10 @@ import type { MainPageName, MainStackParamList } from './types';
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 
+// Read here, so the tabs' module loads with this one, which the login form loads ahead, rather
+// than in the first render after a sign-in.
+void MainTabNavigator;
+
 type PagePreset = 'page' | 'chat' | 'media';
 
 /** Every page above the tabs, in order, with its option preset (none: the stack's own). */

@@ -1,4 +1,6 @@
 import {
+  BottomTabBar,
+  BottomTabView,
   createBottomTabNavigator,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
@@ -16,6 +18,10 @@ import { preloadInTurn, whileInFront } from './preloadInTurn';
 import { useMainTabConfig } from './useMainTabConfig';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+// Read here, so the tab bar's own modules and the tabs' options load with this module, which the
+// login form loads ahead, rather than in the first render after a sign-in.
+void [BottomTabView, BottomTabBar, nativeOptionsForTab, requestInboxScrollToTop];
 
 const builtByPreload = new Map<MainTabName, BottomTabNavigationOptions>();
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
+import { Path } from 'react-native-svg';
 import { msg } from '../../../chat-data/__fixtures__/chatMessages';
 import { setLogSink } from '../../../lib/log';
 import { colors, ThemeProvider } from '../../../theme';
@@ -22,15 +23,19 @@ function renderVoice(player: Partial<VoicePlayerView>) {
   return full;
 }
 
+const UNPLAYED = 'rgba(134, 150, 160, 0.55)';
+
 // The waveform is a pointer-only seek, hidden from the screen reader: found among hidden elements.
 const HIDDEN_TOO = { includeHiddenElements: true };
 
-const bars = () =>
-  screen
-    .getByTestId('chat.voice.wave.abc', HIDDEN_TOO)
-    .findAll(
-      (node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.width === 2,
-    );
+// The bars drawn in each colour: every bar is one line of its colour's path.
+const barsByColour = () =>
+  Object.fromEntries(
+    screen
+      .getByTestId('chat.voice.wave.abc', HIDDEN_TOO)
+      .findAllByType(Path)
+      .map((path) => [path.props.stroke, (path.props.d as string).split('M').length - 1]),
+  );
 
 describe('the voice bubble', () => {
   it('seeks only once the waveform knows its width', () => {
@@ -45,13 +50,12 @@ describe('the voice bubble', () => {
   });
 
   it.each([
-    [0, 1],
-    [1, 30],
-  ])('at progress %i colours %i of 30 bars as played', (progressRatio, played) => {
+    [0, { [PLAYED_COLOR]: 1, [UNPLAYED]: 29 }],
+    [0.5, { [PLAYED_COLOR]: 15, [UNPLAYED]: 15 }],
+    [1, { [PLAYED_COLOR]: 30 }],
+  ])('at progress %f draws the 30 bars in the colours %j', (progressRatio, drawn) => {
     renderVoice({ progressRatio });
-    const colours = bars().map((bar) => StyleSheet.flatten(bar.props.style).backgroundColor);
-    expect(colours).toHaveLength(30);
-    expect(colours.filter((colour) => colour === PLAYED_COLOR)).toHaveLength(played);
+    expect(barsByColour()).toEqual(drawn);
   });
 
   it('plays from its button, and cannot be pressed while it cannot play', async () => {

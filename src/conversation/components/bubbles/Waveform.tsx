@@ -1,13 +1,17 @@
-import { memo, useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 import {
-  barHeight,
-  isBarPlayed,
   waveformBars,
+  waveformStrokes,
+  waveformWidth,
+  WAVEFORM_BAR_WIDTH,
   WAVEFORM_STRIP_HEIGHT,
 } from '../../model/bubbles/waveform';
 
 // A voice note's bars, played ones in the played colour; a tap seeks once the strip is laid out.
+// The bars are drawn as two strokes of one drawing, not a view each: a voice note scrolled into
+// the chat then adds a handful of elements to lay out and hit-test instead of thirty more.
 
 export const PLAYED_COLOR = '#2DD4BF';
 
@@ -32,22 +36,16 @@ export const Waveform = memo(function Waveform({
   testID,
 }: Props) {
   const width = useRef(0);
-  const bars = waveformBars(id, count);
+  const strokes = useMemo(
+    () => waveformStrokes(waveformBars(id, count), progressRatio),
+    [id, count, progressRatio],
+  );
   const strip = (
     <View style={[styles.strip, dimmed && styles.dimmed]}>
-      {bars.map((percent, k) => (
-        <View
-          // The bars never move: their index is their identity.
-          key={k}
-          style={[
-            styles.bar,
-            {
-              height: barHeight(percent),
-              backgroundColor: isBarPlayed(k, count, progressRatio) ? PLAYED_COLOR : unplayedColor,
-            },
-          ]}
-        />
-      ))}
+      <Svg width={waveformWidth(count)} height={WAVEFORM_STRIP_HEIGHT}>
+        {strokes.unplayed ? <Bars d={strokes.unplayed} color={unplayedColor} /> : null}
+        {strokes.played ? <Bars d={strokes.played} color={PLAYED_COLOR} /> : null}
+      </Svg>
     </View>
   );
   if (!onSeek)
@@ -78,9 +76,13 @@ export const Waveform = memo(function Waveform({
   );
 });
 
+/** Bars of one colour: round-capped lines as wide as a bar, so each ends as a rounded bar does. */
+function Bars({ d, color }: { d: string; color: string }) {
+  return <Path d={d} stroke={color} strokeWidth={WAVEFORM_BAR_WIDTH} strokeLinecap="round" />;
+}
+
 const styles = StyleSheet.create({
   frame: { flex: 1 },
-  strip: { height: WAVEFORM_STRIP_HEIGHT, flexDirection: 'row', alignItems: 'center', gap: 1 },
+  strip: { height: WAVEFORM_STRIP_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   dimmed: { opacity: 0.72 },
-  bar: { width: 2, borderRadius: 1 },
 });

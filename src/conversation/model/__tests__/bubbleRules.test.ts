@@ -4,7 +4,13 @@ import { documentKindOf, documentMetaLine } from '../bubbles/documentKind';
 import { mediaFrameSize } from '../bubbles/mediaSize';
 import { waitsForRichContent } from '../bubbles/richContent';
 import { uploadPercentLabel } from '../bubbles/uploadPercent';
-import { isBarPlayed, waveformBars, waveformSeed } from '../bubbles/waveform';
+import {
+  isBarPlayed,
+  waveformBars,
+  waveformSeed,
+  waveformStrokes,
+  waveformWidth,
+} from '../bubbles/waveform';
 
 describe('call chips', () => {
   it.each([
@@ -58,6 +64,51 @@ describe('document badges', () => {
 });
 
 describe('voice waveform', () => {
+  // One line of a path: `M<x> <top>V<bottom>`.
+  const linesOf = (d: string) =>
+    [...d.matchAll(/M([\d.]+) ([\d.]+)V([\d.]+)/g)].map(([, x, top, bottom]) => ({
+      x: Number(x),
+      top: Number(top),
+      bottom: Number(bottom),
+    }));
+
+  it.each([
+    // Each bar as a 2-point view with a gap of 1 stood: 3 points apart, centred on the 32 strip,
+    // its length its height less the rounded ends.
+    ['a full bar', [50], { x: 1, top: 9, bottom: 23 }],
+    ['the lowest bar', [15], { x: 1, top: 14.6, bottom: 17.4 }],
+    ['the third bar', [20, 20, 85], { x: 7, top: 3.4, bottom: 28.6 }],
+  ])('draws %s where its view stood', (_name, bars, last) => {
+    const { played, unplayed } = waveformStrokes(bars, 1);
+    expect(linesOf(played + unplayed).at(-1)).toEqual(last);
+  });
+
+  it.each([
+    [-1, 0],
+    [0, 1],
+    [0.5, 15],
+    [1, 30],
+  ])(
+    'at progress %f puts %i of 30 bars in the played path and the rest in the other',
+    (ratio, n) => {
+      const { played, unplayed } = waveformStrokes(waveformBars('abc', 30), ratio);
+      expect(linesOf(played)).toHaveLength(n);
+      expect(linesOf(unplayed)).toHaveLength(30 - n);
+      // Played bars are the first ones, in order.
+      expect(linesOf(played + unplayed).map((line) => line.x)).toEqual(
+        Array.from({ length: 30 }, (_, k) => 3 * k + 1),
+      );
+    },
+  );
+
+  it.each([
+    [30, 89],
+    [18, 53],
+    [0, 0],
+  ])('is %i bars in %i points', (count, width) => {
+    expect(waveformWidth(count)).toBe(width);
+  });
+
   it('follows the seed of the id', () => {
     expect(waveformSeed('abc')).toBe(590);
     const bars = waveformBars('abc', 30);

@@ -2,6 +2,9 @@
 // the same without its audio being read.
 
 export const WAVEFORM_STRIP_HEIGHT = 32;
+/** A bar's width in points: its ends are rounded by half of it. */
+export const WAVEFORM_BAR_WIDTH = 2;
+const BAR_GAP = 1;
 export const PLAYER_BAR_COUNT = 30;
 export const DEFERRED_BAR_COUNT = 18;
 
@@ -42,4 +45,33 @@ export function barHeight(percent: number): number {
 /** Bar k of the 30 is played once k / 29 reaches the progress; the first always is. */
 export function isBarPlayed(index: number, count: number, progressRatio: number): boolean {
   return index / (count - 1) <= progressRatio;
+}
+
+/** The strip's width in points for n bars, the gaps between them included. */
+export function waveformWidth(count: number): number {
+  return count > 0 ? count * (WAVEFORM_BAR_WIDTH + BAR_GAP) - BAR_GAP : 0;
+}
+
+export type WaveformStrokes = { played: string; unplayed: string };
+
+const point = (value: number) => Math.round(value * 100) / 100;
+
+/**
+ * The bars as two drawing paths, the played ones and the rest: each bar a vertical line through
+ * its middle, centred on the strip, short of its full height by its rounded ends (a line's
+ * round cap adds half the width at each end). Two shapes draw the whole strip, where one view
+ * per bar would put thirty elements in every voice note.
+ */
+export function waveformStrokes(bars: readonly number[], progressRatio: number): WaveformStrokes {
+  const cap = WAVEFORM_BAR_WIDTH / 2;
+  let played = '';
+  let unplayed = '';
+  bars.forEach((percent, k) => {
+    const half = barHeight(percent) / 2 - cap;
+    const x = point(k * (WAVEFORM_BAR_WIDTH + BAR_GAP) + cap);
+    const line = `M${x} ${point(WAVEFORM_STRIP_HEIGHT / 2 - half)}V${point(WAVEFORM_STRIP_HEIGHT / 2 + half)}`;
+    if (isBarPlayed(k, bars.length, progressRatio)) played += line;
+    else unplayed += line;
+  });
+  return { played, unplayed };
 }

@@ -4,6 +4,7 @@ import { ThemeProvider } from '../../../theme';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
+import { InboxDatePicker } from '../InboxDatePicker';
 import { InboxHeader, type InboxHeaderProps } from '../InboxHeader';
 
 const backend = withLocalBackend();
@@ -96,5 +97,20 @@ describe('InboxHeader', () => {
     fireEvent.press(screen.getByTestId('inbox.selection.cancel'));
     expect(changes).toEqual(['cancel']);
     expect(screen.queryByTestId('inbox.header.search')).toBeNull();
+  });
+
+  it('builds the date picker only while it is open, and each opening starts from the filter', () => {
+    renderHeader({ selectedDate: '' });
+    // Closed, the picker is not built at all, not merely drawn empty.
+    expect(screen.UNSAFE_queryAllByType(InboxDatePicker)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('inbox.header.date'));
+    expect(screen.getByTestId('inbox.datePicker.done')).toBeDisabled();
+    // A day picked but not applied is gone at the next opening.
+    fireEvent.press(screen.getAllByTestId(/^inbox\.datePicker\.day\./)[0]);
+    expect(screen.getByTestId('inbox.datePicker.done')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('inbox.datePicker.backdrop'));
+    expect(screen.UNSAFE_queryAllByType(InboxDatePicker)).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('inbox.header.date'));
+    expect(screen.getByTestId('inbox.datePicker.done')).toBeDisabled();
   });
 });

@@ -3,6 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Animated, StyleSheet } from 'react-native';
 import { setLogSink } from '@/lib/log';
+import { ActionMenu, ConfirmDialog } from '@/ui';
 import { chat } from '../../../chat-data/__fixtures__/inboxChats';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
@@ -155,6 +156,31 @@ describe('ChatListScreen: chat actions', () => {
       expect(screen.queryByTestId('inbox.row.demo-chat-8.blocked')).toBeNull();
     } finally {
       allowChatAction(backend.current.state, 'block', 'demo-chat-8');
+    }
+  });
+
+  it('builds the row menu and its dialogs at the first ask and keeps them, so the menu still fades out', async () => {
+    renderInbox({ token: owner, chats: DEMO });
+    await untilDrawn(() => screen.queryByTestId('inbox.row.demo-chat-3'), 'inbox.row.demo-chat-3');
+    const built = () => [
+      screen.UNSAFE_queryAllByType(ActionMenu).length,
+      screen.UNSAFE_queryAllByType(ConfirmDialog).length,
+    ];
+    // Closed, they draw nothing, so the inbox's first frame does not build them.
+    expect(built()).toEqual([0, 0]);
+    // Opened twice: the layer built at the first ask serves the second.
+    for (let round = 0; round < 2; round += 1) {
+      press('inbox.row.demo-chat-3.menu');
+      await menuOpened();
+      expect(screen.getByTestId('actionMenu.item.delete')).toBeTruthy();
+      act(() => {
+        expect(pressBack()).toBe(true);
+      });
+      // The closing menu stays up while it fades, then goes; the layer itself stays built.
+      expect(screen.queryByTestId('actionMenu.item.delete')).not.toBeNull();
+      await settleDrawn(300);
+      expect(screen.queryByTestId('actionMenu.item.delete')).toBeNull();
+      expect(built()).toEqual([1, 3]);
     }
   });
 
