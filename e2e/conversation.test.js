@@ -34,6 +34,19 @@ async function settledScrollTopOf(chat) {
   return top;
 }
 
+/** Where an element stands on the screen once it has stopped moving: the same on two reads in a row. */
+async function settledPlaceOf(locator) {
+  let last;
+  const { y } = await until(async () => {
+    const box = await locator.boundingBox();
+    const now = box ? Math.round(box.y) : null;
+    const still = now !== null && now === last;
+    last = now;
+    return still && { y: now };
+  }, 'the element to stand still');
+  return y;
+}
+
 async function openKindsChat(page) {
   await page.goto(APP_URL);
   await submitSignIn(page);
@@ -91,8 +104,11 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   await screenshot(page, 'conversation-kinds');
 
   await photo.evaluate((node) => node.scrollIntoView({ block: 'center' }));
-  const before = await settledScrollTopOf(chat);
-  assert.ok(before > 100, `the list stands away from its ends (${before})`);
+  const offset = await settledScrollTopOf(chat);
+  assert.ok(offset > 100, `the list stands away from its ends (${offset})`);
+  // Back from the preview the photo stands where it stood: what the reader sees, whatever the
+  // list's offset does as rows it had not measured yet are measured meanwhile.
+  const before = await settledPlaceOf(photo);
   await photo.click();
   const preview = page.getByTestId('screen.MediaPreview');
   await preview.waitFor({ timeout: 10000 });
@@ -107,8 +123,8 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   await preview.getByTestId('media.preview.back').click();
   await preview.waitFor({ state: 'detached', timeout: 10000 });
   await photo.waitFor({ state: 'visible', timeout: 5000 });
-  const afterBack = await scrollTopOf(chat);
-  assert.ok(Math.abs(afterBack - before) <= 2, `scrolled from ${before} to ${afterBack}`);
+  const afterBack = await settledPlaceOf(photo);
+  assert.ok(Math.abs(afterBack - before) <= 2, `the photo moved from ${before} to ${afterBack}`);
   assert.deepEqual(errors, []);
   await context.close();
 });
