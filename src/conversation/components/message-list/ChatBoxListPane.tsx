@@ -11,6 +11,7 @@ import { SwipeReplyHost } from '../reply/SwipeReplyHost';
 import { ChatBoxOlderLoader } from './ChatBoxOlderLoader';
 import { useOlderPageHeldWhileScrolling } from './holdOlderPageWhileScrolling';
 import { useAfterPaint } from './useAfterPaint';
+import { useDayClock } from './useDayClock';
 import { useKeepScrollWhileHidden } from './keepScrollWhileHidden';
 import { MessageListRow } from './MessageListRow';
 
@@ -104,13 +105,14 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
     [noteScroll, noteScrollForHold, onScroll],
   );
 
+  const dayClock = useDayClock();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
       const previous = index > 0 ? latest.current[index - 1] : undefined;
       return (
         <MessageListRow
           message={item}
-          separatorLabel={separatorAbove(item, previous)}
+          separatorLabel={separatorAbove(item, previous, dayClock)}
           isGroupedWithPrevious={isGroupedWithPrevious(item, previous)}
           contactName={contactName}
           // A text row looks the same either way: it is not redrawn when the opening ends.
@@ -124,6 +126,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
       );
     },
     [
+      dayClock,
       contactName,
       richContentReady,
       onRetry,
