@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, type Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
-import type { ChatMessage } from '@/chat-data';
+import { useDayClock, type ChatMessage } from '@/chat-data';
 import type { MediaPreviewParams } from '@/navigation';
 import { ChatMessageList, type ChatMessageListHandle } from '@/ui/chat';
 import { waitsForRichContent } from '../../model/bubbles/richContent';
@@ -11,7 +11,6 @@ import { SwipeReplyHost } from '../reply/SwipeReplyHost';
 import { ChatBoxOlderLoader } from './ChatBoxOlderLoader';
 import { useOlderPageHeldWhileScrolling } from './holdOlderPageWhileScrolling';
 import { useAfterPaint } from './useAfterPaint';
-import { useDayClock } from './useDayClock';
 import { useKeepScrollWhileHidden } from './keepScrollWhileHidden';
 import { MessageListRow } from './MessageListRow';
 

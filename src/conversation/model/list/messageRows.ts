@@ -1,5 +1,4 @@
-import { formatDateSeparatorLabel, type ChatMessage } from '@/chat-data';
-import { isSameLocalDay } from './dayChange';
+import { formatDateSeparatorLabel, isSameLocalDay, type ChatMessage } from '@/chat-data';
 
 // What the list derives for each row from its neighbour: grouping by side, and a day separator
 // where the local calendar day changes.

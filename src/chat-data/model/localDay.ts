@@ -1,4 +1,5 @@
-// When the local calendar day next changes, so labels that say "Today" or "Yesterday" can move on.
+// Local calendar days: when the next one starts, so labels that say "Today", "Yesterday" or a
+// time of day can move on, and whether two instants share one.
 
 /** The first millisecond of the local day after the one `nowMs` falls in. */
 export function nextLocalDayStart(nowMs: number): number {

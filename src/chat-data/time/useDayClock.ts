@@ -1,9 +1,9 @@
-// The time the list's day separators are judged by: the mount's, moved on when the local day
-// changes. A chat left open past midnight then says "Yesterday" for what was "Today", and every
-// row is labelled against the same clock, so rows drawn after midnight never disagree with the
-// rows drawn before it.
+// The time a list's day labels are judged by: the mount's, moved on when the local day changes.
+// A list left open past midnight then says "Yesterday" for what was "Today", and every row is
+// labelled against the same clock, so rows drawn after midnight never disagree with the rows
+// drawn before it.
 import { useEffect, useState } from 'react';
-import { isSameLocalDay, nextLocalDayStart } from '../../model/list/dayChange';
+import { isSameLocalDay, nextLocalDayStart } from '../model/localDay';
 
 /**
  * The longest wait between two looks at the clock: a device that sleeps, or whose clock or time
