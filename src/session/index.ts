@@ -5,4 +5,3 @@ export { setSignInTokenListener } from './auth/signInEvents';
 export { AGENT_PERMISSIONS, getAgentLandingTab, maskPhone } from './model/agentPermissions';
 export { AgentLogoutButton } from './components/AgentLogoutButton';
 export { LoginScreen } from './screens/LoginScreen';
-export { hasStoredProfile } from './storage/sessionStorage';

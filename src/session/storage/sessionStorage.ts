@@ -106,22 +106,6 @@ export const getOwnerEmail = () => readText(STORAGE_KEYS.ownerEmail);
 export const getAgentName = () => readText(STORAGE_KEYS.agentName);
 export const getAgentEmail = () => readText(STORAGE_KEYS.agentEmail);
 
-/**
- * Whether the key-value store holds a signed-in user's profile (an owner's or an agent's name or
- * e-mail). Every stored session writes one and every sign-out removes it, so it tells, sooner
- * than the credential store's read, that the restore will likely find a session: a hint for work
- * that may start ahead of the restore, never a stand-in for it.
- */
-export async function hasStoredProfile(): Promise<boolean> {
-  const values = await Promise.all([
-    getOwnerName(),
-    getOwnerEmail(),
-    getAgentName(),
-    getAgentEmail(),
-  ]);
-  return values.some((value) => value !== '');
-}
-
 /** Never fails: a broken or missing list is no permissions. */
 export async function getAgentPermissions(): Promise<string[]> {
   try {

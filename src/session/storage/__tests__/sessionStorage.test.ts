@@ -11,7 +11,6 @@ import {
   getOwnerName,
   getOwnerToken,
   getStoredAccessToken,
-  hasStoredProfile,
   migrateLegacyStorage,
   setAgentMeta,
   setOwnerProfile,
@@ -137,29 +136,5 @@ describe('clearAllSessions', () => {
     kvStoreFake.seed({ owner_name: 'Owner' });
     await expect(clearAllSessions()).rejects.toThrow('resetSecret failed');
     expect(kvStoreFake.contents()).toEqual({ owner_name: 'Owner' });
-  });
-});
-
-describe('hasStoredProfile', () => {
-  it.each([
-    ['an empty store', {}, false],
-    ["an owner's name and e-mail", { owner_name: 'Owner', owner_email: 'owner@x.test' }, true],
-    ["an owner's e-mail alone", { owner_email: 'owner@x.test' }, true],
-    ["an agent's name alone", { agent_name: 'Agent' }, true],
-    ["an agent's e-mail alone", { agent_email: 'agent@x.test' }, true],
-    ['empty profile values', { owner_name: '', agent_email: '' }, false],
-    ['a plain token without a profile', { token: 'o', agent_token: 'a' }, false],
-  ])('with %s: %s', async (_case, stored: Record<string, string>, expected) => {
-    kvStoreFake.seed(stored);
-    expect(await hasStoredProfile()).toBe(expected);
-  });
-
-  it('is false once a sign-out has cleared the sessions', async () => {
-    await setOwnerToken('o');
-    await setOwnerProfile('Owner', 'owner@x.test');
-    await setAgentMeta('Agent', ['inbox'], 'agent@x.test');
-    expect(await hasStoredProfile()).toBe(true);
-    await clearAllSessions();
-    expect(await hasStoredProfile()).toBe(false);
   });
 });
