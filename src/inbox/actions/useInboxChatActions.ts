@@ -26,6 +26,15 @@ export type ChatActionsInput = {
 
 const messageOf = (error: unknown) => errorText(error, ACTION_TEXTS.retryFallback);
 
+/**
+ * The selected chats the user can see, in selection order. Outside the hook, so no function of
+ * the hook holds the input: the functions made in one call share one scope, and the callbacks
+ * kept from the first render would keep that render's whole list alive.
+ */
+function selectedVisibleIds(selectedIds: string[], input: ChatActionsInput): string[] {
+  return selectedIds.filter((id) => input.visibleIds.has(id) && input.chatIndex.has(id));
+}
+
 export function useInboxChatActions(input: ChatActionsInput) {
   const latest = useLatest(input);
   const [selectionMode, setSelectionMode] = useState(false);
@@ -69,10 +78,7 @@ export function useInboxChatActions(input: ChatActionsInput) {
     setSelectedIds(change.selectedIds);
   }, []);
 
-  /** The selected chats the user can see, in selection order. */
-  const selectedVisible = selectedIds.filter(
-    (id) => input.visibleIds.has(id) && input.chatIndex.has(id),
-  );
+  const selectedVisible = selectedVisibleIds(selectedIds, input);
 
   const requestBulkDelete = useCallback(() => {
     const { chatIndex, visibleIds } = latest.current;

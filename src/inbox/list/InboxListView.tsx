@@ -45,14 +45,27 @@ export type InboxListViewProps = {
 
 const keyOf = (row: NativeInboxRow) => row.id;
 
+/**
+ * The rows that pass the read filter and the label. A hook of its own, and the view's callbacks
+ * read no `props`: the functions made in one render share one scope, so a callback kept from an
+ * earlier render (a recycled cell's press, the list's own handlers) would keep that render's
+ * whole list of rows with it.
+ */
+function useShownRows(
+  allRows: readonly NativeInboxRow[],
+  readFilter: InboxReadFilter,
+  selectedLabel: string,
+): NativeInboxRow[] {
+  return useMemo(
+    () => allRows.filter((row) => rowIsShown(row, readFilter, selectedLabel)),
+    [allRows, readFilter, selectedLabel],
+  );
+}
+
 export function InboxListView(props: InboxListViewProps) {
   const { colors } = useTheme();
   const listRef = useRef<FlashListRef<NativeInboxRow>>(null);
-  const allRows = props.rows;
-  const rows = useMemo(
-    () => allRows.filter((row) => rowIsShown(row, props.readFilter, props.selectedLabel)),
-    [allRows, props.readFilter, props.selectedLabel],
-  );
+  const rows = useShownRows(props.rows, props.readFilter, props.selectedLabel);
   const selection = useListSelection(props.selectionEnabled, props.onSelectionChange);
   const shownIds = useLatest(rows.map(keyOf));
   const { enter, exit, selectAll, clearKeepMode } = selection;
@@ -93,7 +106,7 @@ export function InboxListView(props: InboxListViewProps) {
     [scrollKey, onScrollActivity],
   );
 
-  const { onChatPress, onChatMenuPress } = props;
+  const { onChatPress, onChatMenuPress, selectionEnabled, rowTestIDBase } = props;
   const inSelection = selection.mode;
   const onRowPress = useCallback(
     (row: NativeInboxRow) => {
@@ -116,21 +129,21 @@ export function InboxListView(props: InboxListViewProps) {
         row={item}
         selectionMode={inSelection}
         selected={selection.selected.has(item.id)}
-        selectionEnabled={props.selectionEnabled}
+        selectionEnabled={selectionEnabled}
         onPress={onRowPress}
         onLongPress={onRowLongPress}
         onMenu={onChatMenuPress}
-        testIDBase={props.rowTestIDBase}
+        testIDBase={rowTestIDBase}
       />
     ),
     [
       inSelection,
       selection.selected,
-      props.selectionEnabled,
+      selectionEnabled,
       onRowPress,
       onRowLongPress,
       onChatMenuPress,
-      props.rowTestIDBase,
+      rowTestIDBase,
     ],
   );
 

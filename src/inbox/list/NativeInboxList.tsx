@@ -6,7 +6,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import type { InboxChat } from '@/chat-data';
 import type { ActionMenuAnchor } from '@/ui';
 import type { InboxReadFilter } from '../model/filterTypes';
-import { buildInboxRows } from '../model/inboxRows';
+import { buildInboxRows, type NativeInboxRow } from '../model/inboxRows';
 import {
   menuAnchorOf,
   selectionChangeOf,
@@ -38,6 +38,23 @@ export type NativeInboxListProps = {
   onScrollEnd?: () => void;
 };
 
+/**
+ * Rebuilt only when the rows themselves change; filters and selection cross as small props. A
+ * hook of its own, so no callback of the list holds the chats: the functions made in one call
+ * share one scope, and a callback the list keeps from an earlier render would keep that render's
+ * whole list with it.
+ */
+function useInboxRows(
+  chats: readonly InboxChat[],
+  showMenu: boolean,
+  showAssignedAgents: boolean,
+): NativeInboxRow[] {
+  return useMemo(
+    () => buildInboxRows(chats, { showMenu, showAssignedAgents }),
+    [chats, showMenu, showAssignedAgents],
+  );
+}
+
 export function NativeInboxList({
   chats,
   readFilter = 'all',
@@ -53,11 +70,7 @@ export function NativeInboxList({
   onSelectionChange,
   ...passed
 }: NativeInboxListProps) {
-  // Rebuilt only when the rows themselves change; filters and selection cross as small props.
-  const rows = useMemo(
-    () => buildInboxRows(chats, { showMenu, showAssignedAgents }),
-    [chats, showMenu, showAssignedAgents],
-  );
+  const rows = useInboxRows(chats, showMenu, showAssignedAgents);
   const onPress = useCallback(
     (payload: { chatId: string }) => onChatPress?.(payload.chatId),
     [onChatPress],

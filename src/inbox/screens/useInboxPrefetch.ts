@@ -14,16 +14,14 @@ const PREFETCH_CHATS = 100;
 
 export type InboxPrefetchHandlers = { onScrollBegin: () => void; onScrollEnd: () => void };
 
-export function useInboxPrefetch(
-  chats: readonly InboxChat[],
-  token: string | null,
-  isAgent: boolean,
-  hasAccess: boolean,
-): InboxPrefetchHandlers {
-  const scope = useChatStoreScope();
-  const navigation = useNavigation();
-  const scheduler = useRef<PrefetchScheduler | null>(null);
-  const idsJson = useMemo(
+/**
+ * The ids of the chats to fetch ahead, as one text that changes only when they do. A hook of its
+ * own, so no function of the prefetch holds the chats: the functions made in one call share one
+ * scope, and the effect's cleanup and the scroll handlers kept from the first render would keep
+ * that render's whole list alive.
+ */
+function usePrefetchIdsJson(chats: readonly InboxChat[]): string {
+  return useMemo(
     () =>
       JSON.stringify(
         chats
@@ -33,6 +31,18 @@ export function useInboxPrefetch(
       ),
     [chats],
   );
+}
+
+export function useInboxPrefetch(
+  chats: readonly InboxChat[],
+  token: string | null,
+  isAgent: boolean,
+  hasAccess: boolean,
+): InboxPrefetchHandlers {
+  const scope = useChatStoreScope();
+  const navigation = useNavigation();
+  const scheduler = useRef<PrefetchScheduler | null>(null);
+  const idsJson = usePrefetchIdsJson(chats);
   const latestIds = useLatest(idsJson);
 
   useEffect(() => {
