@@ -192,3 +192,85 @@ describe('a read that goes first', () => {
     expect(db.getColumnSync('SELECT label FROM kept ORDER BY rowid')).toEqual(['before', 'after']);
   });
 });
+
+describe('a synchronous read while a turn is under way', () => {
+  type Running = { topic?: string; shortReads?: boolean } | 'none';
+  type Queued = { topic?: string } | { first: string };
+
+  async function heldWith(name: string, running: Running, queued: readonly Queued[]) {
+    const db: SqliteDatabase = await loadSqlitePort().openSqliteDatabase(name);
+    await db.execBatchAsync([
+      'CREATE TABLE IF NOT EXISTS rows (topic TEXT NOT NULL, label TEXT NOT NULL)',
+      'DELETE FROM rows',
+    ]);
+    await db.runAsync('INSERT INTO rows VALUES (?, ?)', ['a', 'stored']);
+    const gate: { release?: () => void } = {};
+    const done: Promise<unknown>[] = [];
+    if (running !== 'none') {
+      done.push(
+        db.exclusiveAsync(async (tx) => {
+          await tx.getColumnAsync('SELECT label FROM rows');
+          await new Promise<void>((resolve) => (gate.release = resolve));
+          return tx.getColumnAsync('SELECT label FROM rows');
+        }, running),
+      );
+      while (!gate.release) await Promise.resolve();
+    }
+    for (const turn of queued) {
+      done.push(
+        'first' in turn
+          ? db.readFirstAsync(turn.first, (tx) => tx.getColumnAsync('SELECT label FROM rows'))
+          : db.immediateTransactionAsync(
+              (tx) => tx.runAsync('INSERT INTO rows VALUES (?, ?)', [turn.topic ?? '', 'queued']),
+              turn.topic === undefined ? undefined : { topic: turn.topic },
+            ),
+      );
+    }
+    return { db, release: () => gate.release?.(), done };
+  }
+
+  it.each<[string, Running, Queued[], boolean]>([
+    ['goes when nothing runs', 'none', [], true],
+    [
+      'goes while another chat’s rows are read in short statements',
+      { topic: 'b', shortReads: true },
+      [],
+      true,
+    ],
+    [
+      'passes queued work on other rows, as a read that goes first would',
+      { topic: 'b', shortReads: true },
+      [{ topic: 'c' }, { first: 'a' }],
+      true,
+    ],
+    ['waits while its own rows are read', { topic: 'a', shortReads: true }, [], false],
+    ['waits while a read of any rows runs', { shortReads: true }, [], false],
+    ['waits while another chat’s turn may run long statements', { topic: 'b' }, [], false],
+    [
+      'waits for a queued write to its own rows',
+      { topic: 'b', shortReads: true },
+      [{ topic: 'a' }],
+      false,
+    ],
+    [
+      'waits for a queued turn that may touch anything',
+      { topic: 'b', shortReads: true },
+      [{}],
+      false,
+    ],
+  ])('%s', async (name, running, queued, may) => {
+    const { db, release, done } = await heldWith(
+      `sync-read-${name.replace(/\W+/g, '-')}.db`,
+      running,
+      queued,
+    );
+    expect(db.maySyncRead('a')).toBe(may);
+    if (may) {
+      // It reads the rows as committed, and the turn under way goes on unharmed.
+      expect(db.getColumnSync('SELECT label FROM rows WHERE topic = ?', ['a'])).toEqual(['stored']);
+    }
+    release();
+    await Promise.all(done);
+    expect(db.maySyncRead('a')).toBe(true);
+  });
+});
