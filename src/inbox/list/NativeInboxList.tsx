@@ -3,7 +3,7 @@
 // view would take them as one `dataJson` text, see buildInboxDataJson).
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { InboxChat } from '@/chat-data';
+import { useDayClock, type InboxChat } from '@/chat-data';
 import type { ActionMenuAnchor } from '@/ui';
 import type { InboxReadFilter } from '../model/filterTypes';
 import { buildInboxRows, type NativeInboxRow } from '../model/inboxRows';
@@ -39,19 +39,20 @@ export type NativeInboxListProps = {
 };
 
 /**
- * Rebuilt only when the rows themselves change; filters and selection cross as small props. A
- * hook of its own, so no callback of the list holds the chats: the functions made in one call
- * share one scope, and a callback the list keeps from an earlier render would keep that render's
- * whole list with it.
+ * Rebuilt only when the rows themselves change, or their times' day; filters and selection cross
+ * as small props. A hook of its own, so no callback of the list holds the chats: the functions
+ * made in one call share one scope, and a callback the list keeps from an earlier render would
+ * keep that render's whole list with it.
  */
 function useInboxRows(
   chats: readonly InboxChat[],
   showMenu: boolean,
   showAssignedAgents: boolean,
+  nowMs: number,
 ): NativeInboxRow[] {
   return useMemo(
-    () => buildInboxRows(chats, { showMenu, showAssignedAgents }),
-    [chats, showMenu, showAssignedAgents],
+    () => buildInboxRows(chats, { showMenu, showAssignedAgents, nowMs }),
+    [chats, showMenu, showAssignedAgents, nowMs],
   );
 }
 
@@ -70,7 +71,7 @@ export function NativeInboxList({
   onSelectionChange,
   ...passed
 }: NativeInboxListProps) {
-  const rows = useInboxRows(chats, showMenu, showAssignedAgents);
+  const rows = useInboxRows(chats, showMenu, showAssignedAgents, useDayClock());
   const onPress = useCallback(
     (payload: { chatId: string }) => onChatPress?.(payload.chatId),
     [onChatPress],
