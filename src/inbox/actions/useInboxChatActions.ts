@@ -10,6 +10,7 @@ import { inboxEnterSelection, inboxExitSelection } from '../list/inboxScroll';
 import { runBlockAction } from './blockRun';
 import { runBulkDelete } from './deleteRun';
 import { useLatest } from '../hooks/useLatest';
+import { selectedVisibleIds } from './selectedVisible';
 
 export type ActionError = { text: string; action: 'delete' | BlockAction };
 
@@ -25,15 +26,6 @@ export type ChatActionsInput = {
 };
 
 const messageOf = (error: unknown) => errorText(error, ACTION_TEXTS.retryFallback);
-
-/**
- * The selected chats the user can see, in selection order. Outside the hook, so no function of
- * the hook holds the input: the functions made in one call share one scope, and the callbacks
- * kept from the first render would keep that render's whole list alive.
- */
-function selectedVisibleIds(selectedIds: string[], input: ChatActionsInput): string[] {
-  return selectedIds.filter((id) => input.visibleIds.has(id) && input.chatIndex.has(id));
-}
 
 export function useInboxChatActions(input: ChatActionsInput) {
   const latest = useLatest(input);

@@ -3,7 +3,7 @@
 // properties a native view would, with the rows as objects in place of their JSON text, and
 // sends the same payloads.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeSyntheticEvent, NativeScrollEvent, StyleProp, ViewStyle } from 'react-native';
 import { ListCell } from '@/platform/listLayout';
@@ -11,7 +11,7 @@ import { typography, useTheme } from '@/theme';
 import type { InboxReadFilter } from '../model/filterTypes';
 import { firstScreenRowCount } from '../model/firstScreenRows';
 import type { NativeInboxRow } from '../model/inboxRows';
-import { rowIsShown, type ChatMenuPayload, type SelectionPayload } from '../model/listEvents';
+import type { ChatMenuPayload, SelectionPayload } from '../model/listEvents';
 import { InboxRowView, ROW_HEIGHT } from './InboxRowView';
 import { registerInboxScrollModule } from './inboxScroll';
 import { rememberScrollOffset, rememberedScrollOffset } from './scrollMemory';
@@ -19,6 +19,7 @@ import { useFirstWindow } from './useFirstWindow';
 import { useListSelection } from './useListSelection';
 import { useLatest } from '../hooks/useLatest';
 import { useScrollActivity } from './useScrollActivity';
+import { useShownRows } from './useShownRows';
 
 export type InboxListViewProps = {
   rows: readonly NativeInboxRow[];
@@ -44,23 +45,6 @@ export type InboxListViewProps = {
 };
 
 const keyOf = (row: NativeInboxRow) => row.id;
-
-/**
- * The rows that pass the read filter and the label. A hook of its own, and the view's callbacks
- * read no `props`: the functions made in one render share one scope, so a callback kept from an
- * earlier render (a recycled cell's press, the list's own handlers) would keep that render's
- * whole list of rows with it.
- */
-function useShownRows(
-  allRows: readonly NativeInboxRow[],
-  readFilter: InboxReadFilter,
-  selectedLabel: string,
-): NativeInboxRow[] {
-  return useMemo(
-    () => allRows.filter((row) => rowIsShown(row, readFilter, selectedLabel)),
-    [allRows, readFilter, selectedLabel],
-  );
-}
 
 export function InboxListView(props: InboxListViewProps) {
   const { colors } = useTheme();

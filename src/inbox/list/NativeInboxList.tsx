@@ -1,12 +1,11 @@
 // The inbox list as the screen uses it: the chats become rows and the view's events plain
 // callbacks. The view is our JS list on every platform, so the rows cross as objects (a native
 // view would take them as one `dataJson` text, see buildInboxDataJson).
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDayClock, type InboxChat } from '@/chat-data';
 import type { ActionMenuAnchor } from '@/ui';
 import type { InboxReadFilter } from '../model/filterTypes';
-import { buildInboxRows, type NativeInboxRow } from '../model/inboxRows';
 import {
   menuAnchorOf,
   selectionChangeOf,
@@ -15,6 +14,7 @@ import {
   type SelectionPayload,
 } from '../model/listEvents';
 import { InboxListView } from './InboxListView';
+import { useInboxRows } from './useInboxRows';
 
 export type NativeInboxListProps = {
   chats: readonly InboxChat[];
@@ -37,24 +37,6 @@ export type NativeInboxListProps = {
   onScrollBegin?: () => void;
   onScrollEnd?: () => void;
 };
-
-/**
- * Rebuilt only when the rows themselves change, or their times' day; filters and selection cross
- * as small props. A hook of its own, so no callback of the list holds the chats: the functions
- * made in one call share one scope, and a callback the list keeps from an earlier render would
- * keep that render's whole list with it.
- */
-function useInboxRows(
-  chats: readonly InboxChat[],
-  showMenu: boolean,
-  showAssignedAgents: boolean,
-  nowMs: number,
-): NativeInboxRow[] {
-  return useMemo(
-    () => buildInboxRows(chats, { showMenu, showAssignedAgents, nowMs }),
-    [chats, showMenu, showAssignedAgents, nowMs],
-  );
-}
 
 export function NativeInboxList({
   chats,

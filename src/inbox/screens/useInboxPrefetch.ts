@@ -9,29 +9,9 @@ import { prefetchInitialChatMessages, type InboxChat } from '@/chat-data';
 import { deferAfterInteractions } from '@/ui';
 import { useLatest } from '../hooks/useLatest';
 import { createPrefetchScheduler, type PrefetchScheduler } from './prefetchScheduler';
-
-const PREFETCH_CHATS = 100;
+import { usePrefetchIdsJson } from './usePrefetchIdsJson';
 
 export type InboxPrefetchHandlers = { onScrollBegin: () => void; onScrollEnd: () => void };
-
-/**
- * The ids of the chats to fetch ahead, as one text that changes only when they do. A hook of its
- * own, so no function of the prefetch holds the chats: the functions made in one call share one
- * scope, and the effect's cleanup and the scroll handlers kept from the first render would keep
- * that render's whole list alive.
- */
-function usePrefetchIdsJson(chats: readonly InboxChat[]): string {
-  return useMemo(
-    () =>
-      JSON.stringify(
-        chats
-          .slice(0, PREFETCH_CHATS)
-          .map((chat) => String(chat.id ?? '').trim())
-          .filter(Boolean),
-      ),
-    [chats],
-  );
-}
 
 export function useInboxPrefetch(
   chats: readonly InboxChat[],
