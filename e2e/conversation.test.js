@@ -49,30 +49,45 @@ async function settledPlaceOf(locator) {
 
 /**
  * From now on, at every frame, where the element with `testId` stands on the screen while it is
- * drawn (an element hidden under another page has no box). Gives the call that reads the places
- * recorded so far, and the one that stops the recording.
+ * drawn (an element hidden under another page has no box), with the offset, view and content
+ * heights of the list that scrolls it, which say what moved when it moved. Gives the call that
+ * counts the frames recorded so far, and the one that stops the recording and gives them.
  */
 async function watchPlaceOf(page, testId) {
   await page.evaluate((id) => {
-    const places = [];
+    const frames = [];
     let watching = true;
+    const scrollerOf = (node) => {
+      for (let up = node.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowY;
+        if (overflow === 'auto' || overflow === 'scroll') return up;
+      }
+      return null;
+    };
     const look = () => {
       if (!watching) return;
-      const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
-      if (box && box.height > 0) places.push(Math.round(box.y));
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      const box = node?.getBoundingClientRect();
+      if (box && box.height > 0) {
+        const list = scrollerOf(node);
+        frames.push({
+          y: Math.round(box.y),
+          list: list && `${list.scrollTop} in ${list.clientHeight} of ${list.scrollHeight}`,
+        });
+      }
       requestAnimationFrame(look);
     };
     requestAnimationFrame(look);
     window.__placeWatch = {
-      places: () => places.slice(),
+      count: () => frames.length,
       stop: () => {
         watching = false;
-        return places.slice();
+        return frames;
       },
     };
   }, testId);
   return {
-    places: () => page.evaluate(() => window.__placeWatch.places()),
+    count: () => page.evaluate(() => window.__placeWatch.count()),
     stop: () => page.evaluate(() => window.__placeWatch.stop()),
   };
 }
@@ -160,13 +175,17 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   await preview.getByTestId('media.preview.back').click();
   await preview.waitFor({ state: 'detached', timeout: 10000 });
   await photo.waitFor({ state: 'visible', timeout: 5000 });
-  const afterBack = await settledPlaceOf(photo);
-  assert.ok(Math.abs(afterBack - before) <= 2, `the photo moved from ${before} to ${afterBack}`);
+  await settledPlaceOf(photo);
   // Some frames past the settled place too, where a late relayout of the list would show.
-  await until(async () => (await watch.places()).length >= 30, 'frames after the return');
-  const places = await watch.stop();
-  const moved = places.filter((y) => Math.abs(y - before) > 2);
-  assert.deepEqual(moved, [], `the photo left ${before} in ${places.join(', ')}`);
+  const seen = await watch.count();
+  await until(async () => (await watch.count()) >= seen + 30, 'frames after the return');
+  const frames = await watch.stop();
+  const moved = frames.filter(({ y }) => Math.abs(y - before) > 2);
+  assert.deepEqual(
+    moved,
+    [],
+    `the photo left ${before}: ${frames.map(({ y, list }) => `${y} (list ${list})`).join(', ')}`,
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
