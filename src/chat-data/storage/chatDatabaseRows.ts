@@ -30,7 +30,6 @@ import type {
 import type { InboxChat } from '../model/inboxChat';
 import type { SendMeta } from '../model/sendMeta';
 import { knowScopeCleared } from './storedListRows';
-import { chatTopic } from './storageTopics';
 
 // Each operation waits for the opening, then runs its statements asynchronously in a turn of its
 // own, so no other operation's statement runs between them; writes run in one transaction. Only
@@ -137,9 +136,9 @@ export async function dbLoadOpeningChatMessages(
  */
 export function dbPeekChatMessages(scope: ChatStoreScope, chatId: string): CachedChat | null {
   const db = chatDatabaseIfOpen();
-  // A worker busy with other work would hold the UI thread for all of it: the asynchronous read
-  // that follows shows the chat instead. A read of the list in small pieces holds it for one.
-  if (!db || !chatId || !db.maySyncRead(chatTopic(scope, chatId))) return null;
+  // A worker still busy with other work would hold the UI thread for all of it: the
+  // asynchronous read that follows shows the chat instead.
+  if (!db || !chatId || db.isBusy()) return null;
   try {
     return readChatWindowNow(db, scope, chatId);
   } catch (error) {

@@ -11,7 +11,7 @@ import type { InboxChat } from '../model/inboxChat';
 import { chatListJson, holdsRecordsOnly, payloadOf } from './chatPayloads';
 import { spliceFullList, type FullListSplice } from './fullListSplice';
 import { idText, numberOr, parsePayloads, parseStoredJson, toFlag } from './storedValues';
-import { listReadTurn, listTurn } from './storageTopics';
+import { listTurn } from './storageTopics';
 import {
   knowFullList,
   knowRowsRemoved,
@@ -257,45 +257,6 @@ export function writeChatList(
 }
 
 /**
- * Rows per statement of a whole list's read. The database answers one statement at a time (on
- * the web its worker, whose reply for a whole 2,000-chat list took 60–190 ms), and the reads of a
- * chat being opened, the synchronous peek among them, can only come between two statements: a
- * piece this size keeps their wait to a few milliseconds.
- */
-export const LIST_READ_PIECE_ROWS = 100;
-
-type ListPieceRow = { row_id: number; sort_key: SqlValue; payload_json: SqlValue };
-
-// The order of the index (scope, sort_key DESC), which holds equal keys by rowid: the order a
-// single "ORDER BY sort_key DESC" read gives. Each next piece starts after the last row read.
-const SELECT_FIRST_PIECE = `SELECT rowid AS row_id, sort_key, payload_json FROM inbox_chats
-  WHERE scope = ? ORDER BY sort_key DESC, rowid LIMIT ?`;
-const SELECT_NEXT_PIECE = `SELECT rowid AS row_id, sort_key, payload_json FROM inbox_chats
-  WHERE scope = ? AND sort_key <= ? AND (sort_key < ? OR rowid > ?)
-  ORDER BY sort_key DESC, rowid LIMIT ?`;
-
-/**
- * Every stored row of the scope, newest first, in pieces read one after another inside the
- * caller's turn, so no write lands between them.
- */
-async function readRowsInPieces(tx: SqliteStatements, scope: string): Promise<SqlValue[]> {
-  const rows: SqlValue[] = [];
-  let piece = await tx.getAllAsync<ListPieceRow>(SELECT_FIRST_PIECE, [scope, LIST_READ_PIECE_ROWS]);
-  for (;;) {
-    for (const row of piece) rows.push(row.payload_json);
-    const last = piece[piece.length - 1];
-    if (piece.length < LIST_READ_PIECE_ROWS || !last) return rows;
-    piece = await tx.getAllAsync<ListPieceRow>(SELECT_NEXT_PIECE, [
-      scope,
-      last.sort_key,
-      last.sort_key,
-      last.row_id,
-      LIST_READ_PIECE_ROWS,
-    ]);
-  }
-}
-
-/**
  * The scope's list, latest activity first, or null when it holds no chat. With `limit`, only
  * that many of the newest chats are read, and `partial` says whether more are stored.
  */
@@ -309,7 +270,10 @@ export function readChatList(
     if (!meta) return null;
     const rows =
       limit === undefined
-        ? await readRowsInPieces(tx, scope)
+        ? await tx.getColumnAsync(
+            'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC',
+            [scope],
+          )
         : // One row past the limit tells whether more are stored.
           await tx.getColumnAsync(
             'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC LIMIT ?',
@@ -317,7 +281,7 @@ export function readChatList(
           );
     const partial = limit !== undefined && rows.length > limit;
     return listOf(scope, meta, partial ? rows.slice(0, limit) : rows, partial);
-  }, listReadTurn(scope));
+  }, listTurn(scope));
 }
 
 /** The records of a stored list, what is not an object left out. */

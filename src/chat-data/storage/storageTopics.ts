@@ -14,9 +14,3 @@ export const chatTurn = (scope: string, chatId: string): SqlTurn => ({
 
 /** A scope's stored inbox rows and list state. */
 export const listTurn = (scope: string): SqlTurn => ({ topic: JSON.stringify(['list', scope]) });
-
-/**
- * A read of the scope's list, a first screen or the whole list in pieces: small statements, so
- * the peek of an opening chat may go while it runs.
- */
-export const listReadTurn = (scope: string): SqlTurn => ({ ...listTurn(scope), shortReads: true });

@@ -32,15 +32,11 @@ class ExpoSqliteDatabase implements SqliteDatabase {
   private readonly queue = new TurnQueue();
 
   private turn<T>(step: () => Promise<T>, turn?: SqlTurn): Promise<T> {
-    return this.queue.run(step, turn?.topic ?? null, turn?.shortReads ?? false);
+    return this.queue.run(step, turn?.topic ?? null);
   }
 
   isBusy(): boolean {
     return this.queue.isBusy();
-  }
-
-  maySyncRead(topic: string): boolean {
-    return this.queue.mayReadOutside(topic);
   }
 
   /** What a turn runs its statements on: the binding itself, outside the queue. */

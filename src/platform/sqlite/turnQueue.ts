@@ -11,8 +11,6 @@ export type TurnTopic = string | null;
 type QueuedTurn = {
   topic: TurnTopic;
   first: boolean;
-  /** Only reads, in small statements: a synchronous read of other rows may go while it runs. */
-  shortReads: boolean;
   /** Runs the step, calls `settled` once it has settled, then answers its caller. */
   run: (settled: () => void) => void;
 };
@@ -33,7 +31,6 @@ export class TurnQueue {
   private readonly queued: QueuedTurn[] = [];
   /** The topic of the turn under way; undefined while none runs. */
   private runningTopic: TurnTopic | undefined = undefined;
-  private runningShortReads = false;
   /** First reads running inside the running turn, which waits for them. */
   private inside: Promise<void> | null = null;
 
@@ -42,24 +39,9 @@ export class TurnQueue {
     return this.runningTopic !== undefined || this.queued.length > 0;
   }
 
-  /**
-   * Whether a read of `topic` outside the queue (a synchronous one) may go now, waiting for one
-   * small statement at most: nothing runs, or the running turn only reads other rows in short
-   * statements; and no queued turn but a read may touch `topic`'s rows, so the read sees what
-   * it would see going first.
-   */
-  mayReadOutside(topic: string): boolean {
-    if (this.runningTopic === undefined) return true;
-    if (!this.runningShortReads || this.inside || !mayPass(this.runningTopic, topic)) return false;
-    return this.queued.every((turn) => turn.first || mayPass(turn.topic, topic));
-  }
-
-  /**
-   * Runs the step after every turn queued before it, each after the previous one has settled.
-   * `shortReads`: the step only reads, in small statements (see `mayReadOutside`).
-   */
-  run<T>(step: () => Promise<T>, topic: TurnTopic = null, shortReads = false): Promise<T> {
-    return this.enqueue(step, topic, false, shortReads);
+  /** Runs the step after every turn queued before it, each after the previous one has settled. */
+  run<T>(step: () => Promise<T>, topic: TurnTopic = null): Promise<T> {
+    return this.enqueue(step, topic, false);
   }
 
   /**
@@ -68,7 +50,7 @@ export class TurnQueue {
    * statements, see `gap`) when that turn is of another topic. The step must only read.
    */
   runFirst<T>(step: () => Promise<T>, topic: string): Promise<T> {
-    return this.enqueue(step, topic, true, false);
+    return this.enqueue(step, topic, true);
   }
 
   /**
@@ -101,17 +83,11 @@ export class TurnQueue {
     }
   }
 
-  private enqueue<T>(
-    step: () => Promise<T>,
-    topic: TurnTopic,
-    first: boolean,
-    shortReads: boolean,
-  ): Promise<T> {
+  private enqueue<T>(step: () => Promise<T>, topic: TurnTopic, first: boolean): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       const turn: QueuedTurn = {
         topic,
         first,
-        shortReads,
         run: (settled) => {
           started(step).then(
             (value) => {
@@ -139,7 +115,6 @@ export class TurnQueue {
   private next(): void {
     const turn = this.queued.shift();
     this.runningTopic = turn?.topic;
-    this.runningShortReads = turn?.shortReads ?? false;
     // The next turn starts before the caller hears back, so that a caller who awaited the last
     // turn finds the queue idle.
     turn?.run(() => this.next());

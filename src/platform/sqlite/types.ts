@@ -9,10 +9,8 @@ export type SqlRunResult = { changes: number };
 /**
  * What a turn touches, for a read that goes first (`readFirstAsync`): `topic` names its rows
  * (say, one chat's); a turn without one may touch anything, and no read passes it.
- * `shortReads`: the turn only reads, each statement a small one (a piece of a list), so a
- * synchronous read of other rows may go while it runs (`maySyncRead`).
  */
-export type SqlTurn = { topic?: string; shortReads?: boolean };
+export type SqlTurn = { topic?: string };
 
 /** Asynchronous statements; what a turn of `exclusiveAsync` or a transaction runs. */
 export interface SqliteStatements {
@@ -38,13 +36,6 @@ export interface SqliteDatabase extends SqliteStatements {
    * all of it (on the web it spins the UI thread until the worker answers, or times out).
    */
   isBusy(): boolean;
-  /**
-   * Whether a synchronous read of `topic`'s rows may go now and wait for one small statement at
-   * most: the queue is idle, or the turn under way only reads other rows in short statements
-   * (`SqlTurn.shortReads`) and every queued turn is of other rows. It then sees what a read that
-   * goes first would see.
-   */
-  maySyncRead(topic: string): boolean;
   /** Runs statements without parameters, in order, as one batch. */
   execBatchAsync(statements: readonly string[]): Promise<void>;
   runSync(sql: string, params?: SqlParams): SqlRunResult;
