@@ -86,8 +86,6 @@ export { notifyChatLabelsUpdated } from './chat-list/chatListEvents';
 // The app asks for the inbox's first page the moment a sign-in's token is verified.
 export { prefetchFirstChatListPage } from './chat-list/chatListFirstPage';
 export { afterChatListShown } from './chat-list/chatListShown';
-// The inbox's loads that its first frame does not draw start once that frame is drawn.
-export { afterNextPaint } from './chat-list/afterNextPaint';
 export { afterChatListSettled } from './chat-list/chatListSettled';
 // The chat screen reports its chat read on focus and leaves a chat deleted while it is open.
 export { markChatRead } from './client/inboxClient';

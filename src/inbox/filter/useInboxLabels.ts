@@ -1,21 +1,18 @@
 // The account's labels for the header's chips, on the load layer under the account scope, so
 // another account's labels never show under this one. A failed read leaves only All, Read and
-// Unread. The first read waits for the header's first frame: the chips draw without labels until
-// the reply anyway, and at a sign-in that frame is the one with the inbox's first rows.
+// Unread.
 import { useMemo } from 'react';
 import { useAccountQuery } from '@/account-cache';
 import { getLabels } from '@/chat-data';
-import { usePaintedOnce } from '../hooks/usePaintedOnce';
 import { labelChipsFromRows, type LabelChip } from '../model/labelChips';
 
 const NO_LABELS: LabelChip[] = [];
 
 export function useInboxLabels(token: string | null): LabelChip[] {
-  const painted = usePaintedOnce();
   const query = useAccountQuery({
     key: ['inbox', 'labels'],
     logAs: 'inbox.labels',
-    enabled: Boolean(token) && painted,
+    enabled: Boolean(token),
     load: () => getLabels(token as string),
   });
   const rows = token ? query.data : undefined;

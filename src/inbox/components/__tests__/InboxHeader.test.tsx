@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { setLogSink } from '@/lib/log';
 import { ThemeProvider } from '../../../theme';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { TestSession } from '../../../../test/support/TestSession';
-import { REAL_IO_TIMERS, settleReal } from '../../../../test/support/until';
-import { untilDrawn } from '../../../../test/support/untilDrawn';
 import { InboxDatePicker } from '../InboxDatePicker';
 import { InboxHeader, type InboxHeaderProps } from '../InboxHeader';
 
 const backend = withLocalBackend();
-const labelRequests = () =>
-  backend.current.requests.filter((r) => r.path === '/api/inbox/get_labels');
-/** Past one frame on the fake clock, and the task after it. */
-const FRAME_MS = 20;
 let owner: string;
 beforeAll(async () => {
   setLogSink(() => undefined);
@@ -76,22 +70,6 @@ describe('InboxHeader', () => {
       }
     },
   );
-
-  describe('on a fake clock', () => {
-    beforeEach(() => jest.useFakeTimers({ doNotFake: REAL_IO_TIMERS }));
-    afterEach(() => jest.useRealTimers());
-
-    it('asks for the labels once its first frame is drawn, and once', async () => {
-      backend.current.requests.length = 0;
-      renderHeader();
-      // The clock stands: the render and its effects have run, no frame has been drawn.
-      await act(() => settleReal(200));
-      expect(labelRequests()).toEqual([]);
-      await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
-      await untilDrawn(() => screen.queryByTestId('inbox.header.label.VIP'), 'the VIP chip');
-      expect(labelRequests()).toHaveLength(1);
-    });
-  });
 
   it('gives the "All" chip no badge at 0 and shows 250 unread as it is; no select button without the right', () => {
     renderHeader({ unreadChatCount: 250, totalChatCount: 0 });
