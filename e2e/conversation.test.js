@@ -47,6 +47,51 @@ async function settledPlaceOf(locator) {
   return y;
 }
 
+/**
+ * From now on, at every frame, where the element with `testId` stands on the screen while it is
+ * drawn (an element hidden under another page has no box), with the offset, view and content
+ * heights of the list that scrolls it, which say what moved when it moved. Gives the call that
+ * counts the frames recorded so far, and the one that stops the recording and gives them.
+ */
+async function watchPlaceOf(page, testId) {
+  await page.evaluate((id) => {
+    const frames = [];
+    let watching = true;
+    const scrollerOf = (node) => {
+      for (let up = node.parentElement; up; up = up.parentElement) {
+        const overflow = getComputedStyle(up).overflowY;
+        if (overflow === 'auto' || overflow === 'scroll') return up;
+      }
+      return null;
+    };
+    const look = () => {
+      if (!watching) return;
+      const node = document.querySelector(`[data-testid="${id}"]`);
+      const box = node?.getBoundingClientRect();
+      if (box && box.height > 0) {
+        const list = scrollerOf(node);
+        frames.push({
+          y: Math.round(box.y),
+          list: list && `${list.scrollTop} in ${list.clientHeight} of ${list.scrollHeight}`,
+        });
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+    window.__placeWatch = {
+      count: () => frames.length,
+      stop: () => {
+        watching = false;
+        return frames;
+      },
+    };
+  }, testId);
+  return {
+    count: () => page.evaluate(() => window.__placeWatch.count()),
+    stop: () => page.evaluate(() => window.__placeWatch.stop()),
+  };
+}
+
 async function openKindsChat(page) {
   await page.goto(APP_URL);
   await submitSignIn(page);
@@ -103,12 +148,16 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   assert.equal(new Set(days).size, 2, `separators: ${days.join(', ')}`);
   await screenshot(page, 'conversation-kinds');
 
-  await photo.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+  // Right after the chat opens, the list settling on its newest message pulls it back there from
+  // a scroll made meanwhile; the photo is brought to the middle again until it stays there.
+  const pane = await chat.getByTestId('chat.messages').boundingBox();
+  const { y: before } = await until(async () => {
+    await photo.evaluate((node) => node.scrollIntoView({ block: 'center' }));
+    const y = await settledPlaceOf(photo);
+    return y > pane.y + 100 && y < pane.y + pane.height - 200 && { y };
+  }, 'the photo to stay in the middle of the list');
   const offset = await settledScrollTopOf(chat);
   assert.ok(offset > 100, `the list stands away from its ends (${offset})`);
-  // Back from the preview the photo stands where it stood: what the reader sees, whatever the
-  // list's offset does as rows it had not measured yet are measured meanwhile.
-  const before = await settledPlaceOf(photo);
   await photo.click();
   const preview = page.getByTestId('screen.MediaPreview');
   await preview.waitFor({ timeout: 10000 });
@@ -120,11 +169,23 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   await preview.getByTestId('media.preview.image').waitFor();
   await screenshot(page, 'media-preview');
 
+  // Back from the preview the photo stands where it stood, in every frame from the first one
+  // that draws the chat again: what the reader sees, whatever the list's offset does meanwhile.
+  const watch = await watchPlaceOf(page, 'chat.media.kinds-10');
   await preview.getByTestId('media.preview.back').click();
   await preview.waitFor({ state: 'detached', timeout: 10000 });
   await photo.waitFor({ state: 'visible', timeout: 5000 });
-  const afterBack = await settledPlaceOf(photo);
-  assert.ok(Math.abs(afterBack - before) <= 2, `the photo moved from ${before} to ${afterBack}`);
+  await settledPlaceOf(photo);
+  // Some frames past the settled place too, where a late relayout of the list would show.
+  const seen = await watch.count();
+  await until(async () => (await watch.count()) >= seen + 30, 'frames after the return');
+  const frames = await watch.stop();
+  const moved = frames.filter(({ y }) => Math.abs(y - before) > 2);
+  assert.deepEqual(
+    moved,
+    [],
+    `the photo left ${before}: ${frames.map(({ y, list }) => `${y} (list ${list})`).join(', ')}`,
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });

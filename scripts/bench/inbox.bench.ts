@@ -24,6 +24,7 @@ const CHAT_COUNT = 2000;
 const ROUNDS = Number(process.env.TORVANE_BENCH_ROUNDS ?? 25);
 const WARM_UP = Number(process.env.TORVANE_BENCH_WARM_UP ?? 5);
 const FRAME_MS = 16;
+const NOW = Date.now();
 /** A 900-point window of 76-point rows with FlashList's draw distance on each side. */
 const MOUNTED_LIMIT = 30;
 const KEYSTROKES = ['c', 'cu', 'cus', 'cust', 'custo', 'custom', 'custome', 'customer 1'];
@@ -64,7 +65,7 @@ function timeKeystrokes(source: InboxChat[]): { ms: number; worstMs: number; sho
         showAssignedAgents: true,
         serverFilterActive: false,
       });
-      buildInboxRows(visible, { showMenu: true, showAssignedAgents: true });
+      buildInboxRows(visible, { showMenu: true, showAssignedAgents: true, nowMs: NOW });
       const took = performance.now() - start;
       shown = visible.length;
       if (round >= WARM_UP) times.push(took);
@@ -141,7 +142,7 @@ test('the inbox with 2000 chats: a filter keystroke and the list first screen', 
   jest.useFakeTimers();
   const list = timeFirstScreen(() => createElement(NativeInboxList, { chats: source }));
   const rows = source.map((chat) =>
-    buildInboxRow(chat, { showMenu: true, showAssignedAgents: true }),
+    buildInboxRow(chat, { showMenu: true, showAssignedAgents: true, nowMs: NOW }),
   );
   const flatHeld = flatListRowsOnceLaidOut(rows);
   jest.useRealTimers();

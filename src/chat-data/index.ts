@@ -24,7 +24,9 @@ export {
   messageToReplyRef,
   replyTypeIcon,
 } from './model/replyRef';
-export { formatDateSeparatorLabel } from './model/timeLabels';
+export { chatTimeLabel, formatDateSeparatorLabel } from './model/timeLabels';
+export { isSameLocalDay } from './model/localDay';
+export { useDayClock } from './time/useDayClock';
 
 export { pushCopyMessageId } from './model/pushCopyMessage';
 

@@ -28,6 +28,7 @@ jest.mock('../../voice', () => ({
   },
 }));
 jest.mock('../../chat-data', () => ({
+  ...jest.requireActual('../../chat-data'),
   warmChatStore: () => calls.push('warm chat store'),
 }));
 jest.mock('../../account-cache', () => ({

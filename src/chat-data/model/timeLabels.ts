@@ -57,6 +57,19 @@ export function formatChatListTime(ms: number, nowMs: number = Date.now()): stri
   return `${MONTHS[date.getMonth()].slice(0, 3)} ${date.getDate()}`;
 }
 
+/**
+ * A chat's time in a list as of `nowMs`. A record's own label was made with the record, which
+ * may be days ago for a stored list; its activity time gives the label as it stands now.
+ */
+export function chatTimeLabel(
+  chat: { time?: string; lastMessageDateMs?: number },
+  nowMs: number,
+): string {
+  const ms = chat.lastMessageDateMs;
+  if (typeof ms === 'number' && Number.isFinite(ms)) return formatChatListTime(ms, nowMs);
+  return chat.time === undefined || chat.time === null ? '' : String(chat.time);
+}
+
 /** The conversation's date separator: "Today", "Yesterday" or "Monday, January 5[, 2023]". */
 export function formatDateSeparatorLabel(ms: number, nowMs: number = Date.now()): string {
   if (!Number.isFinite(ms)) return '';

@@ -1,7 +1,7 @@
 // The recent chats card: the newest chats with their preview, time and unread dot, and the way
 // to the whole inbox.
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import type { InboxChat } from '@/chat-data';
+import { chatTimeLabel, useDayClock, type InboxChat } from '@/chat-data';
 import { spacing, typography, useTheme } from '@/theme';
 import { Avatar, FadeInUp } from '@/ui';
 import { formatGrouped } from '../model';
@@ -38,6 +38,7 @@ function UnreadBadge({ count, animate }: { count: number; animate: boolean }) {
 export function HomeRecentChats(props: Props) {
   const { chats, totalUnread, onPressChat, onViewAll, loading = false, animate = true } = props;
   const { colors } = useTheme();
+  const nowMs = useDayClock();
 
   let body;
   if (loading)
@@ -72,7 +73,9 @@ export function HomeRecentChats(props: Props) {
               <Text numberOfLines={1} style={[styles.name, { color: colors.text }]}>
                 {chat.name}
               </Text>
-              <Text style={[styles.time, { color: colors.textMuted }]}>{chat.time}</Text>
+              <Text style={[styles.time, { color: colors.textMuted }]}>
+                {chatTimeLabel(chat, nowMs)}
+              </Text>
             </View>
             <Text numberOfLines={1} style={[styles.preview, { color: colors.textSecondary }]}>
               {chat.lastMessage}

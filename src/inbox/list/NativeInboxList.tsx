@@ -3,7 +3,7 @@
 // view would take them as one `dataJson` text, see buildInboxDataJson).
 import { useCallback, useMemo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import type { InboxChat } from '@/chat-data';
+import { useDayClock, type InboxChat } from '@/chat-data';
 import type { ActionMenuAnchor } from '@/ui';
 import type { InboxReadFilter } from '../model/filterTypes';
 import { buildInboxRows } from '../model/inboxRows';
@@ -53,10 +53,12 @@ export function NativeInboxList({
   onSelectionChange,
   ...passed
 }: NativeInboxListProps) {
-  // Rebuilt only when the rows themselves change; filters and selection cross as small props.
+  // Rebuilt only when the rows themselves change, or their times' day; filters and selection
+  // cross as small props.
+  const nowMs = useDayClock();
   const rows = useMemo(
-    () => buildInboxRows(chats, { showMenu, showAssignedAgents }),
-    [chats, showMenu, showAssignedAgents],
+    () => buildInboxRows(chats, { showMenu, showAssignedAgents, nowMs }),
+    [chats, showMenu, showAssignedAgents, nowMs],
   );
   const onPress = useCallback(
     (payload: { chatId: string }) => onChatPress?.(payload.chatId),

@@ -1,6 +1,6 @@
 // The inbox list's rows: each chat as one `NativeInboxRow`. The JS list view takes them as they
 // are; a native list view would take the whole list as one JSON text in one property.
-import type { InboxChat } from '@/chat-data';
+import { chatTimeLabel, type InboxChat } from '@/chat-data';
 import { INBOX_ACCENT } from './filterTypes';
 
 /** Rows carry at most this many labels and agents, whatever the chat has. */
@@ -26,7 +26,12 @@ export type NativeInboxRow = {
   agents: NativeInboxRowAgent[];
 };
 
-export type InboxRowOptions = { showMenu: boolean; showAssignedAgents: boolean };
+export type InboxRowOptions = {
+  showMenu: boolean;
+  showAssignedAgents: boolean;
+  /** The time the rows' times are labelled against ("Yesterday" is the day before its day). */
+  nowMs: number;
+};
 
 const asText = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
@@ -61,7 +66,7 @@ export function buildInboxRow(chat: InboxChat, options: InboxRowOptions): Native
     name: asText(chat.name) || 'Chat',
     avatar: asText(chat.avatar),
     lastMessage: asText(chat.lastMessage),
-    time: asText(chat.time),
+    time: chatTimeLabel(chat, options.nowMs),
     unreadCount: Number(chat.unreadCount) || 0,
     isOnline: Boolean(chat.isOnline),
     isTyping: Boolean(chat.isTyping),
@@ -75,15 +80,20 @@ export function buildInboxRow(chat: InboxChat, options: InboxRowOptions): Native
 
 /**
  * Each chat record's row, per option set; records are replaced, never changed, on update, so a
- * chat that did not change keeps its very row and the list redraws only the rows that did.
+ * chat that did not change keeps its very row and the list redraws only the rows that did. Rows
+ * labelled against another time than the latest are let go.
  */
 const rowCaches = new Map<string, WeakMap<InboxChat, NativeInboxRow>>();
 const rowTexts = new Map<string, WeakMap<InboxChat, string>>();
 
 function cacheFor<T>(caches: Map<string, WeakMap<InboxChat, T>>, options: InboxRowOptions) {
-  const key = `${options.showMenu}|${options.showAssignedAgents}`;
+  const time = `|${options.nowMs}`;
+  const key = `${options.showMenu}|${options.showAssignedAgents}${time}`;
   let cache = caches.get(key);
-  if (!cache) caches.set(key, (cache = new WeakMap()));
+  if (!cache) {
+    for (const held of caches.keys()) if (!held.endsWith(time)) caches.delete(held);
+    caches.set(key, (cache = new WeakMap()));
+  }
   return cache;
 }
 

@@ -15,6 +15,7 @@ const NOTHING = () => undefined;
 const ROWS: readonly NativeInboxRow[] = buildInboxRows(INBOX_WARM_CHATS, {
   showMenu: true,
   showAssignedAgents: true,
+  nowMs: Date.now(),
 });
 const LABELS = [INBOX_WARM_LABEL];
 /** What the frame's rows' test ids start with, apart from the inbox's own rows. */

@@ -78,10 +78,6 @@ export function clearNativeTabOptionsCache(): void {
   drawFailureLogged = false;
 }
 
-export function clearNativeTabIconCache(): void {
-  iconCache.clear();
-}
-
 /** Every tab's defaults, from the colour tokens as they are when the module loads. */
 export const nativeTabScreenDefaults: BottomTabNavigationOptions = Object.freeze({
   headerShown: false,

@@ -108,6 +108,38 @@ describe('the message list pane', () => {
     expect(onListTouch).toHaveBeenCalledTimes(1);
   });
 
+  it('moves its day labels on at midnight, every row against the same day', async () => {
+    // Two minutes before the year's last local midnight, one message on each of the two days
+    // before it.
+    const midnight = new Date(2026, 11, 31, 24, 0, 0, 0).getTime();
+    jest.setSystemTime(midnight - 2 * 60_000);
+    const messages = [
+      msg('a', { timestampMs: midnight - DAY - 3 * 3_600_000 }),
+      msg('b', { timestampMs: midnight - 3 * 3_600_000 }),
+    ];
+    const { rerender } = await renderPane({ messages });
+    // Sorted: a row put in front while the list stands is drawn in a cell after the others.
+    const labels = () =>
+      screen
+        .getAllByTestId('chat.daySeparator')
+        .map((node) => String(within(node).getByText(/./).props.children))
+        .sort();
+    expect(labels()).toEqual(['Today', 'Yesterday']);
+    await advance(60_000);
+    // An older page drawn after midnight, before the clock is looked at again, is labelled
+    // against the same day as the rows already drawn.
+    jest.setSystemTime(midnight + 1);
+    const older = msg('z', { timestampMs: midnight - 2 * DAY - 3 * 3_600_000 });
+    await rerender({ messages: [older, ...messages] });
+    expect(labels()).toEqual(['Today', 'Tuesday, December 29', 'Yesterday']);
+    await advance(60_000);
+    expect(labels()).toEqual([
+      'Tuesday, December 29, 2026',
+      'Wednesday, December 30, 2026',
+      'Yesterday',
+    ]);
+  });
+
   it.each([
     [true, false, true, false],
     [false, true, true, true],

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo, useRef, type Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { FlashListProps, ListRenderItemInfo } from '@shopify/flash-list';
-import type { ChatMessage } from '@/chat-data';
+import { useDayClock, type ChatMessage } from '@/chat-data';
 import type { MediaPreviewParams } from '@/navigation';
 import { ChatMessageList, type ChatMessageListHandle } from '@/ui/chat';
 import { waitsForRichContent } from '../../model/bubbles/richContent';
@@ -104,13 +104,14 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
     [noteScroll, noteScrollForHold, onScroll],
   );
 
+  const dayClock = useDayClock();
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<ChatMessage>) => {
       const previous = index > 0 ? latest.current[index - 1] : undefined;
       return (
         <MessageListRow
           message={item}
-          separatorLabel={separatorAbove(item, previous)}
+          separatorLabel={separatorAbove(item, previous, dayClock)}
           isGroupedWithPrevious={isGroupedWithPrevious(item, previous)}
           contactName={contactName}
           // A text row looks the same either way: it is not redrawn when the opening ends.
@@ -124,6 +125,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
       );
     },
     [
+      dayClock,
       contactName,
       richContentReady,
       onRetry,

@@ -1,4 +1,4 @@
-import { formatDateSeparatorLabel, type ChatMessage } from '@/chat-data';
+import { formatDateSeparatorLabel, isSameLocalDay, type ChatMessage } from '@/chat-data';
 
 // What the list derives for each row from its neighbour: grouping by side, and a day separator
 // where the local calendar day changes.
@@ -13,16 +13,6 @@ function hasTime(message: Row): boolean {
     typeof message.timestampMs === 'number' &&
     Number.isFinite(message.timestampMs) &&
     message.timestampMs > 0
-  );
-}
-
-function isSameLocalDay(a: number, b: number): boolean {
-  const first = new Date(a);
-  const second = new Date(b);
-  return (
-    first.getFullYear() === second.getFullYear() &&
-    first.getMonth() === second.getMonth() &&
-    first.getDate() === second.getDate()
   );
 }
 

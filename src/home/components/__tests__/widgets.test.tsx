@@ -34,6 +34,7 @@ describe('HomeVolumeChart', () => {
 describe('HomeRecentChats', () => {
   const chats = [chat('a', { name: 'Ann', unreadCount: 2 }), chat('', { name: 'No Id' })];
   const props = { onPressChat: jest.fn(), onViewAll: jest.fn(), animate: false };
+  afterEach(() => jest.useRealTimers());
 
   it('keys a chat without an id by its place, and hands presses to the callbacks', () => {
     themed(<HomeRecentChats chats={chats} totalUnread={0} {...props} />);
@@ -43,6 +44,18 @@ describe('HomeRecentChats', () => {
     expect(props.onPressChat).toHaveBeenCalledWith(chats[1]);
     fireEvent.press(screen.getByText('VIEW ALL CONVERSATIONS →'));
     expect(props.onViewAll).toHaveBeenCalledTimes(1);
+  });
+
+  it('labels a stored chat by its activity as of today, and moves on at midnight', () => {
+    jest.useFakeTimers();
+    const midnight = new Date(2026, 11, 31, 24, 0).getTime();
+    jest.setSystemTime(midnight - 60_000);
+    // A record's label is the one made with it, here two days before.
+    const stored = chat('s', { time: '10:00 PM', lastMessageDateMs: midnight - 26 * 3_600_000 });
+    themed(<HomeRecentChats chats={[stored]} totalUnread={0} {...props} />);
+    expect(screen.getByText('Yesterday')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText('2 days ago')).toBeTruthy();
   });
 
   it('says "Loading…" while loading, even with chats, and "No chats yet" without', () => {

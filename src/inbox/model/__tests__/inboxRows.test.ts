@@ -7,7 +7,9 @@ import {
 } from '../inboxRows';
 import { menuAnchorOf, rowIsShown, selectionChangeOf } from '../listEvents';
 
-const options = { showMenu: true, showAssignedAgents: true };
+const NOW = new Date(2026, 11, 31, 9, 30).getTime();
+const HOUR = 3_600_000;
+const options = { showMenu: true, showAssignedAgents: true, nowMs: NOW };
 
 describe('the inbox rows', () => {
   it('takes five labels before dropping blank names, with the default colour', () => {
@@ -72,9 +74,39 @@ describe('the inbox rows', () => {
     );
   });
 
+  it.each([
+    ['the same day', NOW - HOUR, '08:30 AM'],
+    ['the day before', NOW - 10 * HOUR, 'Yesterday'],
+    ['three days before', NOW - 3 * 24 * HOUR, '3 days ago'],
+    ['a week before', NOW - 7 * 24 * HOUR, 'Dec 24'],
+  ])(
+    'labels a chat active %s against the time given, not its record',
+    (_when, activityMs, label) => {
+      // A stored record keeps the label of the day it was made.
+      const stored = chat('1', { time: '11:00 PM', lastMessageDateMs: activityMs });
+      expect(buildInboxRow(stored, options).time).toBe(label);
+    },
+  );
+
+  it('labels a chat without an activity time as its record does', () => {
+    expect(buildInboxRow(chat('1', { time: 'Just now' }), options).time).toBe('Just now');
+  });
+
+  it('gives every row anew once the time is on another day', () => {
+    const kept = chat('1', { lastMessageDateMs: NOW - HOUR });
+    const first = buildInboxRows([kept], options)[0];
+    const nextDay = buildInboxRows([kept], { ...options, nowMs: NOW + 24 * HOUR })[0];
+    expect(nextDay).not.toBe(first);
+    expect([first.time, nextDay.time]).toEqual(['08:30 AM', 'Yesterday']);
+  });
+
   it('fills every member of a sparse chat, in the contract order', () => {
     const sparse = { id: 7, name: '' } as unknown as Parameters<typeof buildInboxRow>[0];
-    const json = buildInboxDataJson([sparse], { showMenu: false, showAssignedAgents: true });
+    const json = buildInboxDataJson([sparse], {
+      showMenu: false,
+      showAssignedAgents: true,
+      nowMs: NOW,
+    });
     expect(json).toBe(
       '[{"id":"7","name":"Chat","avatar":"","lastMessage":"","time":"","unreadCount":0,' +
         '"isOnline":false,"isTyping":false,"isBlocked":false,"showMenu":false,' +
