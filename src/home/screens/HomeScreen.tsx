@@ -3,7 +3,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useMemo } from 'react';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useChatList, type InboxChat } from '@/chat-data';
+import { useChatListSelector, type InboxChat } from '@/chat-data';
 import { swallow } from '@/lib/log';
 import {
   openChatBox,
@@ -42,11 +42,12 @@ export const RETRY_SUFFIX = ' — Tap to retry';
  * Covered (another tab, an open chat), the home screen keeps the recent chats it last drew, and
  * its memoised view does not render for the list writes nobody sees. It keeps those few chats,
  * not the list they came from: a list the sync has replaced since would stay in memory whole,
- * every record of it, for as long as the screen is covered.
+ * every record of it, for as long as the screen is covered. So they are picked from the list
+ * by a selector, which holds no list past the newest, rather than by a memo keyed on the list,
+ * whose key would hold the list of the screen's last render.
  */
 export function HomeScreen() {
-  const { chats } = useChatList();
-  const recent = useMemo(() => recentChatsOf(chats), [chats]);
+  const recent = useChatListSelector(recentChatsOf);
   return <HomeView recent={useHeldWhileHidden(recent, useIsFocused())} />;
 }
 

@@ -10,6 +10,7 @@ import { inboxEnterSelection, inboxExitSelection } from '../list/inboxScroll';
 import { runBlockAction } from './blockRun';
 import { runBulkDelete } from './deleteRun';
 import { useLatest } from '../hooks/useLatest';
+import { selectedVisibleIds } from './selectedVisible';
 
 export type ActionError = { text: string; action: 'delete' | BlockAction };
 
@@ -69,10 +70,7 @@ export function useInboxChatActions(input: ChatActionsInput) {
     setSelectedIds(change.selectedIds);
   }, []);
 
-  /** The selected chats the user can see, in selection order. */
-  const selectedVisible = selectedIds.filter(
-    (id) => input.visibleIds.has(id) && input.chatIndex.has(id),
-  );
+  const selectedVisible = selectedVisibleIds(selectedIds, input);
 
   const requestBulkDelete = useCallback(() => {
     const { chatIndex, visibleIds } = latest.current;

@@ -3,7 +3,7 @@
 // properties a native view would, with the rows as objects in place of their JSON text, and
 // sends the same payloads.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeSyntheticEvent, NativeScrollEvent, StyleProp, ViewStyle } from 'react-native';
 import { ListCell } from '@/platform/listLayout';
@@ -11,7 +11,7 @@ import { typography, useTheme } from '@/theme';
 import type { InboxReadFilter } from '../model/filterTypes';
 import { firstScreenRowCount } from '../model/firstScreenRows';
 import type { NativeInboxRow } from '../model/inboxRows';
-import { rowIsShown, type ChatMenuPayload, type SelectionPayload } from '../model/listEvents';
+import type { ChatMenuPayload, SelectionPayload } from '../model/listEvents';
 import { InboxRowView, ROW_HEIGHT } from './InboxRowView';
 import { registerInboxScrollModule } from './inboxScroll';
 import { rememberScrollOffset, rememberedScrollOffset } from './scrollMemory';
@@ -19,6 +19,7 @@ import { useFirstWindow } from './useFirstWindow';
 import { useListSelection } from './useListSelection';
 import { useLatest } from '../hooks/useLatest';
 import { useScrollActivity } from './useScrollActivity';
+import { useShownRows } from './useShownRows';
 
 export type InboxListViewProps = {
   rows: readonly NativeInboxRow[];
@@ -48,11 +49,7 @@ const keyOf = (row: NativeInboxRow) => row.id;
 export function InboxListView(props: InboxListViewProps) {
   const { colors } = useTheme();
   const listRef = useRef<FlashListRef<NativeInboxRow>>(null);
-  const allRows = props.rows;
-  const rows = useMemo(
-    () => allRows.filter((row) => rowIsShown(row, props.readFilter, props.selectedLabel)),
-    [allRows, props.readFilter, props.selectedLabel],
-  );
+  const rows = useShownRows(props.rows, props.readFilter, props.selectedLabel);
   const selection = useListSelection(props.selectionEnabled, props.onSelectionChange);
   const shownIds = useLatest(rows.map(keyOf));
   const { enter, exit, selectAll, clearKeepMode } = selection;
@@ -93,7 +90,7 @@ export function InboxListView(props: InboxListViewProps) {
     [scrollKey, onScrollActivity],
   );
 
-  const { onChatPress, onChatMenuPress } = props;
+  const { onChatPress, onChatMenuPress, selectionEnabled, rowTestIDBase } = props;
   const inSelection = selection.mode;
   const onRowPress = useCallback(
     (row: NativeInboxRow) => {
@@ -116,21 +113,21 @@ export function InboxListView(props: InboxListViewProps) {
         row={item}
         selectionMode={inSelection}
         selected={selection.selected.has(item.id)}
-        selectionEnabled={props.selectionEnabled}
+        selectionEnabled={selectionEnabled}
         onPress={onRowPress}
         onLongPress={onRowLongPress}
         onMenu={onChatMenuPress}
-        testIDBase={props.rowTestIDBase}
+        testIDBase={rowTestIDBase}
       />
     ),
     [
       inSelection,
       selection.selected,
-      props.selectionEnabled,
+      selectionEnabled,
       onRowPress,
       onRowLongPress,
       onChatMenuPress,
-      props.rowTestIDBase,
+      rowTestIDBase,
     ],
   );
 

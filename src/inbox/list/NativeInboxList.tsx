@@ -1,12 +1,11 @@
 // The inbox list as the screen uses it: the chats become rows and the view's events plain
 // callbacks. The view is our JS list on every platform, so the rows cross as objects (a native
 // view would take them as one `dataJson` text, see buildInboxDataJson).
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { useDayClock, type InboxChat } from '@/chat-data';
 import type { ActionMenuAnchor } from '@/ui';
 import type { InboxReadFilter } from '../model/filterTypes';
-import { buildInboxRows } from '../model/inboxRows';
 import {
   menuAnchorOf,
   selectionChangeOf,
@@ -15,6 +14,7 @@ import {
   type SelectionPayload,
 } from '../model/listEvents';
 import { InboxListView } from './InboxListView';
+import { useInboxRows } from './useInboxRows';
 
 export type NativeInboxListProps = {
   chats: readonly InboxChat[];
@@ -53,13 +53,7 @@ export function NativeInboxList({
   onSelectionChange,
   ...passed
 }: NativeInboxListProps) {
-  // Rebuilt only when the rows themselves change, or their times' day; filters and selection
-  // cross as small props.
-  const nowMs = useDayClock();
-  const rows = useMemo(
-    () => buildInboxRows(chats, { showMenu, showAssignedAgents, nowMs }),
-    [chats, showMenu, showAssignedAgents, nowMs],
-  );
+  const rows = useInboxRows(chats, showMenu, showAssignedAgents, useDayClock());
   const onPress = useCallback(
     (payload: { chatId: string }) => onChatPress?.(payload.chatId),
     [onChatPress],

@@ -25,6 +25,7 @@ import { InboxLoadError } from '../components/InboxLoadError';
 import { InboxRetryHint } from '../components/InboxRetryHint';
 import { NoAccessPanel } from '../components/NoAccessPanel';
 import { useInboxFilteredChats } from '../filter/useInboxFilteredChats';
+import { useLatest } from '../hooks/useLatest';
 import {
   inboxClearSelectedKeepMode,
   inboxScrollToTop,
@@ -176,9 +177,13 @@ const InboxView = memo(function InboxView({
   useFocusEffect(useCallback(() => subscribeBackAction(handleBack), [handleBack]));
 
   const guardOpen = useOpenGuard();
+  // The callbacks below read the list through refs and name no list of a render: the functions
+  // made in one render share one scope, so any of them kept past its render (by a memoised
+  // child, a recycled row, an effect's cleanup) would keep that render's whole list alive.
+  const chatIndexRef = useLatest(chatIndex);
   const onChatPress = useCallback(
     (chatId: string) => {
-      const chat = chatIndex.get(chatId);
+      const chat = chatIndexRef.current.get(chatId);
       if (!chat || !String(chat.id).trim()) return;
       guardOpen(chatId, () =>
         openChatBox(navigation as unknown as ChatBoxNavigator, {
@@ -191,7 +196,7 @@ const InboxView = memo(function InboxView({
         }),
       );
     },
-    [chatIndex, guardOpen, navigation],
+    [chatIndexRef, guardOpen, navigation],
   );
 
   const anyFilterSet = filters.userFilterSet || filter.serverFilterActive;
@@ -216,6 +221,9 @@ const InboxView = memo(function InboxView({
   const onEndReached = useCallback(() => {
     if (!anyFilterSet) void loadMore();
   }, [anyFilterSet, loadMore]);
+  const onRetry = useCallback(() => void refresh(), [refresh]);
+  const { enterSelection } = actions;
+  const onEnterSelectionMode = useCallback(() => enterSelection(), [enterSelection]);
 
   return (
     <View style={styles.fill}>
@@ -239,7 +247,7 @@ const InboxView = memo(function InboxView({
         selectionMode={actions.selectionMode}
         selectedCount={actions.selectedIds.length}
         allVisibleSelected={allVisibleSelected}
-        onEnterSelectionMode={() => actions.enterSelection()}
+        onEnterSelectionMode={onEnterSelectionMode}
         onExitSelectionMode={actions.exitSelection}
         onToggleSelectAllVisible={
           allVisibleSelected ? inboxClearSelectedKeepMode : inboxSelectAllVisible
@@ -253,7 +261,7 @@ const InboxView = memo(function InboxView({
       ) : loadError ? (
         <InboxLoadError
           message={list.loadError ?? ''}
-          onRetry={() => void list.refresh()}
+          onRetry={onRetry}
           isRetrying={list.isRetrying}
           retryAttempt={list.retryAttempt}
           maxAttempts={list.retryMaxAttempts}

@@ -9,8 +9,7 @@ import { prefetchInitialChatMessages, type InboxChat } from '@/chat-data';
 import { deferAfterInteractions } from '@/ui';
 import { useLatest } from '../hooks/useLatest';
 import { createPrefetchScheduler, type PrefetchScheduler } from './prefetchScheduler';
-
-const PREFETCH_CHATS = 100;
+import { usePrefetchIdsJson } from './usePrefetchIdsJson';
 
 export type InboxPrefetchHandlers = { onScrollBegin: () => void; onScrollEnd: () => void };
 
@@ -23,16 +22,7 @@ export function useInboxPrefetch(
   const scope = useChatStoreScope();
   const navigation = useNavigation();
   const scheduler = useRef<PrefetchScheduler | null>(null);
-  const idsJson = useMemo(
-    () =>
-      JSON.stringify(
-        chats
-          .slice(0, PREFETCH_CHATS)
-          .map((chat) => String(chat.id ?? '').trim())
-          .filter(Boolean),
-      ),
-    [chats],
-  );
+  const idsJson = usePrefetchIdsJson(chats);
   const latestIds = useLatest(idsJson);
 
   useEffect(() => {

@@ -5,10 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { recallTabScroll } from '@/navigation';
 import { emitNewMessage } from '@/realtime';
 import { chat } from '../../../chat-data/__fixtures__/inboxChats';
-import {
-  ChatListStateContext,
-  type ChatListState,
-} from '../../../chat-data/chat-list/chatListContexts';
+import { writeChatList } from '../../../chat-data/chat-list/chatListStore';
 import type { InboxChat } from '../../../chat-data/model/inboxChat';
 import { ThemeProvider } from '../../../theme';
 import { AppUpdateContext } from '../../../update/provider/context';
@@ -34,34 +31,7 @@ jest.mock('@/navigation', () => ({
 
 const backend = withLocalBackend();
 const Stack = createNativeStackNavigator();
-const noop = () => undefined;
 const later = async () => undefined;
-
-function chatList(chats: InboxChat[]): ChatListState {
-  return {
-    chats,
-    hasMore: false,
-    isLoadingMore: false,
-    isInitialLoading: false,
-    isRefreshing: false,
-    isAgent: false,
-    loadError: null,
-    isRetrying: false,
-    retryAttempt: 0,
-    retryMaxAttempts: 0,
-    listBumpEpoch: 0,
-    refresh: later,
-    refreshOnInboxFocus: noop,
-    loadMore: later,
-    onListScrollProgress: noop,
-    onInboxScrollBegin: noop,
-    onInboxScrollEnd: noop,
-    clearUnreadForChat: noop,
-    updateChatLabelsForChat: noop,
-    removeChatFromList: noop,
-    setChatBlocked: noop,
-  };
-}
 
 function appUpdate(fields: Partial<AppUpdateContextValue> = {}): AppUpdateContextValue {
   return {
@@ -102,7 +72,10 @@ beforeEach(() => {
   mockSelectMainTab.mockClear();
   mockSelectMainStackScreen.mockClear();
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  writeChatList([]);
+});
 
 /** Seven chat records, each list of its own; `ids` gives the names their ids start with. */
 const sevenChats = (ids = 'c') =>
@@ -115,12 +88,16 @@ const sevenChats = (ids = 'c') =>
   );
 const SEVEN_CHATS = sevenChats();
 
+/**
+ * Writes the app's one list, as the sync does. Out of `renderHome`, so the test's own functions
+ * keep no list: the functions made in one call share one scope.
+ */
+const writeList = (chats: InboxChat[]) => act(() => writeChatList(chats));
+
 /** The home screen of a signed-in owner, each test under a cache scope of its own. */
 function renderHome({ chats = SEVEN_CHATS, update = appUpdate() } = {}) {
   emailSeq += 1;
-  // The list as the provider hands it now: a list handed over before is not kept here.
-  let listNow = chats;
-  let updateNow = update;
+  writeList(chats);
   const tree = (value: AppUpdateContextValue) => (
     <TestSession
       role="owner"
@@ -130,28 +107,20 @@ function renderHome({ chats = SEVEN_CHATS, update = appUpdate() } = {}) {
     >
       <ThemeProvider>
         <AppUpdateContext.Provider value={value}>
-          <ChatListStateContext.Provider value={chatList(listNow)}>
-            <NavigationContainer>
-              <Stack.Navigator screenOptions={{ headerShown: false }}>
-                <Stack.Screen name="Home" component={HomeScreen} />
-                <Stack.Screen name="ChatBox" component={ChatBoxProbe} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </ChatListStateContext.Provider>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="Home" component={HomeScreen} />
+              <Stack.Screen name="ChatBox" component={ChatBoxProbe} />
+            </Stack.Navigator>
+          </NavigationContainer>
         </AppUpdateContext.Provider>
       </ThemeProvider>
     </TestSession>
   );
   const view = render(tree(update));
   return {
-    rerenderUpdate: (next: AppUpdateContextValue) => {
-      updateNow = next;
-      view.rerender(tree(next));
-    },
-    rerenderChats: (next: InboxChat[]) => {
-      listNow = next;
-      view.rerender(tree(updateNow));
-    },
+    rerenderUpdate: (next: AppUpdateContextValue) => view.rerender(tree(next)),
+    rerenderChats: writeList,
   };
 }
 

@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
-import { useMemo, useState } from 'react';
+import { useLayoutEffect, useMemo, useState } from 'react';
 import { Text } from 'react-native';
 import {
   ChatListStateContext,
@@ -46,8 +46,13 @@ export function renderInbox(options: InboxHarnessOptions) {
     refreshOnInboxFocus: jest.fn(),
   };
   emailSeq += 1;
+  // The list's setter, for a test that replaces the whole list as a sync would.
+  const handle: { setChats: (chats: InboxChat[]) => void } = { setChats: noop };
   function ListState({ children }: { children: React.ReactNode }) {
     const [chats, setChats] = useState(options.chats);
+    useLayoutEffect(() => {
+      handle.setChats = setChats;
+    }, []);
     const value = useMemo<ChatListState>(
       () => ({
         chats,
@@ -107,5 +112,5 @@ export function renderInbox(options: InboxHarnessOptions) {
       </ThemeProvider>
     </TestSession>,
   );
-  return { view, spies };
+  return { view, spies, replaceChats: (chats: InboxChat[]) => handle.setChats(chats) };
 }
