@@ -13,6 +13,10 @@ const { audit, describe } = require('./axe');
 const KINDS_CHAT = 'demo-chat-16';
 const LABELLED_CHAT = 'demo-chat-6';
 const VOICE = 'kinds-9';
+// A chat made longer than the list draws (its 30 messages and as many new ones, which also bring
+// it to the top of the inbox), so scrolling up to its first message reuses the newest rows' cells.
+const LONG_CHAT = 'demo-chat-24';
+const LONG_CHAT_NEW_MESSAGES = 30;
 const findings = {};
 // The screens the running test audited, for its own verdict.
 let audited = [];
@@ -276,4 +280,68 @@ test('the tab screens and the screens they open pass the audit; the chosen tone 
   await context.close();
   assertAllClean();
   assert.deepEqual(faults, []);
+});
+
+/**
+ * The chat's message rows in the DOM's order (a screen reader's), each with where it stands on the
+ * screen.
+ */
+function messageRowsOf(chat) {
+  return chat.getByTestId('chat.messages').evaluate((pane) =>
+    [...pane.querySelectorAll('[data-testid^="chat.message."]')]
+      .filter((node) => /^chat\.message\.[^.]+$/.test(node.dataset.testid))
+      .map((node) => ({
+        id: node.dataset.testid.slice(13),
+        top: node.getBoundingClientRect().top,
+      })),
+  );
+}
+
+/** Scrolls the chat's list up a little each frame until it stands at its top. */
+function scrollToTop(chat) {
+  return chat.getByTestId('chat.messages').evaluate(async (pane) => {
+    const scroller = [pane, ...pane.querySelectorAll('*')].find((node) => {
+      const overflow = getComputedStyle(node).overflowY;
+      return (
+        (overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight
+      );
+    });
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    while (scroller.scrollTop > 0) {
+      scroller.scrollTop -= 120;
+      await frame();
+    }
+  });
+}
+
+test('a long chat scrolled up to its start reads its messages in their order', async () => {
+  for (let i = 1; i <= LONG_CHAT_NEW_MESSAGES; i += 1)
+    await backend.receive(LONG_CHAT, `Line ${i}`);
+  const { context, page, errors } = await openApp();
+  await submitSignIn(page);
+  await page.getByTestId(`inbox.row.${LONG_CHAT}`).click({ timeout: 20000 });
+  const chat = page.getByTestId('screen.ChatBox');
+  await chat.locator('[data-testid^="chat.message."]').first().waitFor({ timeout: 20000 });
+  const newest = new Set((await messageRowsOf(chat)).map((row) => row.id));
+  await scrollToTop(chat);
+  // Once the list stands still, the rows' DOM order is their order on the screen, oldest first.
+  let rows = [];
+  await until(
+    async () => {
+      rows = await messageRowsOf(chat);
+      return rows.every((row, i) => i === 0 || rows[i - 1].top < row.top);
+    },
+    "the rows in the chat's order",
+    10000,
+  ).catch(() => {});
+  assert.ok(
+    rows.some((row) => !newest.has(row.id)),
+    'older messages came in while scrolling up',
+  );
+  assert.deepEqual(
+    rows.map((row) => row.id),
+    [...rows].sort((a, b) => a.top - b.top).map((row) => row.id),
+  );
+  assert.deepEqual(errors, []);
+  await context.close();
 });

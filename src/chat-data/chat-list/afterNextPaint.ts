@@ -3,10 +3,12 @@ const HIDDEN_PAGE_WAIT_MS = 250;
 
 /**
  * Runs the task once, after the next frame has been painted: the callback of the first frame
- * runs before that frame paints, so the task goes in a task of its own after it.
+ * runs before that frame paints, so the task goes in a task of its own after it. Gives the
+ * cancel; cancelling after the run is harmless.
  */
-export function afterNextPaint(task: () => void): void {
+export function afterNextPaint(task: () => void): () => void {
   let done = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
   const run = () => {
     if (done) return;
     done = true;
@@ -14,7 +16,13 @@ export function afterNextPaint(task: () => void): void {
     task();
   };
   const fallback = setTimeout(run, HIDDEN_PAGE_WAIT_MS);
-  requestAnimationFrame(() => {
-    setTimeout(run, 0);
+  const frame = requestAnimationFrame(() => {
+    timer = setTimeout(run, 0);
   });
+  return () => {
+    done = true;
+    clearTimeout(fallback);
+    cancelAnimationFrame(frame);
+    if (timer !== null) clearTimeout(timer);
+  };
 }

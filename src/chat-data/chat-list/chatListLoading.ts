@@ -23,7 +23,11 @@ import {
   markListShown,
   stopInitialLoading,
 } from './chatListLoadStatus';
-import { forgetServerUnreadCount, requestUnreadCount } from './chatListUnread';
+import {
+  cancelFirstUnreadRequest,
+  forgetServerUnreadCount,
+  requestUnreadCountAfterPaint,
+} from './chatListUnread';
 import { withRetry, CHAT_LIST_MAX_ATTEMPTS } from './chatListRetry';
 import { catchUpOnFirstConnection } from './chatListCatchUp';
 import { noteFirstListRead, refreshChatList } from './chatListRefresh';
@@ -438,8 +442,9 @@ export function runNetworkInitialLoad(rt: ChatListRuntime): Promise<void> {
 }
 
 /**
- * Follows the session: the local read when sign-in or the scope changes, the count and the
- * first load at sign-in, a new token or a new role, the reset at sign-out.
+ * Follows the session: the local read when sign-in or the scope changes, the count (after the
+ * next frame) and the first load at sign-in, a new token or a new role, the reset at
+ * sign-out.
  */
 export function applyChatListSession(rt: ChatListRuntime, next: ChatListSession): void {
   const { load } = rt;
@@ -461,11 +466,12 @@ export function applyChatListSession(rt: ChatListRuntime, next: ChatListSession)
   if (signInChanged || scopeChanged) hydrateChatList(rt);
   if (!signedIn) {
     if (signInChanged) {
+      cancelFirstUnreadRequest(rt);
       resetChatList(rt);
       stopInitialLoading(rt);
     }
     return;
   }
-  if (signInChanged || roleChanged) void requestUnreadCount(rt);
+  if (signInChanged || roleChanged) requestUnreadCountAfterPaint(rt);
   if (signInChanged || roleChanged || next.token !== previous.token) void runInitialLoad(rt);
 }

@@ -7,7 +7,7 @@ import { runAfterInteractions } from '@/platform/interactions';
 import { dedupeChats, mergeOwnerFullSync } from '../model/chatListMerge';
 import { mapChatRows } from '../model/chatListRows';
 import { setOwnerPaging } from './chatListBookkeeping';
-import { dropPrefetch, dropPrefetchedPage } from './chatListPaging';
+import { dropPrefetch, dropPrefetchedPage, runLoadMoreHeldBySync } from './chatListPaging';
 import { startListRun } from './chatListRuns';
 import type { ChatListRuntime } from './chatListRuntime';
 import { writeChatList } from './chatListStore';
@@ -164,6 +164,7 @@ export async function runBackgroundSync(rt: ChatListRuntime): Promise<void> {
     if (rt.sync.running === run) rt.sync.running = null;
     run.end();
     if (round.ended && rt.session.isOwner) requestBackgroundSync(rt, false);
+    else runLoadMoreHeldBySync(rt);
     noteChatListWork(rt);
   }
 }

@@ -31,6 +31,8 @@ export type ChatListPaging = {
   loadMoreRunning: boolean;
   /** `loadMore` was asked for while the inbox scrolled: it runs after the scroll. */
   loadMoreDeferred: boolean;
+  /** `loadMore` was asked for while the sync read its pages: looked at again when it ends. */
+  loadMoreAfterSync: boolean;
   lastVisibleIndex: number;
 };
 
@@ -41,6 +43,7 @@ export function createChatListPaging(): ChatListPaging {
     prefetchInFlight: null,
     loadMoreRunning: false,
     loadMoreDeferred: false,
+    loadMoreAfterSync: false,
     lastVisibleIndex: -1,
   };
 }
@@ -68,6 +71,7 @@ export function dropPrefetch(rt: ChatListRuntime): void {
 export function resetPaging(rt: ChatListRuntime): void {
   dropPrefetch(rt);
   rt.paging.loadMoreDeferred = false;
+  rt.paging.loadMoreAfterSync = false;
 }
 
 const lastPage = (rt: ChatListRuntime) => rt.list.getSnapshot().page;
@@ -128,7 +132,11 @@ export async function loadMoreChats(rt: ChatListRuntime): Promise<void> {
   const { token, isOwner } = rt.session;
   const { paging } = rt;
   if (!token || !isSignedIn(rt.session) || !rt.list.getSnapshot().hasMore) return;
-  if (paging.loadMoreRunning || (isOwner && isSyncRunning(rt))) return;
+  if (paging.loadMoreRunning) return;
+  if (isOwner && isSyncRunning(rt)) {
+    paging.loadMoreAfterSync = true;
+    return;
+  }
   if (rt.scroll.scrolling) {
     paging.loadMoreDeferred = true;
     return;
@@ -146,6 +154,18 @@ export async function loadMoreChats(rt: ChatListRuntime): Promise<void> {
 export function runDeferredLoadMore(rt: ChatListRuntime): void {
   if (!rt.paging.loadMoreDeferred) return;
   rt.paging.loadMoreDeferred = false;
+  void loadMoreChats(rt);
+}
+
+/**
+ * The sync has ended: a `loadMore` asked for during it runs now if the user still stands near
+ * the list's end. The list does not ask again by itself while it stands at its end, so without
+ * this a user who reached the end mid-sync saw no more chats until the next scroll.
+ */
+export function runLoadMoreHeldBySync(rt: ChatListRuntime): void {
+  if (!rt.paging.loadMoreAfterSync) return;
+  rt.paging.loadMoreAfterSync = false;
+  if (!isInPrefetchWindow(rt.paging.lastVisibleIndex, getChatListSnapshot().length)) return;
   void loadMoreChats(rt);
 }
 

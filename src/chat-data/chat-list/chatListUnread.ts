@@ -4,6 +4,7 @@ import { swallow } from '@/lib/log';
 import { createStore, type Store } from '@/lib/store';
 import type { ChatListRuntime } from './chatListRuntime';
 import { fetchUnreadConversationCount } from '../client/inboxChatsClient';
+import { afterNextPaint } from './afterNextPaint';
 
 export type ChatListUnread = {
   /** The server's count, when one is known. */
@@ -11,6 +12,8 @@ export type ChatListUnread = {
   /** The request in flight, which later requests join. */
   task: Promise<void> | null;
   poll: ReturnType<typeof setInterval> | null;
+  /** The cancel of a session's first request, while it waits for the next frame. */
+  firstAsk: (() => void) | null;
 };
 
 export function createChatListUnread(): ChatListUnread {
@@ -18,6 +21,7 @@ export function createChatListUnread(): ChatListUnread {
     view: createStore<{ serverUnreadCount: number | null }>({ serverUnreadCount: null }),
     task: null,
     poll: null,
+    firstAsk: null,
   };
 }
 
@@ -51,6 +55,24 @@ export function requestUnreadCount(rt: ChatListRuntime): Promise<void> {
   return task;
 }
 
+/**
+ * A session's first request: sent once the next frame has been drawn. At a sign-in the session
+ * starts in the render that draws the list's first rows, and the count is not part of that frame.
+ */
+export function requestUnreadCountAfterPaint(rt: ChatListRuntime): void {
+  cancelFirstUnreadRequest(rt);
+  rt.unread.firstAsk = afterNextPaint(() => {
+    rt.unread.firstAsk = null;
+    void requestUnreadCount(rt);
+  });
+}
+
+/** A first request still waiting for its frame is not sent: its session or provider is over. */
+export function cancelFirstUnreadRequest(rt: ChatListRuntime): void {
+  rt.unread.firstAsk?.();
+  rt.unread.firstAsk = null;
+}
+
 /** One chat fewer with unread messages: the server's count, when known, follows at once. */
 export function lowerServerUnreadCount(rt: ChatListRuntime): void {
   const count = rt.unread.view.getSnapshot().serverUnreadCount;
@@ -64,6 +86,7 @@ export function forgetServerUnreadCount(rt: ChatListRuntime): void {
 
 /** The provider is going away: a request still in flight is no longer joined. */
 export function forgetUnreadRequest(rt: ChatListRuntime): void {
+  cancelFirstUnreadRequest(rt);
   rt.unread.task = null;
 }
 

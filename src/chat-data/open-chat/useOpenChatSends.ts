@@ -1,6 +1,7 @@
 // The send operations of the open chat's store, and what the store does for sends while it
-// serves a chat: it takes their patches, sends its chat's queued voice notes again, and shows
-// sends that an earlier run of the app left unfinished: adopted when the server has them, else failed.
+// serves a chat: it takes their patches, sends its chat's queued voice notes again once the
+// chat's first frame is drawn, and shows sends that an earlier run of the app left unfinished:
+// adopted when the server has them, else failed.
 import { useCallback, useEffect, useMemo } from 'react';
 import type { UploadFile } from '@/media';
 import {
@@ -17,6 +18,7 @@ import type { ChatMessage } from '../model/chatMessage';
 import { mapBackendMessageRows } from '../model/messageRecord';
 import { findServerCopy, sendProbeOf } from '../model/sendReconciliation';
 import type { ChatStoreScope } from '@/account-cache';
+import { afterNextPaint } from '../chat-list/afterNextPaint';
 import { isTemporaryMessage } from '../model/messageListBasics';
 import { patchMessagesWhere } from '../model/messageMerge';
 import type { ReplyRef } from '../model/replyRef';
@@ -160,8 +162,15 @@ export function serveChatSends(runtime: OpenChatRuntime): () => void {
   const unregister = scope
     ? registerVoiceSendFlushHandler(scope, chatId, queueHandler(runtime))
     : () => undefined;
-  if (scope) flushVoiceSendQueue({ scope, chatId }).catch(swallow('openChat.voiceQueueFlush'));
+  // The queue's read and its first send wait for the chat's first frame: the store starts serving
+  // inside the press that opens the chat. A chat closed first flushes nothing.
+  const cancelFlush = scope
+    ? afterNextPaint(() => {
+        flushVoiceSendQueue({ scope, chatId }).catch(swallow('openChat.voiceQueueFlush'));
+      })
+    : () => undefined;
   return () => {
+    cancelFlush();
     unregister();
     stopChecking();
   };

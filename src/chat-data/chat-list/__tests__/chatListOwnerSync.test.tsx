@@ -149,6 +149,36 @@ describe("an owner's background sync of 1100 chats", () => {
     expect(pagesRead()).toEqual([2, 3, 4, 5]);
   });
 
+  it('runs a loadMore asked for during the sync once it ends, when the list still stands at its end', async () => {
+    await showFirstPage();
+    await startSync();
+    await walkSync(4);
+    // The user stands at the end of the list as the sync will leave it, and asks for more.
+    act(() => probe.state.onListScrollProgress(995));
+    await act(() => probe.state.loadMore());
+    await act(() => probe.state.loadMore());
+    expect(pagesRead()).toEqual([2, 3, 4]);
+    // Page 5 ends the sync, and the held ask reads page 6 at once.
+    await settle();
+    await advance(50);
+    await untilSettled(() => probe.state.chats.length === 1100);
+    await advance(1000);
+    await settle();
+    expect(pagesRead()).toEqual([2, 3, 4, 5, 6]);
+  });
+
+  it('drops a loadMore asked for during the sync when the sync has put rows below the user', async () => {
+    await showFirstPage();
+    await startSync();
+    act(() => probe.state.onListScrollProgress(199));
+    await act(() => probe.state.loadMore());
+    await walkSync(5);
+    await advance(1000);
+    await settle();
+    expect(pagesRead()).toEqual([2, 3, 4, 5]);
+    expect(probe.state.chats).toHaveLength(1000);
+  });
+
   it('runs a loadMore asked for during a scroll once, 80 ms after the scroll ends', async () => {
     await showFirstPage();
     await startSync();

@@ -35,6 +35,8 @@ import { expectLogged } from '../../../../test/support/expectLogged';
 const backend = withLocalBackend({ chatCount: 150, seedEachTest: true });
 const CHATS = '/api/inbox/get_chats';
 const OWNER_COUNT = '/api/inbox/get_unread_count';
+/** Past one frame on the fake clock, and the task after it. */
+const FRAME_MS = 20;
 
 const requestsTo = (path: string) => backend.current.requests.filter((r) => r.path === path);
 const settle = () => act(() => settleReal(60));
@@ -113,8 +115,11 @@ describe('the first list', () => {
     backend.current.script({ path: CHATS, stallAfterBytes: 3, times: 2, body: { data: [] } });
     probe = renderChatList(ownerSession(owner));
     await untilSettled(() => requestsTo(CHATS).length === 1);
+    await advance(FRAME_MS);
+    await untilSettled(() => requestsTo(OWNER_COUNT).length === 1);
 
-    await advance(22000);
+    // The first try's time-out counts from its start, before that frame.
+    await advance(22000 - FRAME_MS);
     await untilSettled(() => probe.state.isRetrying);
     expect(probe.state).toMatchObject({ retryAttempt: 2, retryMaxAttempts: 5, loadError: null });
     await advance(999);
@@ -155,6 +160,8 @@ describe('the first list', () => {
   ])('gives up after five %s with an empty store', async (_name, failure, timeoutMs, text) => {
     backend.current.script({ path: CHATS, times: 5, ...failure });
     probe = renderChatList(ownerSession(owner));
+    await advance(FRAME_MS);
+    await untilSettled(() => requestsTo(OWNER_COUNT).length === 1);
     for (let attempt = 1; attempt <= 5; attempt += 1) {
       await untilSettled(() => requestsTo(CHATS).length === attempt);
       if (timeoutMs) await advance(timeoutMs);
@@ -334,14 +341,18 @@ describe('an owner with 150 chats', () => {
 });
 
 describe('the unread count', () => {
-  it('asks at sign-in, then every 60000 ms while the app is in front', async () => {
+  it('asks once the sign-in has drawn its first frame, then every 60000 ms while the app is in front', async () => {
     backend.current.script({ path: OWNER_COUNT, body: { success: true, count: 7 } });
     probe = renderChatList(ownerSession(owner));
+    await untilSettled(() => probe.state.chats.length === 150);
+    expect(requestsTo(OWNER_COUNT)).toHaveLength(0);
+    await advance(FRAME_MS);
     await untilSettled(() => probe.unreadCount === 7);
     expect(requestsTo(OWNER_COUNT)).toHaveLength(1);
 
     backend.current.script({ path: OWNER_COUNT, body: { success: true, count: 4 } });
-    await advance(59999);
+    // The poll counts from the sign-in, before that frame.
+    await advance(59999 - FRAME_MS);
     await settle();
     expect(requestsTo(OWNER_COUNT)).toHaveLength(1);
     await advance(1);
@@ -360,11 +371,21 @@ describe('the unread count', () => {
     );
   });
 
+  it('asks nothing for a sign-in whose provider went before its first frame', async () => {
+    probe = renderChatList(ownerSession(owner));
+    probe.unmount();
+    await advance(1000);
+    await settle();
+    expect(requestsTo(OWNER_COUNT)).toEqual([]);
+  });
+
   it("counts the list's unread chats while the server's count is unknown", async () => {
     expectLogged('chat-list.unreadCount');
     backend.current.script({ path: OWNER_COUNT, status: 500, body: { success: false } });
     probe = renderChatList(ownerSession(owner));
     await untilSettled(() => probe.state.chats.length === 150);
+    await advance(FRAME_MS);
+    await untilSettled(() => requestsTo(OWNER_COUNT).length === 1);
     const unread = probe.state.chats.filter((c) => (c.unreadCount ?? 0) > 0).length;
     expect(unread).toBeGreaterThan(0);
     expect(probe.unreadCount).toBe(unread);

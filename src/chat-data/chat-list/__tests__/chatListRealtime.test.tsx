@@ -66,6 +66,8 @@ const backend = withLocalBackend();
 const CHATS = '/api/inbox/get_chats';
 const COUNT = '/api/inbox/get_unread_count';
 const MARK_READ = '/api/inbox/mark_read';
+/** Past one frame on the fake clock, and the task after it. */
+const FRAME_MS = 20;
 
 const requestsTo = (path: string) => backend.current.requests.filter((r) => r.path === path);
 const settle = () => act(() => settleReal(60));
@@ -119,6 +121,9 @@ beforeEach(async () => {
   await clearChatStore(scope());
   probe = renderChatList(ownerSession(owner));
   await untilSettled(() => probe.state.chats.length === 24 && probe.unreadCount === 6);
+  // The sign-in's count request goes once the first frame is drawn.
+  await advance(FRAME_MS);
+  await untilSettled(() => requestsTo(COUNT).length === 1);
   backend.current.requests.length = 0;
 });
 

@@ -275,7 +275,9 @@ describe('opening with the server unreachable', () => {
     backend.current.script({ path: '/api/inbox/get_messages', reset: true, times: 12 });
     const { result, unmount } = openChat(chatId);
 
-    await advance(20);
+    // The clock stands until the first try has failed: the pauses are counted from that failure,
+    // and a frame's timer passed on the way would let it land earlier on the clock.
+    await advance(0);
     await failed(1);
     // Each pause ends one millisecond after the last that did not start the next try.
     for (const [pause, count] of [
@@ -346,7 +348,7 @@ describe('opening with the server unreachable', () => {
       .mockRejectedValueOnce(new Error('disk full'));
     try {
       const { result } = openChat(chatId);
-      await advance(20);
+      await advance(0);
       await failed(1);
       expect(result.current).toMatchObject({ messages: [], isInitialLoading: true });
 

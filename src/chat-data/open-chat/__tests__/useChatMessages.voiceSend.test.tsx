@@ -3,6 +3,7 @@ import { subscribeMessageUploadProgress, getMessageUploadProgress } from '../../
 import { VOICE_SEND_QUEUE_KEY, type VoiceSendJob } from '../../../voice';
 import { fileSystemFake } from '../../../../test/fakes/fileSystem';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
+import { storeCallLog } from '../../../../test/fakes/storeCallLog';
 import { uploadFake } from '../../../../test/fakes/upload';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { withLocalBackend } from '../../../../test/support/localBackend';
@@ -30,6 +31,9 @@ let chatNumber = 1;
 let CHAT = '';
 const SEND_AUDIO = '/api/inbox/send_audio';
 const UPLOAD = '/api/user/return_media_url';
+const QUEUE_READ = `kv.get ${VOICE_SEND_QUEUE_KEY}`;
+/** Past one frame on the fake clock, and the task after it. */
+const FRAME_MS = 20;
 const backend = withLocalBackend();
 let owner = '';
 let session: OpenChatSession;
@@ -273,19 +277,45 @@ describe('sending a failed voice note again', () => {
     unmount();
   });
 
-  it('is sent from the queue when its chat is opened again', async () => {
+  it('is sent from the queue, once, after the first frame of its chat opened again', async () => {
     const { unmount, failed } = await failedNote();
     unmount();
     expect(queued().map((job) => job.tempId)).toEqual([failed.id]);
 
+    storeCallLog.length = 0;
     const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'), {
       wrapper: inTestSession(session),
     });
+    // The opening's own work (its render and effects) does not read the queue: its first frame does.
+    await act(async () => undefined);
+    expect(storeCallLog).not.toContain(QUEUE_READ);
+    await act(() => jest.advanceTimersByTimeAsync(FRAME_MS));
+    expect(storeCallLog).toContain(QUEUE_READ);
     await untilOnBothClocks(
       () => again.result.current.messages.find((m) => m.id === failed.id)?.status === 'sent',
       CLOCK_STEPS,
     );
     expect(queued()).toEqual([]);
+    expect(requestsTo(backend.current, SEND_AUDIO)).toHaveLength(1);
+    again.unmount();
+  });
+
+  it('is left queued by a chat closed before its first frame, for the next opening', async () => {
+    const { unmount, failed } = await failedNote();
+    unmount();
+    storeCallLog.length = 0;
+    renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'), {
+      wrapper: inTestSession(session),
+    }).unmount();
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(storeCallLog).not.toContain(QUEUE_READ);
+    expect(queued().map((job) => job.tempId)).toEqual([failed.id]);
+    expect(uploadFake.uploads).toHaveLength(0);
+
+    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'), {
+      wrapper: inTestSession(session),
+    });
+    await untilOnBothClocks(() => queued().length === 0, CLOCK_STEPS);
     expect(requestsTo(backend.current, SEND_AUDIO)).toHaveLength(1);
     again.unmount();
   });
