@@ -3,7 +3,7 @@
 // place in the list.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { APP_URL, browserPerFile, screenshot, submitSignIn, until } = require('./harness');
+const { APP_URL, browserPerFile, ownerGet, screenshot, submitSignIn, until } = require('./harness');
 
 const KINDS_CHAT = 'demo-chat-16';
 
@@ -103,6 +103,13 @@ async function openKindsChat(page) {
   return chat;
 }
 
+/** How many local calendar days the chat's messages fall on, as the server holds them. */
+async function daysOfChat(chatId) {
+  const { data } = await ownerGet(`/api/inbox/get_messages?chatId=${chatId}&limit=200`);
+  const days = data.map((message) => new Date(message.timestamp * 1000).toDateString());
+  return new Set(days).size;
+}
+
 test('a chat of every kind draws each bubble, and a photo opens full screen and back', async () => {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
   const page = await context.newPage();
@@ -138,14 +145,18 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   await phone.first().waitFor({ timeout: 5000 });
   assert.equal(await phone.count(), 1);
   assert.equal(await phone.innerText(), '0300 1234567');
-  // The seeded chat spans two days: a separator above its first message and one at the change.
-  // The first message's row may still be coming into the list's window after the scroll.
+  // One separator for each local day the chat's messages fall on: the seed's two (the day before
+  // its newest message, and that one's), and today's when an earlier test sent into the chat,
+  // which is a third day while the newest seeded message is still yesterday's. The first
+  // message's row may still be coming into the list's window after the scroll.
+  const dayCount = await daysOfChat(KINDS_CHAT);
+  assert.ok(dayCount >= 2, `the chat's messages fall on ${dayCount} days`);
   let days = [];
   await until(async () => {
     days = await chat.getByTestId('chat.daySeparator').allInnerTexts();
-    return new Set(days).size >= 2;
+    return new Set(days).size >= dayCount;
   }, 'a separator for each day').catch(() => undefined);
-  assert.equal(new Set(days).size, 2, `separators: ${days.join(', ')}`);
+  assert.equal(new Set(days).size, dayCount, `separators: ${days.join(', ')}`);
   await screenshot(page, 'conversation-kinds');
 
   // Right after the chat opens, the list settling on its newest message pulls it back there from
