@@ -314,14 +314,13 @@ export function createSessionController(store: SessionStateStore): SessionContro
     restoreStarted = true;
     const started = sessionScope.current;
     try {
-      await migrateLegacyStorage();
-      const ownerToken = await getOwnerToken();
+      // The tokens the migration read: each credential is decrypted once per restore.
+      const { owner: ownerToken, agent: agentToken } = await migrateLegacyStorage();
       if (ownerToken) {
         await applyOwnerFromStorage(ownerToken);
         startBackgroundCheck(() => verifyOwner(ownerToken, started), getOwnerToken, started);
         return;
       }
-      const agentToken = await getAgentToken();
       if (agentToken) {
         await applyAgentFromStorage(agentToken);
         startBackgroundCheck(() => verifyAgent(agentToken, started), getAgentToken, started);

@@ -24,20 +24,18 @@ async function readText(key: string): Promise<string> {
   return (await kvStore.get(key)) ?? '';
 }
 
-/** The credential is written before the plain copy goes, so a failing write loses nothing. */
-async function migrateToken(key: string, entry: SecureEntry): Promise<void> {
-  if (await readSecureToken(entry)) return;
-  const plain = await kvStore.get(key);
-  if (!plain) return;
-  await writeSecureToken(entry, plain);
-  await kvStore.remove(key);
-}
-
+/**
+ * The entry's token, after moving a plain copy into it when it holds none. The credential is
+ * written before the plain copy goes, so a failing write loses nothing.
+ */
 async function readTokenMigrating(key: string, entry: SecureEntry): Promise<string | null> {
   const stored = await readSecureToken(entry);
   if (stored) return stored;
-  await migrateToken(key, entry);
-  return (await readSecureToken(entry)) || null;
+  const plain = await kvStore.get(key);
+  if (!plain) return null;
+  await writeSecureToken(entry, plain);
+  await kvStore.remove(key);
+  return plain;
 }
 
 export function getOwnerToken(): Promise<string | null> {
@@ -139,15 +137,23 @@ export async function clearAllSessions(): Promise<void> {
   await safeRemoveMany([...Object.values(STORAGE_KEYS), LEGACY_AUTH_TOKEN_KEY]);
 }
 
-/** Run once at each start, before any token is read: no plain-text token survives it. */
-export async function migrateLegacyStorage(): Promise<void> {
+/** Both tokens as the credential store holds them; null where it holds none. */
+export type StoredTokens = { owner: string | null; agent: string | null };
+
+/**
+ * Run once at each start, before any token is read: no plain-text token survives it. It gives
+ * the tokens it read (or moved), so the restore does not read and decrypt them a second time.
+ */
+export async function migrateLegacyStorage(): Promise<StoredTokens> {
   // With an owner token in place the legacy copies are deleted without being looked at.
-  if (!(await readSecureToken(OWNER_CREDENTIAL))) {
+  let owner = await readSecureToken(OWNER_CREDENTIAL);
+  if (!owner) {
     const authToken = await kvStore.get(LEGACY_AUTH_TOKEN_KEY);
     const token = await kvStore.get(STORAGE_KEYS.ownerToken);
-    const legacy = token || authToken;
-    if (legacy) await writeSecureToken(OWNER_CREDENTIAL, legacy);
+    owner = token || authToken || null;
+    if (owner) await writeSecureToken(OWNER_CREDENTIAL, owner);
   }
-  await migrateToken(STORAGE_KEYS.agentToken, AGENT_CREDENTIAL);
+  const agent = await readTokenMigrating(STORAGE_KEYS.agentToken, AGENT_CREDENTIAL);
   await safeRemoveMany([LEGACY_AUTH_TOKEN_KEY, STORAGE_KEYS.ownerToken, STORAGE_KEYS.agentToken]);
+  return { owner, agent };
 }

@@ -3,6 +3,7 @@ import { act, render, renderHook, waitFor } from '@testing-library/react-native'
 import { notifySessionExpired, resetSessionExpiredFlag } from '../../../api';
 import { kvStoreFake } from '../../../../test/fakes/kvStore';
 import { secureStoreFake } from '../../../../test/fakes/secureStore';
+import { storeCallLog } from '../../../../test/fakes/storeCallLog';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { settleReal, until } from '../../../../test/support/until';
 import { AuthProvider, useAuth } from '../..';
@@ -160,6 +161,25 @@ describe('restore at start', () => {
     expect(kvStoreFake.contents()).not.toHaveProperty('auth_token');
     await afterGetMe('/api/user/get_me');
   });
+
+  it.each([
+    { role: 'owner', userId: 1, service: OWNER, getMe: '/api/user/get_me' },
+    { role: 'agent', userId: 101, service: AGENT, getMe: '/api/agent/get_me' },
+  ] as const)(
+    'reads the stored $role credential once, and the other one at most once',
+    async ({ role, userId, service, getMe }) => {
+      grant('stored-token', role, userId);
+      secureStoreFake.seed(service, 'stored-token');
+      await mount();
+      expect(auth).toMatchObject({ role, accessToken: 'stored-token' });
+      // A confirmed session reads no token again, so the log holds the restore's reads only.
+      await afterGetMe(getMe);
+      const reads = (entry: string) =>
+        storeCallLog.filter((call) => call === `secure.getSecret ${entry}`).length;
+      expect(reads(service)).toBe(1);
+      expect(reads(service === OWNER ? AGENT : OWNER)).toBeLessThanOrEqual(1);
+    },
+  );
 
   it('starts signed out without a stored token', async () => {
     await mount();

@@ -55,6 +55,46 @@ describe('migrateLegacyStorage', () => {
     expect(storeCallLog).not.toContain('kv.get auth_token');
   });
 
+  it.each<{
+    stored: string;
+    secure: Record<string, string>;
+    plain: Record<string, string>;
+    owner: string | null;
+    agent: string | null;
+  }>([
+    { stored: 'nothing', secure: {}, plain: {}, owner: null, agent: null },
+    {
+      stored: 'an owner credential',
+      secure: { [OWNER]: 'kept' },
+      plain: {},
+      owner: 'kept',
+      agent: null,
+    },
+    {
+      stored: 'an agent credential',
+      secure: { [AGENT]: 'agent' },
+      plain: {},
+      owner: null,
+      agent: 'agent',
+    },
+    {
+      stored: 'plain copies only',
+      secure: {},
+      plain: { auth_token: 'old', agent_token: 'plain-agent' },
+      owner: 'old',
+      agent: 'plain-agent',
+    },
+  ])(
+    'gives the tokens as stored after it, with $stored',
+    async ({ secure, plain, owner, agent }) => {
+      for (const [service, secret] of Object.entries(secure)) secureStoreFake.seed(service, secret);
+      kvStoreFake.seed(plain);
+      expect(await migrateLegacyStorage()).toEqual({ owner, agent });
+      expect(await getOwnerToken()).toBe(owner);
+      expect(await getAgentToken()).toBe(agent);
+    },
+  );
+
   it('writes the credential before it removes the plain copy, so a failing write loses nothing', async () => {
     kvStoreFake.seed({ token: 'tok', agent_token: 'agent-tok' });
     secureStoreFake.failNext('setSecret');
