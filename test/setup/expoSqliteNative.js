@@ -47,6 +47,7 @@ const faults = (globalThis.__TORVANE_SQLITE_CUES__ ??= {
   planned: [],
   lowByteLengths: false,
   trace: null,
+  tracePrepares: false,
 });
 
 /** Throws the planned failure of the next call of this kind whose SQL matches, if any. */
@@ -143,16 +144,19 @@ const sqliteCues = {
   },
   /**
    * From now on, every statement run or batch executed, in order: `{ mode, sql, values }`, the
-   * values bound to a statement in order (none for a batch).
+   * values bound to a statement in order (none for a batch). With `prepares`, every asynchronous
+   * preparing too, as `{ mode: 'prepare', sql }` when it is asked for.
    */
-  startTrace() {
+  startTrace({ prepares = false } = {}) {
     faults.trace = [];
+    faults.tracePrepares = prepares;
     return faults.trace;
   },
   clear() {
     faults.planned.length = 0;
     faults.lowByteLengths = false;
     faults.trace = null;
+    faults.tracePrepares = false;
   },
 };
 
@@ -202,6 +206,7 @@ class NativeDatabase {
     syncCall(source, () => this.prepare(nativeStatement, source));
   }
   async prepareAsync(nativeStatement, source) {
+    if (faults.tracePrepares) faults.trace?.push({ mode: 'prepare', sql: source, values: [] });
     await asyncCall(source, () => this.prepare(nativeStatement, source));
   }
 }

@@ -4,7 +4,11 @@
  * statements that fail, synchronous results cut short as by a broken web channel, and a trace
  * of the statements run.
  */
-export type TracedStatement = { mode: 'sync' | 'async'; sql: string; values: unknown[] };
+export type TracedStatement = {
+  mode: 'sync' | 'async' | 'prepare';
+  sql: string;
+  values: unknown[];
+};
 
 export type SqliteCues = {
   failNext(plan: {
@@ -15,7 +19,7 @@ export type SqliteCues = {
     error?: Error;
   }): void;
   cutLongSyncResults(on?: boolean): void;
-  startTrace(): TracedStatement[];
+  startTrace(options?: { prepares?: boolean }): TracedStatement[];
   clear(): void;
 };
 

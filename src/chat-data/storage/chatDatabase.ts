@@ -5,7 +5,8 @@ import {
   CHAT_SCHEMA_COLUMN_ADDITIONS,
   CHAT_SCHEMA_STATEMENTS,
 } from './chatDatabaseSchema';
-import { runLegacyChatImport } from './legacyChatImport';
+import { NEWEST_CHATS_READS } from './chatListSql';
+import { runLegacyChatImport, SELECT_IMPORT_FLAG } from './legacyChatImport';
 
 // One opening per run. A failed opening stays failed until the app starts again, so every
 // later caller sees the same error instead of retrying against a broken file.
@@ -47,6 +48,10 @@ async function addMissingColumns(database: SqliteDatabase): Promise<void> {
 async function openAndPrepare(): Promise<SqliteDatabase> {
   const database = await openSqliteDatabase(CHAT_DATABASE_NAME);
   await database.execBatchAsync(CHAT_SCHEMA_STATEMENTS);
+  // The opening's own reads, and the stored inbox's first screen that a start with a stored
+  // session reads right after it, are prepared in one go: on the web each preparing waited for
+  // a trip to the database's worker of its own, while the splash waits for the rows.
+  database.prepareReads([PRESENT_COLUMNS_SQL, SELECT_IMPORT_FLAG, ...NEWEST_CHATS_READS]);
   await addMissingColumns(database);
   await runLegacyChatImport(database);
   // Published only now, so no read or write ever sees a file that is not fully set up.

@@ -94,15 +94,15 @@ async function importLegacyKeys(db: SqliteDatabase): Promise<void> {
   await kvStore.multiRemove(keys.filter((key) => !keep.has(key)));
 }
 
+/** How the import learns whether it has run on this file. */
+export const SELECT_IMPORT_FLAG = 'SELECT value FROM kv_flags WHERE key = ?';
+
 /**
  * Moves chat data of the key-value store into the database, once. A failure part-way (a read
  * or a write) ends the pass; rows written before it stay, and the import is not tried again.
  */
 export async function runLegacyChatImport(db: SqliteDatabase): Promise<void> {
-  const flag = await db.getFirstAsync<{ value: string }>(
-    'SELECT value FROM kv_flags WHERE key = ?',
-    [LEGACY_IMPORT_FLAG],
-  );
+  const flag = await db.getFirstAsync<{ value: string }>(SELECT_IMPORT_FLAG, [LEGACY_IMPORT_FLAG]);
   if (flag?.value === '1') return;
   try {
     await importLegacyKeys(db);

@@ -27,7 +27,7 @@ class ExpoSqliteDatabase implements SqliteDatabase {
   // writes, whose text follows the number of rows. Synchronous and asynchronous reads keep
   // statements of their own, so a synchronous read never moves the cursor of a read under way.
   private readonly syncStatements = new Map<string, SQLiteStatement>();
-  private readonly readStatements = new Map<string, SQLiteStatement>();
+  private readonly readStatements = new Map<string, Promise<SQLiteStatement>>();
   /** Asynchronous operations, queued or running. */
   private readonly queue = new TurnQueue();
 
@@ -89,15 +89,24 @@ class ExpoSqliteDatabase implements SqliteDatabase {
     return statement;
   }
 
-  // Only ever called inside a turn (or a first read in a turn's gap, while that turn waits), so
-  // two reads never prepare the same text at once.
+  // Kept from the moment the preparing starts, so a read prepared ahead (`prepareReads`) and the
+  // read that uses it share one statement. Reads run inside a turn (or a first read in a turn's
+  // gap, while that turn waits), so two reads never use one statement at once.
   private readStatement(sql: string): Promise<SQLiteStatement> {
     const cached = this.readStatements.get(sql);
-    if (cached) return Promise.resolve(cached);
-    return this.database.prepareAsync(sql).then((statement) => {
-      this.readStatements.set(sql, statement);
-      return statement;
+    if (cached) return cached;
+    const preparing = this.database.prepareAsync(sql);
+    this.readStatements.set(sql, preparing);
+    // A failed preparing is not kept: the next read of the text prepares it again. The read
+    // waiting on it reports the failure; one prepared ahead and never read fails unseen.
+    preparing.catch(() => {
+      if (this.readStatements.get(sql) === preparing) this.readStatements.delete(sql);
     });
+    return preparing;
+  }
+
+  prepareReads(sqls: readonly string[]): void {
+    for (const sql of sqls) void this.readStatement(sql);
   }
 
   execBatchAsync(statements: readonly string[]): Promise<void> {

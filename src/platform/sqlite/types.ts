@@ -38,6 +38,13 @@ export interface SqliteDatabase extends SqliteStatements {
   isBusy(): boolean;
   /** Runs statements without parameters, in order, as one batch. */
   execBatchAsync(statements: readonly string[]): Promise<void>;
+  /**
+   * Starts preparing the asynchronous reads of these texts, all at once, for reads that are due
+   * soon: each then finds its statement prepared rather than waiting for a trip of its own to the
+   * database (on the web, to its worker). The tables they read must exist. A read whose preparing
+   * failed fails with that error; the next read of the text prepares it again.
+   */
+  prepareReads(sqls: readonly string[]): void;
   runSync(sql: string, params?: SqlParams): SqlRunResult;
   getAllSync<Row>(sql: string, params?: SqlParams): Row[];
   getFirstSync<Row>(sql: string, params?: SqlParams): Row | null;

@@ -9,6 +9,7 @@ import {
 import { msg } from '../../__fixtures__/chatMessages';
 import { chat, ids } from '../../__fixtures__/inboxChats';
 import { expectLogged } from '../../../../test/support/expectLogged';
+import { sqliteCues } from '../../../../test/support/sqliteCues';
 
 const LIST = '@torvane/chat_v1:list:';
 const MSGS = '@torvane/chat_v1:msgs:';
@@ -54,6 +55,34 @@ describe('opening the chat database', () => {
     await app.database.initChatDatabase();
     expect(app.callLog).toEqual([]);
     expect(await app.rows.dbLoadChatList('owner:a')).toBeNull();
+  });
+
+  it('on a later start, prepares its own reads and the first screen of a stored list before any of them runs', async () => {
+    const first = loadChatStore();
+    await first.rows.dbPersistChatList('owner:a', { chats: [chat('1'), chat('2')], hasMore: true });
+    restartApp();
+    const app = loadChatStore();
+    const trace = sqliteCues.startTrace({ prepares: true });
+    try {
+      await app.database.initChatDatabase();
+      const stored = await app.rows.dbLoadChatList('owner:a', app.store.FIRST_SCREEN_CHATS);
+      expect(ids(stored?.chats ?? [])).toEqual(['1', '2']);
+    } finally {
+      sqliteCues.clear();
+    }
+    // The batch first, then the reads' preparing, all asked before the first read runs: none
+    // of the reads waits for a preparing of its own.
+    const reads = trace.slice(1);
+    const preparing = reads.filter((step) => step.mode === 'prepare');
+    expect(trace[0]).toMatchObject({ mode: 'async', sql: expect.stringMatching(/CREATE TABLE/) });
+    expect(preparing).toHaveLength(4);
+    expect(reads.slice(0, preparing.length)).toEqual(preparing);
+    expect(reads.slice(preparing.length).map((step) => step.mode)).toEqual([
+      'async',
+      'async',
+      'async',
+      'async',
+    ]);
   });
 
   it('gives every caller of one opening the same database', async () => {

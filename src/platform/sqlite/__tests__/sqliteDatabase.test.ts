@@ -35,6 +35,17 @@ describe('the SQLite port', () => {
     });
   });
 
+  it('shares a read prepared ahead with the read, and prepares again one whose preparing failed', async () => {
+    const db = await openPort('port-prepare-reads.db');
+    await db.execBatchAsync(['CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY)']);
+    await db.runAsync('INSERT INTO notes (id) VALUES (?)', [7]);
+    // The second text reads a table that does not exist yet: its preparing fails unseen.
+    db.prepareReads(['SELECT id FROM notes WHERE id = ?', 'SELECT id FROM later']);
+    expect(await db.getColumnAsync('SELECT id FROM notes WHERE id = ?', [7])).toEqual([7]);
+    await db.execBatchAsync(['CREATE TABLE later (id INTEGER)', 'INSERT INTO later VALUES (1)']);
+    expect(await db.getColumnAsync('SELECT id FROM later')).toEqual([1]);
+  });
+
   it('commits a transaction, and rolls one back with its own failure', async () => {
     const db = await openPort('port-transactions.db');
     await db.execBatchAsync(['CREATE TABLE IF NOT EXISTS items (id TEXT PRIMARY KEY NOT NULL)']);
