@@ -1,6 +1,8 @@
 // Local calendar days: when the next one starts, so labels that say "Today", "Yesterday" or a
 // time of day can move on, and whether two instants share one.
 
+import { calendarDaysAgo } from './timeLabels';
+
 /** The first millisecond of the local day after the one `nowMs` falls in. */
 export function nextLocalDayStart(nowMs: number): number {
   const next = new Date(nowMs);
@@ -13,11 +15,5 @@ export function nextLocalDayStart(nowMs: number): number {
 
 /** True when the two instants fall on the same local calendar day. */
 export function isSameLocalDay(a: number, b: number): boolean {
-  const first = new Date(a);
-  const second = new Date(b);
-  return (
-    first.getFullYear() === second.getFullYear() &&
-    first.getMonth() === second.getMonth() &&
-    first.getDate() === second.getDate()
-  );
+  return calendarDaysAgo(a, b) === 0;
 }
