@@ -57,6 +57,15 @@ const COUNT_MESSAGES =
   'SELECT COUNT(*) AS total FROM chat_messages WHERE scope = ? AND chat_id = ?';
 const SELECT_NEWEST = `SELECT payload_json FROM chat_messages WHERE scope = ? AND chat_id = ?
   ORDER BY timestamp_ms DESC LIMIT ?`;
+/**
+ * The head and the newest rows in one column of one statement: the head first, as one JSON
+ * object, then the payloads newest first (each arm keeps its own order: the head's one row, then
+ * the index walked backwards).
+ */
+const SELECT_WINDOW_AT_ONCE = `SELECT json_object('has_meta', has_meta, 'has_more', has_more,
+    'offset_val', offset_val, 'send_meta_json', send_meta_json, 'sync_complete', sync_complete,
+    'updated_at', updated_at, 'total', total) FROM (${SELECT_WINDOW_HEAD})
+  UNION ALL SELECT payload_json FROM (${SELECT_NEWEST})`;
 const SELECT_BY_POSITION = `SELECT payload_json FROM chat_messages WHERE scope = ? AND chat_id = ?
   ORDER BY timestamp_ms DESC LIMIT ? OFFSET ?`;
 const SELECT_BEFORE = `SELECT payload_json FROM chat_messages
@@ -308,17 +317,21 @@ export function readOpeningChatWindow(
 }
 
 /**
- * The same window read synchronously, in two statements: what an opening chat draws in its
- * first frame. Blocks the UI thread while it runs; everything else reads asynchronously.
+ * The same window read synchronously: what an opening chat draws in its first frame. Blocks the
+ * UI thread while it runs, and on the web each statement is a wait on the database's worker for
+ * a read transaction of its own, so the head and the rows come in one statement. Everything else
+ * reads asynchronously.
  */
 export function readChatWindowNow(
   db: SqliteDatabase,
   scope: string,
   chatId: string,
 ): CachedChat | null {
-  const head = db.getFirstSync<WindowHeadRow>(SELECT_WINDOW_HEAD, windowHeadParams(scope, chatId));
-  const rows = db.getColumnSync(SELECT_NEWEST, newestParams(scope, chatId));
-  return windowOf(head, rows);
+  const [head, ...rows] = db.getColumnSync(SELECT_WINDOW_AT_ONCE, [
+    ...windowHeadParams(scope, chatId),
+    ...newestParams(scope, chatId),
+  ]);
+  return windowOf(parseStoredRecord<WindowHeadRow>(head) ?? null, rows);
 }
 
 export async function hasChatMeta(

@@ -5,4 +5,5 @@ export { normalizeInteractivePayload } from './model/interactivePayload';
 export { mapMimeToQuickReplyMediaType } from './model/mediaType';
 export { QuickReplyPicker } from './components/QuickReplyPicker';
 export { useSlashQuickReplies } from './slash/useSlashQuickReplies';
+export { QuickRepliesFeed } from './slash/QuickRepliesFeed';
 export { QuickReplyManagerModal } from './manager/QuickReplyManagerModal';

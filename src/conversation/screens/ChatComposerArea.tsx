@@ -9,7 +9,7 @@ import { RecordingBarSlot, type VoiceNoteFlow } from '@/voice';
 import { ChatComposer } from '../components/composer/ChatComposer';
 import { BlockedBanner } from '../components/header/BlockedBanner';
 import { ReplyComposerBar } from '../components/reply/ReplyComposerBar';
-import { QuickReplyPicker, type useSlashQuickReplies } from '../quick-replies';
+import { QuickRepliesFeed, QuickReplyPicker, type useSlashQuickReplies } from '../quick-replies';
 import { ChatEmojiPanel } from './ChatEmojiPanel';
 
 type Props = {
@@ -41,6 +41,7 @@ export function ChatComposerArea({ inputRef, ...props }: Props) {
   const { slash, replyTo, blocked, voiceNote, emojiPanel, onChangeDraft } = props;
   return (
     <View style={{ backgroundColor: colors.surface }}>
+      {slash.feed ? <QuickRepliesFeed {...slash.feed} /> : null}
       <QuickReplyPicker {...slash.pickerProps} />
       {replyTo && !blocked ? (
         <ReplyComposerBar

@@ -352,6 +352,62 @@ describe('reading a conversation', () => {
   });
 });
 
+describe('the window read at once, for an opening chat', () => {
+  /** Times that repeat: the order among equal times is the stored one, not the ids'. */
+  const sameTimes = () =>
+    ['b', 'a', 'd', 'c', 'e'].map((id, i) => msg(id, { timestampMs: i < 3 ? 5 : 9 }));
+
+  it.each([
+    [
+      'more stored than the window holds',
+      () => app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(0, 700), { hasMore: true }),
+    ],
+    [
+      'messages at equal times',
+      () => app.rows.dbPersistChatMessagePage(SCOPE, CHAT, sameTimes(), { hasMore: false }),
+    ],
+    [
+      'a recipient and a complete history',
+      () =>
+        app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+          messages: timeline(0, 3),
+          hasMore: true,
+          sendMeta: META,
+        }),
+    ],
+    [
+      'a paging row alone',
+      () => app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [], { hasMore: true, remoteOffset: 7 }),
+    ],
+    [
+      'messages without a paging row',
+      async () => {
+        await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, timeline(0, 4), { hasMore: true });
+        db().runSync('DELETE FROM chat_messages_meta', []);
+      },
+    ],
+    ['nothing', async () => undefined],
+  ])('with %s is the window the asynchronous read gives', async (_case, store) => {
+    await store();
+    const window = await app.rows.dbLoadChatMessages(SCOPE, CHAT);
+    expect(app.rows.dbPeekChatMessages(SCOPE, CHAT)).toEqual(window);
+  });
+
+  it('skips what does not parse as the asynchronous read does', async () => {
+    expectLogged('chat-data.store.unreadableRow');
+    await app.rows.dbPersistChatMessages(SCOPE, CHAT, {
+      messages: [msg('ok', { timestampMs: 1 })],
+      hasMore: true,
+      sendMeta: META,
+    });
+    db().runSync("INSERT INTO chat_messages VALUES (?, ?, 'bad', 2, '{nope')", [SCOPE, CHAT]);
+    db().runSync("UPDATE chat_messages_meta SET send_meta_json = 'nope'", []);
+    const window = await app.rows.dbLoadChatMessages(SCOPE, CHAT);
+    expect(app.rows.dbPeekChatMessages(SCOPE, CHAT)).toEqual(window);
+    expect(idsOf(window!.messages)).toEqual(['ok']);
+  });
+});
+
 describe('deletes', () => {
   it('clear a chat, delete one message, and clear a scope but not its app cache', async () => {
     await app.rows.dbPersistChatMessagePage(SCOPE, CHAT, [msg('a'), msg('b')], { hasMore: false });

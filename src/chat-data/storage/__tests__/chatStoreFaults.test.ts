@@ -97,8 +97,9 @@ describe('a synchronous read that fails', () => {
 
     // One multi-row statement per page of 200, not one per message.
     expect(statementsStarting(trace, 'INSERT INTO chat_messages ')).toHaveLength(5 + 2 + 1);
+    // The opening chat's read holds the UI thread for one statement, the head and rows together.
     expect(app.store.peekChatMessages(SCOPE, 'c1')?.messages).toHaveLength(500);
-    expect(trace.filter((s) => s.mode === 'sync')).toHaveLength(2);
+    expect(trace.filter((s) => s.mode === 'sync')).toHaveLength(1);
   });
 });
 

@@ -3,9 +3,9 @@
 // text into the draft or sends media and interactive replies at once.
 import { useCallback, useMemo, useState } from 'react';
 import type { SendMeta } from '@/chat-data';
+import { createStore, useStore } from '@/lib/store';
 import { showAlert } from '@/platform/alert';
 import { useApplyQuickReply } from '../apply/useApplyQuickReply';
-import { useQuickReplies } from '../apply/useQuickReplies';
 import type { QuickReplyPickerProps } from '../components/QuickReplyPicker';
 import type { QuickReply } from '../model/quickReply';
 import {
@@ -16,6 +16,11 @@ import {
   SLASH,
 } from '../model/slashFilter';
 import { QUICK_REPLY_ALERT_TITLE } from '../model/texts';
+import {
+  NO_QUICK_REPLIES,
+  type QuickRepliesFeedProps,
+  type QuickRepliesFeedState,
+} from './QuickRepliesFeed';
 
 export type SlashQuickRepliesInput = {
   draft: string;
@@ -34,15 +39,23 @@ export type SlashQuickRepliesInput = {
   focusInput?: () => void;
 };
 
+const readItems = (state: QuickRepliesFeedState) => state.items;
+const readNone = () => NO_QUICK_REPLIES;
+
 export function useSlashQuickReplies(input: SlashQuickRepliesInput) {
   const { draft, setDraft, focusInput } = input;
-  const { items } = useQuickReplies({
-    accessToken: input.accessToken,
-    isAuthenticated: input.isAuthenticated,
-    isAgent: input.isAgent,
-    isOwner: input.isOwner,
-    enabled: input.enabled,
-  });
+  const [loaded] = useState(() => createStore<QuickRepliesFeedState>({ items: NO_QUICK_REPLIES }));
+  // The list matters only while a "/" starts the draft: a load that lands before redraws nothing.
+  const items = useStore(loaded, slashTerm(draft) === null ? readNone : readItems);
+  const feed: QuickRepliesFeedProps | null = input.enabled
+    ? {
+        into: loaded,
+        accessToken: input.accessToken,
+        isAuthenticated: input.isAuthenticated,
+        isAgent: input.isAgent,
+        isOwner: input.isOwner,
+      }
+    : null;
   const onError = useCallback(
     (text: string) => showAlert(QUICK_REPLY_ALERT_TITLE, text, [{ text: 'OK' }]),
     [],
@@ -88,6 +101,8 @@ export function useSlashQuickReplies(input: SlashQuickRepliesInput) {
   };
 
   return {
+    /** The part that loads the list, for the screen to mount; null until it may show them. */
+    feed,
     pickerProps,
     pickerShown,
     quickReplySending,

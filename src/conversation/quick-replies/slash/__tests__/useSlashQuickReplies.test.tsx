@@ -1,5 +1,6 @@
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useEffect, useState } from 'react';
 import { TextInput } from 'react-native';
 import { ThemeProvider } from '../../../../theme';
 import { lastAlert, resetAlerts } from '../../../../../test/fakes/alert';
@@ -9,6 +10,7 @@ import { TestSession } from '../../../../../test/support/TestSession';
 import { REAL_IO_TIMERS } from '../../../../../test/support/until';
 import { addQuickReply } from '../../client/quickReplyClient';
 import { QuickReplyPicker } from '../../components/QuickReplyPicker';
+import { QuickRepliesFeed } from '../QuickRepliesFeed';
 import { useSlashQuickReplies } from '../useSlashQuickReplies';
 import { settleDrawn, untilDrawn } from '../../../../../test/support/untilDrawn';
 
@@ -41,7 +43,18 @@ beforeEach(() => {
   backend.current.clearScripts();
 });
 
-function Chat({ sendMeta = { toNumber: '15550001111', toName: 'Dana' } }) {
+/** Commits of what the chat draws from the hook (the loading part is left out of it). */
+let renders = 0;
+const countRender = () => {
+  renders += 1;
+};
+let queries: QueryClient | null = null;
+
+function Chat({ sendMeta = { toNumber: '15550001111', toName: 'Dana' }, enabled = true }) {
+  const client = useQueryClient();
+  useEffect(() => {
+    queries = client;
+  });
   const [draft, setDraft] = useState('');
   const slash = useSlashQuickReplies({
     draft,
@@ -50,15 +63,18 @@ function Chat({ sendMeta = { toNumber: '15550001111', toName: 'Dana' } }) {
     isAuthenticated: true,
     isAgent: false,
     isOwner: true,
-    enabled: true,
+    enabled,
     chatId: 'demo-chat-3',
     sendMeta,
     onAfterSend: afterSend,
   });
   return (
     <ThemeProvider>
-      <QuickReplyPicker {...slash.pickerProps} />
-      <TextInput testID="draft" value={draft} onChangeText={setDraft} />
+      {slash.feed ? <QuickRepliesFeed {...slash.feed} /> : null}
+      <Profiler id="chat" onRender={countRender}>
+        <QuickReplyPicker {...slash.pickerProps} />
+        <TextInput testID="draft" value={draft} onChangeText={setDraft} />
+      </Profiler>
     </ThemeProvider>
   );
 }
@@ -78,7 +94,39 @@ const typeDraft = async (text: string) => {
 const rows = () => screen.queryAllByTestId(/^chat\.quickReplies\.row\./);
 const draft = () => screen.getByTestId('draft').props.value;
 
+const quickRepliesQueries = () =>
+  queries!.getQueryCache().findAll({ predicate: (q) => q.queryKey.includes('quickReplies') });
+const quickRepliesAsked = () =>
+  backend.current.requests.filter((r) => r.path.includes('quick_repl')).length;
+
 describe('the slash quick replies', () => {
+  it('build no query before the chat may show them, and redraw the chat only for a "/"', async () => {
+    const session = (enabled: boolean) => (
+      <TestSession role="owner" token={token}>
+        <Chat enabled={enabled} />
+      </TestSession>
+    );
+    const view = render(session(false));
+    await settleDrawn(30);
+    expect(quickRepliesQueries()).toEqual([]);
+    const asked = quickRepliesAsked();
+    const drawn = renders;
+
+    view.rerender(session(true));
+    await untilDrawn(
+      () => quickRepliesQueries()[0]?.state.status === 'success',
+      'the quick replies to load',
+    );
+    await settleDrawn(10);
+    expect(quickRepliesAsked()).toBe(asked + 1);
+    // Drawn once for the change of stage; the load landed with the draft empty, and nothing on
+    // screen depends on it then.
+    expect(renders).toBe(drawn + 1);
+
+    await typeDraft('/');
+    expect(rows().length).toBeGreaterThanOrEqual(4);
+  });
+
   it('opens only for a leading slash and filters by the term', async () => {
     await openChat();
     await typeDraft('hello /');
