@@ -4,7 +4,7 @@
 // step each time a row above was measured: the scroll stuttered and covered less than asked.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { APP_URL, backend, browserPerFile, submitSignIn, until } = require('./harness');
+const { backend, browserPerFile, openSignedInApp, until } = require('./harness');
 
 // The long chat the accessibility test fills too: the backend keeps what a test sent into a chat,
 // and the tests after this one find the inbox as they did.
@@ -102,13 +102,7 @@ const scrollUpFrameByFrame = (chat, step, steps) =>
 test('scrolling a chat up moves the rows in view by each step while the rows above are measured', async () => {
   let newest;
   for (let n = 1; n <= MESSAGES; n += 1) newest = await backend.receive(CHAT, longText(n));
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(APP_URL);
-  await submitSignIn(page);
-  const inbox = page.getByTestId('screen.Chats');
+  const { context, page, inbox, errors } = await openSignedInApp(browser);
   await inbox.getByTestId(`inbox.row.${CHAT}`).click({ timeout: 20000 });
   const chat = page.getByTestId('screen.ChatBox');
   await chat.getByTestId(`chat.message.${newest.id}`).waitFor({ timeout: 20000 });
