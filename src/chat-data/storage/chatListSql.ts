@@ -73,8 +73,9 @@ const UPSERT_META_SPLICED = `INSERT OR REPLACE INTO inbox_meta
   FROM (SELECT agent_all_json AS old FROM inbox_meta WHERE scope = ?)`;
 const SELECT_META = `SELECT has_more, page, agent_shown, agent_all_json, updated_at, sync_complete
   FROM inbox_meta WHERE scope = ?`;
-const SELECT_NEWEST_ROWS =
-  'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC LIMIT ?';
+const SELECT_ALL_ROWS =
+  'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC';
+const SELECT_NEWEST_ROWS = `${SELECT_ALL_ROWS} LIMIT ?`;
 /** What a read of a list's newest chats (`readChatList` with a limit) runs, in order. */
 export const NEWEST_CHATS_READS: readonly string[] = [SELECT_META, SELECT_NEWEST_ROWS];
 const SELECT_META_FIELDS = `SELECT has_more, page, agent_shown, sync_complete
@@ -274,10 +275,7 @@ export function readChatList(
     if (!meta) return null;
     const rows =
       limit === undefined
-        ? await tx.getColumnAsync(
-            'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC',
-            [scope],
-          )
+        ? await tx.getColumnAsync(SELECT_ALL_ROWS, [scope])
         : // One row past the limit tells whether more are stored.
           await tx.getColumnAsync(SELECT_NEWEST_ROWS, [scope, limit + 1]);
     const partial = limit !== undefined && rows.length > limit;
