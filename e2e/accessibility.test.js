@@ -45,7 +45,7 @@ function faultList() {
 let browser;
 before(async () => {
   browser = await launchBrowser();
-  await backend.reset();
+  await backend.resetToSeed();
 });
 after(async () => {
   await browser?.close();

@@ -5,7 +5,7 @@ const { APP_URL, backend, launchBrowser, screenshot } = require('./harness');
 let browser;
 before(async () => {
   browser = await launchBrowser();
-  await backend.reset();
+  await backend.resetToSeed();
 });
 after(async () => {
   await browser?.close();

@@ -27,7 +27,7 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await backend.reset();
+  await backend.resetToSeed();
   await callControl('reset', {});
 });
 

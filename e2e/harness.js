@@ -60,7 +60,7 @@ function browserPerFile(extraArgs = []) {
     await launched?.close();
   });
   beforeEach(async () => {
-    await backend.reset();
+    await backend.resetToSeed();
   });
   return new Proxy(
     {},
@@ -84,7 +84,10 @@ async function control(pathname, body) {
 }
 
 const backend = {
+  /** Clears the request log, the scripted replies and the sign-in throttle; the data stays. */
   reset: () => control('reset', {}),
+  /** As `reset`, and the demo data put back as the seed made it: for the start of each test. */
+  resetToSeed: () => control('reset', { seed: true }),
   /** A POST to any of the backend's test routes; gives the reply. */
   post: (pathname, body) => control(pathname, body),
   /** A customer's message arriving in `chatId`; gives the stored message. */

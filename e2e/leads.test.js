@@ -18,7 +18,7 @@ const {
 let browser;
 before(async () => {
   browser = await launchBrowser();
-  await backend.reset();
+  await backend.resetToSeed();
 });
 after(async () => {
   await browser?.close();

@@ -11,7 +11,7 @@ const { APP_URL, backend, launchBrowser, screenshot, submitSignIn } = require('.
 let browser;
 before(async () => {
   browser = await launchBrowser();
-  await backend.reset();
+  await backend.resetToSeed();
 });
 after(async () => {
   await browser?.close();

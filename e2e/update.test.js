@@ -31,7 +31,7 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await backend.reset();
+  await backend.resetToSeed();
 });
 
 /** Announces v1.31 served from `file`, with the digest and size of the genuine build. */

@@ -17,7 +17,7 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await backend.reset();
+  await backend.resetToSeed();
 });
 
 /** Records every play() of an audio element, with its source and position at the call. */

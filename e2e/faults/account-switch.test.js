@@ -30,7 +30,7 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await backend.reset();
+  await backend.resetToSeed();
   await push.reset();
 });
 

@@ -24,6 +24,13 @@ let ownerToken;
 let agentUid;
 before(async () => {
   browser = await launchBrowser();
+});
+after(async () => {
+  await browser?.close();
+});
+// The agent is added after the reset that sets the backend back to its seed.
+beforeEach(async () => {
+  await backend.resetToSeed();
   ownerToken = await signInOverApi();
   const added = await postToBackend(
     '/api/agent/add_agent',
@@ -39,12 +46,6 @@ before(async () => {
   );
   assert.equal(added.success, true, added.msg);
   agentUid = String(added.data.uid);
-});
-after(async () => {
-  await browser?.close();
-});
-beforeEach(async () => {
-  await backend.reset();
 });
 
 const setPermissions = (permissions) =>

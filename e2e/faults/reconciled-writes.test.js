@@ -24,12 +24,12 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await backend.reset();
+  await backend.resetToSeed();
 });
 afterEach(async () => {
   await context?.close();
   context = undefined;
-  await backend.reset();
+  await backend.resetToSeed();
 });
 
 async function signedIn() {

@@ -34,13 +34,13 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await backend.reset();
+  await backend.resetToSeed();
 });
 const contexts = new Set();
 afterEach(async () => {
   for (const context of contexts) await context.close();
   contexts.clear();
-  await backend.reset();
+  await backend.resetToSeed();
 });
 
 async function control(path, body) {

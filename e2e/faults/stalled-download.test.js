@@ -31,7 +31,7 @@ after(async () => {
   await browser?.close();
 });
 beforeEach(async () => {
-  await backend.reset();
+  await backend.resetToSeed();
 });
 
 test('a stalled update download fails after 30 s without progress and a retry installs', async () => {

@@ -454,6 +454,8 @@ async function startBackend({
     } else if (path === '/__test/requests' && req.method === 'GET') {
       sendJson(res, 200, { success: true, data: requests.map(({ rawBody, ...rest }) => rest) });
     } else if (path === '/__test/reset' && req.method === 'POST') {
+      // With `seed`, a test starts from the demo data, whatever the tests before it sent or changed.
+      if (body?.seed === true) backend.restoreSeed();
       requests.length = 0;
       downUntil = 0;
       backend.clearScripts();

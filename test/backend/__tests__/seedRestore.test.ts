@@ -1,5 +1,6 @@
-// Putting the demo data back between tests: what the routes changed is as seeded again, and a
-// token handed out before still signs its requests.
+// Putting the demo data back between tests, in jest's way and through the control route the
+// browser tests call: what the routes changed is as seeded again, and a token handed out before
+// still signs its requests.
 import { callBackend } from '../../support/backendCall';
 import { signInDemo } from '../../support/backendTokens';
 import type { LocalBackend } from '../../support/localBackend';
@@ -65,12 +66,22 @@ describe('restoring the seed', () => {
       () => call('POST', '/api/inbox/create_label', { title: 'Wholesale' }),
     ],
   ])('undoes %s, with the token still signing requests', async (_case, read, change) => {
-    const seeded = await read();
-    const changed = await change();
-    expect(changed.status).toBe(200);
-    expect(await read()).not.toEqual(seeded);
-    backend.restoreSeed();
-    expect(await read()).toEqual(seeded);
+    for (const restore of [
+      () => backend.restoreSeed(),
+      () =>
+        fetch(`${backend.url}/__test/reset`, {
+          method: 'POST',
+          headers: { 'Content-Type': 'application/json' },
+          body: JSON.stringify({ seed: true }),
+        }),
+    ]) {
+      const seeded = await read();
+      const changed = await change();
+      expect(changed.status).toBe(200);
+      expect(await read()).not.toEqual(seeded);
+      await restore();
+      expect(await read()).toEqual(seeded);
+    }
   });
 
   it('is refused by a backend started with a seed of its own', async () => {
