@@ -2,8 +2,9 @@
 // size changes reported straight from the page's ResizeObserver (see boxSizeObserver.web.ts)
 // instead of through react-native-web's `onLayout`, which measures each changed cell again.
 import type { Ref } from 'react';
-import { View, type LayoutChangeEvent, type ViewProps } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewProps } from 'react-native';
 import { canObserveBoxSizes, type Box } from './boxSizeObserver.web';
+import { cellContainment } from './cellContainment.web';
 import { useObservedBox } from './useObservedBox.web';
 
 type Props = ViewProps & {
@@ -20,12 +21,21 @@ function layoutEvent(box: Box): LayoutChangeEvent {
 // react-native-web's views are their DOM elements.
 const cellElement = (cell: View) => cell as unknown as HTMLElement;
 
-export function ListCell({ ref, onLayout, index: _index, ...view }: Props) {
+const styles = StyleSheet.create({ cell: cellContainment });
+
+export function ListCell({ ref, onLayout, index: _index, style, ...view }: Props) {
   const attach = useObservedBox(ref, {
     elementOf: cellElement,
     report: (box) => onLayout?.(layoutEvent(box)),
   });
 
   // Without a ResizeObserver the view's own `onLayout` stays the way sizes are reported.
-  return <View ref={attach} {...view} onLayout={canObserveBoxSizes() ? undefined : onLayout} />;
+  return (
+    <View
+      ref={attach}
+      {...view}
+      style={[styles.cell, style]}
+      onLayout={canObserveBoxSizes() ? undefined : onLayout}
+    />
+  );
 }

@@ -1,7 +1,7 @@
 // The web list cell against a stand-in of the browser's ResizeObserver: a resized cell reports its
 // box to the list at once, read from the laid-out element, and stops reporting once it is gone.
 import { render } from '@testing-library/react-native';
-import type { LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
 import {
   FakeResizeObserver,
   observers,
@@ -79,5 +79,13 @@ describe('the web list cell', () => {
     delete scope.ResizeObserver;
     const { getByTestId } = renderCell();
     expect(getByTestId('cell').props.onLayout).toEqual(expect.any(Function));
+  });
+
+  it("walls its layout off from the page's, keeps the list's placing and clips nothing it draws", () => {
+    const placed = { position: 'absolute', top: 120, left: 0, height: 76 } as const;
+    const { getByTestId } = render(<ListCell style={placed} testID="cell" />);
+    const style = StyleSheet.flatten(getByTestId('cell').props.style) as Record<string, unknown>;
+    expect(style).toMatchObject({ ...placed, contain: 'layout style' });
+    expect(style.overflow).toBeUndefined();
   });
 });
