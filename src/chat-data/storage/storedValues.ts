@@ -43,5 +43,6 @@ export function parsePayloads<T>(payloads: readonly SqlValue[]): T[] {
 
 /** An id as stored: the text of a string or number id, or '' when there is none. */
 export function idText(id: unknown): string {
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : '';
+  if (typeof id === 'string') return id;
+  return typeof id === 'number' ? String(id) : '';
 }
