@@ -4,6 +4,7 @@ import type { ChatLabel, InboxChat } from './inboxChat';
 export const OWNER_SYNC_LOCAL_GRACE_MS = 120_000;
 
 export function normalizeChatId(id: unknown): string {
+  if (typeof id === 'string') return id.trim();
   return id === undefined || id === null ? '' : String(id).trim();
 }
 
