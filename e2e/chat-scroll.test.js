@@ -6,8 +6,8 @@ const assert = require('node:assert/strict');
 const { test } = require('node:test');
 const { backend, browserPerFile, openSignedInApp, until } = require('./harness');
 
-// The long chat the accessibility test fills too: the backend keeps what a test sent into a chat,
-// and the tests after this one find the inbox as they did.
+// The chat the test fills; each browser test starts from the demo data, so no other test meets
+// the messages sent here.
 const CHAT = 'demo-chat-24';
 /** Fewer than a page of messages, so the scroll below stays inside the first page. */
 const MESSAGES = 36;

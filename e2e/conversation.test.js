@@ -146,7 +146,7 @@ test('a chat of every kind draws each bubble, and a photo opens full screen and 
   assert.equal(await phone.count(), 1);
   assert.equal(await phone.innerText(), '0300 1234567');
   // One separator for each local day the chat's messages fall on: the seed's two (the day before
-  // its newest message, and that one's), and today's when an earlier test sent into the chat,
+  // its newest message, and that one's), and today's when the chat holds a message of today,
   // which is a third day while the newest seeded message is still yesterday's. The first
   // message's row may still be coming into the list's window after the scroll.
   const dayCount = await daysOfChat(KINDS_CHAT);

@@ -68,12 +68,7 @@ describe('restoring the seed', () => {
   ])('undoes %s, with the token still signing requests', async (_case, read, change) => {
     for (const restore of [
       () => backend.restoreSeed(),
-      () =>
-        fetch(`${backend.url}/__test/reset`, {
-          method: 'POST',
-          headers: { 'Content-Type': 'application/json' },
-          body: JSON.stringify({ seed: true }),
-        }),
+      () => call('POST', '/__test/reset', { seed: true }),
     ]) {
       const seeded = await read();
       const changed = await change();
