@@ -51,8 +51,10 @@ export function InboxListView(props: InboxListViewProps) {
   const listRef = useRef<FlashListRef<NativeInboxRow>>(null);
   const rows = useShownRows(props.rows, props.readFilter, props.selectedLabel);
   const selection = useListSelection(props.selectionEnabled, props.onSelectionChange);
-  const shownIds = useLatest(rows.map(keyOf));
-  const { enter, exit, selectAll, clearKeepMode } = selection;
+  // The rows' ids are listed only when a command asks for them, not on every draw of a list that
+  // may hold thousands of chats.
+  const shownRows = useLatest(rows);
+  const { enter, exit, toggle, selectAll, clearKeepMode } = selection;
 
   useEffect(
     () =>
@@ -60,10 +62,10 @@ export function InboxListView(props: InboxListViewProps) {
         scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
         enterSelection: enter,
         exitSelection: exit,
-        selectAllVisible: () => selectAll(shownIds.current),
+        selectAllVisible: () => selectAll(shownRows.current.map(keyOf)),
         clearSelectedKeepMode: clearKeepMode,
       }),
-    [enter, exit, selectAll, clearKeepMode, shownIds],
+    [enter, exit, selectAll, clearKeepMode, shownRows],
   );
 
   const scrollKey = props.scrollStateKey;
@@ -92,19 +94,21 @@ export function InboxListView(props: InboxListViewProps) {
 
   const { onChatPress, onChatMenuPress, selectionEnabled, rowTestIDBase } = props;
   const inSelection = selection.mode;
+  // The handlers hang on the selection's own callbacks, which keep their identity: a draw of the
+  // list that changes nothing gives the rows the same handlers, and no row is drawn again.
   const onRowPress = useCallback(
     (row: NativeInboxRow) => {
-      if (inSelection) selection.toggle(row.id);
+      if (inSelection) toggle(row.id);
       else onChatPress({ chatId: row.id });
     },
-    [inSelection, selection, onChatPress],
+    [inSelection, toggle, onChatPress],
   );
   const onRowLongPress = useCallback(
     (row: NativeInboxRow) => {
-      if (inSelection) selection.toggle(row.id);
-      else selection.enter(row.id);
+      if (inSelection) toggle(row.id);
+      else enter(row.id);
     },
-    [inSelection, selection],
+    [inSelection, toggle, enter],
   );
 
   const renderItem = useCallback(

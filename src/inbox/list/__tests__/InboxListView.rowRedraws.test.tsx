@@ -1,0 +1,115 @@
+// A draw of the inbox list that changes nothing draws none of its rows again; a change the rows
+// show (selection mode, a row's own data) still reaches them.
+import '../__fixtures__/flashListInJest';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ThemeProvider } from '../../../theme';
+import { settleReal } from '../../../../test/support/until';
+import type { NativeInboxRow } from '../../model/inboxRows';
+import type { SelectionPayload } from '../../model/listEvents';
+import { InboxListView, type InboxListViewProps } from '../InboxListView';
+
+const mockDrawnRowIds: string[] = [];
+
+// Each draw of a row's own component is counted; the row itself is the real one.
+jest.mock('../InboxRowView', () => {
+  const actual = jest.requireActual<typeof import('../InboxRowView')>('../InboxRowView');
+  const React = jest.requireActual<typeof import('react')>('react');
+  const Counted = React.memo(function CountedRow(
+    props: React.ComponentProps<typeof actual.InboxRowView>,
+  ) {
+    mockDrawnRowIds.push(props.row.id);
+    return React.createElement(actual.InboxRowView, props);
+  });
+  return { ...actual, InboxRowView: Counted };
+});
+
+const row = (index: number, name = `Chat ${index}`): NativeInboxRow => ({
+  id: `c${index}`,
+  name,
+  avatar: '',
+  lastMessage: 'hello',
+  time: '10:00',
+  unreadCount: 0,
+  isOnline: false,
+  isTyping: false,
+  isBlocked: false,
+  showMenu: true,
+  isMessenger: false,
+  labels: [],
+  agents: [],
+});
+
+const noop = () => undefined;
+const ROWS = Array.from({ length: 30 }, (_, index) => row(index));
+
+const baseProps: InboxListViewProps = {
+  rows: ROWS,
+  readFilter: 'all',
+  selectedLabel: '',
+  selectionMode: false,
+  selectionEnabled: true,
+  showMenu: true,
+  scrollStateKey: 'row-redraws-test',
+  refreshing: false,
+  onChatPress: noop,
+  onChatMenuPress: noop,
+  onSelectionChange: noop,
+};
+
+const view = (props: InboxListViewProps) => (
+  <ThemeProvider>
+    <InboxListView {...props} />
+  </ThemeProvider>
+);
+
+// The jest window is 900 high and a row 76: these rows are on screen.
+const ON_SCREEN = new Set(ROWS.slice(0, Math.ceil(900 / 76)).map((each) => each.id));
+
+/**
+ * Mounts the list and lets its first window widen. `redrawn` gives the rows on screen drawn since;
+ * the list library itself may draw again the cells it holds past the screen when it is handed a
+ * new row list.
+ */
+async function mountSettled(props: InboxListViewProps) {
+  const rendered = render(view(props));
+  await act(() => settleReal(300));
+  mockDrawnRowIds.length = 0;
+  const redrawn = () => [...new Set(mockDrawnRowIds.filter((id) => ON_SCREEN.has(id)))];
+  return { ...rendered, redrawn };
+}
+
+describe('the inbox list drawn again', () => {
+  it.each([
+    ['the same props', baseProps],
+    ['a new but equal row list', { ...baseProps, rows: [...ROWS] }],
+    ['refreshing turned on', { ...baseProps, refreshing: true }],
+  ])('with %s draws no row again', async (_name, next) => {
+    const { rerender, redrawn } = await mountSettled(baseProps);
+    rerender(view(next));
+    await act(() => settleReal(50));
+    expect(redrawn()).toEqual([]);
+  });
+
+  it('draws again only the row whose data changed', async () => {
+    const { rerender, redrawn } = await mountSettled(baseProps);
+    const rows = ROWS.map((each, index) => (index === 2 ? row(2, 'Renamed') : each));
+    rerender(view({ ...baseProps, rows }));
+    await act(() => settleReal(50));
+    expect(redrawn()).toEqual(['c2']);
+    expect(screen.getByText('Renamed')).toBeTruthy();
+  });
+
+  it('draws every shown row again when the selection mode starts, and the press then selects', async () => {
+    const selections: unknown[] = [];
+    const { redrawn } = await mountSettled({
+      ...baseProps,
+      onSelectionChange: (payload: SelectionPayload) => selections.push(payload.count),
+    });
+    fireEvent(screen.getByTestId('inbox.row.c1'), 'longPress');
+    await act(() => settleReal(50));
+    expect(redrawn().length).toBeGreaterThan(5);
+    fireEvent.press(screen.getByTestId('inbox.row.c3'));
+    await act(() => settleReal(50));
+    expect(selections).toEqual([1, 2]);
+  });
+});
