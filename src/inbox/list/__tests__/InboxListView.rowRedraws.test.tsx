@@ -7,6 +7,7 @@ import { settleReal } from '../../../../test/support/until';
 import type { NativeInboxRow } from '../../model/inboxRows';
 import type { SelectionPayload } from '../../model/listEvents';
 import { InboxListView, type InboxListViewProps } from '../InboxListView';
+import { inboxSelectAllVisible } from '../inboxScroll';
 
 const mockDrawnRowIds: string[] = [];
 
@@ -111,5 +112,18 @@ describe('the inbox list drawn again', () => {
     fireEvent.press(screen.getByTestId('inbox.row.c3'));
     await act(() => settleReal(50));
     expect(selections).toEqual([1, 2]);
+  });
+
+  it('selects every row the list shows, as it is now, on select-all', async () => {
+    const selected: unknown[] = [];
+    const props: InboxListViewProps = {
+      ...baseProps,
+      onSelectionChange: (payload: SelectionPayload) => selected.push(payload.selectedIds),
+    };
+    const { rerender } = await mountSettled(props);
+    rerender(view({ ...props, rows: ROWS.slice(0, 4) }));
+    fireEvent(screen.getByTestId('inbox.row.c1'), 'longPress');
+    act(() => inboxSelectAllVisible());
+    expect(selected.at(-1)).toEqual(['c0', 'c1', 'c2', 'c3']);
   });
 });
