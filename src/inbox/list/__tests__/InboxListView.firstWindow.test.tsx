@@ -1,32 +1,18 @@
 // The inbox list's first frame draws only the rows on screen; the rows past it come in the
 // frames after, up to the list's full draw distance.
 import '../__fixtures__/flashListInJest';
+import { inboxRow } from '../__fixtures__/inboxRow';
 import { Profiler } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../theme';
 import { settleReal } from '../../../../test/support/until';
-import type { NativeInboxRow } from '../../model/inboxRows';
 import { InboxListView } from '../InboxListView';
 import { useFirstWindow, WIDENED_DRAW_DISTANCES } from '../useFirstWindow';
 
 // The jest window is 900 high and a row 76: 12 rows are on screen.
 const ON_SCREEN = Math.ceil(900 / 76);
 
-const row = (index: number): NativeInboxRow => ({
-  id: `c${index}`,
-  name: `Chat ${index}`,
-  avatar: '',
-  lastMessage: 'hello',
-  time: '10:00',
-  unreadCount: 0,
-  isOnline: false,
-  isTyping: false,
-  isBlocked: false,
-  showMenu: true,
-  isMessenger: false,
-  labels: [],
-  agents: [],
-});
+const row = (index: number) => inboxRow(`c${index}`, { name: `Chat ${index}` });
 
 const noop = () => undefined;
 

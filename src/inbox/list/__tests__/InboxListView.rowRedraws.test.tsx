@@ -1,10 +1,10 @@
 // A draw of the inbox list that changes nothing draws none of its rows again; a change the rows
 // show (selection mode, a row's own data) still reaches them.
 import '../__fixtures__/flashListInJest';
+import { inboxRow } from '../__fixtures__/inboxRow';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../theme';
 import { settleReal } from '../../../../test/support/until';
-import type { NativeInboxRow } from '../../model/inboxRows';
 import type { SelectionPayload } from '../../model/listEvents';
 import { InboxListView, type InboxListViewProps } from '../InboxListView';
 import { inboxSelectAllVisible } from '../inboxScroll';
@@ -24,21 +24,7 @@ jest.mock('../InboxRowView', () => {
   return { ...actual, InboxRowView: Counted };
 });
 
-const row = (index: number, name = `Chat ${index}`): NativeInboxRow => ({
-  id: `c${index}`,
-  name,
-  avatar: '',
-  lastMessage: 'hello',
-  time: '10:00',
-  unreadCount: 0,
-  isOnline: false,
-  isTyping: false,
-  isBlocked: false,
-  showMenu: true,
-  isMessenger: false,
-  labels: [],
-  agents: [],
-});
+const row = (index: number, name = `Chat ${index}`) => inboxRow(`c${index}`, { name });
 
 const noop = () => undefined;
 const ROWS = Array.from({ length: 30 }, (_, index) => row(index));

@@ -4,24 +4,14 @@
 import { fireEvent, render } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../theme';
 import type { ChatMenuPayload } from '../../model/listEvents';
-import type { NativeInboxRow } from '../../model/inboxRows';
+import { inboxRow } from '../__fixtures__/inboxRow';
 import { InboxRowView } from '../InboxRowView';
 
-const ROW: NativeInboxRow = {
-  id: 'demo-chat-7',
+const ROW = inboxRow('demo-chat-7', {
   name: 'Mina Hart',
-  avatar: '',
   lastMessage: 'See you then',
   time: '09:41',
-  unreadCount: 0,
-  isOnline: false,
-  isTyping: false,
-  isBlocked: false,
-  showMenu: true,
-  isMessenger: false,
-  labels: [],
-  agents: [],
-};
+});
 
 function renderRow() {
   const menus: ChatMenuPayload[] = [];
