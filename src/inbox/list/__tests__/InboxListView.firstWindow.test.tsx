@@ -1,6 +1,6 @@
 // The inbox list's first frame draws only the rows on screen; the rows past it come in the
 // frames after, up to the list's full draw distance.
-import '../__fixtures__/flashListInJest';
+import { ROWS_ON_SCREEN } from '../__fixtures__/flashListInJest';
 import { inboxRow } from '../__fixtures__/inboxRow';
 import { Profiler } from 'react';
 import { act, render, renderHook, screen } from '@testing-library/react-native';
@@ -8,9 +8,6 @@ import { ThemeProvider } from '../../../theme';
 import { settleReal } from '../../../../test/support/until';
 import { InboxListView } from '../InboxListView';
 import { useFirstWindow, WIDENED_DRAW_DISTANCES } from '../useFirstWindow';
-
-// The jest window is 900 high and a row 76: 12 rows are on screen.
-const ON_SCREEN = Math.ceil(900 / 76);
 
 const row = (index: number) => inboxRow(`c${index}`, { name: `Chat ${index}` });
 
@@ -45,8 +42,8 @@ describe('the inbox list window', () => {
   it('draws the rows on screen first, then widens to its draw distance', async () => {
     renderList(200);
     const first = drawnRows();
-    expect(first).toBeGreaterThanOrEqual(ON_SCREEN);
-    expect(first).toBeLessThanOrEqual(ON_SCREEN + 1);
+    expect(first).toBeGreaterThanOrEqual(ROWS_ON_SCREEN);
+    expect(first).toBeLessThanOrEqual(ROWS_ON_SCREEN + 1);
 
     // 500 points past the window on the web (250 on a phone): several screens of rows more.
     await act(() => settleReal(300));
@@ -59,7 +56,7 @@ describe('the inbox list window', () => {
     renderList(200, () => {
       commits += 1;
     });
-    expect(drawnRows()).toBeGreaterThanOrEqual(ON_SCREEN);
+    expect(drawnRows()).toBeGreaterThanOrEqual(ROWS_ON_SCREEN);
     // Two rows a pass takes eight commits to fill the screen; the whole screen at once, four;
     // with rows guessed at their height, three: the mount, the rows, the commit of their layout.
     expect(commits).toBeLessThanOrEqual(3);

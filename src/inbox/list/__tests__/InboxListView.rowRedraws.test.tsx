@@ -1,6 +1,6 @@
 // A draw of the inbox list that changes nothing draws none of its rows again; a change the rows
 // show (selection mode, a row's own data) still reaches them.
-import '../__fixtures__/flashListInJest';
+import { ROWS_ON_SCREEN } from '../__fixtures__/flashListInJest';
 import { inboxRow } from '../__fixtures__/inboxRow';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../theme';
@@ -49,8 +49,8 @@ const view = (props: InboxListViewProps) => (
   </ThemeProvider>
 );
 
-// The jest window is 900 high and a row 76: these rows are on screen.
-const ON_SCREEN = new Set(ROWS.slice(0, Math.ceil(900 / 76)).map((each) => each.id));
+// The rows the jest window shows.
+const ON_SCREEN = new Set(ROWS.slice(0, ROWS_ON_SCREEN).map((each) => each.id));
 
 /**
  * Mounts the list and lets its first window widen. `redrawn` gives the rows on screen drawn since;
