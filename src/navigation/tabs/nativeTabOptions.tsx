@@ -78,6 +78,18 @@ export function clearNativeTabOptionsCache(): void {
   drawFailureLogged = false;
 }
 
+/**
+ * The JS tab bar draws the badge as one line of text, and on the web a one-line text may be no
+ * wider than its containing block: here the 31px icon frame the badge is placed in, narrower than
+ * "99+" with its padding, so the count would be cut to "9…". With no cap the badge is as wide as
+ * its text; one or two digits are narrower than the frame and look as they did.
+ */
+const TAB_BADGE_STYLE = Object.freeze({
+  backgroundColor: colors.unreadBadge,
+  color: '#FFFFFF',
+  maxWidth: null,
+});
+
 /** Every tab's defaults, from the colour tokens as they are when the module loads. */
 export const nativeTabScreenDefaults: BottomTabNavigationOptions = Object.freeze({
   headerShown: false,
@@ -86,7 +98,7 @@ export const nativeTabScreenDefaults: BottomTabNavigationOptions = Object.freeze
   tabBarInactiveTintColor: colors.textMuted,
   tabBarActiveBackgroundColor: TAB_ACTIVE_INDICATOR_COLOR,
   tabBarShowLabel: true,
-  tabBarBadgeStyle: { backgroundColor: colors.unreadBadge, color: '#FFFFFF' },
+  tabBarBadgeStyle: TAB_BADGE_STYLE,
   tabBarStyle: { backgroundColor: colors.tabBarBg, borderTopColor: colors.border },
   popToTopOnBlur: false,
 });
