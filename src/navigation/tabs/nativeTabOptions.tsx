@@ -103,8 +103,11 @@ export const nativeTabScreenDefaults: BottomTabNavigationOptions = Object.freeze
   popToTopOnBlur: false,
 });
 
-/** The inbox tab's badge: none at 0, "99+" above 99. */
-export function formatTabBadge(count: number): string | number | undefined {
+/**
+ * The inbox tab's badge: none at 0, "99+" above 99. Always text: the platform's own tab bar on
+ * Android reads the badge as a string and fails on a number.
+ */
+export function formatTabBadge(count: number): string | undefined {
   if (!Number.isFinite(count) || count <= 0) return undefined;
-  return count > 99 ? '99+' : Math.floor(count);
+  return count > 99 ? '99+' : String(Math.floor(count));
 }

@@ -135,8 +135,9 @@ describe('tab icons and options', () => {
   it.each([
     [0, undefined],
     [-3, undefined],
-    [7, 7],
-    [99, 99],
+    [7, '7'],
+    [7.6, '7'],
+    [99, '99'],
     [100, '99+'],
   ])('shows %p unread conversations as %p', (count, badge) => {
     expect(formatTabBadge(count)).toBe(badge);
