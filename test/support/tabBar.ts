@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { Platform } from 'react-native';
 
-type NativeTabItem = { key: string; title: string; testID?: string };
+type NativeTabItem = { key: string; title: string; testID?: string; badge?: unknown };
 
 function nativeTabView(): ReactTestInstance | null {
   const views = screen.UNSAFE_root.findAll((node) => (node.type as unknown) === 'RNCTabView');
@@ -39,6 +39,11 @@ export function tabLabel(tab: string): string {
     (node) => (node.type as unknown) === 'Text' && typeof node.props.children === 'string',
   );
   return String(label?.props.children ?? '');
+}
+
+/** The badge the native tab bar was handed for a tab, as it was handed (Android only). */
+export function nativeTabBadge(tab: string): unknown {
+  return nativeItem(tab).badge;
 }
 
 /** The icon images the native tab bar was handed, in tab order (Android only). */

@@ -13,7 +13,13 @@ import { secureStoreFake } from '../../../../test/fakes/secureStore';
 import { withLocalBackend } from '../../../../test/support/localBackend';
 import { advance } from '../../../../test/support/advance';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
-import { nativeTabIcons, pressTab, tabButtons, tabLabel } from '../../../../test/support/tabBar';
+import {
+  nativeTabBadge,
+  nativeTabIcons,
+  pressTab,
+  tabButtons,
+  tabLabel,
+} from '../../../../test/support/tabBar';
 import { navigationRef, RootNavigator } from '../..';
 import { currentRootRouteName } from '../navigationRef';
 import { getNavigationWiring, wireNavigation } from '../navigationWiring';
@@ -137,6 +143,8 @@ describe('root routes', () => {
           (glyph) => `glyph://${glyph}-outline/26/#FFFFFF`,
         ),
       );
+      // The platform's bar reads the unread count's badge as text, and fails on a number.
+      await untilAsserted(() => expect(nativeTabBadge('Chats')).toMatch(/^([1-9]\d?|99\+)$/));
     }
   });
 
