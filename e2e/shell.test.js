@@ -22,8 +22,14 @@ async function openApp() {
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (error) => errors.push(String(error)));
+  // What the tab bar reports through the log: it draws its glyphs from the font in the browser,
+  // which is its way there, not a failure.
+  const tabBarWarnings = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('[navigation.tabs')) tabBarWarnings.push(message.text());
+  });
   await page.goto(APP_URL);
-  return { page, context, errors };
+  return { page, context, errors, tabBarWarnings };
 }
 
 /** Controls of one screen: native-stack keeps screens it has left in the page for a while. */
@@ -43,7 +49,7 @@ async function signIn(page, email) {
 }
 
 test('the owner signs in, lands on the inbox with the owner tabs, and keeps the route on reload', async () => {
-  const { page, context, errors } = await openApp();
+  const { page, context, errors, tabBarWarnings } = await openApp();
   await page.getByTestId('login.view').waitFor({ timeout: 20000 });
   await page.getByText('Welcome back').waitFor();
   await screenshot(page, 'login');
@@ -65,6 +71,7 @@ test('the owner signs in, lands on the inbox with the owner tabs, and keeps the 
   await page.waitForURL(/\/inbox$/);
   await screenOf(page, 'Chats').waitFor();
   assert.deepEqual(errors, []);
+  assert.deepEqual(tabBarWarnings, []);
   await context.close();
 });
 

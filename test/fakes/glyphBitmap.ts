@@ -2,6 +2,9 @@ import type { GlyphBitmap } from '../../src/platform/glyphBitmap';
 
 export type { GlyphBitmap };
 
+/** The device's binding, which has bitmaps to give; each glyph can still be made to fail. */
+export const glyphBitmapsAvailable = true;
+
 const failing = new Set<string>();
 const drawn: string[] = [];
 

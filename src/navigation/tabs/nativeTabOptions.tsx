@@ -1,7 +1,7 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { Image } from 'react-native';
 import { log } from '@/lib/log';
-import { drawIoniconBitmap, type GlyphBitmap } from '@/platform/glyphBitmap';
+import { drawIoniconBitmap, glyphBitmapsAvailable, type GlyphBitmap } from '@/platform/glyphBitmap';
 import { colors } from '@/theme';
 import { Ionicons } from '@/ui';
 import { isPrimaryTab } from '../stack/prewarm';
@@ -33,8 +33,12 @@ function draw(glyph: string): NativeTabIcon | null {
   }
 }
 
-/** A tab's glyph as a bitmap, drawn once for the run; an empty image when nothing can be drawn. */
+/**
+ * A tab's glyph as a bitmap, drawn once for the run; an empty image when nothing can be drawn, and
+ * at once where no bitmaps are drawn at all (the browser), which is no failure.
+ */
 export function nativeTabIcon(tab: MainTabName): NativeTabIcon {
+  if (!glyphBitmapsAvailable) return EMPTY_ICON;
   const cached = iconCache.get(tab);
   if (cached) return cached;
   const icon = draw(TAB_GLYPHS[tab]) ?? draw(FALLBACK_TAB_GLYPH) ?? EMPTY_ICON;

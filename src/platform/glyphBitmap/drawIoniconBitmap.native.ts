@@ -4,6 +4,9 @@ import { Image } from 'react-native';
 import { TAB_GLYPH_COLOR, TAB_GLYPH_SIZE, tabGlyphImages } from '@/assets';
 import type { GlyphBitmap } from './types';
 
+/** Bitmaps drawn at build time are there to be had; a glyph that was not drawn still throws. */
+export const glyphBitmapsAvailable = true;
+
 export function drawIoniconBitmap(glyph: string, size: number, color: string): GlyphBitmap {
   const image = tabGlyphImages[glyph];
   if (!image || size !== TAB_GLYPH_SIZE || color.toUpperCase() !== TAB_GLYPH_COLOR) {

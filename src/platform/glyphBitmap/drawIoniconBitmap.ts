@@ -1,2 +1,2 @@
 // The type checker sees the web binding here; Metro picks `.web.ts` or `.native.ts` itself.
-export { drawIoniconBitmap } from './drawIoniconBitmap.web';
+export { drawIoniconBitmap, glyphBitmapsAvailable } from './drawIoniconBitmap.web';

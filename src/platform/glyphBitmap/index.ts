@@ -1,2 +1,2 @@
 export type { GlyphBitmap } from './types';
-export { drawIoniconBitmap } from './drawIoniconBitmap';
+export { drawIoniconBitmap, glyphBitmapsAvailable } from './drawIoniconBitmap';
