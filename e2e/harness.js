@@ -167,13 +167,19 @@ async function ownerGet(path) {
 
 /**
  * A new page of the app, signed in and on the inbox. Gives the context, the page, the inbox
- * screen and the page errors seen so far. `permissions`: what the context is granted first.
+ * screen and the page errors seen so far. `permissions`: what the context is granted first;
+ * `deviceScaleFactor`: the screen's pixels per point, the browser's own when not given.
  */
 async function openSignedInApp(
   browser,
-  { email = DEMO_OWNER, viewport = { width: 412, height: 860 }, permissions = [] } = {},
+  {
+    email = DEMO_OWNER,
+    viewport = { width: 412, height: 860 },
+    deviceScaleFactor,
+    permissions = [],
+  } = {},
 ) {
-  const context = await browser.newContext({ viewport });
+  const context = await browser.newContext({ viewport, deviceScaleFactor });
   if (permissions.length) await context.grantPermissions(permissions);
   const page = await context.newPage();
   const errors = [];

@@ -2,14 +2,7 @@
 // "99+" included, at a phone's window.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const {
-  APP_URL,
-  backend,
-  browserPerFile,
-  ownerGet,
-  settledBox,
-  submitSignIn,
-} = require('./harness');
+const { backend, browserPerFile, openSignedInApp, ownerGet, settledBox } = require('./harness');
 
 const browser = browserPerFile();
 
@@ -83,11 +76,7 @@ test('the inbox tab badge shows its whole count, "99+" included, in one pill', a
       });
     }
     const expected = shows ?? String(seedCount);
-    const context = await browser.newContext(PHONE);
-    const page = await context.newPage();
-    await page.goto(APP_URL);
-    await submitSignIn(page);
-    await page.getByTestId('screen.Chats').waitFor({ timeout: 20000 });
+    const { context, page } = await openSignedInApp(browser, PHONE);
     const badge = page.getByTestId('tabs.Chats').getByText(expected, { exact: true });
     await badge.waitFor({ timeout: 15000 });
     // It grows in from half its size: measured once it stands still.
