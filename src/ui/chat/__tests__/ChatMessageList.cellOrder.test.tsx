@@ -4,27 +4,28 @@
 // each keeping its row and its view, and not at every recycle while it still moves.
 import '../../../conversation/components/__fixtures__/flashListJest';
 import { FlashList } from '@shopify/flash-list';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { useEffect } from 'react';
-import { ScrollView, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 import { advance } from '../../../../test/support/advance';
+import {
+  drawnOrder,
+  keyOf,
+  LONG_LIST as rows,
+  LONG_LIST_END as END,
+  ROW,
+  scrollListTo as scrollTo,
+  WINDOW,
+  type Row,
+} from '../__fixtures__/numberedRows';
 import { ChatMessageList } from '../ChatMessageList';
 
-// The fixture's list: a 400 × 900 window and rows 100 high.
-const ROW = 100;
-const WINDOW = 900;
-const COUNT = 300;
-const END = COUNT * ROW - WINDOW;
 // Longer than the list waits after its last scroll, and than the web's scroll view takes to send
 // its closing event.
 const STILL_MS = 600;
 // Past the end of the scroll's momentum, which draws the rows around where it stopped, and shorter
 // than the list's wait.
 const MOMENTUM_MS = 150;
-
-type Row = { id: string };
-const rows: Row[] = Array.from({ length: COUNT }, (_, i) => ({ id: `${i}` }));
-const keyOf = (row: Row) => row.id;
 
 // Each mount of a row's view, by row: a cell moved in place keeps its view.
 let mounts = 0;
@@ -46,23 +47,8 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-/** The rows in the tree's order, which is the DOM's on the web. */
-const drawnOrder = () =>
-  screen.queryAllByTestId(/^row\.\d+$/).map((node) => Number(node.props.testID.slice(4)));
 const inIndexOrder = (order: number[]) =>
   order.every((index, i) => i === 0 || order[i - 1] < index);
-
-function scrollTo(y: number) {
-  return act(async () => {
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { height: COUNT * ROW, width: 400 },
-        layoutMeasurement: { height: WINDOW, width: 400 },
-      },
-    });
-  });
-}
 
 /** Scrolls from `from` to `to` a screen at a time, a frame apart, as a drag does. */
 async function drag(from: number, to: number) {

@@ -5,29 +5,24 @@ import '../../../conversation/components/__fixtures__/flashListJest';
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { render, screen } from '@testing-library/react-native';
 import { createRef, Profiler } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { advance } from '../../../../test/support/advance';
+import {
+  drawnOrder,
+  keyOf,
+  renderRow,
+  ROW,
+  rowsOf,
+  WINDOW,
+  type Row,
+} from '../__fixtures__/numberedRows';
 import { ChatMessageList } from '../ChatMessageList';
 
-// The fixture's list: a 400 × 900 window (the app's window too) and rows 100 high.
-const ROW = 100;
-const ON_SCREEN = 900 / ROW;
-
-type Row = { id: string };
-const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, i) => ({ id: `${i}` }));
-const keyOf = (row: Row) => row.id;
-const renderRow = ({ item }: { item: Row }) => (
-  <View testID={`row.${item.id}`}>
-    <Text>{item.id}</Text>
-  </View>
-);
+// The fixture's window is the app's window too.
+const ON_SCREEN = WINDOW / ROW;
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
-
-/** The rows in the tree's order, which is the DOM's on the web. */
-const drawnOrder = () =>
-  screen.queryAllByTestId(/^row\.\d+$/).map((node) => Number(node.props.testID.slice(4)));
 
 /** Where each drawn row's cell is placed, by row. */
 function cellTops(): Map<number, number> {

@@ -6,48 +6,25 @@
 import '../../../conversation/components/__fixtures__/flashListJest';
 import { FlashList } from '@shopify/flash-list';
 import { PlatformConfig } from '@shopify/flash-list/dist/native/config/PlatformHelper';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { ScrollView, Text, View } from 'react-native';
+import { render } from '@testing-library/react-native';
 import { advance } from '../../../../test/support/advance';
+import * as fixture from '../__fixtures__/numberedRows';
 import { CHAT_LIST_DRAW_DISTANCE, ChatMessageList } from '../ChatMessageList';
 
-// The fixture's list: a 400 × 900 window and rows 100 high.
-const ROW = 100;
-const WINDOW = 900;
-const COUNT = 300;
-const END = COUNT * ROW - WINDOW;
+const { keyOf, renderRow, ROW, WINDOW, LONG_LIST: rows, LONG_LIST_END: END } = fixture;
+type Row = fixture.Row;
+const COUNT = rows.length;
 /** A steady scroll: this far each frame, as a wheel or a slow drag moves it. */
 const STEP = 40;
 const FRAME_MS = 16;
 /** Longer than the list waits after a scroll's last event before it takes the scroll as ended. */
 const REST_MS = 300;
 
-type Row = { id: string };
-const rows: Row[] = Array.from({ length: COUNT }, (_, i) => ({ id: `${i}` }));
-const keyOf = (row: Row) => row.id;
-const renderRow = ({ item }: { item: Row }) => (
-  <View testID={`row.${item.id}`}>
-    <Text>{item.id}</Text>
-  </View>
-);
-
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const drawnRows = () =>
-  new Set(screen.queryAllByTestId(/^row\.\d+$/).map((node) => Number(node.props.testID.slice(4))));
-
-function scrollTo(y: number) {
-  return act(async () => {
-    fireEvent.scroll(screen.UNSAFE_getByType(ScrollView), {
-      nativeEvent: {
-        contentOffset: { x: 0, y },
-        contentSize: { height: COUNT * ROW, width: 400 },
-        layoutMeasurement: { height: WINDOW, width: 400 },
-      },
-    });
-  });
-}
+const drawnRows = () => new Set(fixture.drawnOrder());
+const scrollTo = (y: number) => fixture.scrollListTo(y);
 
 /** The rows a window at `y` shows, with the next row past it on the side `ahead` (±1). */
 function rowsNeededAt(y: number, ahead: number) {
