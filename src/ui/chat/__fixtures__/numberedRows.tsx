@@ -4,6 +4,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView, Text, View } from 'react-native';
 
+// The sizes the FlashList stand-in (the conversation's flashListJest) measures; the UI kit's own
+// files may not import from a feature, so they are written out here.
 export const ROW = 100;
 export const WINDOW = 900;
 

@@ -11,7 +11,16 @@ import { advance } from '../../../../test/support/advance';
 import * as fixture from '../__fixtures__/numberedRows';
 import { CHAT_LIST_DRAW_DISTANCE, ChatMessageList } from '../ChatMessageList';
 
-const { keyOf, renderRow, ROW, WINDOW, LONG_LIST: rows, LONG_LIST_END: END } = fixture;
+const {
+  drawnOrder,
+  keyOf,
+  renderRow,
+  ROW,
+  WINDOW,
+  LONG_LIST: rows,
+  LONG_LIST_END: END,
+  scrollListTo: scrollTo,
+} = fixture;
 type Row = fixture.Row;
 const COUNT = rows.length;
 /** A steady scroll: this far each frame, as a wheel or a slow drag moves it. */
@@ -23,8 +32,7 @@ const REST_MS = 300;
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
-const drawnRows = () => new Set(fixture.drawnOrder());
-const scrollTo = (y: number) => fixture.scrollListTo(y);
+const drawnRows = () => new Set(drawnOrder());
 
 /** The rows a window at `y` shows, with the next row past it on the side `ahead` (±1). */
 function rowsNeededAt(y: number, ahead: number) {
