@@ -1,6 +1,6 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
-const { APP_URL, launchBrowser } = require('./harness');
+const { APP_URL, BACKEND_URL, launchBrowser, openSignedInApp, until } = require('./harness');
 
 // The chat store has no screen yet, so this follows what the app itself does with it at start:
 // the first start moves legacy chat data from the key-value store (localStorage on the web) into
@@ -87,6 +87,49 @@ test('what the chat database recorded before a reload is read back after it', as
   assert.equal(await storedValue(page, PLANTED_KEY), LEGACY_LIST);
   assert.equal(await storedValue(page, LEGACY_KEY), null);
 
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+/**
+ * Notes, once the splash has left the page, how many inbox rows were in it at that moment: the
+ * observer runs after the change that took the splash away, before anything later is drawn.
+ */
+function noteRowsAsSplashGoes() {
+  const seen = { splash: false, rowsAsSplashWent: null };
+  window.__splashHandOver = seen;
+  new MutationObserver(() => {
+    const splash = document.querySelector('[data-testid="splash.view"]') !== null;
+    if (splash) seen.splash = true;
+    else if (seen.splash && seen.rowsAsSplashWent === null) {
+      seen.rowsAsSplashWent = document.querySelectorAll('[data-testid^="inbox.row."]').length;
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+test('a restart with the backend out of reach shows the stored chats as the splash goes', async () => {
+  const { context, page, inbox, errors } = await openSignedInApp(browser);
+  await inbox.getByTestId('inbox.row.demo-chat-1').waitFor({ timeout: 20000 });
+  await context.addInitScript(noteRowsAsSplashGoes);
+  // Every request to the backend stays unanswered from here on.
+  await context.route(`${BACKEND_URL}/**`, () => undefined);
+  const handOver = () => page.evaluate(() => window.__splashHandOver.rowsAsSplashWent);
+
+  // The list is written a moment after the sign-in's page came: reload until it has been.
+  await until(async () => {
+    await page.reload();
+    await page.waitForFunction(() => window.__splashHandOver.rowsAsSplashWent !== null, null, {
+      timeout: 20000,
+    });
+    return (await inbox.locator('[data-testid="inbox.row.demo-chat-1"]').count()) > 0;
+  }, 'the stored chats after a reload');
+
+  await page.reload();
+  await page.waitForFunction(() => window.__splashHandOver.rowsAsSplashWent !== null, null, {
+    timeout: 20000,
+  });
+  assert.ok((await handOver()) > 0, 'the inbox had its stored rows when the splash went');
+  await inbox.getByTestId('inbox.row.demo-chat-1').waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { log } from '@/lib/log';
 import { useAuth } from '@/session';
+import { startStoredInboxAhead } from './storedInboxAhead';
 
 /**
  * Starts reading the signed-in user's stored inbox as soon as a session exists: on a start with
@@ -12,11 +12,7 @@ export function StoredInboxReadAhead() {
   useEffect(() => {
     if (!isAuthenticated) return undefined;
     let live = true;
-    import('@/chat-data')
-      .then((chatData) => {
-        if (live) chatData.readStoredInboxAhead(role, displayEmail, displayName);
-      })
-      .catch((error: unknown) => log.warn('app.storedInboxReadAhead', error));
+    startStoredInboxAhead({ role, displayEmail, displayName }, () => live);
     return () => {
       live = false;
     };

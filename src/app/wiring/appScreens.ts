@@ -1,4 +1,5 @@
 import type { NavigationWiring } from '@/navigation';
+import { storedInboxAheadSettled } from './storedInboxAhead';
 
 // Each screen comes through `import()` when its route is first built or prewarmed: the web build
 // makes every feature a bundle of its own, fetched then, so none of them is loaded or even
@@ -43,8 +44,10 @@ export const APP_SCREENS: Loaders = {
   // The inbox's first frame comes with the inbox's bundle, loaded with the signed-in app.
   signedInWarmUp: () => import('@/inbox').then((m) => m.InboxWarmFrame),
   // The frame holds the signed-in app's stores: it comes with the signed-in app, not the login.
+  // On a start with a stored session it also waits (briefly) for the stored inbox read ahead,
+  // so the app's first frame has the rows.
   loadMainFrame: () =>
-    import('./SignedInFrame').then((m) => {
+    Promise.all([import('./SignedInFrame'), storedInboxAheadSettled()]).then(([m]) => {
       m.linkSignedInModules();
       return m.SignedInFrame;
     }),

@@ -90,9 +90,12 @@ export function loadChatList(scope: ChatStoreScope): Promise<StoredChatList | nu
   return readChatList(scope);
 }
 
-/** Starts reading the scope's first screen of chats now, for the inbox that mounts soon to take. */
-export function readChatListAhead(scope: ChatStoreScope): void {
-  startReadAhead(scope, () => readChatList(scope, FIRST_SCREEN_CHATS));
+/**
+ * Starts reading the scope's first screen of chats now, for the inbox that mounts soon to take;
+ * resolves once that read has come or failed.
+ */
+export function readChatListAhead(scope: ChatStoreScope): Promise<void> {
+  return startReadAhead(scope, () => readChatList(scope, FIRST_SCREEN_CHATS));
 }
 
 /** Writes the scope's whole list 450 ms after the last of a burst of calls. */

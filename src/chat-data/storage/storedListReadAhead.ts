@@ -15,6 +15,8 @@ type ReadAhead = {
   scope: ChatStoreScope;
   startedAt: number;
   read: Promise<StoredChatList | null>;
+  /** Resolves once the read has come (its result is then set) or failed. */
+  settled: Promise<void>;
   /** The read's result once it has come; undefined while it runs or when it failed. */
   result?: StoredChatList | null;
 };
@@ -22,21 +24,32 @@ type ReadAhead = {
 let ahead: ReadAhead | null = null;
 const readInThisRun = new Set<ChatStoreScope>();
 
-/** Starts reading the scope's list with `read`, unless a read of that scope is already ahead. */
+/**
+ * Starts reading the scope's list with `read`, unless a read of that scope is already ahead.
+ * Resolves once the scope's read ahead has come or failed (at once when the list was already read
+ * in this run), never with its rows: what waits on it takes them through `takeReadAhead`.
+ */
 export function startReadAhead(
   scope: ChatStoreScope,
   read: () => Promise<StoredChatList | null>,
-): void {
-  if (ahead?.scope === scope || readInThisRun.has(scope)) return;
-  const started: ReadAhead = { scope, startedAt: Date.now(), read: read() };
-  started.read.then(
-    (result) => {
-      started.result = result;
-    },
-    // Whoever takes the read reports its failure; one never taken fails unseen.
-    () => undefined,
-  );
+): Promise<void> {
+  if (readInThisRun.has(scope)) return Promise.resolve();
+  if (ahead?.scope === scope) return ahead.settled;
+  const reading = read();
+  const started: ReadAhead = {
+    scope,
+    startedAt: Date.now(),
+    read: reading,
+    settled: reading.then(
+      (result) => {
+        started.result = result;
+      },
+      // Whoever takes the read reports its failure; one never taken fails unseen.
+      () => undefined,
+    ),
+  };
   ahead = started;
+  return started.settled;
 }
 
 /**

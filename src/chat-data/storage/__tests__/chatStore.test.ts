@@ -175,6 +175,22 @@ describe('the list read ahead', () => {
     });
   });
 
+  it('settles once its rows are there to take, and settles too when the read fails', async () => {
+    await app.store.persistChatListNow(A, { chats: [chat('a')], hasMore: false });
+    restartApp();
+    app = loadChatStore();
+    await app.store.readChatListAhead(A);
+    expect(ids(app.store.takeFirstScreenReadAhead(A)?.chats)).toEqual(['a']);
+
+    restartApp();
+    app = loadChatStore();
+    const db = await app.database.initChatDatabase();
+    jest.spyOn(db, 'exclusiveAsync').mockRejectedValueOnce(new Error('disk I/O error'));
+    await expect(app.store.readChatListAhead(A)).resolves.toBeUndefined();
+    // The failure is reported by the load that takes the read.
+    await expect(app.store.loadChatListFirstScreen(A)).rejects.toThrow('disk I/O error');
+  });
+
   it('is dropped by a clear of its scope, and kept by a write of another', async () => {
     await app.store.persistChatListNow(A, { chats: [chat('a')], hasMore: false });
     app.store.readChatListAhead(A);
@@ -197,8 +213,7 @@ describe('the list read ahead, later in a run', () => {
     expect(await storedListIds(A)).toEqual(['a']);
     const db = await app.database.initChatDatabase();
     const reads = jest.spyOn(db, 'exclusiveAsync');
-    app.store.readChatListAhead(A);
-    await jest.advanceTimersByTimeAsync(0);
+    await app.store.readChatListAhead(A);
     expect(reads).not.toHaveBeenCalled();
   });
 });

@@ -1,4 +1,5 @@
 import { loadSqlitePort, restartApp } from '../../../../test/support/chatStoreModules';
+import { expectLogged } from '../../../../test/support/expectLogged';
 
 // Runs on real SQLite: expo-sqlite's native half is a stand-in over better-sqlite3.
 function openPort(name: string) {
@@ -114,5 +115,59 @@ describe('the SQLite port', () => {
     restartApp();
     const after = await openPort('port-restart.db');
     expect(after.getAllSync('SELECT v FROM kept')).toEqual([{ v: 'written before' }]);
+  });
+});
+
+describe('the engine brought up ahead', () => {
+  type NativeDatabase = { databasePath: string; initAsync(): Promise<void> };
+  type NativeHalf = { NativeDatabase: { prototype: NativeDatabase } };
+  // The stand-in for the engine's native half, as the library loaded after the restart sees it.
+  const nativeDatabase = () => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry's own copy
+    const half = require('../../../../test/setup/expoSqliteNative') as NativeHalf;
+    return half.NativeDatabase.prototype;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('opens one in-memory database for it, once a run, and no file', async () => {
+    restartApp();
+    const opened: string[] = [];
+    const init = nativeDatabase().initAsync;
+    jest.spyOn(nativeDatabase(), 'initAsync').mockImplementation(function (this: NativeDatabase) {
+      opened.push(this.databasePath);
+      return init.call(this);
+    });
+    const port = loadSqlitePort();
+    await Promise.all([port.warmSqliteEngine(), port.warmSqliteEngine()]);
+    expect(opened).toEqual([':memory:']);
+    const db = await port.openSqliteDatabase('port-after-warm-up.db');
+    expect(db.getAllSync('SELECT 1 AS one')).toEqual([{ one: 1 }]);
+  });
+
+  it('holds an opening back until the engine is up: its start is never asked twice at once', async () => {
+    restartApp();
+    const opened: string[] = [];
+    const gate: { release?: () => void } = {};
+    const init = nativeDatabase().initAsync;
+    jest.spyOn(nativeDatabase(), 'initAsync').mockImplementation(function (this: NativeDatabase) {
+      opened.push(this.databasePath === ':memory:' ? 'engine' : 'file');
+      if (this.databasePath !== ':memory:') return init.call(this);
+      return new Promise<void>((resolve) => (gate.release = resolve)).then(() => init.call(this));
+    });
+    const port = loadSqlitePort();
+    void port.warmSqliteEngine();
+    const opening = port.openSqliteDatabase('port-after-held-warm-up.db');
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(opened).toEqual(['engine']);
+    gate.release?.();
+    await opening;
+    expect(opened).toEqual(['engine', 'file']);
+  });
+
+  it('only logs an engine that fails to come up', async () => {
+    expectLogged('platform.sqlite.warmUp');
+    restartApp();
+    jest.spyOn(nativeDatabase(), 'initAsync').mockRejectedValueOnce(new Error('no wasm'));
+    await expect(loadSqlitePort().warmSqliteEngine()).resolves.toBeUndefined();
   });
 });
