@@ -6,6 +6,7 @@ import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
 import type { ChatMessage } from '../model/chatMessage';
 import {
+  chatStoreOpened,
   loadChatMessages,
   loadOpeningChatMessages,
   persistChatMessagePageNow,
@@ -135,13 +136,49 @@ async function fetchNewestPage(
 }
 
 /**
+ * Stores the newest page in place of whatever the chat had; false when it was not stored (no
+ * account to store it for, or a database that could not be opened) and is shown all the same.
+ * A failed opening stays failed for the run: no later attempt could store the page either, and
+ * retrying would keep the chat loading for good. Any other failed write is thrown, and the
+ * attempt counts as failed.
+ */
+async function storeNewestPage(
+  runtime: OpenChatRuntime,
+  page: ChatMessagesPage,
+  pageMessages: ChatMessage[],
+): Promise<boolean> {
+  const { chatId, scope } = runtime.inputs;
+  if (!scope) return false;
+  try {
+    await persistChatMessagePageNow(
+      scope,
+      chatId,
+      mergeRefreshedPage(runtime.view.messages, pageMessages),
+      {
+        reset: true,
+        hasMore: page.hasMore,
+        remoteOffset: page.messages.length,
+        syncComplete: !page.hasMore,
+        sendMeta: runtime.view.sendMeta,
+      },
+    );
+  } catch (error) {
+    if (await chatStoreOpened()) throw error;
+    log.warn('openChat.storeNewestPage', error, { received: page.messages.length });
+    return false;
+  }
+  markRowsStored(pageMessages);
+  return true;
+}
+
+/**
  * The newest page, stored in place of whatever the chat had, then shown. While it loads, the
  * list holds only what came meanwhile: texts the user sent, their server copies from the
  * socket or a refresh, other messages from the socket. The page joins them as a refresh does,
  * so none is lost, in the database's reset as well as on the screen.
  */
 async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<boolean> {
-  const { token, chatId, isAgent, scope } = runtime.inputs;
+  const { token, chatId, isAgent } = runtime.inputs;
   if (!token) return true;
   startFromNewest(runtime);
   const fetched = await withRetryCatch(
@@ -163,27 +200,13 @@ async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<bo
   try {
     const pageMessages: ChatMessage[] = consolidateMessages(mapBackendMessageRows(page.messages));
     const received = page.messages.length;
-    const syncComplete = !page.hasMore;
-    if (scope) {
-      await persistChatMessagePageNow(
-        scope,
-        chatId,
-        mergeRefreshedPage(runtime.view.messages, pageMessages),
-        {
-          reset: true,
-          hasMore: page.hasMore,
-          remoteOffset: received,
-          syncComplete,
-          sendMeta: runtime.view.sendMeta,
-        },
-      );
-      markRowsStored(pageMessages);
-    }
+    const stored = await storeNewestPage(runtime, page, pageMessages);
     if (chat.ended) return true;
     // More may have come during the write: the list current now is the one to join.
     const messages = mergeRefreshedPage(runtime.view.messages, pageMessages);
     showFirstPage(runtime, { messages, hasMore: page.hasMore, received });
-    if (page.hasMore) startHistorySync(runtime, received, runtime.view.sendMeta);
+    // The copy of the older history goes into the database: without one it has nowhere to go.
+    if (page.hasMore && stored) startHistorySync(runtime, received, runtime.view.sendMeta);
     return true;
   } catch (error) {
     log.warn('openChat.takeNewestPage', error, { received: page.messages.length });

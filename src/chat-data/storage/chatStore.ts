@@ -55,6 +55,19 @@ export function warmChatStore(): void {
   initChatDatabase().catch(swallow('chat-data.store.open'));
 }
 
+/**
+ * Whether the chat database opened for this run. A failed opening stays failed until the app
+ * starts again, so while this answers false nothing can be stored or read, and trying again
+ * cannot change that. The failure itself is reported by the warm-up and by the operation that met
+ * it, so the answer does not report it again.
+ */
+export function chatStoreOpened(): Promise<boolean> {
+  return initChatDatabase().then(
+    () => true,
+    () => false,
+  );
+}
+
 // Chat list
 
 /**
