@@ -1,6 +1,13 @@
 const assert = require('node:assert/strict');
 const { after, before, test } = require('node:test');
-const { APP_URL, BACKEND_URL, launchBrowser, openSignedInApp, until } = require('./harness');
+const {
+  APP_URL,
+  BACKEND_URL,
+  backend,
+  launchBrowser,
+  openSignedInApp,
+  until,
+} = require('./harness');
 
 // The chat store has no screen yet, so this follows what the app itself does with it at start:
 // the first start moves legacy chat data from the key-value store (localStorage on the web) into
@@ -107,29 +114,59 @@ function noteRowsAsSplashGoes() {
   }).observe(document, { childList: true, subtree: true });
 }
 
+/** Resolves once the backend has answered everything and been asked nothing for `quietMs`. */
+function backendQuiet(quietMs) {
+  return until(async () => {
+    const asked = await backend.requests();
+    if (asked.some((r) => r.doneAt === undefined)) return false;
+    return Date.now() - Math.max(0, ...asked.map((r) => r.doneAt)) >= quietMs;
+  }, 'a quiet backend');
+}
+
+const FIRST_ROW = '[data-testid="inbox.row.demo-chat-1"]';
+
+/**
+ * Reloads with every request to the backend left unanswered. Gives how many inbox rows the page
+ * had as the splash went, or null when no stored row came at all: the list was not written yet.
+ */
+async function reloadWithBackendAway(context, page) {
+  const held = [];
+  await context.route(`${BACKEND_URL}/**`, (route) => held.push(route));
+  await page.reload();
+  const stored = await page
+    .locator(FIRST_ROW)
+    .first()
+    .waitFor({ timeout: 5000 })
+    .then(
+      () => true,
+      () => false,
+    );
+  const rows = await page.evaluate(() => window.__splashHandOver.rowsAsSplashWent);
+  await context.unroute(`${BACKEND_URL}/**`);
+  await Promise.all(held.map((route) => route.abort().catch(() => undefined)));
+  return stored ? rows : null;
+}
+
 test('a restart with the backend out of reach shows the stored chats as the splash goes', async () => {
   const { context, page, inbox, errors } = await openSignedInApp(browser);
-  await inbox.getByTestId('inbox.row.demo-chat-1').waitFor({ timeout: 20000 });
+  await inbox.locator(FIRST_ROW).waitFor({ timeout: 20000 });
   await context.addInitScript(noteRowsAsSplashGoes);
-  // Every request to the backend stays unanswered from here on.
-  await context.route(`${BACKEND_URL}/**`, () => undefined);
-  const handOver = () => page.evaluate(() => window.__splashHandOver.rowsAsSplashWent);
-
-  // The list is written a moment after the sign-in's page came: reload until it has been.
-  await until(async () => {
-    await page.reload();
-    await page.waitForFunction(() => window.__splashHandOver.rowsAsSplashWent !== null, null, {
-      timeout: 20000,
-    });
-    return (await inbox.locator('[data-testid="inbox.row.demo-chat-1"]').count()) > 0;
-  }, 'the stored chats after a reload');
-
-  await page.reload();
-  await page.waitForFunction(() => window.__splashHandOver.rowsAsSplashWent !== null, null, {
-    timeout: 20000,
-  });
-  assert.ok((await handOver()) > 0, 'the inbox had its stored rows when the splash went');
-  await inbox.getByTestId('inbox.row.demo-chat-1').waitFor();
+  // The list is written a moment after the sign-in's work; a reload that finds nothing stored
+  // is followed by one with the backend, which writes it again.
+  let rowsAsSplashWent = null;
+  await until(
+    async () => {
+      await backendQuiet(1000);
+      rowsAsSplashWent = await reloadWithBackendAway(context, page);
+      if (rowsAsSplashWent !== null) return true;
+      await page.reload();
+      await inbox.locator(FIRST_ROW).waitFor({ timeout: 20000 });
+      return false;
+    },
+    'the stored chats after a reload',
+    60000,
+  );
+  assert.ok(rowsAsSplashWent > 0, 'the inbox had its stored rows when the splash went');
   assert.deepEqual(errors, []);
   await context.close();
 });
