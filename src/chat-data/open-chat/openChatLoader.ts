@@ -211,7 +211,11 @@ async function loadNewestPage(runtime: OpenChatRuntime, chat: Scope): Promise<bo
   } catch (error) {
     log.warn('openChat.takeNewestPage', error, { received: page.messages.length });
     if (chat.ended) return true;
-    return showWhatIsHeld(runtime, chat);
+    const shown = await showWhatIsHeld(runtime, chat);
+    // A page that came but could not be taken is a failed try like one that never came: a write
+    // that keeps failing ends in the chat saying so, not in a chat that loads for good.
+    if (!shown) noteFailedPageTry(runtime, chat, error);
+    return shown;
   }
 }
 

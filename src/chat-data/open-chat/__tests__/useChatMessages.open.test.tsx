@@ -363,6 +363,36 @@ describe('opening with the server unreachable', () => {
       write.mockRestore();
     }
   });
+
+  it('says so from the third page that cannot be stored, and loads once a write goes through', async () => {
+    expectLogged('openChat.takeNewestPage');
+    const chatId = 'demo-chat-26';
+    const write = jest
+      .spyOn(chatStore, 'persistChatMessagePageNow')
+      .mockRejectedValue(new Error('disk full'));
+    try {
+      const { result } = openChat(chatId);
+      await advance(0);
+      await failed(1);
+      for (const tries of [2, 3]) {
+        expect(result.current.loadFailure).toBeNull();
+        await advance(4000);
+        await failed(tries);
+      }
+      expect(result.current).toMatchObject({
+        loadFailure: { reason: null },
+        isInitialLoading: true,
+      });
+
+      write.mockRestore();
+      await advance(4000);
+      await untilRendered(() => !result.current.isInitialLoading);
+      expect(result.current.loadFailure).toBeNull();
+      expect(result.current.messages).toHaveLength(32);
+    } finally {
+      write.mockRestore();
+    }
+  });
 });
 
 describe('opening a chat the server will not give', () => {
