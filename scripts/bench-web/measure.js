@@ -85,11 +85,21 @@ async function emptyPageFloor(browser, rate, siteUrl) {
 /** Epoch milliseconds of a page time (performance.now()), to compare with the backend's log. */
 const epochOf = (timeOrigin, pageMs) => timeOrigin + pageMs;
 
+/** Reports a chat that did not open, with a screenshot of the page as it was; gives null. */
+async function failedOpen(page, chatId, error) {
+  console.error(`The chat ${chatId} did not open: ${error.message.split('\n')[0]}`);
+  await page.screenshot({ path: FAILURE_SHOT }).catch(() => undefined);
+  console.error(`The page as it was: ${FAILURE_SHOT}`);
+  return null;
+}
+
 /**
  * Presses a chat's row and waits for its first message: gives the press and the first message
- * as page times, or null when the chat did not open (a screenshot is kept).
+ * as page times, or null when the chat did not open (a screenshot is kept). With `rowMayGo`, a
+ * row that left the page before it could be pressed gives undefined, for the caller to find it
+ * again.
  */
-async function timedOpen(page, chatId) {
+async function timedOpen(page, chatId, { rowMayGo = false } = {}) {
   await page.evaluate((selector) => {
     const open = { pressed: undefined, shown: undefined };
     window.__benchOpen = open;
@@ -107,21 +117,21 @@ async function timedOpen(page, chatId) {
     });
     observer.observe(document, { childList: true, subtree: true });
   }, CHAT_MESSAGE);
+  const row = page.locator(`[data-testid="inbox.row.${chatId}"]`).first();
   try {
-    await page
-      .locator(`[data-testid="inbox.row.${chatId}"]`)
-      .first()
-      .click({ timeout: 10000, noWaitAfter: true });
+    await row.click({ timeout: rowMayGo ? 2000 : 10000, noWaitAfter: true });
+  } catch (error) {
+    if (rowMayGo && (await row.count()) === 0) return undefined;
+    return failedOpen(page, chatId, error);
+  }
+  try {
     await page.waitForFunction(() => window.__benchOpen.shown !== undefined, null, {
       timeout: 20000,
       polling: 'raf',
     });
     return page.evaluate(() => window.__benchOpen);
   } catch (error) {
-    console.error(`The chat ${chatId} did not open: ${error.message.split('\n')[0]}`);
-    await page.screenshot({ path: FAILURE_SHOT }).catch(() => undefined);
-    console.error(`The page as it was: ${FAILURE_SHOT}`);
-    return null;
+    return failedOpen(page, chatId, error);
   }
 }
 
@@ -201,11 +211,19 @@ async function firstChatOpen(page, backend, figures, critical) {
 async function twentyOpens(page, figures) {
   const times = [];
   for (const chatId of OPENED_IN_TURN) {
-    if (!(await reachRow(page, chatId))) {
-      console.error(`The row of ${chatId} never showed in the inbox.`);
-      break;
+    // The start's work can change the list between the search and the press: the server's first
+    // page takes the place of the stored rows, which reach further down. A row that went is
+    // looked for again.
+    let open;
+    for (let look = 0; look < 3 && open === undefined; look += 1) {
+      if (!(await reachRow(page, chatId))) {
+        console.error(`The row of ${chatId} never showed in the inbox.`);
+        open = null;
+        break;
+      }
+      open = await timedOpen(page, chatId, { rowMayGo: true });
     }
-    const open = await timedOpen(page, chatId);
+    if (open === undefined) console.error(`The row of ${chatId} left the inbox before each press.`);
     if (!open) break;
     times.push(open.shown - open.pressed);
     await backToInbox(page);
