@@ -1,6 +1,6 @@
 import { openDatabaseAsync, type SQLiteDatabase, type SQLiteStatement } from 'expo-sqlite';
 import { log } from '@/lib/log';
-import { sqliteEngineStarted } from './engineWarmUp';
+import { afterEngineStart } from './engineWarmUp';
 import { TurnQueue } from './turnQueue';
 import type {
   SqlParams,
@@ -231,6 +231,5 @@ class ExpoSqliteDatabase implements SqliteDatabase {
  * opener comes first: on the web the worker and its wasm must be up before a synchronous call.
  */
 export async function openSqliteDatabase(name: string): Promise<SqliteDatabase> {
-  await sqliteEngineStarted();
-  return new ExpoSqliteDatabase(await openDatabaseAsync(name));
+  return new ExpoSqliteDatabase(await afterEngineStart(() => openDatabaseAsync(name)));
 }

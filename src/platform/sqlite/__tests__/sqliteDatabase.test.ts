@@ -164,6 +164,29 @@ describe('the engine brought up ahead', () => {
     expect(opened).toEqual(['engine', 'file']);
   });
 
+  it('sends nothing to the engine while an opening makes its first call, and no warm-up after', async () => {
+    restartApp();
+    const opened: string[] = [];
+    const gate: { release?: () => void } = {};
+    const init = nativeDatabase().initAsync;
+    jest.spyOn(nativeDatabase(), 'initAsync').mockImplementation(function (this: NativeDatabase) {
+      opened.push(
+        this.databasePath === ':memory:' ? 'engine' : (this.databasePath.split('/').pop() ?? ''),
+      );
+      if (opened.length > 1) return init.call(this);
+      return new Promise<void>((resolve) => (gate.release = resolve)).then(() => init.call(this));
+    });
+    const port = loadSqlitePort();
+    const first = port.openSqliteDatabase('port-first-call.db');
+    const second = port.openSqliteDatabase('port-second-call.db');
+    const warm = port.warmSqliteEngine();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(opened).toEqual(['port-first-call.db']);
+    gate.release?.();
+    await Promise.all([first, second, warm]);
+    expect(opened).toEqual(['port-first-call.db', 'port-second-call.db']);
+  });
+
   it('only logs an engine that fails to come up', async () => {
     expectLogged('platform.sqlite.warmUp');
     restartApp();
