@@ -155,6 +155,12 @@ test('the sign-in, inbox and chat screens pass the audit; states, hiding and foc
   );
   await check(page, 'chat, sticker panel');
   await chat.getByTestId('chat.composer.emoji').click();
+  // Closed, the panel gives the input the focus a frame later; the drawer opened next must not
+  // have the focus taken from it by that.
+  await within(
+    () => focusedIn(page, 'chat.composer.input'),
+    'the closed emoji panel gives the input the focus',
+  );
 
   const info = chat.getByTestId('chat.header.info');
   await info.focus();
