@@ -6,6 +6,7 @@ import {
   CHAT_SCHEMA_STATEMENTS,
 } from './chatDatabaseSchema';
 import { NEWEST_CHATS_READS } from './chatListSql';
+import { CHAT_WINDOW_READS } from './chatMessageSql';
 import { runLegacyChatImport, SELECT_IMPORT_FLAG } from './legacyChatImport';
 
 // One opening per run. A failed opening stays failed until the app starts again, so every
@@ -50,8 +51,14 @@ async function openAndPrepare(): Promise<SqliteDatabase> {
   await database.execBatchAsync(CHAT_SCHEMA_STATEMENTS);
   // The opening's own reads, and the stored inbox's first screen that a start with a stored
   // session reads right after it, are prepared in one go: on the web each preparing waited for
-  // a trip to the database's worker of its own, while the splash waits for the rows.
-  database.prepareReads([PRESENT_COLUMNS_SQL, SELECT_IMPORT_FLAG, ...NEWEST_CHATS_READS]);
+  // a trip to the database's worker of its own, while the splash waits for the rows. The read of
+  // a chat's window joins them, so the first chat opened does not wait for its preparing.
+  database.prepareReads([
+    PRESENT_COLUMNS_SQL,
+    SELECT_IMPORT_FLAG,
+    ...NEWEST_CHATS_READS,
+    ...CHAT_WINDOW_READS,
+  ]);
   await addMissingColumns(database);
   await runLegacyChatImport(database);
   // Published only now, so no read or write ever sees a file that is not fully set up.

@@ -66,6 +66,8 @@ const SELECT_WINDOW_AT_ONCE = `SELECT json_object('has_meta', has_meta, 'has_mor
     'offset_val', offset_val, 'send_meta_json', send_meta_json, 'sync_complete', sync_complete,
     'updated_at', updated_at, 'total', total) FROM (${SELECT_WINDOW_HEAD})
   UNION ALL SELECT payload_json FROM (${SELECT_NEWEST})`;
+/** What a read of a chat's stored window runs: prepared with the opening, before any chat opens. */
+export const CHAT_WINDOW_READS: readonly string[] = [SELECT_WINDOW_AT_ONCE];
 const SELECT_BY_POSITION = `SELECT payload_json FROM chat_messages WHERE scope = ? AND chat_id = ?
   ORDER BY timestamp_ms DESC LIMIT ? OFFSET ?`;
 const SELECT_BEFORE = `SELECT payload_json FROM chat_messages
@@ -282,17 +284,27 @@ function windowOf(head: WindowHeadRow | null, rows: readonly SqlValue[]): Cached
 const windowHeadParams = (scope: string, chatId: string) => [scope, chatId, scope, chatId];
 const newestParams = (scope: string, chatId: string) => [scope, chatId, LOCAL_CHAT_MESSAGE_LIMIT];
 
+/** A window from the one column of `SELECT_WINDOW_AT_ONCE`: the head's object, then the rows. */
+function windowOfColumn(column: readonly SqlValue[]): CachedChat | null {
+  const [head, ...rows] = column;
+  return windowOf(parseStoredRecord<WindowHeadRow>(head) ?? null, rows);
+}
+
+const windowAtOnceParams = (scope: string, chatId: string) => [
+  ...windowHeadParams(scope, chatId),
+  ...newestParams(scope, chatId),
+];
+
+// One statement rather than the head and then the rows: on the web each statement is a trip to
+// the database's worker and back, and an opening chat waits for every trip while the page is busy.
 async function readWindow(
   tx: SqliteStatements,
   scope: string,
   chatId: string,
 ): Promise<CachedChat | null> {
-  const head = await tx.getFirstAsync<WindowHeadRow>(
-    SELECT_WINDOW_HEAD,
-    windowHeadParams(scope, chatId),
+  return windowOfColumn(
+    await tx.getColumnAsync(SELECT_WINDOW_AT_ONCE, windowAtOnceParams(scope, chatId)),
   );
-  const rows = await tx.getColumnAsync(SELECT_NEWEST, newestParams(scope, chatId));
-  return windowOf(head, rows);
 }
 
 /** The chat's local window: the newest stored messages, oldest first, with paging state. */
@@ -327,11 +339,7 @@ export function readChatWindowNow(
   scope: string,
   chatId: string,
 ): CachedChat | null {
-  const [head, ...rows] = db.getColumnSync(SELECT_WINDOW_AT_ONCE, [
-    ...windowHeadParams(scope, chatId),
-    ...newestParams(scope, chatId),
-  ]);
-  return windowOf(parseStoredRecord<WindowHeadRow>(head) ?? null, rows);
+  return windowOfColumn(db.getColumnSync(SELECT_WINDOW_AT_ONCE, windowAtOnceParams(scope, chatId)));
 }
 
 export async function hasChatMeta(

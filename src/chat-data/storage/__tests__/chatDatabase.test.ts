@@ -57,9 +57,14 @@ describe('opening the chat database', () => {
     expect(await app.rows.dbLoadChatList('owner:a')).toBeNull();
   });
 
-  it('on a later start, prepares its own reads and the first screen of a stored list before any of them runs', async () => {
+  it('on a later start, prepares its own reads, the first screen of a stored list and a chat window before any of them runs', async () => {
     const first = loadChatStore();
     await first.rows.dbPersistChatList('owner:a', { chats: [chat('1'), chat('2')], hasMore: true });
+    await first.rows.dbPersistChatMessagePage('owner:a', '1', [msg('m1', { timestampMs: 1 })], {
+      reset: true,
+      hasMore: false,
+      remoteOffset: 1,
+    });
     restartApp();
     const app = loadChatStore();
     const trace = sqliteCues.startTrace({ prepares: true });
@@ -67,22 +72,21 @@ describe('opening the chat database', () => {
       await app.database.initChatDatabase();
       const stored = await app.rows.dbLoadChatList('owner:a', app.store.FIRST_SCREEN_CHATS);
       expect(ids(stored?.chats ?? [])).toEqual(['1', '2']);
+      const opened = await app.rows.dbLoadOpeningChatMessages('owner:a', '1');
+      expect(opened?.messages.map((m) => m.id)).toEqual(['m1']);
     } finally {
       sqliteCues.clear();
     }
     // The batch first, then the reads' preparing, all asked before the first read runs: none
-    // of the reads waits for a preparing of its own.
+    // of the reads waits for a preparing of its own, and the chat's window is one statement.
     const reads = trace.slice(1);
     const preparing = reads.filter((step) => step.mode === 'prepare');
     expect(trace[0]).toMatchObject({ mode: 'async', sql: expect.stringMatching(/CREATE TABLE/) });
-    expect(preparing).toHaveLength(4);
+    expect(preparing).toHaveLength(5);
     expect(reads.slice(0, preparing.length)).toEqual(preparing);
-    expect(reads.slice(preparing.length).map((step) => step.mode)).toEqual([
-      'async',
-      'async',
-      'async',
-      'async',
-    ]);
+    const runs = reads.slice(preparing.length);
+    expect(runs.map((step) => step.mode)).toEqual(['async', 'async', 'async', 'async', 'async']);
+    expect(runs[4].sql).toMatch(/UNION ALL SELECT payload_json/);
   });
 
   it('gives every caller of one opening the same database', async () => {
