@@ -8,6 +8,15 @@ function openPort(name: string) {
 
 type NoteRow = { id: number; body: string | null };
 
+type StatementStandIn = {
+  getColumnNamesAsync(): Promise<string[]>;
+  getColumnNamesSync(): string[];
+};
+function engineStandIn(): { NativeStatement: { prototype: StatementStandIn } } {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in is plain JavaScript
+  return require('../../../../test/setup/expoSqliteNative');
+}
+
 describe('the SQLite port', () => {
   it('runs a batch, then synchronous and asynchronous statements with bound values', async () => {
     const db = await openPort('port-basics.db');
@@ -45,6 +54,24 @@ describe('the SQLite port', () => {
     expect(await db.getColumnAsync('SELECT id FROM notes WHERE id = ?', [7])).toEqual([7]);
     await db.execBatchAsync(['CREATE TABLE later (id INTEGER)', 'INSERT INTO later VALUES (1)']);
     expect(await db.getColumnAsync('SELECT id FROM later')).toEqual([1]);
+  });
+
+  it('reads a column, at once or not, without asking the engine for column names', async () => {
+    const db = await openPort('port-column-reads.db');
+    await db.execBatchAsync(['CREATE TABLE IF NOT EXISTS notes (id INTEGER PRIMARY KEY)']);
+    await db.runAsync('INSERT INTO notes (id) VALUES (?), (?)', [1, 2]);
+    // The engine's statements, as the stand-in of its native half has them.
+    const { NativeStatement } = engineStandIn();
+    const asked = [
+      jest.spyOn(NativeStatement.prototype, 'getColumnNamesAsync'),
+      jest.spyOn(NativeStatement.prototype, 'getColumnNamesSync'),
+    ];
+    expect(await db.getColumnAsync('SELECT id FROM notes ORDER BY id')).toEqual([1, 2]);
+    expect(db.getColumnSync('SELECT id FROM notes WHERE id > ?', [1])).toEqual([2]);
+    for (const spy of asked) expect(spy).not.toHaveBeenCalled();
+    // Rows as objects still take their names.
+    expect(await db.getAllAsync('SELECT id FROM notes WHERE id = ?', [1])).toEqual([{ id: 1 }]);
+    expect(asked[0]).toHaveBeenCalled();
   });
 
   it('commits a transaction, and rolls one back with its own failure', async () => {
