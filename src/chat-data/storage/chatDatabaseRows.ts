@@ -29,6 +29,7 @@ import type {
 } from './chatStoreTypes';
 import type { InboxChat } from '../model/inboxChat';
 import type { SendMeta } from '../model/sendMeta';
+import { chatTopic } from './storageTopics';
 import { knowScopeCleared } from './storedListRows';
 
 // Each operation waits for the opening, then runs its statements asynchronously in a turn of its
@@ -136,9 +137,10 @@ export async function dbLoadOpeningChatMessages(
  */
 export function dbPeekChatMessages(scope: ChatStoreScope, chatId: string): CachedChat | null {
   const db = chatDatabaseIfOpen();
-  // A worker still busy with other work would hold the UI thread for all of it: the
-  // asynchronous read that follows shows the chat instead.
-  if (!db || !chatId || db.isBusy()) return null;
+  // A turn that may touch the chat's rows, queued or running, would change what the read sees:
+  // the asynchronous read that follows waits for it and shows the chat. Work on other chats and
+  // on the list goes in short statements, and the read waits for the one under way at most.
+  if (!db || !chatId || !db.mayReadAtOnce(chatTopic(scope, chatId))) return null;
   try {
     return readChatWindowNow(db, scope, chatId);
   } catch (error) {

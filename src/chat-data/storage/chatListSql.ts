@@ -1,4 +1,5 @@
 import {
+  ROWS_PER_STATEMENT,
   runMultiRow,
   type MultiRowStatement,
   type SqliteDatabase,
@@ -76,6 +77,7 @@ const SELECT_META = `SELECT has_more, page, agent_shown, agent_all_json, updated
 const SELECT_ALL_ROWS =
   'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC';
 const SELECT_NEWEST_ROWS = `${SELECT_ALL_ROWS} LIMIT ?`;
+const SELECT_ROWS_FROM = `${SELECT_ALL_ROWS} LIMIT ? OFFSET ?`;
 /** What a read of a list's newest chats (`readChatList` with a limit) runs, in order. */
 export const NEWEST_CHATS_READS: readonly string[] = [SELECT_META, SELECT_NEWEST_ROWS];
 const SELECT_META_FIELDS = `SELECT has_more, page, agent_shown, sync_complete
@@ -273,14 +275,42 @@ export function readChatList(
   return db.exclusiveAsync(async (tx) => {
     const meta = await tx.getFirstAsync<InboxMetaRow>(SELECT_META, [scope]);
     if (!meta) return null;
-    const rows =
-      limit === undefined
-        ? await tx.getColumnAsync(SELECT_ALL_ROWS, [scope])
-        : // One row past the limit tells whether more are stored.
-          await tx.getColumnAsync(SELECT_NEWEST_ROWS, [scope, limit + 1]);
-    const partial = limit !== undefined && rows.length > limit;
-    return listOf(scope, meta, partial ? rows.slice(0, limit) : rows, partial);
+    if (limit === undefined) {
+      const { records, rows } = await readWholeList(tx, scope);
+      return listOf(scope, meta, records, rows, false);
+    }
+    // One row past the limit tells whether more are stored.
+    const rows = await tx.getColumnAsync(SELECT_NEWEST_ROWS, [scope, limit + 1]);
+    const partial = rows.length > limit;
+    const taken = partial ? rows.slice(0, limit) : rows;
+    return listOf(scope, meta, parsePayloads<InboxChat>(taken), taken.length, partial);
   }, listTurn(scope));
+}
+
+/**
+ * Every stored row of the scope, newest first, a chunk a statement. In one statement, a list of
+ * thousands held the database for all of them: a chat opened meanwhile waited for its own read
+ * until they were all in; between two chunks, such a read goes in. The rows do not change
+ * between the chunks: the read is one turn, and what may run between two of its statements only
+ * reads. Each chunk is parsed while the next is read.
+ */
+async function readWholeList(
+  tx: SqliteStatements,
+  scope: string,
+): Promise<{ records: InboxChat[]; rows: number }> {
+  const records: InboxChat[] = [];
+  let rows = 0;
+  let chunk = await tx.getColumnAsync(SELECT_ROWS_FROM, [scope, ROWS_PER_STATEMENT, 0]);
+  for (;;) {
+    rows += chunk.length;
+    const next =
+      chunk.length === ROWS_PER_STATEMENT
+        ? tx.getColumnAsync(SELECT_ROWS_FROM, [scope, ROWS_PER_STATEMENT, rows])
+        : null;
+    for (const record of parsePayloads<InboxChat>(chunk)) records.push(record);
+    if (!next) return { records, rows };
+    chunk = await next;
+  }
 }
 
 /** The records of a stored list, what is not an object left out. */
@@ -294,13 +324,13 @@ function recordsOf(values: readonly unknown[]): InboxChat[] {
 function listOf(
   scope: string,
   meta: InboxMetaRow,
-  rows: readonly SqlValue[],
+  parsed: InboxChat[],
+  rows: number,
   partial: boolean,
 ): StoredChatList | null {
-  const parsed = parsePayloads<InboxChat>(rows);
   const chats = dedupeChats(parsed);
   // The records as their rows hold them: a copy that reading makes (an id trimmed) is no row's.
-  learnRowsRead(scope, parsed, !partial, chats === parsed && parsed.length === rows.length);
+  learnRowsRead(scope, parsed, !partial, chats === parsed && parsed.length === rows);
   const storedAll = parseStoredJson(meta.agent_all_json);
   const objects = Array.isArray(storedAll) ? recordsOf(storedAll as unknown[]) : null;
   const agentAll = objects ? dedupeChats(objects) : [];

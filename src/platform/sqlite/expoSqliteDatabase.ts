@@ -40,6 +40,10 @@ class ExpoSqliteDatabase implements SqliteDatabase {
     return this.queue.isBusy();
   }
 
+  mayReadAtOnce(topic: string): boolean {
+    return this.queue.mayReadAtOnce(topic);
+  }
+
   /** What a turn runs its statements on: the binding itself, outside the queue. */
   private readonly direct: SqliteStatements = {
     runAsync: async (sql, params = []) => {

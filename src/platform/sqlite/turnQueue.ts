@@ -39,6 +39,16 @@ export class TurnQueue {
     return this.runningTopic !== undefined || this.queued.length > 0;
   }
 
+  /**
+   * Whether a read of `topic` made now, outside the turns, reads what a read going first would:
+   * no turn that may touch its rows is running or queued. Turns of other topics may be; the read
+   * then waits for the running turn's statement under way, and no longer.
+   */
+  mayReadAtOnce(topic: string): boolean {
+    if (this.runningTopic !== undefined && !mayPass(this.runningTopic, topic)) return false;
+    return this.queued.every((turn) => turn.first || mayPass(turn.topic, topic));
+  }
+
   /** Runs the step after every turn queued before it, each after the previous one has settled. */
   run<T>(step: () => Promise<T>, topic: TurnTopic = null): Promise<T> {
     return this.enqueue(step, topic, false);

@@ -36,6 +36,12 @@ export interface SqliteDatabase extends SqliteStatements {
    * all of it (on the web it spins the UI thread until the worker answers, or times out).
    */
   isBusy(): boolean;
+  /**
+   * Whether a synchronous read of a topic's rows may be made now: no asynchronous turn that may
+   * touch them is queued or running. Turns of other topics may be; each of their statements is
+   * short (`ROWS_PER_STATEMENT`), and the read waits for the one under way at most.
+   */
+  mayReadAtOnce(topic: string): boolean;
   /** Runs statements without parameters, in order, as one batch. */
   execBatchAsync(statements: readonly string[]): Promise<void>;
   /**

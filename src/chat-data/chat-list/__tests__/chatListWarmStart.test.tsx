@@ -78,8 +78,9 @@ describe('a start with a big stored inbox', () => {
 
   it('keeps every stored chat when the list is written before the rest could be read', async () => {
     expectLogged('chat-list.localReadRest');
-    // The read of the whole list fails; the first screen's read (with its LIMIT) goes through.
-    sqliteCues.failNext({ mode: 'async', match: /ORDER BY sort_key DESC\s*$/ });
+    // The read of the whole list fails (its chunks go by offset); the first screen's read goes
+    // through.
+    sqliteCues.failNext({ mode: 'async', match: /ORDER BY sort_key DESC LIMIT \? OFFSET \?\s*$/ });
     probe = renderChatList(ownerSession(owner));
     await untilSettled(() => probe!.state.chats.length > 0);
     // The list shown so far is written (its debounced write), with a change to one chat.

@@ -1,6 +1,16 @@
 import { freshInstall, loadChatStore, restartApp } from '../../../../test/support/chatStoreModules';
 import { idsOf, msg } from '../../__fixtures__/chatMessages';
 import { chat, ids } from '../../__fixtures__/inboxChats';
+import { sqliteCues } from '../../../../test/support/sqliteCues';
+import { ROWS_PER_STATEMENT } from '@/platform/sqlite';
+import { chatTurn, listTurn } from '../storageTopics';
+
+type EngineStatement = { source: string; runAsync(...args: unknown[]): Promise<unknown> };
+/** The engine's statements, as the stand-in of its native half has them. */
+function engineStatements(): { prototype: EngineStatement } {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in is plain JavaScript
+  return require('../../../../test/setup/expoSqliteNative').NativeStatement;
+}
 
 const A = 'owner:a@b.c';
 const B = 'agent:sam';
@@ -143,6 +153,69 @@ describe('the read of an opening chat', () => {
     await Promise.all([...writes, read]);
     expect(settled).toEqual(['other chat', 'own chat', 'read', 'third chat', 'list']);
     expect(idsOf((await opening)?.messages ?? [])).toEqual(['m1']);
+  });
+});
+
+describe('the peek of an opening chat', () => {
+  const page = { reset: true, hasMore: false, remoteOffset: 1, syncComplete: true };
+  it.each([
+    ['runs on another chat', chatTurn(A, 'other'), 'running', true],
+    ['runs on the list', listTurn(A), 'running', true],
+    ['waits on another chat', chatTurn(A, 'other'), 'queued', true],
+    ['runs on the chat itself', chatTurn(A, 'opened'), 'running', false],
+    ['waits on the chat itself', chatTurn(A, 'opened'), 'queued', false],
+    ['runs on anything', undefined, 'running', false],
+  ] as const)('while a turn %s: reads at once %s', async (_case, turn, state, readsAtOnce) => {
+    await app.store.persistChatMessagePageNow(A, 'opened', [msg('m1', { timestampMs: 1 })], page);
+    const db = await app.database.initChatDatabase();
+    const gate: { release?: () => void } = {};
+    const hold = () => new Promise<void>((resolve) => (gate.release = resolve));
+    // A queued turn waits behind a held turn of a third chat, which the peek may pass.
+    const held = db.exclusiveAsync(hold, state === 'running' ? turn : chatTurn(A, 'third'));
+    const queued = state === 'queued' ? db.exclusiveAsync(async () => undefined, turn) : null;
+    await jest.advanceTimersByTimeAsync(0);
+    const peeked = app.store.peekChatMessages(A, 'opened');
+    gate.release?.();
+    await Promise.all([held, queued]);
+    expect(peeked === null ? null : idsOf(peeked.messages)).toEqual(readsAtOnce ? ['m1'] : null);
+  });
+});
+
+describe('a whole stored list', () => {
+  it('reads back every chat in order, and lets an opening chat read between its chunks', async () => {
+    const many = Array.from({ length: 2 * ROWS_PER_STATEMENT + 7 }, (_, i) => chat(`c${i}`));
+    await app.store.persistChatListNow(A, { chats: many, hasMore: false });
+    const page = { reset: true, hasMore: false, remoteOffset: 1, syncComplete: true };
+    await app.store.persistChatMessagePageNow(A, 'opened', [msg('m1', { timestampMs: 1 })], page);
+    // The chat opens while the list's first chunk is being read.
+    const statements = engineStatements().prototype;
+    const run = statements.runAsync;
+    const opening: { read?: ReturnType<typeof app.store.loadOpeningChatMessages> } = {};
+    const spy = jest.spyOn(statements, 'runAsync').mockImplementation(function (
+      this: EngineStatement,
+      ...args
+    ) {
+      if (!opening.read && /FROM inbox_chats/.test(this.source)) {
+        opening.read = app.store.loadOpeningChatMessages(A, 'opened');
+      }
+      return run.apply(this, args);
+    });
+    const trace = sqliteCues.startTrace();
+    let whole: Awaited<ReturnType<typeof app.store.loadChatList>> = null;
+    try {
+      whole = await app.store.loadChatList(A);
+      expect(idsOf((await opening.read)?.messages ?? [])).toEqual(['m1']);
+    } finally {
+      sqliteCues.clear();
+      spy.mockRestore();
+    }
+    expect(ids(whole?.chats)).toEqual(ids(many));
+    const reads = trace.map((step) => step.sql);
+    const chunks = reads.flatMap((sql, at) => (/FROM inbox_chats/.test(sql) ? [at] : []));
+    const windowAt = reads.findIndex((sql) => /UNION ALL SELECT payload_json/.test(sql));
+    expect(chunks).toHaveLength(3);
+    expect(windowAt).toBeGreaterThan(chunks[0]);
+    expect(windowAt).toBeLessThan(chunks[1]);
   });
 });
 
