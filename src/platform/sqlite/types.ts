@@ -33,7 +33,8 @@ export interface SqliteStatements {
 export interface SqliteDatabase extends SqliteStatements {
   /**
    * Whether asynchronous work is queued or running. A synchronous call made meanwhile waits for
-   * all of it (on the web it spins the UI thread until the worker answers, or times out).
+   * the statement under way (on the web it spins the UI thread until the worker answers, or times
+   * out); the turns run one statement at a time.
    */
   isBusy(): boolean;
   /**
