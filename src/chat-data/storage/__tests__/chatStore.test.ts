@@ -159,13 +159,13 @@ describe('the read of an opening chat', () => {
 describe('the peek of an opening chat', () => {
   const page = { reset: true, hasMore: false, remoteOffset: 1, syncComplete: true };
   it.each([
-    ['runs on another chat', chatTurn(A, 'other'), 'running', true],
-    ['runs on the list', listTurn(A), 'running', true],
-    ['waits on another chat', chatTurn(A, 'other'), 'queued', true],
-    ['runs on the chat itself', chatTurn(A, 'opened'), 'running', false],
-    ['waits on the chat itself', chatTurn(A, 'opened'), 'queued', false],
-    ['runs on anything', undefined, 'running', false],
-  ] as const)('while a turn %s: reads at once %s', async (_case, turn, state, readsAtOnce) => {
+    ['runs on another chat', true, chatTurn(A, 'other'), 'running'],
+    ['runs on the list', true, listTurn(A), 'running'],
+    ['waits on another chat', true, chatTurn(A, 'other'), 'queued'],
+    ['runs on the chat itself', false, chatTurn(A, 'opened'), 'running'],
+    ['waits on the chat itself', false, chatTurn(A, 'opened'), 'queued'],
+    ['runs on anything', false, undefined, 'running'],
+  ] as const)('while a turn %s: reads at once %s', async (_case, readsAtOnce, turn, state) => {
     await app.store.persistChatMessagePageNow(A, 'opened', [msg('m1', { timestampMs: 1 })], page);
     const db = await app.database.initChatDatabase();
     const gate: { release?: () => void } = {};
