@@ -26,6 +26,26 @@ export type SqliteCues = {
 export const sqliteCues = (require('../setup/expoSqliteNative') as { sqliteCues: SqliteCues })
   .sqliteCues;
 
+/** The stand-in's databases and statements, as far as tests spy on them. */
+export type EngineDatabase = { databasePath: string; initAsync(): Promise<void> };
+export type EngineStatement = {
+  source: string;
+  runAsync(...args: unknown[]): Promise<unknown>;
+  getColumnNamesAsync(): Promise<string[]>;
+  getColumnNamesSync(): string[];
+};
+
+/**
+ * The stand-in's engine classes as the current module registry has them: after a simulated
+ * restart, the fresh copy that the library loads, whose prototypes a spy must reach.
+ */
+export function engineStandIn(): {
+  NativeDatabase: { prototype: EngineDatabase };
+  NativeStatement: { prototype: EngineStatement };
+} {
+  return require('../setup/expoSqliteNative');
+}
+
 /** The traced statements whose SQL begins with the given words, ignoring blanks and case. */
 export function statementsStarting(trace: readonly TracedStatement[], words: string) {
   const wanted = words.toUpperCase();

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the stand-in is plain JavaScript */
 import { renderHook } from '@testing-library/react-native';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { setChatMessageCount } from '../../../../test/support/backendChats';
@@ -13,6 +12,7 @@ import { advance } from '../../../../test/support/advance';
 import { inTestSession } from '../../../../test/support/TestSession';
 import { expectLogged } from '../../../../test/support/expectLogged';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
+import { engineStandIn } from '../../../../test/support/sqliteCues';
 import { settleDrawn, untilDrawn } from '../../../../test/support/untilDrawn';
 import { initChatDatabase } from '../../storage/chatDatabase';
 import { HISTORY_SYNC_RETRY_DELAYS_MS } from '../openChatHistorySync';
@@ -23,9 +23,7 @@ import { useChatMessages } from '../useChatMessages';
 // broken file). The opening stays failed, so every read and write of the store fails; a chat
 // opened meanwhile still comes from the server.
 
-const { NativeDatabase } = require('../../../../test/setup/expoSqliteNative') as {
-  NativeDatabase: { prototype: { initAsync(): Promise<void> } };
-};
+const { NativeDatabase } = engineStandIn();
 
 const backend = withLocalBackend({ chatCount: 40 });
 let owner = '';

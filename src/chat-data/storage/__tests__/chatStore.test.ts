@@ -1,16 +1,13 @@
 import { freshInstall, loadChatStore, restartApp } from '../../../../test/support/chatStoreModules';
 import { idsOf, msg } from '../../__fixtures__/chatMessages';
 import { chat, ids } from '../../__fixtures__/inboxChats';
-import { sqliteCues } from '../../../../test/support/sqliteCues';
+import {
+  engineStandIn,
+  sqliteCues,
+  type EngineStatement,
+} from '../../../../test/support/sqliteCues';
 import { ROWS_PER_STATEMENT } from '@/platform/sqlite';
 import { chatTurn, listTurn } from '../storageTopics';
-
-type EngineStatement = { source: string; runAsync(...args: unknown[]): Promise<unknown> };
-/** The engine's statements, as the stand-in of its native half has them. */
-function engineStatements(): { prototype: EngineStatement } {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in is plain JavaScript
-  return require('../../../../test/setup/expoSqliteNative').NativeStatement;
-}
 
 const A = 'owner:a@b.c';
 const B = 'agent:sam';
@@ -188,7 +185,7 @@ describe('a whole stored list', () => {
     const page = { reset: true, hasMore: false, remoteOffset: 1, syncComplete: true };
     await app.store.persistChatMessagePageNow(A, 'opened', [msg('m1', { timestampMs: 1 })], page);
     // The chat opens while the list's first chunk is being read.
-    const statements = engineStatements().prototype;
+    const statements = engineStandIn().NativeStatement.prototype;
     const run = statements.runAsync;
     const opening: { read?: ReturnType<typeof app.store.loadOpeningChatMessages> } = {};
     const spy = jest.spyOn(statements, 'runAsync').mockImplementation(function (

@@ -1,5 +1,6 @@
 import { loadSqlitePort, restartApp } from '../../../../test/support/chatStoreModules';
 import { expectLogged } from '../../../../test/support/expectLogged';
+import { engineStandIn, type EngineDatabase } from '../../../../test/support/sqliteCues';
 
 // Runs on real SQLite: expo-sqlite's native half is a stand-in over better-sqlite3.
 function openPort(name: string) {
@@ -7,15 +8,6 @@ function openPort(name: string) {
 }
 
 type NoteRow = { id: number; body: string | null };
-
-type StatementStandIn = {
-  getColumnNamesAsync(): Promise<string[]>;
-  getColumnNamesSync(): string[];
-};
-function engineStandIn(): { NativeStatement: { prototype: StatementStandIn } } {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports -- the stand-in is plain JavaScript
-  return require('../../../../test/setup/expoSqliteNative');
-}
 
 describe('the SQLite port', () => {
   it('runs a batch, then synchronous and asynchronous statements with bound values', async () => {
@@ -146,24 +138,33 @@ describe('the SQLite port', () => {
 });
 
 describe('the engine brought up ahead', () => {
-  type NativeDatabase = { databasePath: string; initAsync(): Promise<void> };
-  type NativeHalf = { NativeDatabase: { prototype: NativeDatabase } };
-  // The stand-in for the engine's native half, as the library loaded after the restart sees it.
-  const nativeDatabase = () => {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the registry's own copy
-    const half = require('../../../../test/setup/expoSqliteNative') as NativeHalf;
-    return half.NativeDatabase.prototype;
-  };
   afterEach(() => jest.restoreAllMocks());
+
+  /**
+   * Records each database the engine is asked to open, by `label`; an opening that `hold` picks
+   * (by its path and its place in the calls) waits until `release`.
+   */
+  function watchOpenings(
+    label: (path: string) => string,
+    hold: (path: string, call: number) => boolean = () => false,
+  ) {
+    const opened: string[] = [];
+    const gate: { release?: () => void } = {};
+    const databases = engineStandIn().NativeDatabase.prototype;
+    const init = databases.initAsync;
+    jest.spyOn(databases, 'initAsync').mockImplementation(function (this: EngineDatabase) {
+      opened.push(label(this.databasePath));
+      if (!hold(this.databasePath, opened.length)) return init.call(this);
+      return new Promise<void>((resolve) => (gate.release = resolve)).then(() => init.call(this));
+    });
+    return { opened, release: () => gate.release?.() };
+  }
+  const engineOr = (name: (path: string) => string) => (path: string) =>
+    path === ':memory:' ? 'engine' : name(path);
 
   it('opens one in-memory database for it, once a run, and no file', async () => {
     restartApp();
-    const opened: string[] = [];
-    const init = nativeDatabase().initAsync;
-    jest.spyOn(nativeDatabase(), 'initAsync').mockImplementation(function (this: NativeDatabase) {
-      opened.push(this.databasePath);
-      return init.call(this);
-    });
+    const { opened } = watchOpenings((path) => path);
     const port = loadSqlitePort();
     await Promise.all([port.warmSqliteEngine(), port.warmSqliteEngine()]);
     expect(opened).toEqual([':memory:']);
@@ -173,43 +174,33 @@ describe('the engine brought up ahead', () => {
 
   it('holds an opening back until the engine is up: its start is never asked twice at once', async () => {
     restartApp();
-    const opened: string[] = [];
-    const gate: { release?: () => void } = {};
-    const init = nativeDatabase().initAsync;
-    jest.spyOn(nativeDatabase(), 'initAsync').mockImplementation(function (this: NativeDatabase) {
-      opened.push(this.databasePath === ':memory:' ? 'engine' : 'file');
-      if (this.databasePath !== ':memory:') return init.call(this);
-      return new Promise<void>((resolve) => (gate.release = resolve)).then(() => init.call(this));
-    });
+    const { opened, release } = watchOpenings(
+      engineOr(() => 'file'),
+      (path) => path === ':memory:',
+    );
     const port = loadSqlitePort();
     void port.warmSqliteEngine();
     const opening = port.openSqliteDatabase('port-after-held-warm-up.db');
     await new Promise((resolve) => setImmediate(resolve));
     expect(opened).toEqual(['engine']);
-    gate.release?.();
+    release();
     await opening;
     expect(opened).toEqual(['engine', 'file']);
   });
 
   it('sends nothing to the engine while an opening makes its first call, and no warm-up after', async () => {
     restartApp();
-    const opened: string[] = [];
-    const gate: { release?: () => void } = {};
-    const init = nativeDatabase().initAsync;
-    jest.spyOn(nativeDatabase(), 'initAsync').mockImplementation(function (this: NativeDatabase) {
-      opened.push(
-        this.databasePath === ':memory:' ? 'engine' : (this.databasePath.split('/').pop() ?? ''),
-      );
-      if (opened.length > 1) return init.call(this);
-      return new Promise<void>((resolve) => (gate.release = resolve)).then(() => init.call(this));
-    });
+    const { opened, release } = watchOpenings(
+      engineOr((path) => path.split('/').pop() ?? ''),
+      (_path, call) => call === 1,
+    );
     const port = loadSqlitePort();
     const first = port.openSqliteDatabase('port-first-call.db');
     const second = port.openSqliteDatabase('port-second-call.db');
     const warm = port.warmSqliteEngine();
     await new Promise((resolve) => setImmediate(resolve));
     expect(opened).toEqual(['port-first-call.db']);
-    gate.release?.();
+    release();
     await Promise.all([first, second, warm]);
     expect(opened).toEqual(['port-first-call.db', 'port-second-call.db']);
   });
@@ -217,7 +208,9 @@ describe('the engine brought up ahead', () => {
   it('only logs an engine that fails to come up', async () => {
     expectLogged('platform.sqlite.warmUp');
     restartApp();
-    jest.spyOn(nativeDatabase(), 'initAsync').mockRejectedValueOnce(new Error('no wasm'));
+    jest
+      .spyOn(engineStandIn().NativeDatabase.prototype, 'initAsync')
+      .mockRejectedValueOnce(new Error('no wasm'));
     await expect(loadSqlitePort().warmSqliteEngine()).resolves.toBeUndefined();
   });
 });
