@@ -1,9 +1,14 @@
 // Paging older messages: the database first, as long as it holds messages older than the first
-// one shown, and only then the server, from how far back it has been read.
+// one shown, and only then the server, from how far back it has been read. A database that did
+// not open for this run holds nothing and takes nothing: the server alone pages the chat then.
 import { log } from '@/lib/log';
 import type { Scope } from '@/lib/scope';
 import type { Store } from '@/lib/store';
-import { loadOlderChatMessagesBefore, persistChatMessagePageNow } from '../storage/chatStore';
+import {
+  chatStoreOpened,
+  loadOlderChatMessagesBefore,
+  persistChatMessagePageNow,
+} from '../storage/chatStore';
 import { FULL_CHAT_FETCH_LIMIT } from '../client/inboxClientShared';
 import { fetchChatMessages } from '../client/inboxMessagesClient';
 import { mapBackendMessageRows } from '../model/messageRecord';
@@ -22,8 +27,12 @@ async function loadOlderPage(
   store: Store<OpenChatState>,
   page: Scope,
 ): Promise<void> {
-  const { token, chatId, isAgent, scope } = runtime.inputs;
+  const { token, chatId, isAgent } = runtime.inputs;
   if (!token) return;
+  // A failed opening stays failed for the run: every read would fail, and the chat's history
+  // would never come past its first page.
+  const scope = runtime.inputs.scope && (await chatStoreOpened()) ? runtime.inputs.scope : null;
+  if (page.ended) return;
   const oldest = store.getSnapshot().messages[0]?.timestampMs ?? 0;
   if (scope && oldest > 0) {
     const stored = await loadOlderChatMessagesBefore(scope, chatId, oldest, FULL_CHAT_FETCH_LIMIT);

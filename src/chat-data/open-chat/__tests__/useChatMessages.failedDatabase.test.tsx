@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 import { signInDemo } from '../../../../test/support/backendTokens';
 import { setChatMessageCount } from '../../../../test/support/backendChats';
 import { withLocalBackend } from '../../../../test/support/localBackend';
@@ -71,3 +71,29 @@ it.each([
     unmount();
   },
 );
+
+it('pages the older history from the server alone, each page asked once', async () => {
+  expectLogged('openChat.localRead');
+  expectLogged('openChat.storeNewestPage');
+  expectLogged('openChat.persist');
+  const chatId = 'demo-chat-24';
+  setChatMessageCount(backend.current, chatId, 450);
+  const { result, unmount } = renderHook(() => useChatMessages(chatId, 'Contact', '15550000000'), {
+    wrapper: inTestSession(session),
+  });
+  await untilDrawn(() => result.current.messages.length > 0, 'the newest page');
+
+  await act(() => result.current.loadMore());
+  expect(result.current.messages).toHaveLength(400);
+  expect(result.current).toMatchObject({ hasMore: true, isLoadingMore: false });
+  await act(() => result.current.loadMore());
+  expect(result.current.messages).toHaveLength(450);
+  expect(result.current.messages[0]?.metaChatId).toBe('wamid.demo.24.1');
+  expect(result.current).toMatchObject({ hasMore: false, isLoadingMore: false });
+  expect(pagesAsked(messageRequests(backend.current, chatId))).toEqual([
+    '0/200',
+    '200/200',
+    '400/200',
+  ]);
+  unmount();
+});
