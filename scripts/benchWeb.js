@@ -30,10 +30,12 @@ const SHORT = process.argv.includes('--short');
 const ROUNDS = SHORT ? 1 : Number(process.env.TORVANE_BENCH_WEB_ROUNDS ?? 5);
 const RATES = SHORT ? [1] : [1, 4];
 /**
- * Rounds of the big inbox and the long chat: each round pages through a hundred pages or more
- * (a page's cost is itself taken over several pages), so one round each keeps the run short.
+ * Rounds of the big inbox and the long chat. Each round pages through a hundred pages or more,
+ * but their near-against-far figures are each taken from a few pages of one scroll, and at 4x one
+ * round moved them from 0.6 to over 2 with the app unchanged: the median of three decides them,
+ * not the round that happened to run.
  */
-const BIG_ROUNDS = SHORT ? 1 : Number(process.env.TORVANE_BENCH_WEB_BIG_ROUNDS ?? 1);
+const BIG_ROUNDS = SHORT ? 1 : Number(process.env.TORVANE_BENCH_WEB_BIG_ROUNDS ?? 3);
 
 const LONG_CHAT_MESSAGES = 2500;
 /**
