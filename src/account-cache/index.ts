@@ -7,6 +7,7 @@ export type { AppCacheEntry } from './app-cache/appCacheKeys';
 export { APP_CACHE_KEYS } from './app-cache/appCacheKeys';
 export {
   clearAppCache,
+  dropPendingAppCacheWrites,
   loadAppCache,
   loadAppCacheEntry,
   persistAppCache,

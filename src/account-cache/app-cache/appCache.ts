@@ -43,3 +43,11 @@ export async function clearAppCache(scope: ChatStoreScope): Promise<void> {
   pendingCacheWrites.cancelWhere((key) => key.startsWith(prefix));
   await clearAppCacheRows(await appCacheDatabase(), scope);
 }
+
+/**
+ * Drops every scope's pending writes, unwritten: for a run that ends before they fire, such as a
+ * test file whose last screen asked for a write moments before it closed.
+ */
+export function dropPendingAppCacheWrites(): void {
+  pendingCacheWrites.cancelAll();
+}

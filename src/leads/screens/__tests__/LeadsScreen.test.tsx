@@ -3,7 +3,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { loadAppCache, persistAppCache } from '../../../account-cache';
+import { dropPendingAppCacheWrites, loadAppCache, persistAppCache } from '../../../account-cache';
 import { writeChatList, type InboxChat } from '../../../chat-data';
 import { Text } from 'react-native';
 import { ThemeProvider } from '../../../theme';
@@ -20,6 +20,8 @@ jest.mock('expo-video', () => ({ useVideoPlayer: () => null, VideoView: () => nu
 
 type Session = Omit<TestSessionProps, 'children'>;
 const backend = withLocalBackend({ seedEachTest: true });
+// The screen's loads ask the app cache for a write 450 ms on; the file can end before it runs.
+afterAll(dropPendingAppCacheWrites);
 const Stack = createNativeStackNavigator();
 
 let ownerToken: string;

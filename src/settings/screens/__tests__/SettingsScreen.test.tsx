@@ -3,6 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
+import { dropPendingAppCacheWrites } from '../../../account-cache';
 import { ThemeProvider } from '../../../theme';
 import { AppUpdateContext } from '../../../update/provider/context';
 import type { AppUpdateContextValue } from '../../../update/provider/types';
@@ -16,6 +17,8 @@ import { SettingsScreen } from '../SettingsScreen';
 type Session = Omit<TestSessionProps, 'children'>;
 
 const backend = withLocalBackend();
+// The screen's loads ask the app cache for a write 450 ms on; the file can end before it runs.
+afterAll(dropPendingAppCacheWrites);
 const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
