@@ -292,7 +292,7 @@ export function clearChatStore(scope: ChatStoreScope): Promise<void> {
 }
 
 /** Drops every pending list and window write of every scope, unwritten. */
-export function flushChatStoreWrites(): void {
+export function dropPendingChatStoreWrites(): void {
   pendingListWrites.cancelAll();
   pendingWindowWrites.cancelAll();
 }

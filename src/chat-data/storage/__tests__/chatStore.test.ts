@@ -23,7 +23,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  app.store.flushChatStoreWrites();
+  app.store.dropPendingChatStoreWrites();
   jest.useRealTimers();
 });
 
@@ -292,7 +292,7 @@ describe('the whole store', () => {
   it('drops every pending write unwritten on flush', async () => {
     app.store.persistChatList(A, { chats: [chat('a')], hasMore: false });
     app.store.persistChatMessages(B, 'c1', { messages: [msg('m')], hasMore: false });
-    app.store.flushChatStoreWrites();
+    app.store.dropPendingChatStoreWrites();
     await jest.advanceTimersByTimeAsync(1000);
     expect(transactions).not.toHaveBeenCalled();
   });
