@@ -289,7 +289,7 @@ describe('the list read ahead, later in a run', () => {
 });
 
 describe('the whole store', () => {
-  it('drops every pending write unwritten on flush', async () => {
+  it('drops every pending write unwritten', async () => {
     app.store.persistChatList(A, { chats: [chat('a')], hasMore: false });
     app.store.persistChatMessages(B, 'c1', { messages: [msg('m')], hasMore: false });
     app.store.dropPendingChatStoreWrites();
