@@ -11,8 +11,9 @@ import { LoginWarmUp } from './LoginWarmUp';
 import { noteMainShown } from './mainShownBefore';
 import { currentRootRouteName, navigationRef } from './navigationRef';
 import { getNavigationWiring } from './navigationWiring';
-import { chooseRootRoute } from './rootRoute';
+import { chooseRootRoute, splashMayLeave } from './rootRoute';
 import { getSignedInApp, preloadSignedInApp } from './signedInApp';
+import { useSignedInAppSettled } from './useSignedInAppSettled';
 import { authFadeOptions, SPLASH_FADE_MS, splashOptions } from '../stack/screenOptions';
 import { SplashScreen } from '../screens/SplashScreen';
 import type { RootRouteName, RootStackParamList } from '../stack/types';
@@ -38,7 +39,13 @@ function mainShown() {
 export function RootNavigator() {
   const { colors } = useTheme();
   const { isInitializing, isAuthenticated } = useAuth();
+  const [splashReported, setSplashReported] = useState(false);
   const [splashDone, setSplashDone] = useState(false);
+  const signedInAppSettled = useSignedInAppSettled(isAuthenticated);
+  // Once gone the splash stays gone: a later sign-in goes from the login form to the app.
+  if (!splashDone && splashMayLeave(splashReported, isAuthenticated, signedInAppSettled)) {
+    setSplashDone(true);
+  }
   const route = chooseRootRoute(splashDone, isInitializing, isAuthenticated);
   const shownRoute = useRef<RootRouteName | null>(null);
 
@@ -80,7 +87,7 @@ export function RootNavigator() {
     return deferAfterInteractions(onStartupSettled);
   }, [isAuthenticated, route]);
 
-  const markSplashDone = useCallback(() => setSplashDone(true), []);
+  const markSplashDone = useCallback(() => setSplashReported(true), []);
   const renderSplash = useCallback(
     () => (
       <SplashScreen onDone={markSplashDone} releaseLabel={getNavigationWiring().releaseLabel} />

@@ -148,6 +148,48 @@ describe('root routes', () => {
     }
   });
 
+  it.each([
+    { outcome: 'comes', shows: 'screen.Chats' },
+    { outcome: 'fails', shows: 'screen.loadFailed' },
+  ])(
+    'keep the splash over a restored session until the signed-in app $outcome, then show $shows',
+    async ({ outcome, shows }) => {
+      if (outcome === 'fails') {
+        expectLogged('navigation.mainPreload');
+        expectLogged('navigation.screenLoad');
+      }
+      const wired = getNavigationWiring();
+      const loadFrame = wired.loadMainFrame;
+      if (!loadFrame) throw new Error('the app wires a frame around the main stack');
+      let release: () => void = () => undefined;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      wireNavigation({
+        ...wired,
+        loadMainFrame: () =>
+          held.then(() => {
+            if (outcome === 'fails') throw new Error('chunk load failed');
+            return loadFrame();
+          }),
+      });
+      try {
+        grant('owner-token', 'owner', 1);
+        secureStoreFake.seed(OWNER, 'owner-token');
+        await startApp();
+        await advance(SPLASH_MIN_MS * 4);
+        await settleRendered(30);
+        expect(currentRootRouteName()).toBe('Splash');
+        expect(screen.getByTestId('splash.view')).toBeTruthy();
+
+        await act(async () => release());
+        expect(await untilDrawn(() => screen.queryByTestId(shows), shows)).toBeTruthy();
+        expect(currentRootRouteName()).toBe('Main');
+        expect(screen.queryByTestId('splash.view')).toBeNull();
+      } finally {
+        wireApp();
+      }
+    },
+  );
+
   it('go from the login form to the app and back out, never through the splash', async () => {
     expectLogged('inbox.labels');
     await startApp();
