@@ -16,13 +16,17 @@ function loaderFor(wiring: NavigationWiring): ScreenModuleLoader {
   if (!loader) {
     loader = async (): Promise<ScreenComponent> => {
       const [stack, frame] = await Promise.all([
-        import('../stack/MainStackNavigator'),
+        // The inbox, where a sign-in lands, comes before the app shows, so its first frame has
+        // it. It is fetched as soon as the stack is there, while the frame may still be waiting
+        // for the stored inbox.
+        import('../stack/MainStackNavigator').then(async (module) => {
+          await module.preloadInboxTab().catch((error: unknown) => {
+            log.warn('navigation.inboxPreload', error);
+          });
+          return module;
+        }),
         wiring.loadMainFrame?.(),
       ]);
-      // The inbox, where a sign-in lands, comes before the app shows, so its first frame has it.
-      await stack.preloadInboxTab().catch((error: unknown) => {
-        log.warn('navigation.inboxPreload', error);
-      });
       const Frame = frame ?? Fragment;
       const Stack = stack.MainStackNavigator;
       return function SignedInApp() {
