@@ -62,7 +62,8 @@ export function useInboxChatActions(input: ChatActionsInput) {
   );
   const exitSelection = useCallback(() => {
     setSelectionMode(false);
-    setSelectedIds([]);
+    // Nothing selected stays as it is, so an exit outside the mode draws the inbox again for nothing.
+    setSelectedIds((ids) => (ids.length === 0 ? ids : []));
     inboxExitSelection();
   }, []);
   const onSelectionChange = useCallback((change: InboxSelectionChange) => {

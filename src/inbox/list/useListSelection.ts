@@ -45,7 +45,11 @@ export function useListSelection(
     },
     [apply, enabled],
   );
-  const exit = useCallback(() => apply({ mode: false, ids: [] }), [apply]);
+  // Out of the mode with nothing selected, an exit changes nothing: the list is not drawn again.
+  const exit = useCallback(() => {
+    const { mode, ids } = current.current;
+    if (mode || ids.length > 0) apply(NONE);
+  }, [apply]);
   const toggle = useCallback(
     (chatId: string) => {
       const { mode, ids } = current.current;

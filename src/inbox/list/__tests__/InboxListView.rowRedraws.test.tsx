@@ -7,7 +7,7 @@ import { ThemeProvider } from '../../../theme';
 import { settleReal } from '../../../../test/support/until';
 import type { SelectionPayload } from '../../model/listEvents';
 import { InboxListView, type InboxListViewProps } from '../InboxListView';
-import { inboxSelectAllVisible } from '../inboxScroll';
+import { inboxExitSelection, inboxSelectAllVisible } from '../inboxScroll';
 
 const mockDrawnRowIds: string[] = [];
 
@@ -98,6 +98,23 @@ describe('the inbox list drawn again', () => {
     fireEvent.press(screen.getByTestId('inbox.row.c3'));
     await act(() => settleReal(50));
     expect(selections).toEqual([1, 2]);
+  });
+
+  it('takes an exit outside the selection mode as nothing, and one inside it as the end of it', async () => {
+    const modes: boolean[] = [];
+    const { redrawn } = await mountSettled({
+      ...baseProps,
+      onSelectionChange: (payload: SelectionPayload) => modes.push(payload.selectionMode),
+    });
+    act(() => inboxExitSelection());
+    await act(() => settleReal(50));
+    expect(redrawn()).toEqual([]);
+    expect(modes).toEqual([]);
+
+    fireEvent(screen.getByTestId('inbox.row.c1'), 'longPress');
+    act(() => inboxExitSelection());
+    await act(() => settleReal(50));
+    expect(modes).toEqual([true, false]);
   });
 
   it('selects every row the list shows, as it is now, on select-all', async () => {
