@@ -3,7 +3,7 @@
 // properties a native view would, with the rows as objects in place of their JSON text, and
 // sends the same payloads.
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import type { NativeSyntheticEvent, NativeScrollEvent, StyleProp, ViewStyle } from 'react-native';
 import { ListCell } from '@/platform/listLayout';
@@ -135,6 +135,30 @@ export function InboxListView(props: InboxListViewProps) {
     ],
   );
 
+  // Elements made anew on each draw would draw the whole list library again with them.
+  const { onRefresh, refreshing, emptyText } = props;
+  const refreshControl = useMemo(
+    () =>
+      onRefresh ? (
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          tintColor={colors.primary}
+          colors={[colors.primary]}
+        />
+      ) : undefined,
+    [onRefresh, refreshing, colors.primary],
+  );
+  const emptyNotice = useMemo(
+    () =>
+      emptyText ? (
+        <Text style={[typography.subhead, styles.empty, { color: colors.textSecondary }]}>
+          {emptyText}
+        </Text>
+      ) : null,
+    [emptyText, colors.textSecondary],
+  );
+
   return (
     <View testID="inbox.list" style={[styles.fill, props.style]}>
       <FlashList
@@ -158,23 +182,8 @@ export function InboxListView(props: InboxListViewProps) {
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.5}
         contentContainerStyle={props.bottomInset ? { paddingBottom: props.bottomInset } : undefined}
-        refreshControl={
-          props.onRefresh ? (
-            <RefreshControl
-              refreshing={props.refreshing}
-              onRefresh={props.onRefresh}
-              tintColor={colors.primary}
-              colors={[colors.primary]}
-            />
-          ) : undefined
-        }
-        ListEmptyComponent={
-          props.emptyText ? (
-            <Text style={[typography.subhead, styles.empty, { color: colors.textSecondary }]}>
-              {props.emptyText}
-            </Text>
-          ) : null
-        }
+        refreshControl={refreshControl}
+        ListEmptyComponent={emptyNotice}
       />
     </View>
   );

@@ -1,6 +1,6 @@
 // A draw of the inbox list that changes nothing draws none of its rows again; a change the rows
 // show (selection mode, a row's own data) still reaches them.
-import { ROWS_ON_SCREEN } from '../__fixtures__/flashListInJest';
+import { listLibraryDraws, ROWS_ON_SCREEN } from '../__fixtures__/flashListInJest';
 import { inboxRow } from '../__fixtures__/inboxRow';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ThemeProvider } from '../../../theme';
@@ -77,6 +77,20 @@ describe('the inbox list drawn again', () => {
     expect(redrawn()).toEqual([]);
   });
 
+  it('with the same props, and a pull to refresh and an empty text to show, leaves the list library alone', async () => {
+    const props = { ...baseProps, onRefresh: noop, emptyText: 'No chats' };
+    const { rerender } = await mountSettled(props);
+    // The first window widens a step per frame, each step a draw of the list: those come first.
+    let before = -1;
+    while (listLibraryDraws() !== before) {
+      before = listLibraryDraws();
+      await act(() => settleReal(100));
+    }
+    rerender(view({ ...props }));
+    await act(() => settleReal(50));
+    expect(listLibraryDraws()).toBe(before);
+  });
+
   it('draws again only the row whose data changed', async () => {
     const { rerender, redrawn } = await mountSettled(baseProps);
     const rows = ROWS.map((each, index) => (index === 2 ? row(2, 'Renamed') : each));
@@ -101,7 +115,7 @@ describe('the inbox list drawn again', () => {
   });
 
   it('takes an exit outside the selection mode as nothing, and one inside it as the end of it', async () => {
-    const modes: boolean[] = [];
+    const modes: unknown[] = [];
     const { redrawn } = await mountSettled({
       ...baseProps,
       onSelectionChange: (payload: SelectionPayload) => modes.push(payload.selectionMode),
