@@ -41,7 +41,8 @@ export function RootNavigator() {
   const { isInitializing, isAuthenticated } = useAuth();
   const [splashReported, setSplashReported] = useState(false);
   const [splashDone, setSplashDone] = useState(false);
-  const signedInAppSettled = useSignedInAppSettled(isAuthenticated);
+  // Asked only while the splash shows: a sign-in later leaves the login form as it always did.
+  const signedInAppSettled = useSignedInAppSettled(isAuthenticated && !splashDone);
   // Once gone the splash stays gone: a later sign-in goes from the login form to the app.
   if (!splashDone && splashMayLeave(splashReported, isAuthenticated, signedInAppSettled)) {
     setSplashDone(true);
