@@ -62,7 +62,7 @@ export function useInboxChatActions(input: ChatActionsInput) {
   );
   const exitSelection = useCallback(() => {
     setSelectionMode(false);
-    // Nothing selected stays as it is, so an exit outside the mode draws the inbox again for nothing.
+    // An exit outside the mode keeps the empty list it had: the inbox is not drawn again for it.
     setSelectedIds((ids) => (ids.length === 0 ? ids : []));
     inboxExitSelection();
   }, []);
