@@ -135,8 +135,12 @@ export function InboxListView(props: InboxListViewProps) {
     ],
   );
 
-  // Elements made anew on each draw would draw the whole list library again with them.
-  const { onRefresh, refreshing, emptyText } = props;
+  // Elements and styles made anew on each draw would draw the whole list library again with them.
+  const { onRefresh, refreshing, emptyText, bottomInset } = props;
+  const contentInset = useMemo(
+    () => (bottomInset ? { paddingBottom: bottomInset } : undefined),
+    [bottomInset],
+  );
   const refreshControl = useMemo(
     () =>
       onRefresh ? (
@@ -181,7 +185,7 @@ export function InboxListView(props: InboxListViewProps) {
         scrollEventThrottle={32}
         onEndReached={props.onEndReached}
         onEndReachedThreshold={0.5}
-        contentContainerStyle={props.bottomInset ? { paddingBottom: props.bottomInset } : undefined}
+        contentContainerStyle={contentInset}
         refreshControl={refreshControl}
         ListEmptyComponent={emptyNotice}
       />

@@ -88,12 +88,12 @@ export function RootNavigator() {
     return deferAfterInteractions(onStartupSettled);
   }, [isAuthenticated, route]);
 
-  const markSplashDone = useCallback(() => setSplashReported(true), []);
+  const markSplashReported = useCallback(() => setSplashReported(true), []);
   const renderSplash = useCallback(
     () => (
-      <SplashScreen onDone={markSplashDone} releaseLabel={getNavigationWiring().releaseLabel} />
+      <SplashScreen onDone={markSplashReported} releaseLabel={getNavigationWiring().releaseLabel} />
     ),
-    [markSplashDone],
+    [markSplashReported],
   );
 
   // What waits for the signed-in app (a chat whose notification was pressed before the app could
