@@ -114,7 +114,26 @@ function sendJson(res, status, body, headers = {}) {
   res.end(text);
 }
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits `ms` before a reply is sent, or less if its connection ends first (the client gave up, a
+ * restart, the backend closing): the wait's timer goes with the reply, so a long delay left
+ * pending does not keep the process alive after the backend has closed.
+ */
+function holdBack(res, ms) {
+  return new Promise((resolve) => {
+    if (res.destroyed) {
+      resolve();
+      return;
+    }
+    const done = () => {
+      clearTimeout(timer);
+      res.off('close', done);
+      resolve();
+    };
+    const timer = setTimeout(done, ms);
+    res.on('close', done);
+  });
+}
 
 /**
  * Starts the backend. `chatCount` sizes the demo inbox (24 chats unless given). `testMode` opens
@@ -242,7 +261,7 @@ async function startBackend({
   async function replyScripted(res, entry, handledBody) {
     if (entry.delayMs) {
       heldReplies.add(res);
-      await sleep(entry.delayMs);
+      await holdBack(res, entry.delayMs);
       heldReplies.delete(res);
       if (res.destroyed) return;
     }

@@ -27,3 +27,19 @@ it.each([
   await backend.close();
   await expect(reply).resolves.toBe('ended');
 });
+
+// The held reply's wait is a timer of the test process: one left behind by a closed backend keeps
+// the process alive for the rest of the delay.
+it('leaves no timer of a held reply behind once closed', async () => {
+  const backend = await startBackend({ testMode: true });
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  backend.script({ path: '/api/meta/connections', delayMs: 600_000 });
+  const reply = fetch(`${backend.url}/api/meta/connections`).catch(() => 'ended');
+  while (!backend.requests.some((request) => request.path === '/api/meta/connections')) {
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+  expect(jest.getTimerCount()).toBe(1);
+  await backend.close();
+  await reply;
+  expect(jest.getTimerCount()).toBe(0);
+});
