@@ -2,11 +2,15 @@
 // anew at every scroll event drew the list again each time a row crossed either edge of it, which
 // in a steady scroll is nearly every frame, each draw a pass over the list and a layout of the
 // page. While the scroll moves the rows drawn stay as long as they still cover it with a margin,
-// and the next stretch is drawn at once.
+// and the next stretch is drawn at once. That stretch is drawn as a transition while the rows
+// drawn still cover the window, so it gives way to input and to the scroll's own frames; rows the
+// window lacks are drawn at once.
 import '../../../conversation/components/__fixtures__/flashListJest';
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { PlatformConfig } from '@shopify/flash-list/dist/native/config/PlatformHelper';
 import { render } from '@testing-library/react-native';
+import { useDeferredValue, useLayoutEffect, useRef } from 'react';
+import { Text, View } from 'react-native';
 import { advance } from '../../../../test/support/advance';
 import * as fixture from '../__fixtures__/numberedRows';
 import { CHAT_LIST_DRAW_DISTANCE, ChatMessageList } from '../ChatMessageList';
@@ -45,6 +49,29 @@ function rowsNeededAt(y: number, ahead: number) {
   return needed;
 }
 
+/**
+ * Rows that tell how urgently each draw of theirs was made. A cell the list recycles for another
+ * row draws that row again; `useDeferredValue` gives the new id at once in a transition, and in
+ * an urgent draw first commits the id the cell showed before.
+ */
+const draws = { recycled: 0, urgent: [] as string[] };
+function PriorityProbeRow({ id }: { id: string }) {
+  const shown = useRef(id);
+  const deferred = useDeferredValue(id);
+  useLayoutEffect(() => {
+    if (shown.current === id) return;
+    shown.current = id;
+    draws.recycled += 1;
+    if (deferred !== id) draws.urgent.push(id);
+  }, [id, deferred]);
+  return (
+    <View testID={`row.${id}`}>
+      <Text>{id}</Text>
+    </View>
+  );
+}
+const renderProbeRow: ListRenderItem<Row> = ({ item }) => <PriorityProbeRow id={item.id} />;
+
 const sameRows = (a: Set<number>, b: Set<number>) =>
   a.size === b.size && [...a].every((index) => b.has(index));
 
@@ -78,17 +105,20 @@ async function steadyScroll(from: number, to: number) {
 
 // The chat's list starts at its newest row and is scrolled up to older ones; a plain list (the
 // inbox's kind, with the library's own draw distance) starts at its top and is scrolled down.
-const lists: [string, () => void, number, number, number][] = [
+type RenderList = (renderItem?: ListRenderItem<Row>) => void;
+const lists: [string, RenderList, number, number, number][] = [
   [
     'the chat list scrolled up',
-    () => render(<ChatMessageList<Row> data={rows} keyExtractor={keyOf} renderItem={renderRow} />),
+    (renderItem = renderRow) =>
+      render(<ChatMessageList<Row> data={rows} keyExtractor={keyOf} renderItem={renderItem} />),
     CHAT_LIST_DRAW_DISTANCE,
     END,
     END - 3000,
   ],
   [
     'a list scrolled down',
-    () => render(<FlashList<Row> data={rows} keyExtractor={keyOf} renderItem={renderRow} />),
+    (renderItem = renderRow) =>
+      render(<FlashList<Row> data={rows} keyExtractor={keyOf} renderItem={renderItem} />),
     PlatformConfig.defaultDrawDistance,
     0,
     3000,
@@ -98,8 +128,8 @@ const lists: [string, () => void, number, number, number][] = [
 describe.each(lists)('%s', (_name, renderList, drawDistance, from, to) => {
   const most = mostRedraws(Math.abs(to - from), drawDistance);
 
-  async function atRest(y: number) {
-    renderList();
+  async function atRest(y: number, renderItem?: ListRenderItem<Row>) {
+    renderList(renderItem);
     await scrollTo(y);
     await advance(REST_MS);
   }
@@ -129,5 +159,21 @@ describe.each(lists)('%s', (_name, renderList, drawDistance, from, to) => {
     await advance(FRAME_MS);
     const drawn = drawnRows();
     expect(rowsNeededAt(far, 0).filter((index) => !drawn.has(index))).toEqual([]);
+  });
+
+  it('draws the rows ahead of a covered window as a transition, and a jump past them at once', async () => {
+    await atRest(from, renderProbeRow);
+    draws.recycled = 0;
+    draws.urgent = [];
+
+    await steadyScroll(from, to);
+    // The cells drawn ahead were recycled ones, so each draw shows its priority.
+    expect(draws.recycled).toBeGreaterThan(0);
+    expect(draws.urgent).toEqual([]);
+
+    const far = (from + to) / 2 + 5 * WINDOW * Math.sign(to - from);
+    await scrollTo(far);
+    await advance(FRAME_MS);
+    expect(draws.urgent.length).toBeGreaterThan(0);
   });
 });
