@@ -13,6 +13,22 @@ export function prependOlder(store: ChatStore, older: ChatMessage[]): void {
   updateChatMessages(store, (list) => mergeOlderPage(list, older));
 }
 
+/**
+ * A page of older messages read from the database, with whether more can be loaded, and the end
+ * of its loading: one write, so the screen draws the page once.
+ */
+export function takeOlderStoredPage(
+  store: ChatStore,
+  older: ChatMessage[],
+  hasMore: boolean,
+): void {
+  patchChatStore(store, (state) => ({
+    messages: mergeOlderPage(state.messages, older),
+    hasMore,
+    isLoadingMore: false,
+  }));
+}
+
 /** Whether older messages can still be loaded. */
 export function setOlderAvailable(store: ChatStore, hasMore: boolean): void {
   patchChatStore(store, { hasMore });

@@ -17,41 +17,45 @@ import {
   setLoadingMore,
   setOlderAvailable,
   takeOlderServerPage,
+  takeOlderStoredPage,
 } from './chatPagingActions';
 import type { OpenChatRuntime } from './openChatRuntime';
 import type { OpenChatState } from './openChatState';
 import { markRowsStored } from './storedRows';
 
+/** Whether the page's last write also ended its loading mark. */
+type PageEnd = 'loading ended' | 'loading left on';
+
 async function loadOlderPage(
   runtime: OpenChatRuntime,
   store: Store<OpenChatState>,
   page: Scope,
-): Promise<void> {
+): Promise<PageEnd> {
   const { token, chatId, isAgent } = runtime.inputs;
-  if (!token) return;
+  if (!token) return 'loading left on';
   // A failed opening stays failed for the run: every read would fail, and the chat's history
   // would never come past its first page.
   const scope = runtime.inputs.scope && (await chatStoreOpened()) ? runtime.inputs.scope : null;
-  if (page.ended) return;
+  if (page.ended) return 'loading left on';
   const oldest = store.getSnapshot().messages[0]?.timestampMs ?? 0;
   if (scope && oldest > 0) {
     const stored = await loadOlderChatMessagesBefore(scope, chatId, oldest, FULL_CHAT_FETCH_LIMIT);
-    if (page.ended) return;
+    if (page.ended) return 'loading left on';
     if (stored.messages.length > 0) {
       markRowsStored(stored.messages);
-      prependOlder(store, stored.messages);
-      setOlderAvailable(store, stored.hasMore || !store.getSnapshot().syncComplete);
-      return;
+      const hasMore = stored.hasMore || !store.getSnapshot().syncComplete;
+      takeOlderStoredPage(store, stored.messages, hasMore);
+      return 'loading ended';
     }
   }
   if (store.getSnapshot().syncComplete) {
     setOlderAvailable(store, false);
-    return;
+    return 'loading left on';
   }
 
   const from = store.getSnapshot().offset;
   const fetched = await fetchChatMessages(token, chatId, isAgent, from, FULL_CHAT_FETCH_LIMIT);
-  if (page.ended) return;
+  if (page.ended) return 'loading left on';
   const messages = mapBackendMessageRows(fetched.messages);
   const received = fetched.messages.length;
   takeOlderServerPage(store, { from, received, hasMore: fetched.hasMore });
@@ -66,9 +70,10 @@ async function loadOlderPage(
       syncComplete,
       sendMeta,
     });
-    if (page.ended) return;
+    if (page.ended) return 'loading left on';
   }
   setOlderAvailable(store, !store.getSnapshot().syncComplete);
+  return 'loading left on';
 }
 
 /**
@@ -83,13 +88,15 @@ export async function loadMoreChatMessages(runtime: OpenChatRuntime): Promise<vo
   // Inside the chat: once the screen has left it, this page shows nothing.
   const page = runtime.paging.renew();
   setLoadingMore(store, true);
+  let end: PageEnd = 'loading left on';
   try {
-    await loadOlderPage(runtime, store, page);
+    end = await loadOlderPage(runtime, store, page);
   } catch (error) {
     // The list stays as it was, and loadMore may be called again.
     log.warn('openChat.loadMore', error);
   } finally {
-    // The mark belongs to the chat's store, which this page alone set.
-    setLoadingMore(store, false);
+    // The mark belongs to the chat's store, which this page alone set. A page that ended it with
+    // its own write leaves it alone: a next page may have set it again since.
+    if (end === 'loading left on') setLoadingMore(store, false);
   }
 }

@@ -13,7 +13,9 @@ import {
 import { inTestSession } from '../../../../test/support/TestSession';
 import { settleReal, until } from '../../../../test/support/until';
 import { loadChatMessages } from '../../storage/chatStore';
+import { accountChats, heldChatStore } from '../chatRegistry';
 import { setCachedChat } from '../openChatCache';
+import type { OpenChatState } from '../openChatState';
 import { useChatMessages } from '../useChatMessages';
 import type { ChatMessagesState } from '../openChatTypes';
 import { expectLogged } from '../../../../test/support/expectLogged';
@@ -70,8 +72,18 @@ describe('loadMore', () => {
     await act(() => until(() => messageRequests(backend.current).length === 1));
     await settle();
 
+    // The screen draws each write of the chat's store.
+    const store = heldChatStore(accountChats(scope)!, chatId)!;
+    const writes: OpenChatState[] = [];
+    const unsubscribe = store.subscribe(() => writes.push(store.getSnapshot()));
     await act(() => result.current.loadMore());
+    unsubscribe();
     expect(result.current.messages).toHaveLength(20);
+    // The stored page comes with the end of its loading, in one write: it is drawn once.
+    expect(writes.map((w) => [w.messages.length, w.isLoadingMore])).toEqual([
+      [10, true],
+      [20, false],
+    ]);
     expect(firstMeta(result.current)).toBe('wamid.demo.26.13');
     expect(result.current).toMatchObject({ hasMore: true, isLoadingMore: false });
     expect(messageRequests(backend.current)).toHaveLength(1);
