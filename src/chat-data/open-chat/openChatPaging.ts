@@ -23,8 +23,8 @@ import type { OpenChatRuntime } from './openChatRuntime';
 import type { OpenChatState } from './openChatState';
 import { markRowsStored } from './storedRows';
 
-/** Whether the page's last write also ended its loading mark. */
-type PageEnd = 'loading ended' | 'loading left on';
+/** A page whose last write also ended its loading mark says so. */
+type PageEnd = 'loading ended' | undefined;
 
 async function loadOlderPage(
   runtime: OpenChatRuntime,
@@ -32,15 +32,15 @@ async function loadOlderPage(
   page: Scope,
 ): Promise<PageEnd> {
   const { token, chatId, isAgent } = runtime.inputs;
-  if (!token) return 'loading left on';
+  if (!token) return;
   // A failed opening stays failed for the run: every read would fail, and the chat's history
   // would never come past its first page.
   const scope = runtime.inputs.scope && (await chatStoreOpened()) ? runtime.inputs.scope : null;
-  if (page.ended) return 'loading left on';
+  if (page.ended) return;
   const oldest = store.getSnapshot().messages[0]?.timestampMs ?? 0;
   if (scope && oldest > 0) {
     const stored = await loadOlderChatMessagesBefore(scope, chatId, oldest, FULL_CHAT_FETCH_LIMIT);
-    if (page.ended) return 'loading left on';
+    if (page.ended) return;
     if (stored.messages.length > 0) {
       markRowsStored(stored.messages);
       const hasMore = stored.hasMore || !store.getSnapshot().syncComplete;
@@ -50,12 +50,12 @@ async function loadOlderPage(
   }
   if (store.getSnapshot().syncComplete) {
     setOlderAvailable(store, false);
-    return 'loading left on';
+    return;
   }
 
   const from = store.getSnapshot().offset;
   const fetched = await fetchChatMessages(token, chatId, isAgent, from, FULL_CHAT_FETCH_LIMIT);
-  if (page.ended) return 'loading left on';
+  if (page.ended) return;
   const messages = mapBackendMessageRows(fetched.messages);
   const received = fetched.messages.length;
   takeOlderServerPage(store, { from, received, hasMore: fetched.hasMore });
@@ -70,10 +70,9 @@ async function loadOlderPage(
       syncComplete,
       sendMeta,
     });
-    if (page.ended) return 'loading left on';
+    if (page.ended) return;
   }
   setOlderAvailable(store, !store.getSnapshot().syncComplete);
-  return 'loading left on';
 }
 
 /**
@@ -88,7 +87,7 @@ export async function loadMoreChatMessages(runtime: OpenChatRuntime): Promise<vo
   // Inside the chat: once the screen has left it, this page shows nothing.
   const page = runtime.paging.renew();
   setLoadingMore(store, true);
-  let end: PageEnd = 'loading left on';
+  let end: PageEnd;
   try {
     end = await loadOlderPage(runtime, store, page);
   } catch (error) {
@@ -97,6 +96,6 @@ export async function loadMoreChatMessages(runtime: OpenChatRuntime): Promise<vo
   } finally {
     // The mark belongs to the chat's store, which this page alone set. A page that ended it with
     // its own write leaves it alone: a next page may have set it again since.
-    if (end === 'loading left on') setLoadingMore(store, false);
+    if (end !== 'loading ended') setLoadingMore(store, false);
   }
 }
