@@ -1,3 +1,4 @@
+import { keepUnchangedChat } from './chatRecordEquality';
 import type { ChatLabel, InboxChat } from './inboxChat';
 
 /** How long a chat the client saw active, but the server's list lacks, stays ahead of it. */
@@ -194,7 +195,7 @@ function indexById(chats: InboxChat[], keepFirst: boolean): Map<string, InboxCha
 
 /** The current chat in its place, with what the server knows better than the client. */
 function refreshInPlace(current: InboxChat, fresh: InboxChat): InboxChat {
-  return withoutUndefined({
+  const refreshed = withoutUndefined({
     ...current,
     labels: fresh.labels,
     assignedAgents: fresh.assignedAgents,
@@ -210,6 +211,7 @@ function refreshInPlace(current: InboxChat, fresh: InboxChat): InboxChat {
       chatActivityMs(fresh),
     ),
   });
+  return keepUnchangedChat(current, refreshed);
 }
 
 /**
@@ -247,6 +249,10 @@ export interface OwnerFullSyncOptions {
 
 function mergeSyncedChat(current: InboxChat | undefined, fresh: InboxChat): InboxChat {
   if (!current) return fresh;
+  return keepUnchangedChat(current, syncedChat(current, fresh));
+}
+
+function syncedChat(current: InboxChat, fresh: InboxChat): InboxChat {
   if (chatActivityMs(current) > chatActivityMs(fresh)) {
     // The client has seen activity the server's page does not reflect yet.
     return withoutUndefined({

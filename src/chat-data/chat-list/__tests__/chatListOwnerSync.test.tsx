@@ -134,6 +134,18 @@ describe("an owner's background sync of 1100 chats", () => {
     expect(pagesRead()).toEqual([6]);
   });
 
+  it('keeps the very records of chats a page brings back unchanged, so their rows are not drawn again', async () => {
+    await showFirstPage();
+    const shown = probe.state.chats;
+    await advance(5000);
+    await settle();
+    await startSync(1);
+    await walkSync(2);
+    expect(probe.state.chats).toHaveLength(400);
+    const replaced = probe.state.chats.slice(0, 200).filter((chat, i) => chat !== shown[i]);
+    expect(replaced.map((chat) => chat.id)).toEqual([]);
+  });
+
   it('reads page 1 again once the list changed after the first load, not to undo the change', async () => {
     await showFirstPage();
     // A chat deleted meanwhile, say on another device: the first load's page still holds it.

@@ -9,6 +9,7 @@ import {
   patchChatLabelsInList,
 } from '../chatListMerge';
 import { chat, ids } from '../../__fixtures__/inboxChats';
+import type { InboxChat } from '../inboxChat';
 
 describe('normalizeChatId and dedupeChats', () => {
   it.each<[unknown, string]>([
@@ -235,6 +236,44 @@ describe('mergeOwnerFullSync', () => {
   it('an empty fresh list gives the current list itself', () => {
     const current = [synced];
     expect(mergeOwnerFullSync(current, [], { complete: true, now })).toBe(current);
+  });
+});
+
+describe('a merge that learns nothing new keeps the record', () => {
+  const label = { name: 'VIP', color: '#f00' };
+  const agent = { uid: 7, name: 'Ann', email: 'ann@x.test' };
+  const held = chat('c', {
+    lastMessageDateMs: 800,
+    unreadCount: 2,
+    labels: [label],
+    assignedAgents: [agent],
+  });
+  const merges = [
+    ['a refresh', (fresh: InboxChat) => mergeFreshChatsPreservingOrder([held], [fresh])[0]],
+    ["the owner's sync", (fresh: InboxChat) => mergeOwnerFullSync([held], [fresh])[0]],
+  ] as const;
+  const sameAsHeld: [string, Partial<InboxChat>][] = [
+    ['the same fields in new objects', { labels: [{ ...label }], assignedAgents: [{ ...agent }] }],
+    ['a field set to undefined that the record lacks', { senderMobile: undefined }],
+  ];
+  const changed: [string, Partial<InboxChat>][] = [
+    ["a label's colour", { labels: [{ ...label, color: '#0f0' }] }],
+    ['a label more', { labels: [label, { name: 'New', color: '#000' }] }],
+    ['another agent', { assignedAgents: [{ ...agent, uid: '7' }] }],
+    ['the unread count', { unreadCount: 5 }],
+    ['the name', { name: 'Renamed' }],
+  ];
+
+  it.each(merges)('%s gives the held record for a chat the server sends unchanged', (_, merge) => {
+    for (const [, fields] of sameAsHeld) expect(merge({ ...held, ...fields })).toBe(held);
+  });
+
+  it.each(merges)('%s gives a new record when a field changed', (_, merge) => {
+    for (const [what, fields] of changed) {
+      const merged = merge({ ...held, ...fields });
+      expect({ what, same: merged === held }).toEqual({ what, same: false });
+      expect(merged).toMatchObject(fields);
+    }
   });
 });
 
