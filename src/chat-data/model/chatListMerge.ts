@@ -1,5 +1,5 @@
-import { keepUnchangedChat } from './chatRecordEquality';
 import type { ChatLabel, InboxChat } from './inboxChat';
+import { samePlainData } from './plainData';
 
 /** How long a chat the client saw active, but the server's list lacks, stays ahead of it. */
 export const OWNER_SYNC_LOCAL_GRACE_MS = 120_000;
@@ -28,6 +28,15 @@ function withoutUndefined(chat: InboxChat): InboxChat {
   const copy = { ...chat } as Record<string, unknown>;
   for (const key of Object.keys(copy)) if (copy[key] === undefined) delete copy[key];
   return copy as unknown as InboxChat;
+}
+
+/**
+ * `current` itself when `next` holds the same fields with the same values, otherwise `next`. A
+ * merge that learns nothing new keeps the record it had, so the inbox redraws only the rows of
+ * chats that changed, and a page that brings nothing new leaves the list as it was.
+ */
+function keepUnchangedChat(current: InboxChat, next: InboxChat): InboxChat {
+  return samePlainData(current, next) ? current : next;
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ChatMessage, ChatMessageType } from './chatMessage';
+import { samePlainData } from './plainData';
 
 export const TEMP_MESSAGE_PREFIX = 'temp-';
 
@@ -40,21 +41,9 @@ export function sortedOrSame(messages: ChatMessage[]): ChatMessage[] {
   return messages;
 }
 
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
-  if (Array.isArray(a) !== Array.isArray(b)) return false;
-  const aRecord = a as Record<string, unknown>;
-  const bRecord = b as Record<string, unknown>;
-  const keys = Object.keys(aRecord).filter((key) => aRecord[key] !== undefined);
-  const otherKeys = Object.keys(bRecord).filter((key) => bRecord[key] !== undefined);
-  if (keys.length !== otherKeys.length) return false;
-  return keys.every((key) => sameValue(aRecord[key], bRecord[key]));
-}
-
 /** Field-by-field equality of two records of plain JSON data. */
 export function sameMessage(a: ChatMessage, b: ChatMessage): boolean {
-  return sameValue(a, b);
+  return samePlainData(a, b);
 }
 
 /** `base` with every field that `top` sets laid over it. */
