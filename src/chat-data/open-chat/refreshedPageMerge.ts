@@ -2,7 +2,12 @@
 // sends that the server does not show yet.
 import type { ChatMessage } from '../model/chatMessage';
 import { consolidateMessages } from '../model/messageConsolidation';
-import { isTemporaryMessage, messageTypeOf, msApart } from '../model/messageListBasics';
+import {
+  isTemporaryMessage,
+  messageTypeOf,
+  msApart,
+  sameMessage,
+} from '../model/messageListBasics';
 import { sameListIfUnchanged } from './socketMessageMerge';
 
 /** An optimistic media send is taken as confirmed by an own server copy of its kind this close. */
@@ -41,12 +46,21 @@ export function mergeRefreshedPage(messages: ChatMessage[], page: ChatMessage[])
 
   const kept: ChatMessage[] = [];
   const pendingOwn: ChatMessage[] = [];
+  // The page's messages shown already: one the page brings back unchanged keeps its record, so
+  // only the bubbles of messages that changed are drawn again.
+  const shownById = new Map<string, ChatMessage>();
   for (const message of messages) {
     if (isPendingOwn(message)) {
       if (!inPage(message) && !confirmedMediaSend(message, page)) pendingOwn.push(message);
     } else if (!inPage(message)) {
       kept.push(message);
+    } else {
+      shownById.set(message.id, message);
     }
   }
-  return sameListIfUnchanged(messages, consolidateMessages([...kept, ...page, ...pendingOwn]));
+  const fresh = page.map((message) => {
+    const shown = shownById.get(message.id);
+    return shown !== undefined && sameMessage(shown, message) ? shown : message;
+  });
+  return sameListIfUnchanged(messages, consolidateMessages([...kept, ...fresh, ...pendingOwn]));
 }

@@ -61,6 +61,22 @@ describe('merging a fresh newest page', () => {
     ]);
   });
 
+  it('keeps the records of the messages a page with news brings back unchanged', () => {
+    const held = [
+      msg('1', { text: 'A', timestampMs: NOW - 2 * SEC, metaChatId: 'wamid.1' }),
+      sentText('2', 'B', NOW - SEC, { metaChatId: 'wamid.2', status: 'sent' }),
+    ];
+    const page = [
+      msg('1', { text: 'A', timestampMs: NOW - 2 * SEC, metaChatId: 'wamid.1' }),
+      sentText('2', 'B', NOW - SEC, { metaChatId: 'wamid.2', status: 'read' }),
+      msg('3', { text: 'C', timestampMs: NOW, metaChatId: 'wamid.3' }),
+    ];
+    const merged = mergeRefreshedPage(held, page);
+    expect(idsOf(merged)).toEqual(['1', '2', '3']);
+    expect(merged.map((message, i) => message === held[i])).toEqual([true, false, false]);
+    expect(merged[1]).toBe(page[1]);
+  });
+
   it('gives the very same list when the page holds nothing new', () => {
     const held = [msg('1', { text: 'A', timestampMs: NOW, metaChatId: 'wamid.1' })];
     const page = [msg('1', { text: 'A', timestampMs: NOW, metaChatId: 'wamid.1' })];
