@@ -4,6 +4,7 @@ export type { InteractivePayload } from './model/interactivePayload';
 export { normalizeInteractivePayload } from './model/interactivePayload';
 export { mapMimeToQuickReplyMediaType } from './model/mediaType';
 export { QuickReplyPicker } from './components/QuickReplyPicker';
+export { slashTerm } from './model/slashFilter';
 export { useSlashQuickReplies } from './slash/useSlashQuickReplies';
 export { QuickRepliesFeed } from './slash/QuickRepliesFeed';
 export { QuickReplyManagerModal } from './manager/QuickReplyManagerModal';

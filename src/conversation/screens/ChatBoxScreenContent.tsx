@@ -19,6 +19,7 @@ import { ChatMessagesArea } from './ChatMessagesArea';
 import { ChatScreenFrame } from './ChatScreenFrame';
 import { ChatScreenLayers } from './ChatScreenLayers';
 import { CHAT_UNAVAILABLE_TEXT, FALLBACK_TEXTS } from './chatScreenTexts';
+import { useComposerDraft, useDraftIsBlank, useSlashDraft } from './composerDraft';
 import { useAttachmentPicks } from './useAttachmentPicks';
 import { useChatBackOrder } from './useChatBackOrder';
 import { useChatFocusWork } from './useChatFocusWork';
@@ -68,7 +69,10 @@ export function ChatBoxScreenContent({
   const layersReady = stage >= 3;
   const voiceIds = useVisibleVoiceIds(chatId);
 
-  const [draft, setDraft] = useState('');
+  // The screen reads of the draft only what changes how it acts; the field reads the text.
+  const draft = useComposerDraft();
+  const draftBlank = useDraftIsBlank(draft);
+  const slashDraft = useSlashDraft(draft);
   const [stickerRefreshKey, setStickerRefreshKey] = useState(0);
   const [replyTo, setReplyTo] = useChatScopedState<ReplyRef | null>(chatId, null);
   const layers = useChatLayers(chatId);
@@ -80,8 +84,8 @@ export function ChatBoxScreenContent({
 
   // "/" first in the draft opens the quick replies; media and interactive ones go out at once.
   const slash = useSlashQuickReplies({
-    draft,
-    setDraft,
+    draft: slashDraft,
+    setDraft: draft.set,
     accessToken: auth.accessToken,
     isAuthenticated: auth.isAuthenticated,
     isAgent: auth.isAgent,
@@ -99,8 +103,8 @@ export function ChatBoxScreenContent({
   const locked = gates.sendLocked || closed;
   const blocked = gates.blocked || unavailable !== null;
   const sends = useComposerSends({
-    draft,
-    setDraft,
+    readDraft: draft.read,
+    setDraft: draft.set,
     replyTo,
     setReplyTo,
     locked,
@@ -124,7 +128,7 @@ export function ChatBoxScreenContent({
   });
   // The microphone records while the draft is empty; the bar stands in for the composer meanwhile.
   const voiceNote = useVoiceNoteFlow({
-    canStart: !locked && !slash.quickReplySending && draft.trim() === '',
+    canStart: !locked && !slash.quickReplySending && draftBlank,
     focused,
     sendVoiceNote: (fileUri, durationSec) => chat.sendVoiceNote(fileUri, durationSec),
     onSending: follow,
@@ -190,7 +194,6 @@ export function ChatBoxScreenContent({
     <ChatComposerArea
       inputRef={input}
       draft={draft}
-      onChangeDraft={setDraft}
       slash={slash}
       replyTo={replyTo}
       onCancelReply={() => setReplyTo(null)}
@@ -206,7 +209,7 @@ export function ChatBoxScreenContent({
       onEmojiPress={toggleEmoji}
       onAttachPress={layers.openAttach}
       onInputFocus={follow}
-      onSelectEmoji={(emoji) => setDraft((current) => current + emoji)}
+      onSelectEmoji={(emoji) => draft.set((current) => current + emoji)}
       onSelectSticker={sendSticker}
       stickerRefreshKey={stickerRefreshKey}
     />

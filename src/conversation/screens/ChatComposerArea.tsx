@@ -6,16 +6,16 @@ import type { ReplyRef } from '@/chat-data';
 import type { EmojiPanelTab, SavedSticker } from '@/media';
 import { useTheme } from '@/theme';
 import { RecordingBarSlot, type VoiceNoteFlow } from '@/voice';
-import { ChatComposer } from '../components/composer/ChatComposer';
+import { ChatComposer, type ChatComposerProps } from '../components/composer/ChatComposer';
 import { BlockedBanner } from '../components/header/BlockedBanner';
 import { ReplyComposerBar } from '../components/reply/ReplyComposerBar';
 import { QuickRepliesFeed, QuickReplyPicker, type useSlashQuickReplies } from '../quick-replies';
 import { ChatEmojiPanel } from './ChatEmojiPanel';
+import { useDraftText, type ComposerDraft } from './composerDraft';
 
 type Props = {
   inputRef: Ref<TextInput>;
-  draft: string;
-  onChangeDraft: (text: string) => void;
+  draft: ComposerDraft;
   slash: ReturnType<typeof useSlashQuickReplies>;
   replyTo: ReplyRef | null;
   onCancelReply: () => void;
@@ -36,9 +36,20 @@ type Props = {
   stickerRefreshKey: number;
 };
 
+type DraftComposerProps = Omit<ChatComposerProps, 'value' | 'onChangeText'> & {
+  inputRef: Ref<TextInput>;
+  draft: ComposerDraft;
+};
+
+/** The composer over the draft's text: a keystroke draws this part alone. */
+function DraftComposer({ inputRef, draft, ...rest }: DraftComposerProps) {
+  const value = useDraftText(draft);
+  return <ChatComposer ref={inputRef} value={value} onChangeText={draft.set} {...rest} />;
+}
+
 export function ChatComposerArea({ inputRef, ...props }: Props) {
   const { colors } = useTheme();
-  const { slash, replyTo, blocked, voiceNote, emojiPanel, onChangeDraft } = props;
+  const { slash, replyTo, blocked, voiceNote, emojiPanel } = props;
   return (
     <View style={{ backgroundColor: colors.surface }}>
       {slash.feed ? <QuickRepliesFeed {...slash.feed} /> : null}
@@ -54,10 +65,9 @@ export function ChatComposerArea({ inputRef, ...props }: Props) {
         <BlockedBanner />
       ) : (
         <RecordingBarSlot visible={voiceNote.barVisible} barProps={voiceNote.barProps}>
-          <ChatComposer
-            ref={inputRef}
-            value={props.draft}
-            onChangeText={onChangeDraft}
+          <DraftComposer
+            inputRef={inputRef}
+            draft={props.draft}
             onInputFocus={props.onInputFocus}
             onSendPress={props.onSendPress}
             onEmojiPress={props.onEmojiPress}

@@ -16,7 +16,8 @@ import type { useSlashQuickReplies } from '../quick-replies';
 import type { SentFileKind } from './useAttachmentPicks';
 
 type Options = {
-  draft: string;
+  /** The draft's text when the send is pressed. */
+  readDraft: () => string;
   setDraft: (text: string) => void;
   replyTo: ReplyRef | null;
   setReplyTo: (reply: ReplyRef | null) => void;
@@ -37,13 +38,13 @@ export function useComposerSends(options: Options) {
   });
 
   const sendDraft = useCallback(() => {
-    const { slash, locked, draft, replyTo, sendText } = latest.current;
+    const { slash, locked, readDraft, replyTo, sendText } = latest.current;
     if (slash.quickReplySending || locked) return;
     if (slash.pickerShown) {
       slash.applyHighlighted();
       return;
     }
-    const text = draft.trim();
+    const text = readDraft().trim();
     if (!text) return;
     latest.current.setDraft('');
     latest.current.setReplyTo(null);

@@ -1,7 +1,7 @@
 // The message entry row: emoji toggle, text field and attach button in one rounded field, and
 // the send / microphone / lock button beside it. It keeps no state: the chat screen owns the
 // text and every flag, and decides what each press does.
-import { forwardRef } from 'react';
+import { forwardRef, memo } from 'react';
 import { Pressable, StyleSheet, TextInput, View } from 'react-native';
 import { spacing, useTheme } from '@/theme';
 import { Ionicons, useLayoutInsets } from '@/ui';
@@ -27,6 +27,58 @@ export type ChatComposerProps = {
 export const EMOJI_TOGGLE_LABEL = 'Emoji';
 export const KEYBOARD_TOGGLE_LABEL = 'Keyboard';
 export const ATTACH_BUTTON_LABEL = 'Attach';
+
+type SideButtonProps = { onPress?: () => void; size: number };
+
+// The buttons at the field's sides take only what they show from the composer, so a keystroke,
+// which draws the composer with the new text, leaves them as they are.
+const EmojiToggle = memo(function EmojiToggle({
+  emojiOpen,
+  editable,
+  onPress,
+  size,
+}: SideButtonProps & { emojiOpen: boolean; editable: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID="chat.composer.emoji"
+      accessibilityRole="button"
+      accessibilityLabel={emojiOpen ? KEYBOARD_TOGGLE_LABEL : EMOJI_TOGGLE_LABEL}
+      accessibilityState={{ disabled: !editable }}
+      disabled={!editable}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      <Glyph
+        testID="chat.composer.emoji.glyph"
+        name={emojiOpen ? 'keyboard-outline' : 'emoticon-outline'}
+        size={size}
+        color={editable ? colors.icon : colors.textMuted}
+      />
+    </Pressable>
+  );
+});
+
+const AttachButton = memo(function AttachButton({
+  active,
+  onPress,
+  size,
+}: SideButtonProps & { active: boolean }) {
+  const { colors } = useTheme();
+  return (
+    <Pressable
+      testID="chat.attach.button"
+      accessibilityRole="button"
+      accessibilityLabel={ATTACH_BUTTON_LABEL}
+      accessibilityState={{ disabled: !active }}
+      disabled={!active}
+      onPress={onPress}
+      style={styles.icon}
+    >
+      <Ionicons name="attach" size={size} color={active ? colors.icon : colors.textMuted} />
+    </Pressable>
+  );
+});
 
 export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function ChatComposer(
   {
@@ -59,22 +111,12 @@ export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function Ch
           { backgroundColor: editable ? colors.inputBg : colors.composerDisabledBg },
         ]}
       >
-        <Pressable
-          testID="chat.composer.emoji"
-          accessibilityRole="button"
-          accessibilityLabel={emojiOpen ? KEYBOARD_TOGGLE_LABEL : EMOJI_TOGGLE_LABEL}
-          accessibilityState={{ disabled: !editable }}
-          disabled={!editable}
+        <EmojiToggle
+          emojiOpen={emojiOpen}
+          editable={editable}
           onPress={onEmojiPress}
-          style={styles.icon}
-        >
-          <Glyph
-            testID="chat.composer.emoji.glyph"
-            name={emojiOpen ? 'keyboard-outline' : 'emoticon-outline'}
-            size={iconSize}
-            color={editable ? colors.icon : colors.textMuted}
-          />
-        </Pressable>
+          size={iconSize}
+        />
         <TextInput
           ref={inputRef}
           testID="chat.composer.input"
@@ -88,21 +130,7 @@ export const ChatComposer = forwardRef<TextInput, ChatComposerProps>(function Ch
           placeholderTextColor={colors.textMuted}
           style={[styles.input, { color: mutedText, fontSize: moderateScale(17, 0.3) }]}
         />
-        <Pressable
-          testID="chat.attach.button"
-          accessibilityRole="button"
-          accessibilityLabel={ATTACH_BUTTON_LABEL}
-          accessibilityState={{ disabled: !state.attachActive }}
-          disabled={!state.attachActive}
-          onPress={onAttachPress}
-          style={styles.icon}
-        >
-          <Ionicons
-            name="attach"
-            size={iconSize}
-            color={state.attachActive ? colors.icon : colors.textMuted}
-          />
-        </Pressable>
+        <AttachButton active={state.attachActive} onPress={onAttachPress} size={iconSize} />
       </View>
       <ComposerActionButton kind={state.action} onSendPress={onSendPress} onMicPress={onMicPress} />
     </View>

@@ -1,5 +1,5 @@
 // The round button beside the field: send, microphone, or a lock that takes no presses.
-import { useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '@/theme';
 import { Ionicons, useLayoutInsets } from '@/ui';
@@ -19,7 +19,12 @@ export const ACTION_LABELS: Record<ActionButtonKind, string> = {
  */
 export const DOUBLE_TAP_MS = 300;
 
-export function ComposerActionButton({ kind, onSendPress, onMicPress }: Props) {
+/** Drawn again only when what it shows or does changes, not at each key of the draft. */
+export const ComposerActionButton = memo(function ComposerActionButton({
+  kind,
+  onSendPress,
+  onMicPress,
+}: Props) {
   const { colors } = useTheme();
   // What the button was when the press began, and when Send was last pressed.
   const pressedAs = useRef<ActionButtonKind | null>(null);
@@ -75,7 +80,7 @@ export function ComposerActionButton({ kind, onSendPress, onMicPress }: Props) {
       />
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center' },

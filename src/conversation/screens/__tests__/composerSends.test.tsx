@@ -24,7 +24,7 @@ function renderSends(locked = false, pickerShown = false) {
   const slash = { quickReplySending: false, pickerShown, applyHighlighted: spies.applyHighlighted };
   const { result } = renderHook(() =>
     useComposerSends({
-      draft: '/thanks',
+      readDraft: () => '/thanks',
       setDraft: spies.setDraft,
       replyTo: null,
       setReplyTo: spies.setReplyTo,
