@@ -33,6 +33,7 @@ export { pushCopyMessageId } from './model/pushCopyMessage';
 export {
   getChatListSnapshot,
   getLiveChatList,
+  isChatListScrollFrozen,
   subscribeChatList,
   writeChatList,
 } from './chat-list/chatListStore';

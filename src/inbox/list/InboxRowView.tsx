@@ -5,9 +5,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { useBoxSize, type BoxSize } from '@/platform/listLayout';
 import { spacing, typography, useTheme } from '@/theme';
-import { Avatar, Ionicons } from '@/ui';
+import { Ionicons } from '@/ui';
 import type { ChatMenuPayload } from '../model/listEvents';
 import type { NativeInboxRow } from '../model/inboxRows';
+import { InboxRowAvatar } from './InboxRowAvatar';
 
 export const ROW_HEIGHT = 76;
 const TYPING_TEXT = 'typing…';
@@ -114,7 +115,7 @@ function RowView({
             color={selected ? colors.primary : colors.textMuted}
           />
         ) : null}
-        <Avatar uri={row.avatar} name={row.name} size={48} showOnline={row.isOnline} />
+        <InboxRowAvatar uri={row.avatar} name={row.name} isOnline={row.isOnline} />
         <View style={styles.texts}>
           <View style={styles.line}>
             <Text
