@@ -26,8 +26,8 @@ export type ChatListPaging = {
   /** An owner page fetched by `loadMore` is in flight. */
   readonly view: Store<{ isLoadingMore: boolean }>;
   prefetched: PrefetchedPage | null;
-  /** The page being fetched ahead. */
-  prefetchInFlight: number | null;
+  /** The page being fetched ahead, and the end of that read. */
+  prefetchInFlight: { page: number; done: Promise<void> } | null;
   loadMoreRunning: boolean;
   /** `loadMore` was asked for while the inbox scrolled: it runs after the scroll. */
   loadMoreDeferred: boolean;
@@ -127,6 +127,24 @@ async function fetchNextOwnerPage(rt: ChatListRuntime, token: string): Promise<v
   }
 }
 
+/**
+ * The next owner page: the one read ahead when it is there, or on its way (a fling reaches the
+ * end soon after the read ahead began), else read now. A page is never asked for twice.
+ */
+async function loadNextOwnerPage(rt: ChatListRuntime, token: string): Promise<void> {
+  const ahead = rt.paging.prefetchInFlight;
+  if (ahead && ahead.page === lastPage(rt) + 1) {
+    rt.paging.view.patch({ isLoadingMore: true });
+    try {
+      await ahead.done;
+    } finally {
+      rt.paging.view.patch({ isLoadingMore: false });
+    }
+    if (rt.session.token !== token) return;
+  }
+  if (!takePrefetchedPage(rt)) await fetchNextOwnerPage(rt, token);
+}
+
 /** The next owner page, or an agent's whole list. Asked during a scroll, it runs after it. */
 export async function loadMoreChats(rt: ChatListRuntime): Promise<void> {
   const { token, isOwner } = rt.session;
@@ -144,7 +162,7 @@ export async function loadMoreChats(rt: ChatListRuntime): Promise<void> {
   paging.loadMoreRunning = true;
   try {
     if (!isOwner) showAllAgentChats(rt);
-    else if (!takePrefetchedPage(rt)) await fetchNextOwnerPage(rt, token);
+    else await loadNextOwnerPage(rt, token);
   } finally {
     paging.loadMoreRunning = false;
   }
@@ -174,8 +192,14 @@ export async function prefetchOwnerPage(rt: ChatListRuntime, page: number): Prom
   const { token } = rt.session;
   const { paging } = rt;
   if (!token || isSyncRunning(rt) || page <= lastPage(rt)) return;
-  if (paging.prefetched?.page === page || paging.prefetchInFlight === page) return;
-  paging.prefetchInFlight = page;
+  if (paging.prefetched?.page === page || paging.prefetchInFlight?.page === page) return;
+  const done = readPageAhead(rt, token, page);
+  paging.prefetchInFlight = { page, done };
+  await done;
+}
+
+async function readPageAhead(rt: ChatListRuntime, token: string, page: number): Promise<void> {
+  const { paging } = rt;
   const run = startListRun(rt);
   try {
     const result = await fetchOwnerChatsPage(token, page, { limit: OWNER_SYNC_PAGE_SIZE });
@@ -189,7 +213,7 @@ export async function prefetchOwnerPage(rt: ChatListRuntime, page: number): Prom
     log.warn('chat-list.prefetchPage', error, { page });
   } finally {
     run.end();
-    if (paging.prefetchInFlight === page) paging.prefetchInFlight = null;
+    if (paging.prefetchInFlight?.page === page) paging.prefetchInFlight = null;
   }
 }
 

@@ -267,6 +267,20 @@ describe("an owner's background sync of 1100 chats", () => {
     expect(probe.state.hasMore).toBe(false);
   });
 
+  it('reads a page once when loadMore comes while that page is still being fetched ahead', async () => {
+    await showFirstPage();
+    await startSync();
+    await walkSync(5);
+    backend.current.requests.length = 0;
+
+    act(() => probe.state.onListScrollProgress(985));
+    // A fling: the end of the list is reached before the page read ahead has come back.
+    await act(() => probe.state.loadMore());
+    expect(pagesRead()).toEqual([6]);
+    expect(probe.state.chats).toHaveLength(1100);
+    expect(probe.state.isLoadingMore).toBe(false);
+  });
+
   it('keeps the stored chats past its five pages when it writes what it read', async () => {
     const scope = scopeOf(ownerSession(owner));
     await showFirstPage();
