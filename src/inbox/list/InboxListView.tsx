@@ -40,6 +40,8 @@ export type InboxListViewProps = {
   onRefresh?: () => void;
   onScrollBegin?: () => void;
   onScrollEnd?: () => void;
+  /** The index of the last row on screen, told as a scroll changes it (the list's read-ahead). */
+  onLastVisibleRow?: (index: number) => void;
   /** What the rows' test ids start with (see InboxRowView). */
   rowTestIDBase?: string;
 };
@@ -84,12 +86,21 @@ export function InboxListView(props: InboxListViewProps) {
   }, [scrollKey, onFirstLayout]);
 
   const onScrollActivity = useScrollActivity(props.onScrollBegin, props.onScrollEnd);
+  const lastRowListenerRef = useLatest(props.onLastVisibleRow);
+  const lastRowTold = useRef(-1);
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       rememberScrollOffset(scrollKey, event.nativeEvent.contentOffset.y);
       onScrollActivity();
+      const tell = lastRowListenerRef.current;
+      if (!tell) return;
+      // The list has taken this offset before it calls here, so its window is this event's.
+      const last = listRef.current?.computeVisibleIndices().endIndex ?? -1;
+      if (last === lastRowTold.current) return;
+      lastRowTold.current = last;
+      tell(last);
     },
-    [scrollKey, onScrollActivity],
+    [scrollKey, onScrollActivity, lastRowListenerRef],
   );
 
   const { onChatPress, onChatMenuPress, selectionEnabled, rowTestIDBase } = props;

@@ -36,6 +36,7 @@ export type NativeInboxListProps = {
   onRefresh?: () => void;
   onScrollBegin?: () => void;
   onScrollEnd?: () => void;
+  onLastVisibleRow?: (index: number) => void;
 };
 
 export function NativeInboxList({

@@ -213,7 +213,7 @@ const InboxView = memo(function InboxView({
     visibleChats.every((chat) => actions.selectedIds.includes(String(chat.id)));
   const trimmedSearch = filters.searchQuery.trim();
   const { refetchFilter, serverFilterActive } = filter;
-  const { refresh, loadMore } = list;
+  const { refresh, loadMore, onListScrollProgress } = list;
   const onRefresh = useCallback(
     () => (serverFilterActive ? refetchFilter() : void refresh()),
     [serverFilterActive, refetchFilter, refresh],
@@ -221,6 +221,12 @@ const InboxView = memo(function InboxView({
   const onEndReached = useCallback(() => {
     if (!anyFilterSet) void loadMore();
   }, [anyFilterSet, loadMore]);
+  // Rows of a filtered list are not the chat list's own, and the end of such a list does not
+  // page: its rows tell the read-ahead nothing of where the chat list stands.
+  const onLastVisibleRow = useCallback(
+    (index: number) => onListScrollProgress(anyFilterSet ? -1 : index),
+    [anyFilterSet, onListScrollProgress],
+  );
   const onRetry = useCallback(() => void refresh(), [refresh]);
   const { enterSelection } = actions;
   const onEnterSelectionMode = useCallback(() => enterSelection(), [enterSelection]);
@@ -285,6 +291,7 @@ const InboxView = memo(function InboxView({
               onChatMenuPress={actions.openMenu}
               onSelectionChange={actions.onSelectionChange}
               onEndReached={onEndReached}
+              onLastVisibleRow={onLastVisibleRow}
               onRefresh={onRefresh}
               onScrollBegin={onScrollBegin}
               onScrollEnd={onScrollEnd}

@@ -1,7 +1,7 @@
 import '../../list/__fixtures__/flashListInJest';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Animated, StyleSheet } from 'react-native';
+import { Animated, ScrollView, StyleSheet } from 'react-native';
 import { setLogSink } from '@/lib/log';
 import { ActionMenu, ConfirmDialog } from '@/ui';
 import { chat } from '../../../chat-data/__fixtures__/inboxChats';
@@ -32,6 +32,7 @@ const { refuseChatAction, allowChatAction } =
   };
 
 const backend = withLocalBackend();
+const ROW = 76;
 let owner: string;
 
 beforeAll(async () => {
@@ -339,6 +340,34 @@ describe('ChatListScreen: paging, refresh, focus and prefetch', () => {
     await untilDrawn(() => dayReads().length === 2, 'the repeated filter request');
     expect(spies.loadMore).toHaveBeenCalledTimes(1);
     expect(spies.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the chat list the last row on screen as it scrolls, and nothing of it while filtered', async () => {
+    const onListScrollProgress = jest.fn();
+    const chats = Array.from({ length: 60 }, (_, index) => chat(`c${index}`, { unreadCount: 1 }));
+    renderInbox({ token: owner, chats, list: { onListScrollProgress } });
+    await untilDrawn(() => screen.queryByTestId('inbox.row.c0'), 'inbox.row.c0');
+    const scrollTo = (y: number) =>
+      act(async () => {
+        fireEvent.scroll(within(screen.getByTestId('inbox.list')).UNSAFE_getByType(ScrollView), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { height: chats.length * ROW, width: 400 },
+            layoutMeasurement: { height: 900, width: 400 },
+          },
+        });
+      });
+    // The jest window is 900 high and each row 76: at row 40's top, row 51 is the last in view.
+    await scrollTo(40 * ROW);
+    await scrollTo(40 * ROW + 10);
+    expect(onListScrollProgress.mock.calls).toEqual([[51]]);
+    await scrollTo(60 * ROW - 900);
+    expect(onListScrollProgress).toHaveBeenLastCalledWith(59);
+
+    press('inbox.header.chip.unread');
+    onListScrollProgress.mockClear();
+    await scrollTo(30 * ROW);
+    expect(onListScrollProgress.mock.calls).toEqual([[-1]]);
   });
 
   it.each([
