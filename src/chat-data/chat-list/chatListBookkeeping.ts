@@ -36,7 +36,8 @@ export function resetBookkeeping(rt: ChatListRuntime): void {
 export function adoptStoredBookkeeping(rt: ChatListRuntime, stored: StoredChatList): InboxChat[] {
   const agentAll = stored.agentAll.length > 0 ? stored.agentAll : stored.chats;
   const { page, syncComplete } = stored;
-  if (agentAll.length > stored.chats.length) {
+  // Against every chat stored, not only those read: a first screen is shorter than most lists.
+  if (agentAll.length > stored.storedChats) {
     rt.list.patch({ page, agentAll, agentShown: agentAll.length, hasMore: false, syncComplete });
     return dedupeChats(agentAll);
   }

@@ -78,8 +78,9 @@ const SELECT_ALL_ROWS =
   'SELECT payload_json FROM inbox_chats WHERE scope = ? ORDER BY sort_key DESC';
 const SELECT_NEWEST_ROWS = `${SELECT_ALL_ROWS} LIMIT ?`;
 const SELECT_ROWS_FROM = `${SELECT_ALL_ROWS} LIMIT ? OFFSET ?`;
+const COUNT_ROWS = 'SELECT COUNT(*) FROM inbox_chats WHERE scope = ?';
 /** What a read of a list's newest chats (`readChatList` with a limit) runs, in order. */
-export const NEWEST_CHATS_READS: readonly string[] = [SELECT_META, SELECT_NEWEST_ROWS];
+export const NEWEST_CHATS_READS: readonly string[] = [SELECT_META, SELECT_NEWEST_ROWS, COUNT_ROWS];
 const SELECT_META_FIELDS = `SELECT has_more, page, agent_shown, sync_complete
   FROM inbox_meta WHERE scope = ?`;
 // Ids go in as one JSON list, a single bound value however long the list is.
@@ -277,13 +278,14 @@ export function readChatList(
     if (!meta) return null;
     if (limit === undefined) {
       const { records, rows } = await readWholeList(tx, scope);
-      return listOf(scope, meta, records, rows, false);
+      return listOf(scope, meta, records, rows, rows);
     }
-    // One row past the limit tells whether more are stored.
+    // One row past the limit tells whether more are stored; only then are they counted.
     const rows = await tx.getColumnAsync(SELECT_NEWEST_ROWS, [scope, limit + 1]);
     const partial = rows.length > limit;
     const taken = partial ? rows.slice(0, limit) : rows;
-    return listOf(scope, meta, parsePayloads<InboxChat>(taken), taken.length, partial);
+    const stored = partial ? await countRows(tx, scope) : taken.length;
+    return listOf(scope, meta, parsePayloads<InboxChat>(taken), taken.length, stored);
   }, listTurn(scope));
 }
 
@@ -313,6 +315,11 @@ async function readWholeList(
   }
 }
 
+async function countRows(tx: SqliteStatements, scope: string): Promise<number> {
+  const [count] = await tx.getColumnAsync(COUNT_ROWS, [scope]);
+  return typeof count === 'number' ? count : Number(count ?? 0);
+}
+
 /** The records of a stored list, what is not an object left out. */
 function recordsOf(values: readonly unknown[]): InboxChat[] {
   return values.filter(
@@ -326,8 +333,9 @@ function listOf(
   meta: InboxMetaRow,
   parsed: InboxChat[],
   rows: number,
-  partial: boolean,
+  storedRows: number,
 ): StoredChatList | null {
+  const partial = storedRows > rows;
   const chats = dedupeChats(parsed);
   // The records as their rows hold them: a copy that reading makes (an id trimmed) is no row's.
   learnRowsRead(scope, parsed, !partial, chats === parsed && parsed.length === rows);
@@ -350,6 +358,7 @@ function listOf(
     updatedAt: numberOr(meta.updated_at, 0),
     syncComplete: meta.sync_complete === 1,
     partial,
+    storedChats: partial ? storedRows : chats.length,
   };
 }
 

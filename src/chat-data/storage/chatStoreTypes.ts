@@ -15,6 +15,8 @@ export interface StoredChatList {
   syncComplete: boolean;
   /** Only the newest chats were read; more are stored. */
   partial: boolean;
+  /** How many chats the scope stores: as many as `chats` holds unless the read was partial. */
+  storedChats: number;
 }
 
 /** What a whole-list write takes. */

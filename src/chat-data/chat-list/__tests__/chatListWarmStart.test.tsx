@@ -76,6 +76,31 @@ describe('a start with a big stored inbox', () => {
     expect(ids((await loadChatList(scopeOf(ownerSession(owner))))?.chats)).toEqual(storedIds);
   });
 
+  it('takes the stored chats, not an older copy kept beside them, when that copy is longer than the first screen', async () => {
+    // The copy kept beside the list: the first screen and a few chats bumped since, as they were
+    // when last written; the rows hold the newer texts.
+    const stored = storedIds.map((id, i) => chat(id, { lastMessageDateMs: 1_700_000_000_000 - i }));
+    const older = [...stored.slice(0, FIRST_SCREEN_CHATS), ...stored.slice(100, 105)].map((c) => ({
+      ...c,
+      lastMessage: 'an older text',
+    }));
+    await persistChatListNow(scopeOf(ownerSession(owner)), {
+      chats: stored,
+      hasMore: true,
+      page: 2,
+      agentAll: older,
+    });
+    probe = renderChatList(ownerSession(owner));
+    await untilSettled(() => probe!.state.chats.length > 0);
+    expect(ids(firstShown(probe)?.chats)).toEqual(storedIds.slice(0, FIRST_SCREEN_CHATS));
+    expect(probe.state.hasMore).toBe(true);
+
+    await advance(50);
+    await untilSettled(() => probe!.state.chats.length === STORED);
+    expect(ids(probe.state.chats)).toEqual(storedIds);
+    expect(probe.state.chats.filter((c) => c.lastMessage === 'an older text')).toEqual([]);
+  });
+
   it('keeps every stored chat when the list is written before the rest could be read', async () => {
     expectLogged('chat-list.localReadRest');
     // The read of the whole list fails (its chunks go by offset); the first screen's read goes

@@ -82,7 +82,7 @@ describe('opening the chat database', () => {
     const reads = trace.slice(1);
     const preparing = reads.filter((step) => step.mode === 'prepare');
     expect(trace[0]).toMatchObject({ mode: 'async', sql: expect.stringMatching(/CREATE TABLE/) });
-    expect(preparing).toHaveLength(5);
+    expect(preparing).toHaveLength(6);
     expect(reads.slice(0, preparing.length)).toEqual(preparing);
     const runs = reads.slice(preparing.length);
     expect(runs.map((step) => step.mode)).toEqual(['async', 'async', 'async', 'async', 'async']);
