@@ -140,6 +140,28 @@ describe('the message list pane', () => {
     ]);
   });
 
+  it('labels a day once and groups across the join when an older page of that day comes in front', async () => {
+    const noon = new Date(2026, 11, 30, 12, 0, 0, 0).getTime();
+    jest.setSystemTime(noon);
+    const at = (minutes: number) => noon - minutes * 60_000;
+    const page = [msg('p1', { timestampMs: at(30) }), msg('p2', { timestampMs: at(20) })];
+    const older = [msg('o1', { timestampMs: at(50) }), msg('o2', { timestampMs: at(40) })];
+    const { rerender } = await renderPane({ messages: page, hasMore: true });
+    const labels = () =>
+      screen
+        .getAllByTestId('chat.daySeparator')
+        .map((node) => String(within(node).getByText(/./).props.children));
+    expect(labels()).toEqual(['Today']);
+
+    mockRowDraws.length = 0;
+    await rerender({ messages: [...older, ...page] });
+    expect(labels()).toEqual(['Today']);
+    // The message that was first lost its label and joined the group in front of it; the one
+    // after it stays as it was drawn.
+    expect(mockRowDraws).toContain('p1');
+    expect(mockRowDraws).not.toContain('p2');
+  });
+
   it.each([
     [true, false, true, false],
     [false, true, true, true],

@@ -6,7 +6,11 @@ import { useDayClock, type ChatMessage } from '@/chat-data';
 import type { MediaPreviewParams } from '@/navigation';
 import { ChatMessageList, type ChatMessageListHandle } from '@/ui/chat';
 import { waitsForRichContent } from '../../model/bubbles/richContent';
-import { isGroupedWithPrevious, separatorAbove } from '../../model/list/messageRows';
+import {
+  isGroupedWithPrevious,
+  keepsNeighbours,
+  separatorAbove,
+} from '../../model/list/messageRows';
 import { SwipeReplyHost } from '../reply/SwipeReplyHost';
 import { ChatBoxOlderLoader } from './ChatBoxOlderLoader';
 import { useOlderPageHeldWhileScrolling } from './holdOlderPageWhileScrolling';
@@ -81,6 +85,13 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
   // The row builder reads the neighbour through this, so a new page alone does not make a new
   // builder (and re-render every row the list keeps).
   const latest = useRef(shown);
+  // The list draws a row it keeps again only for a new message, builder or extra data, never for
+  // a new neighbour; yet the day label and the grouping come from the message in front. When a
+  // kept message may have another one in front (a page put in front, a message taken out or put
+  // in between), the mark moves on and every kept row is built again: those whose label and
+  // grouping stay the same are not drawn again (the row is memoized).
+  const neighbourMark = useRef(0);
+  if (!keepsNeighbours(latest.current, shown)) neighbourMark.current += 1;
   latest.current = shown;
 
   const list = useRef<ChatMessageListHandle<ChatMessage> | null>(null);
@@ -182,6 +193,7 @@ export const ChatBoxListPane = memo(function ChatBoxListPane({
           keyExtractor={keyOf}
           getItemType={kindOf}
           renderItem={renderItem}
+          extraData={neighbourMark.current}
           ListHeaderComponent={header}
           drawDistance={richContentReady ? undefined : HELD_BACK_DRAW_DISTANCE}
           showsVerticalScrollIndicator={false}

@@ -1,5 +1,5 @@
 import { msg } from '../../../chat-data/__fixtures__/chatMessages';
-import { isGroupedWithPrevious, separatorAbove } from '../list/messageRows';
+import { isGroupedWithPrevious, keepsNeighbours, separatorAbove } from '../list/messageRows';
 import { isOlderPagePrepend } from '../list/olderPagePrepend';
 import { replySignAt, swipeTranslate, nextArmed, isReplyDue } from '../reply/swipeMotion';
 import { sendingDotAt, tickMarkOf } from '../status/deliveryMark';
@@ -66,6 +66,24 @@ describe('an older page put in front', () => {
 
   it('is never a prepend onto an empty list', () => {
     expect(isOlderPagePrepend([], [a])).toBe(false);
+  });
+});
+
+describe('the neighbours of the messages a list keeps', () => {
+  const [a, b, c, d] = ['a', 'b', 'c', 'd'].map((id) => msg(id));
+  it.each([
+    ['messages added at the end', [b, c, d], true],
+    ['the last message replaced by its new record', [b, msg('c', { status: 'read' })], true],
+    ['an older page put in front', [a, b, c], false],
+    ['a message taken out', [c], false],
+    ['a message put in between', [b, a, c], false],
+    ['the last message replaced by another one', [b, d], false],
+  ])('%s: %p', (_case, next, expected) => {
+    expect(keepsNeighbours([b, c], next)).toBe(expected);
+  });
+
+  it('holds for a list that held nothing', () => {
+    expect(keepsNeighbours([], [a, b])).toBe(true);
   });
 });
 

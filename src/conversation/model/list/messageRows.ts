@@ -39,3 +39,19 @@ export function separatorAbove(
 ): string | null {
   return needsDaySeparator(message, previous) ? daySeparatorLabel(message, nowMs) : null;
 }
+
+/**
+ * Whether every message the list held before still has the same neighbour in front of it: true
+ * when the list only grew at its end or had messages replaced in place, judged by the first
+ * message and the one that was last. A page put in front, a message taken out or put in between
+ * gives some kept message another neighbour.
+ */
+export function keepsNeighbours(
+  before: readonly Pick<ChatMessage, 'id'>[],
+  after: readonly Pick<ChatMessage, 'id'>[],
+): boolean {
+  if (before.length === 0) return true;
+  if (after.length < before.length) return false;
+  const last = before.length - 1;
+  return after[0].id === before[0].id && after[last].id === before[last].id;
+}
