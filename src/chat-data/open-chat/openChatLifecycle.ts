@@ -62,6 +62,8 @@ export function setChatMessagesInputs(runtime: OpenChatRuntime, inputs: ChatMess
   if (chatChanged) {
     // Replies still on their way for the chat it leaves change nothing from here on.
     runtime.chat.renew();
+    // The chat it leaves keeps its newest messages only, as when its screen goes.
+    leaveChat(runtime.store);
     showChatOf(runtime, chatStoreFor(inputs));
     openChat(runtime);
   }

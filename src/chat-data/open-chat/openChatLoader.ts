@@ -82,14 +82,14 @@ async function readLocalChat(
 
 /** Shows a local record and, while its history is incomplete, copies the rest in. */
 function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
-  const messages = keepUnfinishedSends(
-    runtime.view.messages,
-    trimMessagesToLocalLimit(consolidateMessages(local.messages)),
-  );
+  const whole = consolidateMessages(local.messages);
+  const newest = trimMessagesToLocalLimit(whole);
+  const messages = keepUnfinishedSends(runtime.view.messages, newest);
   const sendMeta = local.sendMeta ?? null;
   showStoredChat(runtime, {
     messages,
-    hasMore: local.hasMore,
+    // Messages cut off here stay stored, and page in again.
+    hasMore: local.hasMore || newest.length < whole.length,
     offset: Math.max(local.offset ?? 0, messages.length),
     sendMeta,
     syncComplete: local.syncComplete ?? false,

@@ -10,7 +10,8 @@ import {
   storeNewestFromServer,
   type OpenChatSession,
 } from '../../../../test/support/openChatHarness';
-import { inTestSession } from '../../../../test/support/TestSession';
+import type { ReactNode } from 'react';
+import { inTestSession, TestSession } from '../../../../test/support/TestSession';
 import { settleReal, until } from '../../../../test/support/until';
 import { loadChatMessages } from '../../storage/chatStore';
 import { accountChats, heldChatStore } from '../chatRegistry';
@@ -139,5 +140,63 @@ describe('loadMore', () => {
     expect(again.result.current.messages).toHaveLength(700);
     expect(again.result.current.hasMore).toBe(false);
     expect(messageRequests(backend.current)).toHaveLength(4);
+  });
+
+  it('keeps the older messages of a paged chat within reach when the screen turns to another chat and back', async () => {
+    const chatId = 'demo-chat-4';
+    setChatMessageCount(backend.current, chatId, 700);
+    // One screen whose chat changes in place, as a push opened over a chat does.
+    const screen = renderHook(
+      ({ id }: { id: string }) => useChatMessages(id, 'Contact', '15550000000'),
+      {
+        initialProps: { id: chatId },
+        wrapper: inTestSession(session),
+      },
+    );
+    await act(() => until(() => messageRequests(backend.current).length === 4));
+    await settle();
+    for (const shown of [400, 600, 700]) {
+      await act(() => screen.result.current.loadMore());
+      expect(screen.result.current.messages).toHaveLength(shown);
+    }
+    expect(screen.result.current.hasMore).toBe(false);
+
+    screen.rerender({ id: 'demo-chat-5' });
+    await settle();
+    screen.rerender({ id: chatId });
+    expect(screen.result.current.messages).toHaveLength(500);
+    expect(screen.result.current.hasMore).toBe(true);
+    await settle();
+    await act(() => screen.result.current.loadMore());
+    expect(screen.result.current.messages).toHaveLength(700);
+    expect(firstMeta(screen.result.current)).toBe('wamid.demo.4.1');
+    screen.unmount();
+  });
+
+  it('keeps the older messages of a paged chat within reach when the session renews its token', async () => {
+    const chatId = 'demo-chat-6';
+    setChatMessageCount(backend.current, chatId, 700);
+    let current = session;
+    const screen = renderHook(() => useChatMessages(chatId, 'Contact', '15550000000'), {
+      wrapper: ({ children }: { children: ReactNode }) => (
+        <TestSession {...current}>{children}</TestSession>
+      ),
+    });
+    await act(() => until(() => messageRequests(backend.current).length === 4));
+    await settle();
+    for (const shown of [400, 600, 700]) {
+      await act(() => screen.result.current.loadMore());
+      expect(screen.result.current.messages).toHaveLength(shown);
+    }
+
+    // The same account with a new token: the chat opens afresh from what memory holds.
+    current = { ...session, token: await signInDemo(backend.current, 'owner') };
+    screen.rerender({});
+    await settle();
+    expect(screen.result.current.hasMore).toBe(true);
+    await act(() => screen.result.current.loadMore());
+    expect(screen.result.current.messages).toHaveLength(700);
+    expect(firstMeta(screen.result.current)).toBe('wamid.demo.6.1');
+    screen.unmount();
   });
 });
