@@ -7,6 +7,7 @@ import type { UploadFile } from '@/media';
 import {
   flushVoiceSendQueue,
   registerVoiceSendFlushHandler,
+  removeVoiceSendJob,
   validateVoiceRecordingForSend,
   type VoiceSendFlushAnswer,
   type VoiceSendJob,
@@ -51,6 +52,8 @@ export type ChatSendActions = {
 
 /** Failed own messages already looked for on the server in this run of the app. */
 const lookedFor = new Set<string>();
+/** Own messages whose copy on the server took their place when they were looked for. */
+const settledByCopy = new Set<string>();
 
 /**
  * Own messages no send of this run will finish: pending ones of an earlier run, failed ones not
@@ -126,6 +129,11 @@ function settleAbandonedSends(runtime: OpenChatRuntime): void {
         claimCopy(target, copy.id);
         adoptServerCopy(target, message.id, copy);
         ids.delete(message.id);
+        settledByCopy.add(message.id);
+        // The note reached the customer: its queued job must not send it a second time.
+        if (scope && message.type === 'voice') {
+          removeVoiceSendJob(scope, message.id).catch(swallow('openChat.abandonedSendUnqueue'));
+        }
       }
     })
     .catch(swallow('openChat.abandonedSendLookUp'))
@@ -137,6 +145,9 @@ function settleAbandonedSends(runtime: OpenChatRuntime): void {
 
 function queueHandler(runtime: OpenChatRuntime) {
   return async (job: VoiceSendJob): Promise<VoiceSendFlushAnswer> => {
+    // Its copy on the server took its place meanwhile (the flush may have read the queue before
+    // the job left it): sent again, the note would reach the customer twice.
+    if (settledByCopy.has(job.tempId)) return 'drop';
     const check = await validateVoiceRecordingForSend(job.fileUri, job.durationSec);
     if (!check.ok) return 'drop';
     const sent = await sendVoiceNote(

@@ -18,6 +18,7 @@ import {
   untilOnBothClocks,
   type ClockSteps,
 } from '../../../../test/support/openChatSends';
+import { expectLogged } from '../../../../test/support/expectLogged';
 import { inTestSession } from '../../../../test/support/TestSession';
 import { REAL_IO_TIMERS } from '../../../../test/support/until';
 import { msg } from '../../__fixtures__/chatMessages';
@@ -317,6 +318,39 @@ describe('sending a failed voice note again', () => {
     });
     await untilOnBothClocks(() => queued().length === 0, CLOCK_STEPS);
     expect(requestsTo(backend.current, SEND_AUDIO)).toHaveLength(1);
+    again.unmount();
+  });
+
+  it('is not sent again from the queue once its copy on the server has been found', async () => {
+    expectLogged('openChat.sendTry');
+    expectLogged('openChat.sendLookUp');
+    const uri = recording('file:///rec/lost-answer.m4a');
+    const { result, unmount } = await openChat();
+    // The server takes the note, but its answer is lost, and so is every look for its copy.
+    backend.current.script({ path: SEND_AUDIO, afterHandling: true, reset: true });
+    backend.current.script({ path: '/api/inbox/get_messages', reset: true, times: 50 });
+    backend.current.script({ path: SEND_AUDIO, reset: true, times: 5 });
+    const send = start(() => result.current.sendVoiceNote(uri, 6));
+    await untilOnBothClocks(() => send.outcome !== null, CLOCK_STEPS);
+    const [failed] = voiceNotes(result.current.messages);
+    expect(failed.status).toBe('failed');
+    expect(queued().map((job) => job.tempId)).toEqual([failed.id]);
+    unmount();
+    backend.current.clearScripts();
+    backend.current.requests.length = 0;
+
+    // Opened again: its copy on the server is found and takes its place, and the queue, flushed
+    // after the first frame, sends nothing more.
+    const again = renderHook(() => useChatMessages(CHAT, 'Dana', '15550001111'), {
+      wrapper: inTestSession(session),
+    });
+    await untilOnBothClocks(
+      () => !again.result.current.messages.some((m) => m.id === failed.id),
+      CLOCK_STEPS,
+    );
+    await untilOnBothClocks(() => queued().length === 0, CLOCK_STEPS);
+    await act(() => jest.advanceTimersByTimeAsync(1000));
+    expect(requestsTo(backend.current, SEND_AUDIO)).toEqual([]);
     again.unmount();
   });
 
