@@ -412,8 +412,8 @@ export async function retryFailedMessage(
   const message = runtime.view.messages.find((entry) => entry.id === messageId);
   if (!message || !message.isSent || message.status !== 'failed') return false;
   const type = message.type ?? 'text';
-  if (type === 'text') return sendText(runtime, message.text ?? '', message.id, message.replyTo);
   if (type === 'voice' && message.mediaUri && message.clientVoiceId) {
+    // Guarded by the voice send itself, which the queue also goes through.
     return sendVoiceNote(
       runtime,
       message.mediaUri,
@@ -422,16 +422,27 @@ export async function retryFailedMessage(
       message.clientVoiceId,
     );
   }
-  const kind = RETRY_KIND_BY_TYPE[type];
-  if (!kind || !message.mediaUri) return false;
-  return sendAttachment(
-    runtime,
-    kind,
-    {
-      uri: message.mediaUri,
-      name: message.documentName || message.text || lastUriSegment(message.mediaUri),
-      type: ATTACHMENT_KINDS[kind].retryMimeType,
-    },
-    message.id,
-  );
+  // The message shows "pending" only once its recipient is known (and an audio file's length
+  // read): a second Retry in between would otherwise send it a second time.
+  if (isSendRunning(message.id)) return false;
+  const done = markSendRunning(message.id);
+  try {
+    if (type === 'text') {
+      return await sendText(runtime, message.text ?? '', message.id, message.replyTo);
+    }
+    const kind = RETRY_KIND_BY_TYPE[type];
+    if (!kind || !message.mediaUri) return false;
+    return await sendAttachment(
+      runtime,
+      kind,
+      {
+        uri: message.mediaUri,
+        name: message.documentName || message.text || lastUriSegment(message.mediaUri),
+        type: ATTACHMENT_KINDS[kind].retryMimeType,
+      },
+      message.id,
+    );
+  } finally {
+    done();
+  }
 }

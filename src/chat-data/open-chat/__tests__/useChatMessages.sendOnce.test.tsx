@@ -184,6 +184,36 @@ describe('a send whose try may have reached the server', () => {
     unmount();
   });
 
+  it('sends a failed text once when its Retry is pressed twice before it shows as sending', async () => {
+    const chatId = 'demo-chat-8';
+    const { result, unmount } = await openChat(chatId);
+    backend.current.script({ path: SEND_TEXT, body: { success: false, msg: 'Refused' }, times: 3 });
+    const text = 'retried twice';
+    let outcome: boolean | null = null;
+    await act(async () => {
+      void result.current.sendText(text).then((value) => (outcome = value));
+      await Promise.resolve();
+    });
+    await untilOnBothClocks(() => outcome !== null, CLOCK_STEPS, 'the send');
+    const [failed] = temporaries(result.current.messages);
+    expect(failed).toMatchObject({ status: 'failed', text });
+    backend.current.clearScripts();
+    backend.current.requests.length = 0;
+
+    const outcomes: boolean[] = [];
+    await act(async () => {
+      for (let tap = 0; tap < 2; tap += 1) {
+        void result.current.retryFailedMessage(failed.id).then((value) => outcomes.push(value));
+      }
+      await Promise.resolve();
+    });
+    await untilOnBothClocks(() => outcomes.length === 2, CLOCK_STEPS, 'both retries');
+    expect(outcomes.sort()).toEqual([false, true]);
+    expect(requestsTo(backend.current, SEND_TEXT)).toHaveLength(1);
+    expect(await serverCopies(chatId, text)).toBe(1);
+    unmount();
+  });
+
   it.each([
     ['pending', 'demo-chat-6'],
     ['failed', 'demo-chat-9'],
