@@ -239,7 +239,14 @@ async function runVoiceSend(runtime: OpenChatRuntime, args: VoiceSendArgs): Prom
   const check = await validateVoiceRecordingForSend(args.fileUri, args.durationSec);
   if (!check.ok) return false;
   const uri = check.uri;
-  const recipient = await ensureRecipient(runtime);
+  let recipient: SendMeta | null;
+  try {
+    recipient = await ensureRecipient(runtime);
+  } catch (error) {
+    // The note is not sent, and the caller says so; a rejection here reached nobody.
+    log.warn('openChat.sendVoice.recipient', error);
+    return false;
+  }
   if (!recipient) return false;
 
   const target = targetOf(runtime);

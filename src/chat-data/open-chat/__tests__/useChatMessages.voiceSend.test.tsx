@@ -70,9 +70,9 @@ function queued(): VoiceSendJob[] {
 const voiceNotes = (messages: ChatMessage[]) =>
   messages.filter((m) => m.id.startsWith('temp-voice-'));
 
-async function openChat() {
+async function openChat(senderMobile: string | null = '15550001111') {
   const chatId = CHAT;
-  const hook = renderHook(() => useChatMessages(chatId, 'Dana', '15550001111'), {
+  const hook = renderHook(() => useChatMessages(chatId, 'Dana', senderMobile), {
     wrapper: inTestSession(session),
   });
   await untilOnBothClocks(() => hook.result.current.messages.length > 0, CLOCK_STEPS);
@@ -224,6 +224,28 @@ describe('sendVoiceNote', () => {
     const [failed] = voiceNotes(result.current.messages);
     expect(failed.status).toBe('failed');
     expect(queued().map((job) => job.tempId)).toEqual([failed.id]);
+    unmount();
+  });
+
+  it("resolves as not sent, adding and uploading nothing, when the owner's lookup of the number fails", async () => {
+    expectLogged('openChat.sendVoice.recipient');
+    expectLogged('openChat.recipientLookup');
+    const uri = recording('file:///rec/nobody.m4a');
+    // Only the server knows this chat's number, and it cannot be asked: at open nor at the send.
+    backend.current.script({
+      path: '/api/inbox/get_chat',
+      status: 500,
+      body: { msg: 'lookup down' },
+      times: 2,
+    });
+    const { result, unmount } = await openChat(null);
+    const before = result.current.messages;
+    await act(async () => {
+      await expect(result.current.sendVoiceNote(uri, 5)).resolves.toBe(false);
+    });
+    expect(result.current.messages).toBe(before);
+    expect(uploadFake.uploads).toEqual([]);
+    expect(queued()).toEqual([]);
     unmount();
   });
 
