@@ -31,9 +31,11 @@ export function useChatListScroll(
   useEffect(() => {
     settler.chatOrLoadingChanged(chatId, isInitialLoading);
   }, [settler, chatId, isInitialLoading]);
+  // Also at a change of chat: one the screen turns to in place may hold as many messages as the
+  // one it leaves, and would otherwise never start its settle (nor be ready to follow news).
   useEffect(() => {
     settler.countChanged(messageCount, isInitialLoading);
-  }, [settler, messageCount, isInitialLoading, profile]);
+  }, [settler, chatId, messageCount, isInitialLoading, profile]);
   useEffect(() => () => settler.clearTimers(), [settler]);
 
   // Showings of the keyboard close together count once; the snap waits for the next frame.

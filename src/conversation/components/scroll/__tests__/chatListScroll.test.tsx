@@ -65,6 +65,22 @@ describe('settling the chat list on its newest message', () => {
     expect(result.current.isScrollReady).toBe(true);
   });
 
+  it('settles a chat the screen turns to in place, though it holds as many messages as the last', () => {
+    const { ref } = fakeList();
+    const { result, rerender } = renderHook(
+      ({ chatId }: { chatId: string }) => useChatListScroll(ref, 50, chatId, false),
+      { initialProps: { chatId: 'turned-from' } },
+    );
+    act(() => jest.advanceTimersByTime(180));
+    expect(result.current.isScrollReady).toBe(true);
+
+    rerender({ chatId: 'turned-to' });
+    expect(result.current.isScrollReady).toBe(false);
+    act(() => jest.advanceTimersByTime(180));
+    expect(result.current.isScrollReady).toBe(true);
+    expect(isChatSettled('turned-to')).toBe(true);
+  });
+
   it('is ready at once for an empty chat and for one settled before', () => {
     const { ref, calls } = fakeList();
     const empty = renderHook(() => useChatListScroll(ref, 0, 'empty', false));
