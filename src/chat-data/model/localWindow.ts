@@ -10,6 +10,18 @@ export function trimMessagesToLocalLimit(messages: ChatMessage[]): ChatMessage[]
   return sortMessagesByTime(messages).slice(-LOCAL_CHAT_MESSAGE_LIMIT);
 }
 
+/**
+ * A list cut to the local window, and whether older messages are left for paging: those it had
+ * already, or the ones the cut took off (they stay stored).
+ */
+export function newestLocalWindow(
+  messages: ChatMessage[],
+  hasMore: boolean,
+): { messages: ChatMessage[]; hasMore: boolean } {
+  const newest = trimMessagesToLocalLimit(messages);
+  return { messages: newest, hasMore: hasMore || newest.length < messages.length };
+}
+
 export type LocalPagination = { offset: number; hasMore: boolean };
 
 /** Paging state of a window read back from the store: older messages may still be stored. */

@@ -3,7 +3,7 @@
 // other code writes the chat's status.
 import type { Store } from '@/lib/store';
 import type { ChatMessage } from '../model/chatMessage';
-import { trimMessagesToLocalLimit } from '../model/localWindow';
+import { newestLocalWindow } from '../model/localWindow';
 import type { SendMeta } from '../model/sendMeta';
 import { patchChatStore } from './chatMessageActions';
 import type { OpenChatRuntime } from './openChatRuntime';
@@ -35,8 +35,8 @@ export function openChat(runtime: OpenChatRuntime): void {
  */
 export function leaveChat(store: Store<OpenChatState>): void {
   patchChatStore(store, (state) => {
-    const messages = trimMessagesToLocalLimit(state.messages);
-    return messages === state.messages ? {} : { messages, hasMore: true };
+    const window = newestLocalWindow(state.messages, state.hasMore);
+    return window.messages === state.messages ? {} : window;
   });
 }
 

@@ -1,7 +1,7 @@
 import { normalizeChatId } from '../model/chatListMerge';
 import type { ChatStoreScope } from '@/account-cache';
 import type { CachedChat } from '../storage/chatStoreTypes';
-import { trimMessagesToLocalLimit } from '../model/localWindow';
+import { newestLocalWindow } from '../model/localWindow';
 import type { ChatMessage } from '../model/chatMessage';
 import type { SendMeta } from '../model/sendMeta';
 import { accountChats, dropChat, heldChatStore, holdChat, type AccountChats } from './chatRegistry';
@@ -65,11 +65,11 @@ function writeHeldChat(owner: AccountChats, chatId: unknown, write: CachedChatWr
   const id = normalizeChatId(chatId);
   if (!id) return;
   const present = heldChatStore(owner, id)?.getSnapshot();
-  const messages = trimMessagesToLocalLimit(write.messages);
+  const window = newestLocalWindow(write.messages, write.hasMore === true);
+  const { messages } = window;
   const offset = Math.max(finiteOrZero(write.offset), present?.offset ?? 0, messages.length);
   const syncComplete = write.syncComplete ?? present?.syncComplete ?? false;
-  const hasMore =
-    write.hasMore === true || messages.length < write.messages.length || offset > messages.length;
+  const hasMore = window.hasMore || offset > messages.length;
   holdChat(owner, id, {
     messages,
     hasMore,

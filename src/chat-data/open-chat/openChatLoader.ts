@@ -16,7 +16,7 @@ import type { CachedChat } from '../storage/chatStoreTypes';
 import { waitForInitialChatPrefetch } from './chatPrefetch';
 import { FULL_CHAT_FETCH_LIMIT } from '../client/inboxClientShared';
 import { fetchChatMessages, type ChatMessagesPage } from '../client/inboxMessagesClient';
-import { trimMessagesToLocalLimit } from '../model/localWindow';
+import { newestLocalWindow } from '../model/localWindow';
 import { consolidateMessages } from '../model/messageConsolidation';
 import { mapBackendMessageRows } from '../model/messageRecord';
 import { getCachedChat, hydrateChatFromMemory } from './openChatCache';
@@ -82,14 +82,12 @@ async function readLocalChat(
 
 /** Shows a local record and, while its history is incomplete, copies the rest in. */
 function showLocalChat(runtime: OpenChatRuntime, local: CachedChat): void {
-  const whole = consolidateMessages(local.messages);
-  const newest = trimMessagesToLocalLimit(whole);
-  const messages = keepUnfinishedSends(runtime.view.messages, newest);
+  const window = newestLocalWindow(consolidateMessages(local.messages), local.hasMore);
+  const messages = keepUnfinishedSends(runtime.view.messages, window.messages);
   const sendMeta = local.sendMeta ?? null;
   showStoredChat(runtime, {
     messages,
-    // Messages cut off here stay stored, and page in again.
-    hasMore: local.hasMore || newest.length < whole.length,
+    hasMore: window.hasMore,
     offset: Math.max(local.offset ?? 0, messages.length),
     sendMeta,
     syncComplete: local.syncComplete ?? false,

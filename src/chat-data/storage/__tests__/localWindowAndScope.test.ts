@@ -2,6 +2,7 @@ import { msg } from '../../__fixtures__/chatMessages';
 import { buildChatStoreScope } from '../../../account-cache/scope/chatStoreScope';
 import {
   LOCAL_CHAT_MESSAGE_LIMIT,
+  newestLocalWindow,
   paginationForLocalWindow,
   trimMessagesToLocalLimit,
 } from '../../model/localWindow';
@@ -66,5 +67,16 @@ describe('the local window', () => {
     [120, 120, true, { offset: 120, hasMore: true }],
   ])('window %i, stored offset %i, flag %s gives %j', (count, offset, flag, pagination) => {
     expect(paginationForLocalWindow(count, offset, flag)).toEqual(pagination);
+  });
+
+  it.each([
+    [500, false, 500, false],
+    [500, true, 500, true],
+    [501, false, 500, true],
+  ])('a list of %i with more flagged %s keeps %i and flags more %s', (length, more, kept, flag) => {
+    const list = Array.from({ length }, (_, i) => msg(`m${i}`, { timestampMs: i + 1 }));
+    const window = newestLocalWindow(list, more);
+    expect(window.messages).toHaveLength(kept);
+    expect(window.hasMore).toBe(flag);
   });
 });
